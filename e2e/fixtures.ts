@@ -1,0 +1,52 @@
+// Test fixtures: one stand-in cloud per worker serving the built app, reset
+// to a named scenario before each test.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSim, type RunningSim } from '../sim/server';
+import type { ScenarioName } from '../sim/scenarios';
+import type { DeviceAction } from '../sim/control';
+
+interface SimControl {
+  url: string;
+  reset(scenario: ScenarioName): Promise<void>;
+  drive(mac: string, action: DeviceAction): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export const test = base.extend<{ scenario: ScenarioName; cloud: SimControl }, { sim: RunningSim }>({
+  sim: [
+    async ({}, use) => {
+      const sim = await startSim({ scenario: 'demo', staticDirs: ['dist'] });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: 'worker' },
+  ],
+  scenario: ['demo', { option: true }],
+  cloud: async ({ sim, scenario }, use) => {
+    sim.state.reset(scenario);
+    await use({
+      url: sim.url,
+      async reset(name) {
+        sim.state.reset(name);
+      },
+      async drive(mac, action) {
+        if (!sim.hub.drive(mac, undefined, action)) throw new Error(`no device ${mac}`);
+      },
+      async stop() {
+        await sim.close();
+      },
+    });
+  },
+});
+
+export { expect };
+
+/** Opens the app with the given stored key-value entries already in place. */
+export async function openApp(page: Page, url: string, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(url);
+}

@@ -1,0 +1,125 @@
+// In-memory state of the stand-in cloud and its virtual devices. Seeded from a
+// named scenario; optionally saved to a JSON file so `npm start` keeps changes.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { scenarios, type ScenarioName } from './scenarios';
+
+export interface SimUser {
+  uid: string;
+  account: string; // e-mail or phone number
+  password: string;
+  nickName: string;
+  countryCode: string;
+  languageKey: string;
+}
+
+export interface SimRoom {
+  id: string;
+  name: string;
+  icon: string;
+}
+
+export interface SimHome {
+  id: string;
+  ownerUid: string;
+  name: string;
+  rooms: SimRoom[];
+  memberUids: string[];
+}
+
+export interface SimDevice {
+  mac: string;
+  productKey: string;
+  did: string;
+  sno: string;
+  name: string;
+  homeId: string;
+  roomId: string;
+  ownerUid: string;
+  /** Latest values by data-point name. */
+  values: Record<string, unknown>;
+  online: boolean;
+  /** When false the device takes writes silently, as a pump that stopped answering. */
+  acknowledges: boolean;
+  hide?: boolean;
+  /** Cloud source: 0 for the maker's own devices, other values for other makers' clouds. */
+  deviceSourceType?: number;
+}
+
+export interface SimSession {
+  token: string;
+  refreshToken: string;
+  uid: string;
+  createdAt: number; // unix seconds
+  expiredAt: number; // unix seconds
+}
+
+export interface SimData {
+  scenario: ScenarioName;
+  users: SimUser[];
+  homes: SimHome[];
+  devices: SimDevice[];
+  sessions: SimSession[];
+  /** Open bag for route families that keep data of their own. */
+  extra: Record<string, unknown>;
+}
+
+type Listener = (event: { kind: string; device?: SimDevice }) => void;
+
+export class SimState {
+  data: SimData;
+  private listeners = new Set<Listener>();
+
+  constructor(
+    scenario: ScenarioName = 'demo',
+    private readonly file?: string,
+  ) {
+    this.data = this.loadOrSeed(scenario);
+  }
+
+  private loadOrSeed(scenario: ScenarioName): SimData {
+    if (this.file && existsSync(this.file)) {
+      try {
+        return JSON.parse(readFileSync(this.file, 'utf8')) as SimData;
+      } catch {
+        // A damaged save file is replaced by a fresh seed.
+      }
+    }
+    return scenarios[scenario]();
+  }
+
+  reset(scenario: ScenarioName): void {
+    this.data = scenarios[scenario]();
+    this.changed('reset');
+  }
+
+  /** Call after every mutation: saves (when file-backed) and tells the device hub. */
+  changed(kind: string, device?: SimDevice): void {
+    if (this.file) {
+      mkdirSync(dirname(this.file), { recursive: true });
+      writeFileSync(this.file, JSON.stringify(this.data, null, 2));
+    }
+    for (const l of this.listeners) l({ kind, device });
+  }
+
+  onChange(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  userByToken(token: string | undefined | null): SimUser | undefined {
+    if (!token) return undefined;
+    const now = Math.floor(Date.now() / 1000);
+    const s = this.data.sessions.find((x) => x.token === token && x.expiredAt > now);
+    return s ? this.data.users.find((u) => u.uid === s.uid) : undefined;
+  }
+
+  deviceByDid(did: string): SimDevice | undefined {
+    return this.data.devices.find((d) => d.did === did);
+  }
+
+  deviceByMac(mac: string, productKey?: string): SimDevice | undefined {
+    const m = mac.toUpperCase();
+    return this.data.devices.find((d) => d.mac.toUpperCase() === m && (!productKey || d.productKey === productKey));
+  }
+}

@@ -1,0 +1,1 @@
+export { t, setLocale, getLocale, setTranslations } from './translate';

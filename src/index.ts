@@ -1,0 +1,2 @@
+// Native bundle entry: registers the root components with the host.
+import './app/registerRoots';

@@ -1,0 +1,62 @@
+// Shared set-up for unit and component tests.
+import { WebSocket as NodeWebSocket } from 'ws';
+
+const g = globalThis as Record<string, unknown>;
+g.__DEV__ = true;
+if (!g.WebSocket) g.WebSocket = NodeWebSocket;
+
+class MemoryStorage {
+  private map = new Map<string, string>();
+  get length() {
+    return this.map.size;
+  }
+  key(i: number) {
+    return [...this.map.keys()][i] ?? null;
+  }
+  getItem(k: string) {
+    return this.map.has(k) ? this.map.get(k)! : null;
+  }
+  setItem(k: string, v: string) {
+    this.map.set(k, String(v));
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+  clear() {
+    this.map.clear();
+  }
+}
+
+// Logic tests run in Node: give AsyncStorage (localStorage on the web) a memory backing.
+if (typeof window === 'undefined') {
+  g.window = globalThis;
+  g.localStorage = new MemoryStorage();
+}
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+if (typeof document !== 'undefined') {
+  // jsdom lacks these; react-native-web and the navigator read them.
+  const w = window as unknown as Record<string, unknown>;
+  if (!w.ResizeObserver) {
+    w.ResizeObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  }
+  if (!w.matchMedia) {
+    w.matchMedia = (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    });
+  }
+}
