@@ -2,6 +2,7 @@
 import { Router, json } from 'express';
 import type { SimState } from './state';
 import { isScenarioName } from './scenarios';
+import { addFaultRoutes, faultsOf } from './faults';
 
 export type DeviceAction =
   | { action: 'offline' }
@@ -25,6 +26,7 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
       return;
     }
     state.reset(scenario);
+    faultsOf(state).clear();
     res.json({ ok: true, scenario });
   });
   r.get('/state', (_req, res) => {
@@ -34,5 +36,6 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
     const done = driver()?.drive(req.params.mac, req.body?.productKey, req.body as DeviceAction) ?? false;
     res.status(done ? 200 : 404).json({ ok: done });
   });
+  addFaultRoutes(r, state);
   return r;
 }

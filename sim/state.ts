@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { scenarios, type ScenarioName } from './scenarios';
+import type { SimDeviceDetails } from './devices/types';
 
 export interface SimUser {
   uid: string;
@@ -44,6 +45,8 @@ export interface SimDevice {
   hide?: boolean;
   /** Cloud source: 0 for the maker's own devices, other values for other makers' clouds. */
   deviceSourceType?: number;
+  /** What the device simulator adds: Bluetooth, firmware, mesh. */
+  sim?: SimDeviceDetails;
 }
 
 export interface SimSession {

@@ -1,51 +1,392 @@
 // Virtual devices reached by the simulated native modules over a WebSocket.
-import type { Server } from 'node:http';
+// Each phone sends native calls as JSON; the hub answers them from the
+// simulator's state and pushes the SDK's events (device lists, status reports,
+// onboarding progress, mesh search results, firmware update stages).
+import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { SimState } from '../state';
+import type { SimDevice, SimState } from '../state';
 import type { DeviceAction, DeviceDriver } from '../control';
+import {
+  SimErrorCode,
+  type PhoneToSim,
+  type SimErrorRecord,
+  type SimModuleName,
+} from '../../src/platform/native/simulated/protocol';
+import { isAlertPoint, isFaultPoint } from './catalog';
+import { deviceKey, Phone } from './phone';
+import { handlers, type Handler } from './handlers';
+import type { SimFirmware } from './types';
+import { SimError } from './errors';
+
+export { SimError } from './errors';
+
+export interface HubTiming {
+  /** From a write or status query to the device's report. */
+  ackMs: number;
+  /** From a change to the device-list event. */
+  listMs: number;
+  /** From the start of onboarding to its outcome. */
+  onboardingMs: number;
+  /** Between two firmware update stages. */
+  otaStepMs: number;
+  /** Between two batches of found mesh devices. */
+  meshBatchMs: number;
+}
+
+export const DEFAULT_TIMING: HubTiming = { ackMs: 150, listMs: 20, onboardingMs: 3000, otaStepMs: 300, meshBatchMs: 600 };
+
+/** What the next onboarding attempt does. */
+export interface OnboardingPlan {
+  /** Time to the outcome; the timing's `onboardingMs` when absent. */
+  delayMs?: number;
+  /** Fail with this error code. */
+  errorCode?: number;
+  /** Find nothing: the attempt ends with a time-out after the caller's `timeout`. */
+  noDevice?: boolean;
+  /** Product of the found device when the caller names none. */
+  productKey?: string;
+}
+
+export type HubDeviceAction =
+  | DeviceAction
+  | { action: 'bleRange'; inRange: boolean }
+  | { action: 'bleDrop' }
+  | { action: 'firmware'; mcu?: SimFirmware; module?: SimFirmware; failAt?: number | null };
 
 export class DeviceHub implements DeviceDriver {
   private readonly wss: WebSocketServer;
-  private readonly clients = new Set<WebSocket>();
+  readonly phones = new Set<Phone>();
+  timing: HubTiming = { ...DEFAULT_TIMING };
+  onboardingPlan: OnboardingPlan = {};
+  private faults = new Map<string, number[]>();
+  private muted = 0;
+  private nextDevice = 1;
+  private readonly unsubscribe: () => void;
 
   constructor(
-    private readonly state: SimState,
+    readonly state: SimState,
     server: Server,
   ) {
     this.wss = new WebSocketServer({ server, path: '/devices' });
-    this.wss.on('connection', (ws) => {
-      this.clients.add(ws);
-      ws.on('close', () => this.clients.delete(ws));
-    });
+    this.wss.on('connection', (ws, req) => this.connect(ws, req));
+    this.unsubscribe = state.onChange(({ kind }) => this.stateChanged(kind));
   }
 
-  drive(mac: string, productKey: string | undefined, command: DeviceAction): boolean {
+  // ---- set-up for tests and demos
+
+  setTiming(values: Partial<HubTiming>): void {
+    Object.assign(this.timing, values);
+  }
+
+  planOnboarding(plan: OnboardingPlan): void {
+    this.onboardingPlan = { ...plan };
+  }
+
+  /** The next `times` calls of `method`, from any phone, fail with `errorCode`. */
+  failNext(method: string, errorCode: number, times = 1): void {
+    const list = this.faults.get(method) ?? [];
+    for (let i = 0; i < times; i++) list.push(errorCode);
+    this.faults.set(method, list);
+  }
+
+  // ---- control endpoint
+
+  drive(mac: string, productKey: string | undefined, command: HubDeviceAction): boolean {
     const device = this.state.deviceByMac(mac, productKey);
     if (!device) return false;
     switch (command.action) {
       case 'offline':
         device.online = false;
+        this.persist(device);
+        this.pushLists(device);
+        this.report(device, { netStatus: 0 });
         break;
       case 'online':
         device.online = true;
+        this.persist(device);
+        this.pushLists(device);
+        this.report(device, { values: true, netStatus: true });
         break;
       case 'stopAck':
         device.acknowledges = false;
+        this.persist(device);
         break;
       case 'resumeAck':
         device.acknowledges = true;
+        this.persist(device);
         break;
       case 'report':
       case 'alarm':
-        Object.assign(device.values, command.values);
+        Object.assign(device.values, command.values ?? {});
+        this.persist(device);
+        this.report(device, { values: true });
         break;
+      case 'bleRange':
+        if (!device.sim?.ble) return false;
+        device.sim.ble.inRange = command.inRange;
+        if (!command.inRange) this.dropLinks(device);
+        this.persist(device);
+        this.pushBleLists(device);
+        break;
+      case 'bleDrop':
+        this.dropLinks(device);
+        this.pushBleLists(device);
+        break;
+      case 'firmware': {
+        const sim = (device.sim ??= {});
+        sim.firmware = { ...sim.firmware, ...(command.mcu ? { mcu: command.mcu } : {}), ...(command.module ? { module: command.module } : {}) };
+        if (command.failAt !== undefined) sim.otaFailAt = command.failAt ?? undefined;
+        this.persist(device);
+        break;
+      }
+      default:
+        return false;
     }
-    this.state.changed('device', device);
     return true;
   }
 
   close(): void {
-    for (const ws of this.clients) ws.terminate();
+    this.unsubscribe();
+    for (const phone of this.phones) phone.close();
+    for (const ws of this.wss.clients) ws.terminate();
     this.wss.close();
+  }
+
+  // ---- connections and calls
+
+  private connect(ws: WebSocket, req: IncomingMessage): void {
+    const phone = new Phone(ws, req.headers.host ?? '127.0.0.1');
+    this.phones.add(phone);
+    ws.on('message', (raw) => this.receive(phone, String(raw)));
+    ws.on('close', () => {
+      phone.close();
+      this.phones.delete(phone);
+    });
+  }
+
+  private receive(phone: Phone, raw: string): void {
+    let message: PhoneToSim;
+    try {
+      message = JSON.parse(raw) as PhoneToSim;
+    } catch {
+      return;
+    }
+    if (message?.type !== 'call' || typeof message.method !== 'string') return;
+    const reply = (error: SimErrorRecord | null, result?: unknown) => {
+      if (!message.noReply) phone.send({ type: 'reply', id: message.id, error, result: result ?? null });
+    };
+    const code = this.faults.get(message.method)?.shift();
+    if (code !== undefined) {
+      reply({ errorCode: code, errorMessage: 'simulated failure' });
+      return;
+    }
+    const handler: Handler | undefined = handlers[message.module]?.[message.method];
+    if (!handler) {
+      reply({ errorCode: SimErrorCode.METHOD_NOT_SUPPORTED, errorMessage: `${message.module}.${message.method}` });
+      return;
+    }
+    Promise.resolve()
+      .then(() => handler(this, phone, (message.params ?? {}) as Record<string, any>))
+      .then(
+        (result) => reply(null, result ?? {}),
+        (e: unknown) =>
+          reply(
+            e instanceof SimError
+              ? { errorCode: e.errorCode, errorMessage: e.message }
+              : { errorCode: SimErrorCode.INVALID_PARAMS, errorMessage: String(e) },
+          ),
+      );
+  }
+
+  // ---- device lookups and records
+
+  isMember(uid: string, homeId: string): boolean {
+    return this.state.data.homes.some((h) => h.id === homeId && (h.ownerUid === uid || h.memberUids.includes(uid)));
+  }
+
+  /** The devices bound to the phone's user, of the products the SDK was started with. */
+  visibleDevices(phone: Phone): SimDevice[] {
+    const uid = phone.uid;
+    if (!uid) return [];
+    return this.state.data.devices.filter(
+      (d) =>
+        !!d.ownerUid &&
+        (d.ownerUid === uid || this.isMember(uid, d.homeId)) &&
+        (!phone.startedKeys || phone.startedKeys.has(d.productKey)),
+    );
+  }
+
+  canSee(phone: Phone, d: SimDevice): boolean {
+    if (!phone.uid || !d.ownerUid) return true;
+    return d.ownerUid === phone.uid || this.isMember(phone.uid, d.homeId);
+  }
+
+  /** The device a call names; refuses another user's device. */
+  findDevice(phone: Phone, ref: { mac?: unknown; productKey?: unknown } | undefined): SimDevice {
+    if (!ref || typeof ref.mac !== 'string') throw new SimError(SimErrorCode.INVALID_PARAMS, 'device.mac missing');
+    const d = this.state.deviceByMac(ref.mac, typeof ref.productKey === 'string' ? ref.productKey : undefined);
+    if (!d || !this.canSee(phone, d)) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, `no device ${ref.mac}`);
+    return d;
+  }
+
+  wifiNetStatus(phone: Phone, d: SimDevice): number {
+    if (!d.online) return 0;
+    return phone.subscribed.has(deviceKey(d.mac, d.productKey)) ? 2 : 1;
+  }
+
+  sdkRecord(phone: Phone, d: SimDevice): Record<string, unknown> {
+    const key = deviceKey(d.mac, d.productKey);
+    return {
+      mac: d.mac,
+      productKey: d.productKey,
+      did: d.did,
+      netStatus: this.wifiNetStatus(phone, d),
+      isBind: !!d.ownerUid,
+      isSubscribed: phone.subscribed.has(key),
+      isBlueLocal: phone.bleLinks.has(key),
+      alias: d.name,
+      isLowPower: false,
+      ...(d.sim?.mesh ? { meshID: d.sim.mesh.meshID } : {}),
+    };
+  }
+
+  bleRecord(phone: Phone, d: SimDevice): Record<string, unknown> {
+    const linked = phone.bleLinks.has(deviceKey(d.mac, d.productKey));
+    return {
+      mac: d.mac,
+      productKey: d.productKey,
+      did: d.did,
+      netStatus: linked ? 2 : 1,
+      isBind: !!d.ownerUid,
+      isBlueLocal: linked,
+      alias: d.name,
+      ...(d.sim?.mesh ? { meshID: d.sim.mesh.meshID } : {}),
+    };
+  }
+
+  /** Bound devices of the phone's user within Bluetooth range. */
+  nearbyBleDevices(phone: Phone): SimDevice[] {
+    return this.visibleDevices(phone).filter((d) => d.sim?.ble?.inRange);
+  }
+
+  splitValues(d: SimDevice, only?: string[]): { data: Record<string, unknown>; faults: Record<string, unknown>; alerts: Record<string, unknown> } {
+    const data: Record<string, unknown> = {};
+    const faults: Record<string, unknown> = {};
+    const alerts: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(d.values)) {
+      if (only && !only.includes(name)) continue;
+      if (isFaultPoint(d.productKey, name)) faults[name] = value;
+      else if (isAlertPoint(d.productKey, name)) alerts[name] = value;
+      else data[name] = value;
+    }
+    return { data, faults, alerts };
+  }
+
+  // ---- pushes
+
+  pushList(phone: Phone): void {
+    if (!phone.uid) return;
+    phone.laterOnce(this.timing.listMs, () => {
+      phone.event('RNTovalenRnSdk', 'TovDeviceListNotifications', {
+        devices: this.visibleDevices(phone).map((d) => this.sdkRecord(phone, d)),
+      });
+    });
+  }
+
+  pushBleList(phone: Phone): void {
+    if (!phone.uid) return;
+    phone.event(
+      'RNTovalenRnSdk',
+      'TovBleDeviceListNotifications',
+      this.nearbyBleDevices(phone).map((d) => this.bleRecord(phone, d)),
+    );
+  }
+
+  private pushLists(d: SimDevice): void {
+    for (const phone of this.phones) if (phone.uid && this.canSee(phone, d)) this.pushList(phone);
+  }
+
+  private pushBleLists(d: SimDevice): void {
+    for (const phone of this.phones) if (phone.uid && this.canSee(phone, d)) this.pushBleList(phone);
+  }
+
+  hears(phone: Phone, d: SimDevice): boolean {
+    const key = deviceKey(d.mac, d.productKey);
+    return phone.subscribed.has(key) || phone.bleLinks.has(key) || phone.interested.has(key);
+  }
+
+  /** Sends a status report of the device to one phone. */
+  reportTo(phone: Phone, d: SimDevice, opts: { values?: boolean; netStatus?: number | true; attrs?: string[] }): void {
+    const linked = phone.bleLinks.has(deviceKey(d.mac, d.productKey));
+    const payload: Record<string, unknown> = {
+      device: { mac: d.mac, productKey: d.productKey, did: d.did },
+      isBlueLocal: linked,
+    };
+    if (opts.values) Object.assign(payload, this.splitValues(d, opts.attrs));
+    if (opts.netStatus !== undefined) payload.netStatus = opts.netStatus === true ? this.wifiNetStatus(phone, d) : opts.netStatus;
+    phone.event('RNTovalenRnDevice', 'TovDeviceStatusNotifications', payload);
+  }
+
+  /** Sends a status report to every phone that hears the device and can reach it. */
+  report(d: SimDevice, opts: { values?: boolean; netStatus?: number | true }): void {
+    for (const phone of this.phones) {
+      if (!this.hears(phone, d)) continue;
+      const reachable = d.online || phone.bleLinks.has(deviceKey(d.mac, d.productKey));
+      if (opts.values && !reachable) continue;
+      this.reportTo(phone, d, opts);
+    }
+  }
+
+  private dropLinks(d: SimDevice): void {
+    const key = deviceKey(d.mac, d.productKey);
+    for (const phone of this.phones) phone.bleLinks.delete(key);
+  }
+
+  // ---- state
+
+  persist(d?: SimDevice): void {
+    this.muted++;
+    try {
+      this.state.changed('device', d);
+    } finally {
+      this.muted--;
+    }
+  }
+
+  newDevice(productKey: string, ownerUid: string, values: Record<string, unknown>): SimDevice {
+    const n = this.nextDevice++;
+    const hex = n.toString(16).padStart(4, '0').toUpperCase();
+    const device: SimDevice = {
+      mac: `A4C1380E${hex}`,
+      productKey,
+      did: `did-new-${Date.now().toString(36)}-${n}`,
+      sno: `SN-NEW-${Date.now().toString(36)}-${n}`.toUpperCase(),
+      name: '',
+      homeId: '',
+      roomId: '',
+      ownerUid,
+      values,
+      online: true,
+      acknowledges: true,
+    };
+    this.state.data.devices.push(device);
+    this.persist(device);
+    return device;
+  }
+
+  private stateChanged(kind: string): void {
+    if (this.muted) return;
+    if (kind === 'reset') {
+      for (const phone of this.phones) {
+        phone.forget();
+        this.pushList(phone);
+      }
+      return;
+    }
+    if (/device|home|bind/i.test(kind)) for (const phone of this.phones) this.pushList(phone);
+  }
+
+  emit(phone: Phone, module: SimModuleName, event: string, payload: unknown): void {
+    phone.event(module, event, payload);
   }
 }

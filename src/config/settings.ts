@@ -29,7 +29,67 @@ export const settings = {
   cloudScheme: pick('CLOUD_SCHEME', 'https'),
   /** Address of the device simulator's WebSocket, used only by the simulated native modules. */
   deviceSimUrl: pick('DEVICE_SIM_URL'),
+  /** Base domain of the three regions' cloud hosts (open API, site, push, AEP, upload, gateway). */
+  cloudDomain: pick('CLOUD_DOMAIN', 'tovalen-cloud.example'),
+  /** Static file host of the platform maker (edition logo, chart page library). */
+  staticFileHost: pick('STATIC_FILE_HOST', 'https://static.tovalen-cloud.example'),
+
+  // Identities and secrets of the edition. The defaults are placeholders, not working values.
+  /** This edition's cloud application on Android: id and secret (32 lower-case hex characters each). */
+  tovalenAndroidAppId: pick('TOVALEN_ANDROID_APP_ID', '00000000000000000000000000000000'),
+  tovalenAndroidAppSecret: pick('TOVALEN_ANDROID_APP_SECRET', '00000000000000000000000000000000'),
+  /** This edition's cloud application on iOS (and the web build). */
+  tovalenIosAppId: pick('TOVALEN_IOS_APP_ID', '00000000000000000000000000000000'),
+  tovalenIosAppSecret: pick('TOVALEN_IOS_APP_SECRET', '00000000000000000000000000000000'),
+  /** The platform's shared application, used by editions that bring none of their own. */
+  tovalenSharedAppId: pick('TOVALEN_SHARED_APP_ID', '00000000000000000000000000000000'),
+  tovalenSharedAppSecret: pick('TOVALEN_SHARED_APP_SECRET', '00000000000000000000000000000000'),
+  /** API key of the OAuth and gateway clients (32 lower-case hex characters, one for every region). */
+  apiKey: pick('API_KEY', '00000000000000000000000000000000'),
+  /** Map-service key on Android. */
+  amapAndroidKey: pick('AMAP_ANDROID_KEY', '00000000000000000000000000000000'),
+  /** Crash-report endpoint and its key; empty leaves crash reporting off. */
+  crashReportUrl: pick('CRASH_REPORT_URL'),
+  crashReportKey: pick('CRASH_REPORT_KEY'),
+  /** Password (3 decimal digits) and key of the Bluetooth mesh network. */
+  meshPassword: pick('MESH_PASSWORD', '000'),
+  meshKey: pick('MESH_KEY', '00000000000000000000000000000000'),
+
+  // Keys and secrets of the edition's built-in products (32 hex characters each).
+  /** The aquarium pump, the edition's main product, and its hotspot password (9 digits). */
+  pumpProductKey: pick('PUMP_PRODUCT_KEY', 'a3f1c0de7b2e4c59a1d2e3f405a6b7c8'),
+  pumpProductSecret: pick('PUMP_PRODUCT_SECRET', '5e0f4b2a9c1d4e7f8a6b3c2d1e0f9a8b'),
+  pumpSoftApPassword: pick('PUMP_SOFTAP_PASSWORD', '123456789'),
+  /** A second pump model that opens the pump's panel. */
+  pumpLiteProductKey: pick('PUMP_LITE_PRODUCT_KEY', 'b4e2d1ef8c3f4d6ab2e3f4a516b7c8d9'),
+  pumpLiteProductSecret: pick('PUMP_LITE_PRODUCT_SECRET', '6f1a5c3b0d2e4f8a9b7c4d3e2f1a0b9c'),
+  /** The wave maker (Wi-Fi module that also speaks Bluetooth). */
+  waveMakerProductKey: pick('WAVE_MAKER_PRODUCT_KEY', 'c5f3e2a09d4a4e7bc3f4a5b627c8d9ea'),
+  waveMakerProductSecret: pick('WAVE_MAKER_PRODUCT_SECRET', '7a2b6d4c1e3f4a9b0c8d5e4f3a2b1c0d'),
+  /** Two products on the generic panel. */
+  autoProductKeyA: pick('AUTO_PRODUCT_KEY_A', 'd6a4f3b1ae5b4f8cd4a5b6c738d9eafb'),
+  autoProductSecretA: pick('AUTO_PRODUCT_SECRET_A', '8b3c7e5d2f4a4b0c1d9e6f5a4b3c2d1e'),
+  autoProductKeyB: pick('AUTO_PRODUCT_KEY_B', 'e7b5a4c2bf6c4a9de5b6c7d849eafb0c'),
+  autoProductSecretB: pick('AUTO_PRODUCT_SECRET_B', '9c4d8f6e3a5b4c1d2e0f7a6b5c4d3e2f'),
 };
+
+/** Names of the settings that must never reach a log line or a screen. */
+export const secretSettingNames = [
+  'tovalenAndroidAppSecret',
+  'tovalenIosAppSecret',
+  'tovalenSharedAppSecret',
+  'apiKey',
+  'amapAndroidKey',
+  'crashReportKey',
+  'meshPassword',
+  'meshKey',
+  'pumpProductSecret',
+  'pumpSoftApPassword',
+  'pumpLiteProductSecret',
+  'waveMakerProductSecret',
+  'autoProductSecretA',
+  'autoProductSecretB',
+] as const;
 
 /** Lets tests and the dev server point the app at a stand-in cloud at run time. */
 export function overrideSettings(values: Partial<typeof settings>): void {

@@ -1,1 +1,5 @@
 export { t, setLocale, getLocale, setTranslations } from './translate';
+export type { TranslateOptions } from './translate';
+export { LANGUAGE_KEYS, isLanguageKey } from './languages';
+export type { LanguageKey } from './languages';
+export { language, LanguageStore, getLanguageKey, getLanguageList, getAllLanguage, country } from './languageStore';

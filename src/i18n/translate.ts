@@ -1,13 +1,14 @@
-// The translator: text keys looked up in the current UI language, English
-// next, the key itself last; "{{name}}" placeholders filled from options.
-import en from './locales/en.json';
+// The translator: a text key looked up in the chosen language, then in that
+// language's first part ("zh-Hant" → "zh"), then in English; the key itself
+// last. "{{name}}" placeholders are filled from the options.
+import { getAllLanguage, type TextMap } from './allLanguage';
 
-type TextMap = Record<string, string>;
-type Options = Record<string, unknown> & { locale?: string };
+export type TranslateOptions = Record<string, unknown> & { locale?: string; defaultValue?: string };
 
-const maps: Record<string, TextMap> = { en: en as TextMap };
+const maps: Record<string, TextMap> = { ...getAllLanguage() };
 let current = 'en';
 
+/** Replaces or adds language maps (tests and tools; the app uses the table as loaded). */
 export function setTranslations(all: Record<string, TextMap>): void {
   Object.assign(maps, all);
 }
@@ -20,10 +21,23 @@ export function getLocale(): string {
   return current;
 }
 
-export function t(key: string, options?: Options): string {
-  const lang = options?.locale ?? current;
-  const text = maps[lang]?.[key] ?? maps.en?.[key] ?? key;
-  if (!options) return text;
+function lookup(lang: string, key: string): string | undefined {
+  const own = maps[lang]?.[key];
+  if (own !== undefined) return own;
+  const first = lang.split('-')[0];
+  if (first !== lang) {
+    const parent = maps[first]?.[key];
+    if (parent !== undefined) return parent;
+  }
+  return maps.en?.[key];
+}
+
+export function t(key: string | boolean, options?: TranslateOptions): string {
+  const textKey = String(key);
+  const lang = typeof options?.locale === 'string' && options.locale ? options.locale : current;
+  const text = lookup(lang, textKey) ?? (typeof options?.defaultValue === 'string' ? options.defaultValue : textKey);
+  if (!options || !text.includes('{{')) return text;
+  // A placeholder without a value stays as written, so that the gap shows.
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
     options[name] === undefined || options[name] === null ? whole : String(options[name]),
   );

@@ -2,6 +2,7 @@
 // paths on the routers of the cloud services it belongs to.
 import type { Router } from 'express';
 import type { SimState } from '../../state';
+import { deviceLogRoutes } from './deviceLog';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -24,4 +25,4 @@ export interface RouteContext {
 
 export type RouteFamily = (routers: CloudRouters, ctx: RouteContext) => void;
 
-export const routeFamilies: RouteFamily[] = [];
+export const routeFamilies: RouteFamily[] = [deviceLogRoutes];

@@ -1,0 +1,260 @@
+// Accounts: verification codes, sign-in by password, code, one-key and other
+// services, registration, password reset, token refresh, push binding,
+// feedback and device locations.
+import type { Request, Response } from 'express';
+import type { SimState, SimUser } from '../../state';
+import { envelopeData, fail, ok } from '../envelope';
+import { aepUser, hex, issueSession, nowSeconds } from './auth';
+import type { RouteFamily } from './index';
+
+/** Cloud codes the app's sign-in tables know. */
+export const ACCOUNT_CODES = {
+  userNotExist: 1000000,
+  accountExists: 1000019,
+  mailboxTied: 1000030,
+  accountOrPassword: 1000033,
+  codeWrong: 1000034,
+  codeExpired: 1000035,
+  emailUserNotExist: 1000067,
+  accountStyle: 504,
+  weakPassword: 1000052,
+  refreshInvalid: 1000101,
+} as const;
+
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+const PHONE = /^\+?\d{5,15}$/;
+const STRONG_PASSWORD = /^(?=.*\d)(?=.*[A-Z])(?=.*[a-z]).{6,32}$/;
+
+interface SentCode {
+  code: string;
+  expiresAt: number;
+  type?: number;
+}
+
+function bag<T>(state: SimState, key: string): Record<string, T> {
+  let b = state.data.extra[key] as Record<string, T> | undefined;
+  if (!b || typeof b !== 'object') {
+    b = {};
+    state.data.extra[key] = b;
+  }
+  return b;
+}
+
+/** The codes sent so far, by e-mail address or number; tests read them here. */
+export function sentCodes(state: SimState): Record<string, SentCode> {
+  return bag<SentCode>(state, 'verificationCodes');
+}
+
+function norm(account: unknown): string {
+  const a = String(account ?? '').trim();
+  return a.includes('@') ? a.toLowerCase() : a;
+}
+
+function findUser(state: SimState, account: unknown): SimUser | undefined {
+  const a = norm(account);
+  return a ? state.data.users.find((u) => norm(u.account) === a) : undefined;
+}
+
+function sendCode(state: SimState, target: string, type?: number): void {
+  const code = String(Math.floor(100000 + Math.random() * 900000));
+  sentCodes(state)[norm(target)] = { code, expiresAt: Date.now() + CODE_LIFETIME_MS, type };
+  state.changed('code');
+}
+
+/** Checks and uses up a code; answers the failure itself. */
+function useCode(state: SimState, res: Response, target: unknown, code: unknown): boolean {
+  const codes = sentCodes(state);
+  const key = norm(target);
+  const sent = codes[key];
+  if (!sent || String(code ?? '') !== sent.code) {
+    fail(res, ACCOUNT_CODES.codeWrong, 'verification code error');
+    return false;
+  }
+  if (sent.expiresAt < Date.now()) {
+    delete codes[key];
+    fail(res, ACCOUNT_CODES.codeExpired, 'verification code expired');
+    return false;
+  }
+  delete codes[key];
+  return true;
+}
+
+function createUser(state: SimState, account: string, password: string, homeName: unknown, lang: unknown): SimUser {
+  const uid = `uid-${hex(6)}`;
+  const user: SimUser = {
+    uid,
+    account,
+    password,
+    nickName: account.includes('@') ? account.split('@')[0] : account,
+    countryCode: '',
+    languageKey: typeof lang === 'string' ? lang : '',
+  };
+  state.data.users.push(user);
+  state.data.homes.push({
+    id: `home-${hex(4)}`,
+    ownerUid: uid,
+    name: typeof homeName === 'string' && homeName ? homeName : 'Home',
+    rooms: [],
+    memberUids: [uid],
+  });
+  state.changed('user');
+  return user;
+}
+
+function loginReply(state: SimState, user: SimUser, withRefresh: boolean): Record<string, unknown> {
+  const s = issueSession(state, user.uid);
+  const reply: Record<string, unknown> = {
+    uid: user.uid,
+    jwtAuthenticationDto: { token: s.token, createdAt: s.createdAt, expiredAt: s.expiredAt },
+    createdAt: s.createdAt,
+    expiredAt: s.expiredAt,
+  };
+  if (withRefresh) reply.refreshToken = s.refreshToken;
+  return reply;
+}
+
+type Body = Record<string, any>;
+type Handler = (body: Body, req: Request, res: Response) => void;
+
+export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
+  const post = (path: string, handler: Handler) =>
+    aep.post(`/${path}`, (req, res) => handler(envelopeData<Body>(req), req, res));
+
+  post('app/user/mailCode', (body, _req, res) => {
+    if (!EMAIL.test(String(body.mail ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    if (body.type === 2 && findUser(state, body.mail)) return fail(res, ACCOUNT_CODES.mailboxTied, 'mailbox already tied');
+    sendCode(state, body.mail, body.type);
+    ok(res, null);
+  });
+
+  post('app/user/mobileCode', (body, _req, res) => {
+    if (!PHONE.test(String(body.mobile ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    sendCode(state, body.mobile, body.type);
+    ok(res, null);
+  });
+
+  const loginByCode = (field: 'mail' | 'mobile'): Handler => (body, _req, res) => {
+    const account = String(body[field] ?? '');
+    if (!(field === 'mail' ? EMAIL : PHONE).test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    if (!useCode(state, res, account, body.code)) return;
+    const user = findUser(state, account) ?? createUser(state, account, '', body.homeName, body.lang);
+    ok(res, loginReply(state, user, false));
+  };
+  post('app/user/loginByMail', loginByCode('mail'));
+  post('app/smart_home/login/mobile', loginByCode('mobile'));
+
+  post('app/smart_home/login/pwd', (body, _req, res) => {
+    const user = findUser(state, body.account);
+    if (!user) return fail(res, ACCOUNT_CODES.userNotExist, 'user not exist');
+    if (!user.password || user.password !== body.password) return fail(res, ACCOUNT_CODES.accountOrPassword, 'account or password error');
+    ok(res, loginReply(state, user, body.refreshToken === true));
+  });
+
+  post('app/smart_home/login/mobile/onekey', (body, _req, res) => {
+    // The carrier's login token names the phone number in this stand-in: "onekey:<number>".
+    const m = /^onekey:(\+?\d{5,15})$/.exec(String(body.loginToken ?? ''));
+    if (!m) return fail(res, ACCOUNT_CODES.accountOrPassword, 'one-key token invalid');
+    const user = findUser(state, m[1]) ?? createUser(state, m[1], '', body.homeName, body.lang);
+    ok(res, loginReply(state, user, false));
+  });
+
+  post('app/smart_home/register/pwd', (body, _req, res) => {
+    const account = String(body.account ?? '');
+    if (!EMAIL.test(account) && !PHONE.test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    if (findUser(state, account)) return fail(res, ACCOUNT_CODES.accountExists, 'account already exists');
+    if (!STRONG_PASSWORD.test(String(body.password ?? ''))) return fail(res, ACCOUNT_CODES.weakPassword, 'weak password');
+    if (!useCode(state, res, account, body.code)) return;
+    const user = createUser(state, account, String(body.password), body.home === false ? '' : body.homeName, body.lang);
+    ok(res, { uid: user.uid });
+  });
+
+  post('app/smart_home/reset_pwd', (body, _req, res) => {
+    const account = body.email ?? body.phone;
+    const user = findUser(state, account);
+    if (!user) return fail(res, ACCOUNT_CODES.emailUserNotExist, 'user not exist');
+    if (body.chkWeakPwd === 1 && !STRONG_PASSWORD.test(String(body.password ?? ''))) {
+      return fail(res, ACCOUNT_CODES.weakPassword, 'weak password');
+    }
+    if (!useCode(state, res, account, body.code)) return;
+    user.password = String(body.password);
+    // A new password ends the user's other sessions.
+    state.data.sessions = state.data.sessions.filter((s) => s.uid !== user.uid);
+    state.changed('user');
+    ok(res, null);
+  });
+
+  post('app/smart_home/third_login', (body, _req, res) => {
+    const identity = body.unionId || body.authorizationCode || body.tokenIdentity || body.token;
+    if (!body.thirdType || !identity) return fail(res, ACCOUNT_CODES.accountOrPassword, 'third-party credential missing');
+    const links = bag<string>(state, 'thirdLinks');
+    const key = `${body.thirdType}:${identity}`;
+    let user = links[key] ? state.data.users.find((u) => u.uid === links[key]) : undefined;
+    if (!user) {
+      user = createUser(state, '', '', body.homeName, body.lang);
+      if (typeof body.fullName === 'string' && body.fullName) user.nickName = body.fullName;
+      links[key] = user.uid;
+      state.changed('user');
+    }
+    const reply = loginReply(state, user, false);
+    reply.userToken = (reply.jwtAuthenticationDto as { token: string }).token;
+    ok(res, reply);
+  });
+
+  post('app/user/refresh_token', (body, _req, res) => {
+    const old = state.data.sessions.find((s) => s.refreshToken && s.refreshToken === body.refresh_token);
+    if (!old) return fail(res, ACCOUNT_CODES.refreshInvalid, 'refresh token invalid');
+    state.data.sessions = state.data.sessions.filter((s) => s !== old);
+    const s = issueSession(state, old.uid);
+    ok(res, { token: s.token, refresh_token: s.refreshToken, created_at: s.createdAt, expired_at: s.expiredAt });
+  });
+
+  post('app/jpush_binding/add', (body, req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    if (!body.registerId) return fail(res, 400, 'registerId is required');
+    const bindings = bag<string[]>(state, 'pushBindings');
+    const list = (bindings[user.uid] ??= []);
+    if (!list.includes(body.registerId)) list.push(body.registerId);
+    state.changed('push');
+    ok(res, null);
+  });
+
+  post('app/jpush_binding/del', (body, req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const bindings = bag<string[]>(state, 'pushBindings');
+    bindings[user.uid] = (bindings[user.uid] ?? []).filter((id) => id !== body.registerId);
+    state.changed('push');
+    ok(res, null);
+  });
+
+  post('app/feedback/create', (body, req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    if (typeof body.content !== 'string' || !body.content.trim()) return fail(res, 400, 'content is required');
+    const list = bag<unknown[]>(state, 'feedback');
+    (list[user.uid] ??= []).push({ ...body, at: nowSeconds() });
+    state.changed('feedback');
+    ok(res, null);
+  });
+
+  post('app/device/check/location', (body, req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    // Devices flagged by a test as registered far away answer true.
+    const far = bag<boolean>(state, 'distantDevices');
+    ok(res, far[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] === true);
+  });
+
+  post('app/device/update/location', (body, req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const lat = Number(body.latitude);
+    const lng = Number(body.longitude);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(res, 400, 'latitude and longitude are required');
+    bag<unknown>(state, 'deviceLocations')[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] = { latitude: lat, longitude: lng };
+    state.changed('location');
+    ok(res, null);
+  });
+};

@@ -1,0 +1,97 @@
+// Device operation log: every change of a virtual device's values is kept as
+// one record, and "app/smartHome/logPage" pages through a device's records.
+import type { SimDevice, SimState } from '../../state';
+import { bearer, envelopeData, fail, ok } from '../envelope';
+import type { RouteFamily } from './index';
+
+export interface SimLogRecord {
+  id: string;
+  mac: string;
+  productKey: string;
+  logType: number;
+  /** JSON text of the values at that moment. */
+  content: string;
+  createTime: number;
+}
+
+const MAX_PER_DEVICE = 500;
+const KEY = 'deviceLogs';
+
+function logsOf(state: SimState): Record<string, SimLogRecord[]> {
+  let logs = state.data.extra[KEY] as Record<string, SimLogRecord[]> | undefined;
+  if (!logs || typeof logs !== 'object') {
+    logs = {};
+    state.data.extra[KEY] = logs;
+  }
+  return logs;
+}
+
+const idOf = (mac: string, productKey: string) => `${String(mac).toUpperCase()}${productKey}`;
+
+export function appendDeviceLog(state: SimState, device: SimDevice, logType = 1, at = Date.now()): void {
+  const logs = logsOf(state);
+  const key = idOf(device.mac, device.productKey);
+  const list = (logs[key] ??= []);
+  list.push({
+    id: `${key}-${at}-${list.length}`,
+    mac: device.mac,
+    productKey: device.productKey,
+    logType,
+    content: JSON.stringify(device.values ?? {}),
+    createTime: at,
+  });
+  if (list.length > MAX_PER_DEVICE) list.splice(0, list.length - MAX_PER_DEVICE);
+}
+
+function toTime(v: unknown): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  const n = typeof v === 'number' ? v : Number(v);
+  if (Number.isFinite(n)) return n;
+  const d = Date.parse(String(v));
+  return Number.isFinite(d) ? d : undefined;
+}
+
+export const deviceLogRoutes: RouteFamily = ({ aep }, { state }) => {
+  state.onChange(({ kind, device }) => {
+    if (kind === 'device' && device) appendDeviceLog(state, device);
+  });
+
+  aep.post('/app/smartHome/logPage', (req, res) => {
+    const user = state.userByToken(bearer(req));
+    if (!user) {
+      fail(res, 505, 'token invalid');
+      return;
+    }
+    const body = envelopeData<{
+      current?: number;
+      size?: number;
+      startTime?: unknown;
+      endTime?: unknown;
+      query?: { logType?: number; mac?: string; productKey?: string };
+    }>(req);
+    const mac = body.query?.mac;
+    const productKey = body.query?.productKey;
+    if (typeof mac !== 'string' || typeof productKey !== 'string') {
+      fail(res, 400, 'mac and productKey are required');
+      return;
+    }
+    const device = state.deviceByMac(mac, productKey);
+    const visible = device && !device.hide && (device.ownerUid === user.uid || state.data.homes.some((h) => h.id === device.homeId && h.memberUids.includes(user.uid)));
+    const size = Math.min(Math.max(Math.floor(Number(body.size) || 500), 1), 1000);
+    const current = Math.max(Math.floor(Number(body.current) || 1), 1);
+    const start = toTime(body.startTime);
+    const end = toTime(body.endTime);
+    const logType = body.query?.logType;
+    const all = visible ? (logsOf(state)[idOf(mac, productKey)] ?? []) : [];
+    const matching = all
+      .filter((r) => (logType === undefined || r.logType === logType) && (start === undefined || r.createTime >= start) && (end === undefined || r.createTime <= end))
+      .slice()
+      .reverse();
+    ok(res, {
+      records: matching.slice((current - 1) * size, current * size),
+      total: matching.length,
+      current,
+      size,
+    });
+  });
+};

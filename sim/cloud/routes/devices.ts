@@ -1,0 +1,164 @@
+// Device bindings of the app cloud: bind into a home (by record or QR code),
+// rename, hide, unbind, and the user's device list.
+import type { Response } from 'express';
+import type { SimDevice, SimHome, SimState, SimUser } from '../../state';
+import { envelopeData, fail, ok } from '../envelope';
+import { aepUser, hex, visibleToUser } from './auth';
+import type { RouteFamily } from './index';
+
+export const BINDING_CODES = {
+  homeNotFound: 1000040,
+  deviceNotFound: 1000041,
+  boundElsewhere: 1000042,
+  badRequest: 400,
+} as const;
+
+type CloudDevice = SimDevice & { remark?: string; manufacturer?: string };
+
+/** The cloud's device record as the app reads it. */
+export function toServiceDevice(d: CloudDevice): Record<string, unknown> {
+  return {
+    mac: d.mac,
+    productKey: d.productKey,
+    did: d.did,
+    sno: d.sno,
+    name: d.name,
+    alias: d.name,
+    remark: d.remark ?? '',
+    roomId: d.roomId,
+    homeId: d.homeId,
+    hide: d.hide === true,
+    manufacturer: d.manufacturer ?? '',
+    deviceSourceType: d.deviceSourceType ?? 0,
+  };
+}
+
+function ownHome(state: SimState, user: SimUser, homeId: string, res: Response): SimHome | undefined {
+  const home = state.data.homes.find((h) => String(h.id) === String(homeId));
+  if (!home || (home.ownerUid !== user.uid && !home.memberUids.includes(user.uid))) {
+    fail(res, BINDING_CODES.homeNotFound, 'home not found');
+    return undefined;
+  }
+  return home;
+}
+
+function bind(state: SimState, user: SimUser, home: SimHome, mac: string, productKey: string, roomId: string, name?: string): CloudDevice | string {
+  const existing = state.deviceByMac(mac, productKey) as CloudDevice | undefined;
+  if (existing && existing.ownerUid !== user.uid && !visibleToUser(state, user.uid, existing)) return 'bound elsewhere';
+  const device: CloudDevice = existing ?? {
+    mac: mac.toUpperCase(),
+    productKey,
+    did: `did-${hex(6)}`,
+    sno: `SN-${hex(6).toUpperCase()}`,
+    name: name ?? '',
+    homeId: home.id,
+    roomId,
+    ownerUid: user.uid,
+    values: {},
+    online: true,
+    acknowledges: true,
+    deviceSourceType: 0,
+  };
+  device.homeId = home.id;
+  device.roomId = roomId || home.rooms[0]?.id || '';
+  device.hide = false;
+  if (name) device.name = name;
+  if (!existing) state.data.devices.push(device);
+  state.changed('device', device);
+  return device;
+}
+
+/** A device QR code: "product_key=…&mac=…" (also as a URL query). */
+function parseQr(content: unknown): { mac: string; productKey: string } | undefined {
+  const text = String(content ?? '');
+  const q = text.includes('?') ? text.slice(text.indexOf('?') + 1) : text;
+  const params = new URLSearchParams(q);
+  const productKey = params.get('product_key') ?? params.get('productKey') ?? '';
+  const mac = params.get('mac') ?? '';
+  return /^[0-9a-f]{32}$/i.test(productKey) && /^[0-9a-f]{12}$/i.test(mac) ? { mac, productKey } : undefined;
+}
+
+export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
+  aep.post('/app/smartHome/v2/homes/:homeId/addDevice', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<{ mac?: string; productKey?: string; roomId?: string; homeId?: string; name?: string }>(req);
+    const home = ownHome(state, user, req.params.homeId, res);
+    if (!home) return;
+    if (!body.mac || !body.productKey) return fail(res, BINDING_CODES.badRequest, 'mac and productKey are required');
+    const d = bind(state, user, home, body.mac, body.productKey, String(body.roomId ?? ''), body.name);
+    if (typeof d === 'string') return fail(res, BINDING_CODES.boundElsewhere, 'device bound to another user');
+    ok(res, { sno: d.sno, deviceSourceType: d.deviceSourceType ?? 0, did: d.did });
+  });
+
+  aep.post('/app/smartHome/v2/homes/:homeId/addDeviceByQrCode', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const home = ownHome(state, user, req.params.homeId, res);
+    if (!home) return;
+    const qr = parseQr(envelopeData<{ content?: string }>(req).content);
+    if (!qr) return fail(res, BINDING_CODES.badRequest, 'qr code invalid');
+    const d = bind(state, user, home, qr.mac, qr.productKey, '');
+    if (typeof d === 'string') return fail(res, BINDING_CODES.boundElsewhere, 'device bound to another user');
+    ok(res, { sno: d.sno, deviceSourceType: d.deviceSourceType ?? 0, did: d.did });
+  });
+
+  aep.put('/app/smart_home/users/devices', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<{ did?: string; mac?: string; name?: string; productKey?: string; remark?: string; sno?: string }>(req);
+    const d = (state.data.devices as CloudDevice[]).find(
+      (x) => (body.sno && x.sno === body.sno) || (body.mac && x.mac.toUpperCase() === body.mac.toUpperCase() && x.productKey === body.productKey),
+    );
+    if (!d || !visibleToUser(state, user.uid, d)) return fail(res, BINDING_CODES.deviceNotFound, 'device not found');
+    if (typeof body.name === 'string') d.name = body.name;
+    if (typeof body.remark === 'string') d.remark = body.remark;
+    state.changed('device', d);
+    ok(res, null);
+  });
+
+  aep.get('/app/smartHome/v2/users/devices', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    ok(res, (state.data.devices as CloudDevice[]).filter((d) => visibleToUser(state, user.uid, d)).map(toServiceDevice));
+  });
+
+  aep.put('/app/smart_home/devices/hide', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<{ hide?: unknown; snos?: unknown }>(req);
+    if (typeof body.hide !== 'boolean' || !Array.isArray(body.snos)) return fail(res, BINDING_CODES.badRequest, 'hide and snos are required');
+    const snos = new Set(body.snos.map(String));
+    for (const d of state.data.devices) {
+      if (snos.has(d.sno) && visibleToUser(state, user.uid, d)) {
+        d.hide = body.hide;
+        state.changed('device', d);
+      }
+    }
+    ok(res, null);
+  });
+
+  const unbind = (res: Response, user: SimUser, homeId: string, match: (d: SimDevice) => boolean) => {
+    const home = ownHome(state, user, homeId, res);
+    if (!home) return;
+    const d = state.data.devices.find((x) => x.homeId === home.id && match(x));
+    if (!d) return fail(res, BINDING_CODES.deviceNotFound, 'device not found');
+    state.data.devices = state.data.devices.filter((x) => x !== d);
+    state.changed('unbind', d);
+    ok(res, null);
+  };
+
+  aep.delete('/app/smartHome/homes/:homeId/deleteDevice', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const { sno } = envelopeData<{ sno?: string }>(req);
+    unbind(res, user, req.params.homeId, (d) => d.sno === sno);
+  });
+
+  aep.delete('/app/smartHome/v2/homes/:homeId/deleteDeviceByMac', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const { mac, productKey } = envelopeData<{ mac?: string; productKey?: string }>(req);
+    unbind(res, user, req.params.homeId, (d) => d.mac.toUpperCase() === String(mac ?? '').toUpperCase() && d.productKey === productKey);
+  });
+};

@@ -1,0 +1,46 @@
+// Handles of the global overlays, published by each overlay when it mounts.
+// Callers that may run before an overlay exists test for it first.
+
+export interface LicenseModalHandle {
+  /** Shows the terms dialog when no consent is stored on this phone. */
+  checkLicense(): Promise<void>;
+  /** With consent stored and a session, asks the cloud for newer terms to sign. */
+  checkNewLicense(): Promise<void>;
+}
+
+export interface NetworkModalHandle {
+  pause(): void;
+  start(): void;
+  checkNetwork(): Promise<boolean>;
+}
+
+export interface UpgradeModelHandle {
+  show(): void;
+}
+
+export interface DeviceNotResponseModalHandle {
+  [operation: string]: unknown;
+}
+
+export interface SelectAppModalHandle {
+  [operation: string]: unknown;
+}
+
+export interface AppGlobals {
+  LicenseModal: LicenseModalHandle;
+  NetworkModal: NetworkModalHandle;
+  upgradeModel: UpgradeModelHandle;
+  deviceNotResponseModal: DeviceNotResponseModalHandle;
+  selectAppModal: SelectAppModalHandle;
+  /** Mounts or unmounts the developer log overlay; the About page calls it. */
+  initLog: (enabled: boolean) => void;
+  /** Registered by the widget synchronisation when it starts. */
+  clearWidgetData: () => Promise<void>;
+}
+
+export const appGlobals: Partial<AppGlobals> = {};
+
+export function setGlobal<K extends keyof AppGlobals>(key: K, value: AppGlobals[K] | undefined): void {
+  if (value === undefined) delete appGlobals[key];
+  else appGlobals[key] = value;
+}

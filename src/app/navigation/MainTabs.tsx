@@ -1,0 +1,104 @@
+// `Main`: the bottom tabs: home, scenes (only with scenes), my.
+import React from 'react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { DynamicColors } from '../../components/theme';
+import { t, language } from '../../i18n';
+import HomeStack from '../../screens/HomeScreen/HomeStack';
+import { lazyScreen } from '../../screens/lazyScreens';
+import type { TabIconName } from '../../assets/images/tab/tabIcons';
+import { headerLook } from './headerOptions';
+import { TabIcon } from './TabIcon';
+
+/** The statistic type each tab press reports. */
+export type TabStatisticType = 'Home' | 'Scene' | 'Mine';
+
+export interface MainTabsOptions {
+  scenes: boolean;
+  onTabPress?: (type: TabStatisticType) => void;
+}
+
+interface TabSpec {
+  name: 'HomeStack' | 'ScenesStack' | 'MyStack';
+  label: string;
+  testId: string;
+  type: TabStatisticType;
+  icons: [TabIconName, TabIconName];
+  component: React.ComponentType<any>;
+}
+
+const Tab = createBottomTabNavigator();
+const ScenesNav = createNativeStackNavigator();
+const MyNav = createNativeStackNavigator();
+
+function ScenesStack() {
+  return (
+    <ScenesNav.Navigator>
+      <ScenesNav.Screen
+        name="Scenes"
+        component={lazyScreen('Scenes')}
+        options={() => ({ ...headerLook('default'), headerTintColor: undefined })}
+      />
+    </ScenesNav.Navigator>
+  );
+}
+
+function MyStack() {
+  return (
+    <MyNav.Navigator>
+      <MyNav.Screen name="My" component={lazyScreen('My')} options={{ headerShown: false }} />
+    </MyNav.Navigator>
+  );
+}
+
+function tabsOf(scenes: boolean): TabSpec[] {
+  const tabs: TabSpec[] = [
+    { name: 'HomeStack', label: 'DEVICE', testId: 'HOME_TAB_BUTTON', type: 'Home', icons: ['tab_icon_home_nor', 'tab_icon_home_sel'], component: HomeStack },
+  ];
+  if (scenes) {
+    tabs.push({
+      name: 'ScenesStack', label: 'AUTOMATION', testId: 'SCENES_TAB_BUTTON', type: 'Scene',
+      icons: ['tab_icon_automation_nor', 'tab_icon_automation_sel'], component: ScenesStack,
+    });
+  }
+  tabs.push({ name: 'MyStack', label: 'MY', testId: 'MY_TAB_BUTTON', type: 'Mine', icons: ['tab_icon_my_nor', 'tab_icon_my_sel'], component: MyStack });
+  return tabs;
+}
+
+function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
+  const [normal, selected] = tab.icons;
+  return {
+    headerShown: false,
+    tabBarLabel: t(tab.label),
+    tabBarButtonTestID: tab.testId,
+    tabBarAccessibilityLabel: tab.testId,
+    tabBarActiveTintColor: DynamicColors.tintColor.value,
+    tabBarStyle: { backgroundColor: DynamicColors.navBarColor.value, borderTopColor: DynamicColors.borderBottomColor.value },
+    tabBarLabelStyle: { fontSize: 13 },
+    tabBarIcon: ({ focused }) => <TabIcon focused={focused} normal={normal} selected={selected} />,
+  };
+}
+
+/** The `Main` screen for the given switches. */
+export function createMainTabs({ scenes, onTabPress }: MainTabsOptions): React.ComponentType {
+  const tabs = tabsOf(scenes);
+  const Main = observer(function Main() {
+    // Labels are looked up at each draw; reading the key redraws on a language change.
+    void language.key;
+    return (
+      <Tab.Navigator>
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={() => tabOptions(tab)}
+            listeners={{ tabPress: () => onTabPress?.(tab.type) }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  });
+  return Main;
+}

@@ -1,0 +1,66 @@
+// The root navigator: one stack over the route table, first route `Main`
+// when a login token was kept at start-up, `Login` otherwise.
+import React, { useRef } from 'react';
+import { Platform } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { t } from '../../i18n';
+import Login from '../../screens/NewLoginScreen/Login';
+import { lazyScreen } from '../../screens/lazyScreens';
+import { assembleRoutes, readRouteFlags, type RouteFlags, type RouteName } from './routes';
+import { headerLook, routeOptions } from './headerOptions';
+import { createMainTabs, type TabStatisticType } from './MainTabs';
+
+export const LINK_PREFIX = 'TovSmartHome://';
+
+export type RootNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+export interface AppNavigatorOptions {
+  /** The edition switches, read once when the app starts. */
+  flags?: RouteFlags;
+  onTabPress?: (type: TabStatisticType) => void;
+}
+
+export interface AppNavigatorProps {
+  /** Called once the container is ready, with its handle. */
+  onReady?: (navigation: RootNavigation) => void;
+}
+
+function linkingFor(routes: readonly RouteName[], scenes: boolean): LinkingOptions<ParamListBase> {
+  const screens: Record<string, unknown> = {};
+  for (const r of routes) screens[r] = r;
+  const tabs: Record<string, unknown> = { HomeStack: 'Home', MyStack: { screens: { My: { exact: true } } } };
+  if (scenes) tabs.ScenesStack = { screens: { Scenes: { exact: true } } };
+  screens.Main = { path: 'Main', screens: tabs };
+  return {
+    prefixes: [LINK_PREFIX],
+    // In the browser the address bar would open any route past the start-up gate.
+    enabled: Platform.OS !== 'web',
+    config: { screens: screens as never },
+  };
+}
+
+export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptions = {}): React.ComponentType<AppNavigatorProps> {
+  const flags = options.flags ?? readRouteFlags();
+  const routes = assembleRoutes(flags);
+  const Stack = createNativeStackNavigator();
+  const Main = createMainTabs({ scenes: flags.scenes, onTabPress: options.onTabPress });
+  const changePasswordTitle = t('CHANGE_LOGIN_PASSWORD');
+  const linking = linkingFor(routes, flags.scenes);
+  const screens = routes.map((route) => {
+    const component = route === 'Login' ? Login : route === 'Main' ? Main : lazyScreen(route === 'SubTemplateScreen' ? 'TemplateScreen' : route);
+    return <Stack.Screen key={route} name={route} component={component} options={routeOptions(route, changePasswordTitle)} />;
+  });
+
+  function AppNavigator({ onReady }: AppNavigatorProps) {
+    const ref = useRef(createNavigationContainerRef<ParamListBase>()).current;
+    return (
+      <NavigationContainer ref={ref} linking={linking} onReady={() => onReady?.(ref)}>
+        <Stack.Navigator initialRouteName={hasToken ? 'Main' : 'Login'} screenOptions={() => headerLook('default')}>
+          {screens}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+  return AppNavigator;
+}

@@ -1,0 +1,526 @@
+// The start-up sequence of the App root, run once per run of the app. Every
+// outside service comes in through `StartupDeps`, so that the sequence can be
+// driven step by step in tests; `startupDeps.ts` wires the real ones.
+import { reaction, toJS, type IReactionDisposer } from 'mobx';
+import type { NativeSubscription } from '../platform/native/nativeModules';
+import type { AppEventName, AppEventPayloads } from './events';
+
+export const DEVICE_LIST_WINDOW_MS = 5000;
+export const BLE_DEVICES_DELAY_MS = 500;
+export const LAZY_COMPONENTS_DELAY_MS = 1000;
+export const COUNTRY_DELAY_MS = 500;
+export const DEFAULT_PHONE_CODE = '+86';
+
+export interface DeviceLike {
+  mac?: string;
+  productKey?: string;
+  did?: string;
+  netStatus?: number;
+  [key: string]: any;
+}
+
+export interface DeviceReport {
+  device?: DeviceLike;
+  data?: Record<string, unknown>;
+  netStatus?: number;
+  isBlueLocal?: boolean;
+  [key: string]: any;
+}
+
+export interface NetStatusRecord {
+  mac: string;
+  netStatus: number;
+  productKey: string;
+  isBlueLocal?: boolean;
+}
+
+export interface QuickLoginEntry {
+  id: string;
+  enable?: boolean;
+  appID?: string;
+}
+
+export interface GeoThemeInfo {
+  themeColor: string;
+  navi_bg: string;
+  titleColor: string;
+  backgroundColor: string;
+  title: string;
+  right_title: string;
+  openLocationSettingsText: string;
+  cancelText: string;
+}
+
+export interface CrashStart {
+  dsn: string;
+  tracesSampleRate: number;
+  enabled: boolean;
+  environment: string;
+}
+
+export interface LogServiceLike {
+  setDev(enabled: boolean): void;
+  debug(...args: unknown[]): void;
+}
+
+/** What the App root offers the sequence: its view state. */
+export interface StartupUi {
+  /** Draws the root navigator for the first time; settles once it is drawn. */
+  showNavigator(navigator: unknown): Promise<void>;
+  setEnableLog(enabled: boolean): void;
+  setLazyModels(models: object): void;
+  /** Loads the lazily mounted overlays (and the log overlay); settles when they are in place. */
+  loadLazyComponents(): Promise<void>;
+  redraw(): void;
+}
+
+export interface StartupDeps {
+  platformOS: string;
+  ui: StartupUi;
+  events: {
+    emit<E extends AppEventName>(event: E, payload?: AppEventPayloads[E]): void;
+    addListener<E extends AppEventName>(event: E, listener: (payload: AppEventPayloads[E]) => void): NativeSubscription;
+    listenerCount(event: AppEventName): number;
+  };
+  timers?: {
+    setTimeout(fn: () => void, ms: number): unknown;
+    clearTimeout(handle: unknown): void;
+  };
+
+  initCloudServe(): Promise<void>;
+  initCountry(): Promise<void>;
+  haveCheckPushPermission(): Promise<unknown>;
+  theme: {
+    init(): Promise<void>;
+    addListener(listener: (mode: string) => void): void;
+    currentMode(): string;
+    /** Current values of the colours the geofence pickers take. */
+    colors(): { tintColor: string; navBarColor: string; normalTextColor: string; screenBackgroundGaryColor: string };
+  };
+  setThemeMode(mode: string): void;
+  geofence: {
+    setServerInfo(): Promise<unknown>;
+    setThemeInfo(info: GeoThemeInfo): Promise<unknown>;
+  };
+  rgba2hex(colour: string): string;
+  t(key: string): string;
+
+  readToken(): Promise<string | null>;
+  haveAgreeFirstTimeLicense(): Promise<{ haveUse?: string }>;
+  publishInitLog(initLog: (enabled: boolean) => void): void;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+
+  language: {
+    key(): string;
+    updateLanguage(key: string): Promise<void>;
+    applyCountry(values: { country?: string; phoneCode: string }): void;
+    phoneCode(): string;
+  };
+  getLanguageKey(stored?: string): string;
+  getCountryForCode(languageKey: string, countryCode: string): { phoneCode?: string } | null | undefined;
+  phoneCountry(): string;
+
+  createAppNavigator(hasToken: boolean): unknown;
+  loginState: { token: string; setToken(token: string): void };
+  setGlobalToken(token: string): void;
+  updateShortcutToken(token: string): Promise<unknown> | void;
+
+  /** The log service once loaded; null before. */
+  loadLogService(): Promise<LogServiceLike & { init(): Promise<void> }>;
+
+  productInit(): Promise<void>;
+  initCache(): Promise<void>;
+  hideSplash(): Promise<void>;
+  /** Network state, for answering the start-up's network question when no network overlay listens. */
+  isConnected(): Promise<boolean>;
+
+  crash: {
+    start(options: CrashStart): void;
+    setUser(): Promise<unknown> | void;
+    endpoint(): string;
+  };
+  addSdkListener(event: string, listener: (payload: any) => void): NativeSubscription;
+  deviceList: {
+    data: DeviceLike[];
+    setSdkDeviceList(devices: DeviceLike[]): unknown;
+    setBleDeviceList(devices: DeviceLike[]): unknown;
+    updateNetStatus(record: NetStatusRecord): unknown;
+  };
+  deviceCacheList: {
+    setCache(devices: DeviceLike[]): unknown;
+    updateNetStatus(record: NetStatusRecord): unknown;
+  };
+  deviceData: { deviceReportData(report: DeviceReport): unknown };
+  deviceListQueue: { push(devices: DeviceLike[]): void };
+  isSameDevice(a: DeviceLike, b: DeviceLike): boolean;
+  initSdk(): Promise<unknown>;
+  statisticsInit(): void;
+  purchaseInit(): Promise<unknown> | void;
+  pushInit(): void;
+  oneKeyLoginInit(callback: (result: { success: boolean }) => void): void;
+  quickLogin(): QuickLoginEntry[];
+  configureGoogleSignIn(config: { scopes: string[]; iosClientId?: string }): void;
+  checkNewLicense(): Promise<unknown> | void;
+  getBoundBleDevice(): Promise<{ success: boolean; data?: DeviceLike[] }>;
+  supportBleControl(productKeys: string[]): boolean;
+  hasBlePermission(): Promise<unknown>;
+  updateInit(value: boolean): void;
+  getLasyModel(): object;
+  /** Reports a failure of a start-up step (the step is skipped, the start-up goes on). */
+  onStepError?(step: string, error: unknown): void;
+}
+
+const GOOGLE_DRIVE_READONLY = 'https://www.googleapis.com/auth/drive.readonly';
+
+const defaultTimers = {
+  setTimeout: (fn: () => void, ms: number): unknown => setTimeout(fn, ms),
+  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export class AppStartup {
+  /** Whether the device-list start-up window is still open. */
+  cacheIsRuning = true;
+  /** The last non-empty device list the SDK pushed while the window was open. */
+  cacheDeviceList: DeviceLike[] = [];
+  enableLog = false;
+  lazyModels: object = {};
+  /** Whether the post-consent sequence has run. */
+  agreed = false;
+
+  private readonly timers: NonNullable<StartupDeps['timers']>;
+  private sdkSubscriptions: NativeSubscription[] = [];
+  private licenseSubscription: NativeSubscription | null = null;
+  private tokenReaction: IReactionDisposer | null = null;
+  private bleWatcher: IReactionDisposer | null = null;
+  private logService: LogServiceLike | null = null;
+  private started = false;
+
+  constructor(private readonly deps: StartupDeps) {
+    this.timers = deps.timers ?? defaultTimers;
+  }
+
+  /** Runs a step; a failure is reported and the start-up goes on. */
+  private async step<T>(name: string, fn: () => Promise<T> | T): Promise<T | undefined> {
+    try {
+      return await fn();
+    } catch (e) {
+      this.deps.onStepError?.(name, e);
+      this.logService?.debug(`startup ${name} failed`, String(e));
+      return undefined;
+    }
+  }
+
+  /** Starts a step without waiting for it; failures are reported. */
+  private start(name: string, fn: () => unknown): void {
+    try {
+      const r = fn();
+      if (r && typeof (r as Promise<unknown>).then === 'function') {
+        (r as Promise<unknown>).catch((e) => this.deps.onStepError?.(name, e));
+      }
+    } catch (e) {
+      this.deps.onStepError?.(name, e);
+    }
+  }
+
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const d = this.deps;
+
+    await this.step('initCloudServe', () => d.initCloudServe());
+    this.start('haveCheckPushPermission', () => d.haveCheckPushPermission());
+    await this.step('theme', async () => {
+      await d.theme.init();
+      d.setThemeMode(d.theme.currentMode());
+      d.theme.addListener(this.darkModeChange);
+    });
+    await this.step('setServerInfo', () => d.geofence.setServerInfo());
+    this.updateGeoTheme();
+
+    let token = (await this.step('readToken', () => d.readToken())) ?? '';
+    const { haveUse } = (await this.step('consent', () => d.haveAgreeFirstTimeLicense())) ?? {};
+    // Without consent nothing of an earlier session is used.
+    if (!haveUse) token = '';
+
+    d.publishInitLog((enabled) => this.initLog(enabled));
+
+    const rows = (await this.step('readSettings', () => d.multiGet(['countryCode', 'languageKey', 'devMode']))) ?? [];
+    const stored = new Map(rows.map(([k, v]) => [k, v]));
+    const devMode = stored.get('devMode') === 'true';
+
+    this.setCountryCode(stored.get('countryCode') ?? '');
+    await this.step('language', () => d.language.updateLanguage(d.getLanguageKey(stored.get('languageKey') || undefined)));
+    this.start('initCountry', () => d.initCountry());
+
+    const navigator = d.createAppNavigator(!!token);
+    if (token) {
+      d.loginState.setToken(token);
+      d.setGlobalToken(token);
+      this.start('updateShortcutToken', () => d.updateShortcutToken(token));
+    }
+
+    this.enableLog = devMode;
+    d.ui.setEnableLog(devMode);
+    this.logService?.setDev(devMode);
+    await this.step('showNavigator', () => d.ui.showNavigator(navigator));
+
+    await this.step('productInit', () => d.productInit());
+    await this.step('initCache', () => d.initCache());
+
+    if (haveUse) {
+      this.afterAgreeLicenseInit();
+    } else {
+      this.start('hideSplash', () => d.hideSplash());
+      this.askNetworkThenCheckLicense();
+      this.licenseSubscription = d.events.addListener('firstAgreeLicenseEvent', () => {
+        this.licenseSubscription?.remove();
+        this.licenseSubscription = null;
+        this.afterAgreeLicenseInit();
+      });
+    }
+
+    this.watchToken();
+  }
+
+  /** Emits "onCheckLicense" once the network question is answered: at once when online, later when not. */
+  private askNetworkThenCheckLicense(): void {
+    const d = this.deps;
+    let answered = false;
+    const callback = ({ haveNetwork }: { haveNetwork: boolean }) => {
+      if (answered) return;
+      answered = true;
+      if (haveNetwork) d.events.emit('onCheckLicense', true);
+      else this.timers.setTimeout(() => d.events.emit('onCheckLicense', true), d.platformOS === 'ios' ? 1000 : 500);
+    };
+    const listened = d.events.listenerCount('startCheckNetWork') > 0;
+    d.events.emit('startCheckNetWork', { haveAgreeFirstTimeLicense: false, callback });
+    // Without the network overlay mounted nobody answers: ask the network state directly.
+    if (!listened) {
+      d.isConnected()
+        .catch(() => true)
+        .then((haveNetwork) => callback({ haveNetwork }));
+    }
+  }
+
+  /** The post-consent sequence; its steps are started one after another, none waits for another. */
+  afterAgreeLicenseInit(): void {
+    if (this.agreed) return;
+    this.agreed = true;
+    const d = this.deps;
+    this.start('crash', () => {
+      d.crash.start({ dsn: d.crash.endpoint(), tracesSampleRate: 1, enabled: true, environment: 'production' });
+      return d.crash.setUser();
+    });
+    this.start('sdkListeners', () => this.sdkListenerInit());
+    this.start('initSdk', () => d.initSdk());
+    if (d.platformOS === 'android') this.start('statistics', () => d.statisticsInit());
+    this.start('purchase', () => d.purchaseInit());
+    this.start('push', () => d.pushInit());
+    this.start('oneKeyLogin', () => d.oneKeyLoginInit(() => undefined));
+    this.start('hideSplash', () => d.hideSplash());
+    this.start('startCheckNetWork', () => d.events.emit('startCheckNetWork', { haveAgreeFirstTimeLicense: true }));
+    this.start('google', () => this.googleInit());
+    this.start('checkNewLicense', () => d.checkNewLicense());
+    this.start('initEnd', () => this.initEnd());
+  }
+
+  private initEnd(): void {
+    this.timers.setTimeout(() => this.start('getBleDevices', () => this.getBleDevices()), BLE_DEVICES_DELAY_MS);
+    this.lasyLoad();
+    this.deps.updateInit(true);
+  }
+
+  private lasyLoad(): void {
+    const d = this.deps;
+    this.lazyModels = d.getLasyModel();
+    d.ui.setLazyModels(this.lazyModels);
+    this.timers.setTimeout(() => {
+      void (async () => {
+        await this.step('lazyComponents', () => d.ui.loadLazyComponents());
+        await this.step('deviceLog', () => this.initDeviceLog());
+        d.ui.redraw();
+      })();
+    }, LAZY_COMPONENTS_DELAY_MS);
+  }
+
+  private async initDeviceLog(): Promise<void> {
+    if (this.logService) return;
+    const service = await this.deps.loadLogService();
+    await service.init();
+    this.logService = service;
+    service.setDev(this.enableLog);
+  }
+
+  /** The log service, once the start-up has loaded it. */
+  loadedLogService(): LogServiceLike | null {
+    return this.logService;
+  }
+
+  initLog(enabled: boolean): void {
+    this.enableLog = enabled;
+    this.deps.ui.setEnableLog(enabled);
+    this.logService?.setDev(enabled);
+  }
+
+  sdkListenerInit(): void {
+    const d = this.deps;
+    this.sdkSubscriptions.push(
+      d.addSdkListener('TovDeviceListNotifications', (payload) => {
+        if (payload && Array.isArray(payload.devices)) this.getDeviceListSuccess(payload);
+      }),
+      d.addSdkListener('TovBleDeviceListNotifications', (payload) => {
+        d.deviceList.setBleDeviceList(payload);
+      }),
+      d.addSdkListener('TovDeviceStatusNotifications', (report) => this.getDeviceDataSuccess(report)),
+      d.addSdkListener('TovDeviceAppToDevNotifications', (report) => this.getDeviceDataSuccess(report)),
+      d.addSdkListener('TovDeviceOnboardingProcessNotifications', (payload) => {
+        if (payload !== undefined && payload !== null) d.events.emit('DeviceOnboardingProcess', payload);
+      }),
+    );
+    if (this.cacheIsRuning) {
+      this.timers.setTimeout(() => {
+        if (this.cacheDeviceList.length > 0) {
+          d.deviceListQueue.push(this.cacheDeviceList);
+          d.deviceCacheList.setCache(this.cacheDeviceList);
+        }
+        this.cacheIsRuning = false;
+      }, DEVICE_LIST_WINDOW_MS);
+    }
+  }
+
+  getDeviceListSuccess(payload: { devices: DeviceLike[] }): void {
+    const { devices } = payload;
+    if (this.cacheIsRuning) {
+      if (devices.length > 0) this.cacheDeviceList = devices;
+    } else {
+      this.deps.deviceList.setSdkDeviceList(devices);
+    }
+    this.deps.deviceCacheList.setCache(devices);
+  }
+
+  getDeviceDataSuccess(report: DeviceReport): void {
+    const device = report?.device;
+    if (!device) return;
+    const d = this.deps;
+    if (report.data) {
+      if (!device.did) {
+        const known = d.deviceList.data.find((x) => d.isSameDevice(x, device));
+        if (known?.did) device.did = known.did;
+      }
+      d.deviceData.deviceReportData(report);
+    }
+    if (typeof report.netStatus === 'number') {
+      if (this.cacheIsRuning && report.netStatus === 2 && device.did) {
+        this.cacheDeviceList = this.cacheDeviceList.map((x) => (x.did === device.did ? { ...x, netStatus: 2 } : x));
+      }
+      const record: NetStatusRecord = {
+        mac: device.mac ?? '',
+        netStatus: report.netStatus,
+        productKey: device.productKey ?? '',
+        isBlueLocal: report.isBlueLocal,
+      };
+      d.deviceList.updateNetStatus(record);
+      d.deviceCacheList.updateNetStatus(record);
+    }
+  }
+
+  async getBleDevices(): Promise<void> {
+    const res = await this.deps.getBoundBleDevice();
+    if (res?.success && Array.isArray(res.data)) this.deps.deviceList.setBleDeviceList(res.data);
+  }
+
+  /** On every token: Bluetooth devices and, on Android, the Bluetooth permission once a device needs it. */
+  private watchToken(): void {
+    this.tokenReaction = reaction(
+      () => this.deps.loginState.token,
+      (token) => {
+        if (token) {
+          this.start('getBleDevices', () => this.getBleDevices());
+          this.checkBleRequiredPermission();
+        } else {
+          this.bleWatcher?.();
+          this.bleWatcher = null;
+        }
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  checkBleRequiredPermission(): void {
+    const d = this.deps;
+    if (d.platformOS !== 'android') return;
+    this.bleWatcher?.();
+    this.bleWatcher = null;
+    let done = false;
+    const dispose = reaction(
+      () => toJS(d.deviceList.data) as DeviceLike[],
+      (list) => {
+        if (done || !list?.length) return;
+        const keys = list.map((x) => x.productKey).filter((k): k is string => !!k);
+        if (!d.supportBleControl(keys)) return;
+        done = true;
+        this.bleWatcher?.();
+        this.bleWatcher = null;
+        this.start('hasBlePermission', () => d.hasBlePermission());
+      },
+      { fireImmediately: true },
+    );
+    if (done) dispose();
+    else this.bleWatcher = dispose;
+  }
+
+  setCountryCode(storedCountryCode: string): void {
+    const d = this.deps;
+    const phoneCodeOf = (code: string) => d.getCountryForCode(d.language.key(), code)?.phoneCode || DEFAULT_PHONE_CODE;
+    if (storedCountryCode) {
+      this.timers.setTimeout(() => {
+        this.start('setCountryCode', () =>
+          d.language.applyCountry({ country: storedCountryCode, phoneCode: phoneCodeOf(storedCountryCode) }),
+        );
+      }, COUNTRY_DELAY_MS);
+    } else {
+      this.start('setCountryCode', () => d.language.applyCountry({ phoneCode: phoneCodeOf(d.phoneCountry()) }));
+    }
+  }
+
+  private readonly darkModeChange = (mode: string) => {
+    this.deps.setThemeMode(mode);
+    this.updateGeoTheme();
+    this.deps.ui.redraw();
+  };
+
+  updateGeoTheme(): void {
+    const d = this.deps;
+    const c = d.theme.colors();
+    this.start('setThemeInfo', () =>
+      d.geofence.setThemeInfo({
+        themeColor: d.rgba2hex(c.tintColor),
+        navi_bg: d.rgba2hex(c.navBarColor),
+        titleColor: d.rgba2hex(c.normalTextColor),
+        backgroundColor: d.rgba2hex(c.screenBackgroundGaryColor),
+        title: d.t('SELECT_LOCATION'),
+        right_title: d.t('CONFIRM'),
+        openLocationSettingsText: d.t('OPEN_LOCATION_SETTINGS'),
+        cancelText: d.t('CANCEL'),
+      }),
+    );
+  }
+
+  googleInit(): void {
+    const d = this.deps;
+    if (d.language.phoneCode() === DEFAULT_PHONE_CODE) return;
+    const entry = d.quickLogin().find((x) => x?.id === 'google' && x.enable === true);
+    if (!entry) return;
+    try {
+      d.configureGoogleSignIn({ scopes: [GOOGLE_DRIVE_READONLY], iosClientId: entry.appID });
+    } catch {
+      // Sign-in through Google is optional; its set-up may fail quietly.
+    }
+  }
+
+  /** The end of the run: only the consent subscription is removed. */
+  dispose(): void {
+    this.licenseSubscription?.remove();
+    this.licenseSubscription = null;
+  }
+}

@@ -1,0 +1,13 @@
+// A small filled bullet.
+import React from 'react';
+import Svg, { Circle } from 'react-native-svg';
+
+export function DotIcon({ size = 6, color = '#fff' }: { size?: number; color?: string }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 6 6">
+      <Circle cx={3} cy={3} r={3} fill={color} />
+    </Svg>
+  );
+}
+
+export default DotIcon;

@@ -1,0 +1,64 @@
+// Success, failure and information banners and the blocking busy overlay,
+// reached from every store and screen through the two global handles.
+import { t } from '../../i18n/translate';
+import type { BannerType } from './handles';
+
+const BANNER_DELAY_MS = 100;
+const DELAYED_LOADING_MS = 2000;
+
+const titleKeys: Record<BannerType, string> = { success: 'SUCCEED', error: 'FAILED', info: 'INFO' };
+
+let pendingLoading: ReturnType<typeof setTimeout> | null = null;
+
+function cancelPendingLoading(): void {
+  if (pendingLoading !== null) clearTimeout(pendingLoading);
+  pendingLoading = null;
+}
+
+function banner(type: BannerType, message?: string): void {
+  // The title is looked up when the banner shows, so a language change in between is honoured.
+  setTimeout(() => globalThis.dropdownHandle?.alertWithType(type, t(titleKeys[type]), message), BANNER_DELAY_MS);
+}
+
+export class Toast {
+  static success(message?: string): void {
+    banner('success', message);
+  }
+
+  static error(message?: string): void {
+    banner('error', message);
+  }
+
+  static fail(message?: string): void {
+    banner('error', message);
+  }
+
+  static info(message?: string): void {
+    banner('info', message);
+  }
+
+  static loading(message?: string): void {
+    globalThis.toastLoading?.show(message);
+  }
+
+  /** Shows the overlay only if the caller is still busy 2000 ms from now. */
+  static delayLoading(message?: string): void {
+    cancelPendingLoading();
+    pendingLoading = setTimeout(() => {
+      pendingLoading = null;
+      globalThis.toastLoading?.show(message);
+    }, DELAYED_LOADING_MS);
+  }
+
+  static hide(): void {
+    cancelPendingLoading();
+    globalThis.toastLoading?.hide();
+    globalThis.dropdownHandle?.close();
+  }
+
+  static hidden(): void {
+    Toast.hide();
+  }
+}
+
+export default Toast;

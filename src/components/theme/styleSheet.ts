@@ -1,0 +1,56 @@
+// Style sheets whose properties may hold light/dark pairs; both modes are
+// resolved once, at creation, so reading `style` builds nothing.
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { themeManager } from '../../services/theme/themeManager';
+import type { ThemeMode } from '../../services/theme/mode';
+import { isDynamicValue, type DynamicValue } from './dynamicValue';
+import { useDynamicStyleSheet } from './darkModeContext';
+
+type AnyStyle = ViewStyle & TextStyle & ImageStyle;
+
+export type DynamicStyle<S = AnyStyle> = { [K in keyof S]?: S[K] | DynamicValue<S[K]> };
+
+export type NamedDynamicStyles<T> = { [P in keyof T]: DynamicStyle };
+
+type Resolve<V> = V extends DynamicValue<infer U> ? U : V;
+
+export type ResolvedStyles<T> = { [N in keyof T]: { [K in keyof T[N]]: Resolve<T[N][K]> } };
+
+export interface DynamicStyleSheet<T> {
+  readonly light: ResolvedStyles<T>;
+  readonly dark: ResolvedStyles<T>;
+  readonly styles: T;
+  /** The resolved record for the theme manager's mode at the moment of reading. */
+  readonly style: ResolvedStyles<T>;
+  useDynamicStyle(): ResolvedStyles<T>;
+}
+
+function resolve<T>(styles: T, mode: ThemeMode): ResolvedStyles<T> {
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const [name, style] of Object.entries(styles as Record<string, Record<string, unknown>>)) {
+    const resolved: Record<string, unknown> = {};
+    for (const [prop, value] of Object.entries(style ?? {})) {
+      resolved[prop] = isDynamicValue(value) ? (mode === 'dark' ? value.dark : value.light) : value;
+    }
+    out[name] = resolved;
+  }
+  return out as ResolvedStyles<T>;
+}
+
+function create<T extends NamedDynamicStyles<T>>(styles: T & NamedDynamicStyles<T>): DynamicStyleSheet<T> {
+  const light = resolve(styles, 'light');
+  const dark = resolve(styles, 'dark');
+  return {
+    light,
+    dark,
+    styles,
+    get style() {
+      return themeManager.isDarkMode ? dark : light;
+    },
+    useDynamicStyle() {
+      return useDynamicStyleSheet({ light, dark });
+    },
+  };
+}
+
+export const GStyleSheet = { create };

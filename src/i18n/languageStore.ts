@@ -1,0 +1,124 @@
+// The UI language, the user's country and dialling code. The language is
+// resolved from the phone's locale at the first start and stored under
+// "languageKey"; later starts use the stored key (start-up applies it).
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { getLanguageConfig } from '../config/appConfig';
+import { localize } from '../platform/localize/localize';
+import { kvStorage } from '../platform/storage/kvStorage';
+import { BaseStore } from '../stores/base';
+import { getAllLanguage } from './allLanguage';
+import { isLanguageKey, type LanguageKey } from './languages';
+import { setLocale } from './translate';
+
+export { getAllLanguage };
+
+export const LANGUAGE_KEY_STORAGE = 'languageKey';
+export const COUNTRY_CODE_STORAGE = 'countryCode';
+export const PHONE_CODE_STORAGE = 'phoneCode';
+
+/** The UI language for a language tag: its longest "-"-separated prefix that is a UI language, else "en". */
+export function getLanguageKey(locale?: string | null): LanguageKey {
+  const tag = locale || localize.getLocale();
+  const parts = String(tag ?? '').split('-');
+  for (let n = parts.length; n > 0; n--) {
+    const prefix = parts.slice(0, n).join('-');
+    if (isLanguageKey(prefix)) return prefix;
+  }
+  return 'en';
+}
+
+/** The phone's own country code. */
+export function country(): string {
+  return localize.getCountry();
+}
+
+export interface LanguageListEntry {
+  label: string;
+  value: LanguageKey;
+}
+
+const LANGUAGE_LABELS: Partial<Record<LanguageKey, string>> = {
+  en: 'English',
+  ja: '日本語',
+  de: 'Deutsch',
+  fr: 'Français',
+  es: 'Español',
+  it: 'Italiano',
+  ar: 'العربية',
+  bg: 'български',
+  hr: 'hrvatski',
+  cs: 'Česky',
+  da: 'Dansk',
+  nl: 'Nederlands',
+  el: 'Ελληνικά',
+  hu: 'Magyar',
+  id: 'Orang indonesia',
+  kk: 'Қазақша',
+  ko: '한국어',
+  lo: 'Laotian',
+  ms: 'Melayu',
+  pl: 'Polski',
+  pt: 'Português',
+  ro: 'Românesc',
+  sv: 'Svenska',
+  th: 'ไทย',
+  vi: 'Tiếng việt',
+  ru: 'Pусский',
+};
+
+/** The languages offered in the language settings: Simplified Chinese always, then the edition's list. */
+export function getLanguageList(
+  supportLanguages: readonly { key?: string }[] = getLanguageConfig(),
+): LanguageListEntry[] {
+  const list: LanguageListEntry[] = [{ label: '中文(简体)', value: 'zh' }];
+  if (supportLanguages.some((entry) => entry?.key === 'zh-Hant')) list.push({ label: '中文(繁体)', value: 'zh-Hant' });
+  for (const entry of supportLanguages) {
+    const key = entry?.key;
+    if (!isLanguageKey(key) || key === 'zh' || key === 'zh-Hant') continue;
+    const label = LANGUAGE_LABELS[key];
+    if (label) list.push({ label, value: key });
+  }
+  return list;
+}
+
+function storeQuietly(key: string, value: string): void {
+  kvStorage.setItem(key, value).catch(() => undefined);
+}
+
+export class LanguageStore extends BaseStore {
+  key: LanguageKey = getLanguageKey();
+  country: string = country();
+  phoneCode = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      key: observable,
+      country: observable,
+      phoneCode: observable,
+      updateLanguage: action,
+      setCountry: action,
+    });
+  }
+
+  /** Stores the key, then switches the translator, then the field (screens redrawing on it get the new texts). */
+  async updateLanguage({ key }: { key: LanguageKey; name?: string }): Promise<void> {
+    await kvStorage.setItem(LANGUAGE_KEY_STORAGE, key);
+    setLocale(key);
+    runInAction(() => {
+      this.key = key;
+    });
+  }
+
+  setCountry({ countryCode, phoneCode }: { countryCode: string; phoneCode: string }): void {
+    this.country = countryCode;
+    this.phoneCode = phoneCode;
+    storeQuietly(COUNTRY_CODE_STORAGE, countryCode);
+    storeQuietly(PHONE_CODE_STORAGE, phoneCode);
+  }
+}
+
+// The translator follows the phone's locale until start-up applies the stored language.
+setLocale(getLanguageKey());
+
+export const language = new LanguageStore();

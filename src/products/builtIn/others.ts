@@ -1,0 +1,132 @@
+// The further products of the edition, after the pump.
+import { settings } from '../../config/settings';
+import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
+
+export const WAVE_MAKER_TEMPLATE_ID = 'com.tovalen.rn.tidrao.zaolang';
+export const GENERIC_TEMPLATE_ID = 'com.tovalen.rn.auto.1';
+
+function media(path: string): string {
+  return `${settings.staticFileHost}/media/${path}`;
+}
+
+const resetTexts: Record<'en' | 'zh' | 'ja', string[]> = {
+  en: ['Smart mode', 'Power on the device', 'Hold the switch for 5 seconds', 'Confirm that the lights blink alternately', 'AP mode', 'Power on the device', 'Hold the switch for 10 seconds', 'Confirm that the lights blink together'],
+  zh: ['智能配网模式', '将设备接通电源', '长按开关5秒', '确认指示灯交替闪烁', 'AP配网模式', '将设备接通电源', '长按开关10秒', '确认指示灯同时闪烁'],
+  ja: ['スマートモード', 'デバイスの電源を入れます', 'スイッチを5秒間押し続けます', 'ランプが交互に点滅していることを確認します', 'APモード', 'デバイスの電源を入れます', 'スイッチを10秒間押し続けます', 'ランプが同時に点滅していることを確認します'],
+};
+
+const resetGuide = {
+  content: [
+    { title: 'TEXT_R1', id: 1 },
+    { text: 'TEXT_R2', id: 2 },
+    { text: 'TEXT_R3', id: 3 },
+    { text: 'TEXT_R4', id: 4 },
+    { title: 'TEXT_R5', id: 5 },
+    { text: 'TEXT_R6', id: 6 },
+    { text: 'TEXT_R7', id: 7 },
+    { text: 'TEXT_R8', id: 8 },
+  ],
+};
+
+function texts(names: Record<'en' | 'zh' | 'ja', string>, extra: Record<'en' | 'zh' | 'ja', TextMap> = { en: {}, zh: {}, ja: {} }) {
+  const out: Record<string, TextMap> = {};
+  for (const lang of ['en', 'zh', 'ja'] as const) {
+    const map: TextMap = { PL_PRODUCT_NAME: names[lang] };
+    resetTexts[lang].forEach((txt, i) => (map[`TEXT_R${i + 1}`] = txt));
+    out[lang] = { ...map, ...extra[lang] };
+  }
+  return out;
+}
+
+const common = {
+  m2mProtoc: 'WIFI',
+  networkConfigType: ['AIR_LINK', 'SOFT_AP'] as IProduct['networkConfigType'],
+  moduleType: [4],
+  softAPSSIDPrefix: 'Tidra_WiFi-',
+  softAPPassword: settings.pumpSoftApPassword,
+  isGatewayProduct: false,
+  isGatewaySubdeviceProduct: false,
+  isCenterControlProduct: false,
+  resetDevice: resetGuide,
+  templateIsRnVersion: true,
+};
+
+export const waveMakerDataPoints: IDataPoint[] = [
+  { id: 1, name: 'SwitchON', display_name: '开机/关机', type: 'status_writable', data_type: 'bool' },
+  { id: 2, name: 'WaveMode', display_name: '造浪模式', type: 'status_writable', data_type: 'enum', enum: ['恒流', '潮汐', '随机'] },
+  { id: 3, name: 'Motor_Speed', display_name: '电机转速', type: 'status_writable', data_type: 'uint8', uint_spec: { min: 0, max: 100, ratio: 1, addition: 0 } },
+  { id: 4, name: 'WaveCycle', display_name: '造浪周期', type: 'status_writable', data_type: 'uint8', uint_spec: { min: 1, max: 30, ratio: 1, addition: 0 } },
+  { id: 5, name: 'Fault_Overcurrent', display_name: '电机过流', type: 'fault', data_type: 'bool' },
+  { id: 6, name: 'Fault_Lockedrotor', display_name: '电机堵转', type: 'fault', data_type: 'bool' },
+];
+
+const waveMakerAlarms: IAlarmRule[] = [
+  { name: 'ALARM_TEXT_1', level: 2, type: 'alerts', logic: 'cd1', action: { type: 'popup', content: '' }, conditions: [{ name: 'cd1', left: 'Fault_Overcurrent', opt: '==', right: true }] },
+  { name: 'ALARM_TEXT_2', level: 1, type: 'alerts', logic: 'cd1', action: { type: 'popup', content: '' }, conditions: [{ name: 'cd1', left: 'Fault_Lockedrotor', opt: '==', right: true }] },
+];
+
+export function otherProducts(): IProduct[] {
+  return [
+    {
+      ...common,
+      productKey: settings.pumpLiteProductKey,
+      productSecret: settings.pumpLiteProductSecret,
+      name: '水族泵_无AP校时',
+      gid: 'shuibeng',
+      mainGroup: false,
+      namePrefix: 'P',
+      powerAttr: 'SwitchON',
+      supportGroup: true,
+      supportBleAdd: false,
+      useOtherProductTemplate: settings.pumpProductKey,
+      sort: 998,
+      icon: media('products/shuibeng/icon.png'),
+      language: texts({ en: 'Aqua Pump Lite', zh: '水族泵（简版）', ja: 'ウォーターポンプ ライト' }),
+    },
+    {
+      ...common,
+      productKey: settings.waveMakerProductKey,
+      productSecret: settings.waveMakerProductSecret,
+      name: '造浪泵',
+      namePrefix: 'W',
+      // A Wi-Fi module that also speaks Bluetooth: controllable over either path.
+      usingAdapter: 'TovAdapterWifiBle',
+      supportBleOTA: true,
+      supportGroup: true,
+      productTypeBTRegular: 'FF5457[0-9A-F]{2}',
+      powerAttr: 'SwitchON',
+      templateId: WAVE_MAKER_TEMPLATE_ID,
+      templateDownloadUrl: `${settings.staticFileHost}/templates/${WAVE_MAKER_TEMPLATE_ID}/${WAVE_MAKER_TEMPLATE_ID}.3.zip`,
+      sort: 900,
+      icon: media('products/zaolang/icon.png'),
+      templateConfig: { featureList: [], stylesConfig: {}, expandFeatureList: [], autoFeatureList: waveMakerDataPoints },
+      alarmConfig: { alarms: waveMakerAlarms },
+      language: texts(
+        { en: 'Wave Maker', zh: '造浪泵', ja: 'ウェーブメーカー' },
+        {
+          en: { ALARM_TEXT_1: 'Motor overcurrent', ALARM_TEXT_2: 'Motor stall' },
+          zh: { ALARM_TEXT_1: '电机过流', ALARM_TEXT_2: '电机堵转' },
+          ja: { ALARM_TEXT_1: 'モーター過電流', ALARM_TEXT_2: 'モーターのロック' },
+        },
+      ),
+    },
+    {
+      ...common,
+      productKey: settings.autoProductKeyA,
+      productSecret: settings.autoProductSecretA,
+      name: '过滤泵',
+      templateId: GENERIC_TEMPLATE_ID,
+      sort: 800,
+      language: texts({ en: 'Filter Pump', zh: '过滤泵', ja: 'フィルターポンプ' }),
+    },
+    {
+      ...common,
+      productKey: settings.autoProductKeyB,
+      productSecret: settings.autoProductSecretB,
+      name: '循环泵',
+      templateId: GENERIC_TEMPLATE_ID,
+      sort: 700,
+      language: texts({ en: 'Circulation Pump', zh: '循环泵', ja: '循環ポンプ' }),
+    },
+  ];
+}

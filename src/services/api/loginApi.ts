@@ -1,0 +1,108 @@
+// App-cloud calls that sign a user in or up, send codes, reset a password,
+// accept feedback and record where a device stands.
+import { getLocale } from '../../i18n';
+import { aepRequest } from '../http/aepRequest';
+import type { AepResult } from '../http/types';
+
+type Body = Record<string, any>;
+
+/** The current UI language key. */
+function lang(): string {
+  return getLocale();
+}
+
+/** Numbers of the "+86" calling code travel without it; only a leading one is removed. */
+export function stripChinaCode(value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('+86') ? value.slice(3) : value;
+}
+
+function withoutChinaCode(body: Body, field: string): Body {
+  const copy = { ...body };
+  if (field in copy) copy[field] = stripChinaCode(copy[field]);
+  return copy;
+}
+
+function post(path: string, body: Body, withAuth: boolean): Promise<AepResult> {
+  return aepRequest(path, { method: 'POST', body }, withAuth);
+}
+
+export function getMailCode(body: Body): Promise<AepResult> {
+  return post('app/user/mailCode', { ...body, lang: lang() }, false);
+}
+
+export function getMobileCode(body: Body): Promise<AepResult> {
+  return post('app/user/mobileCode', { ...withoutChinaCode(body, 'mobile'), lang: lang() }, false);
+}
+
+export function loginByMail(body: Body): Promise<AepResult> {
+  return post('app/user/loginByMail', { ...body, lang: lang() }, false);
+}
+
+export function loginByPwd(body: Body): Promise<AepResult> {
+  return post('app/smart_home/login/pwd', { ...withoutChinaCode(body, 'account'), lang: lang(), refreshToken: true }, false);
+}
+
+export function loginByMobile(body: Body): Promise<AepResult> {
+  return post('app/smart_home/login/mobile', { ...withoutChinaCode(body, 'mobile'), lang: lang() }, false);
+}
+
+export function loginByOneKey(body: Body): Promise<AepResult> {
+  return post('app/smart_home/login/mobile/onekey', { ...body, lang: lang() }, false);
+}
+
+export function registerByMail(body: Body): Promise<AepResult> {
+  return post('app/smart_home/register/pwd', { ...withoutChinaCode(body, 'account'), home: true, refresh: true }, false);
+}
+
+export function resetPwd(body: Body): Promise<AepResult> {
+  return post('app/smart_home/reset_pwd', { ...withoutChinaCode(body, 'phone'), chkWeakPwd: 1 }, false);
+}
+
+const THIRD_LOGIN_FIELDS = [
+  'appKey',
+  'appKeySecret',
+  'lang',
+  'sex',
+  'thirdType',
+  'token',
+  'tokenSecret',
+  'unionId',
+  'fullName',
+  'authorizationCode',
+  'tokenIdentity',
+  'isOauth',
+  'homeName',
+] as const;
+
+export function thirdLogin(info: Body): Promise<AepResult> {
+  const body: Body = {};
+  for (const k of THIRD_LOGIN_FIELDS) if (info?.[k] !== undefined) body[k] = info[k];
+  return post('app/smart_home/third_login', body, false);
+}
+
+export function checkDeviceLocation(mac: string, productKey: string): Promise<AepResult> {
+  return post('app/device/check/location', { mac, productKey }, true);
+}
+
+export function updateDeviceLocation(mac: string, productKey: string, latitude: number, longitude: number): Promise<AepResult> {
+  return post('app/device/update/location', { mac, productKey, latitude, longitude }, true);
+}
+
+export function userFeedback(body: Body): Promise<AepResult> {
+  return post('app/feedback/create', { ...body }, true);
+}
+
+export const loginApi = {
+  getMailCode,
+  getMobileCode,
+  loginByMail,
+  loginByPwd,
+  loginByMobile,
+  loginByOneKey,
+  registerByMail,
+  resetPwd,
+  thirdLogin,
+  checkDeviceLocation,
+  updateDeviceLocation,
+  userFeedback,
+};

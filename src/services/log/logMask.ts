@@ -1,0 +1,133 @@
+// Masks secrets and personal data in records, URLs and texts before they are
+// logged. Only copies are masked; what is sent stays untouched.
+export const MASK = '***';
+
+/** Any field whose name contains one of these words holds a secret. */
+const SECRET_WORD = /token|password|pwd|secret/i;
+
+/** Fields (and headers) that are secret or personal although their names do not say so. */
+const SENSITIVE_NAMES = new Set(
+  [
+    'authorization',
+    'x-tovalen-api-key',
+    'x-tovalen-application-id',
+    'apikey',
+    'appkey',
+    'appid',
+    'clientid',
+    'authorizationcode',
+    'unionid',
+    'openid',
+    'mobile',
+    'phone',
+    'phonenumber',
+    'tel',
+    'account',
+    'mail',
+    'email',
+    'usermobile',
+    'useremail',
+    'homeusermobile',
+    'homeuseremail',
+    'meshltk',
+  ].map((x) => x.toLowerCase()),
+);
+
+/** In what is sent a `code` is a verification code; in a reply it is the cloud's result code. */
+const REQUEST_ONLY_NAMES = new Set(['code', 'verifycode', 'smscode']);
+
+export type MaskSide = 'request' | 'reply';
+
+export function isSensitiveName(name: string, side: MaskSide = 'request'): boolean {
+  const n = name.toLowerCase();
+  if (SECRET_WORD.test(n) || SENSITIVE_NAMES.has(n)) return true;
+  return side === 'request' && REQUEST_ONLY_NAMES.has(n);
+}
+
+const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+/** A number written with its calling code, such as "+8613800138000". */
+const INTL_PHONE = /(?:\+|%2B)\d[\d -]{5,18}\d/gi;
+
+/** Removes e-mail addresses and phone numbers with a calling code from free text. */
+export function maskText(text: string): string {
+  return text.replace(EMAIL, MASK).replace(INTL_PHONE, MASK);
+}
+
+/** A deep copy of `value` with every sensitive field masked. */
+export function maskRecord<T>(value: T, side: MaskSide = 'request'): T {
+  return walk(value, side, new WeakSet()) as T;
+}
+
+function walk(value: unknown, side: MaskSide, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return maskJsonText(value, side);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => walk(v, side, seen));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return maskForm(value);
+  if (value instanceof Error) return { name: value.name, message: maskText(value.message) };
+  if (typeof Headers !== 'undefined' && value instanceof Headers) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      out[k] = isSensitiveName(k, side) ? MASK : maskText(v);
+    });
+    return out;
+  }
+  if (isResponse(value)) return { status: value.status, statusText: value.statusText, url: maskUrl(value.url) };
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = isSensitiveName(k, side) && v !== undefined && v !== null && v !== '' ? MASK : walk(v, side, seen);
+  }
+  return out;
+}
+
+function isResponse(v: object): v is Response {
+  return typeof Response !== 'undefined' && v instanceof Response;
+}
+
+/** Request bodies travel as JSON text: mask inside them as well. */
+function maskJsonText(text: string, side: MaskSide): string {
+  const t = text.trim();
+  if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
+    try {
+      return JSON.stringify(walk(JSON.parse(t), side, new WeakSet()));
+    } catch {
+      // Not JSON after all: treat as text.
+    }
+  }
+  return maskText(text);
+}
+
+function maskForm(form: FormData): Record<string, string> {
+  const out: Record<string, string> = {};
+  form.forEach((v, k) => {
+    out[k] = isSensitiveName(k) ? MASK : typeof v === 'string' ? maskText(v) : `[file ${(v as File).name ?? ''}]`;
+  });
+  return out;
+}
+
+/** A URL with sensitive query values masked and personal data removed from its path. */
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?');
+  const head = maskText(q < 0 ? url : url.slice(0, q));
+  if (q < 0) return head;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return maskText(pair);
+      const name = safeDecode(pair.slice(0, eq));
+      return isSensitiveName(name) ? `${pair.slice(0, eq)}=${MASK}` : maskText(pair);
+    })
+    .join('&');
+  return `${head}?${query}`;
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}

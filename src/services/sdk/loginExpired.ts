@@ -1,0 +1,28 @@
+// The SDK's login-expiry check: token errors of the SDK and of the cloud behind
+// it end the session.
+import { logout } from '../session/logout';
+import { Toast } from '../../components/Toast';
+import { t } from '../../i18n';
+
+export const loginExpiredCodes = {
+  TOV_SDK_TOKEN_INVALID: 8011,
+  TOV_SDK_USER_NOT_LOGIN: 8012,
+  TOKEN_INVALID: 9004,
+  TOKEN_INVALID_USER_NOT_EXIST: 9005,
+  TOKEN_INVALID_TOKEN_EXPIRED: 9006,
+} as const;
+
+const codes = new Set<number>(Object.values(loginExpiredCodes));
+
+export function isLoginExpiredCode(code: unknown): boolean {
+  return typeof code === 'number' && codes.has(code);
+}
+
+export function checkLoginExpired(code?: unknown): void {
+  if (!isLoginExpiredCode(code)) return;
+  // logout is single-flight; several failing calls each show the toast.
+  void Promise.resolve()
+    .then(() => logout())
+    .catch(() => undefined);
+  Toast.error(t('LOGIN_EXPIRED'));
+}

@@ -1,0 +1,104 @@
+// Ends the session: tears down what a signed-in user left behind and returns
+// to Login. Single-flight: calls during a logout only clear the sign-in token.
+import { getData } from '../../app/registry';
+import { appGlobals } from '../../app/globals';
+import { crashReporter } from '../../platform/crash/crashReporter';
+import { pushManager } from '../push/pushManager';
+import { globalToken } from './globalToken';
+import { SecureStorage } from './secureStorage';
+import { SESSION_KEYS } from './tokenInfo';
+
+/** The global token outlives the logout by this long, for the requests it starts. */
+export const TOKEN_GRACE_MS = 500;
+
+type Stores = typeof import('../../stores/rootStore');
+let storesLoading: Promise<Stores> | null = null;
+
+/** The stores call the cloud, whose clients log out: loaded on first use. */
+function stores(): Promise<Stores> {
+  if (!storesLoading) storesLoading = import('../../stores/rootStore');
+  return storesLoading;
+}
+
+let inProgress = false;
+
+export function isLoggingOut(): boolean {
+  return inProgress;
+}
+
+export async function removeToken(key: string): Promise<void> {
+  try {
+    await SecureStorage.removeItem(key);
+  } catch {
+    // Gone or unreadable: either way it no longer holds a session.
+  }
+}
+
+interface NavLike {
+  getRootState?: () => { routes?: { name?: string }[] } | undefined;
+  state?: { nav?: { routes?: { routeName?: string; name?: string }[] } };
+  reset?: (state: { index: number; routes: { name: string }[] }) => void;
+}
+
+function firstRouteName(nav: NavLike | undefined): string | undefined {
+  try {
+    const routes = nav?.getRootState?.()?.routes ?? nav?.state?.nav?.routes;
+    if (!routes || routes.length === 0) return undefined;
+    const first = routes[0] as { name?: string; routeName?: string };
+    return first.name ?? first.routeName;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function logout(): Promise<void> {
+  const { loginState, deviceList } = await stores();
+  loginState.setToken('');
+  if (inProgress) return;
+  try {
+    const ble = deviceList as unknown as { disconnectAllBleDevice?: () => unknown };
+    void Promise.resolve()
+      .then(() => ble.disconnectAllBleDevice?.())
+      .catch(() => undefined);
+  } catch {
+    // Bluetooth links close by themselves when the app ends.
+  }
+  inProgress = true;
+  try {
+    const nav = getData('navigation') as NavLike | undefined;
+    const wasOnLogin = firstRouteName(nav) === 'Login';
+    try {
+      pushManager.deleteAlias();
+    } catch {
+      // Unbinding is best effort.
+    }
+    try {
+      await appGlobals.clearWidgetData?.();
+    } catch {
+      // Widgets keep stale lists until the next sign-in; not a reason to stay signed in.
+    }
+    deviceList.cleanData();
+    const endedToken = globalToken.get();
+    setTimeout(() => {
+      // A sign-in within the grace time keeps its new token.
+      if (globalToken.get() === endedToken) globalToken.set('');
+    }, TOKEN_GRACE_MS);
+    for (const key of [SESSION_KEYS.token, SESSION_KEYS.uid, SESSION_KEYS.refreshToken, SESSION_KEYS.createdAt, SESSION_KEYS.expiredAt]) {
+      await removeToken(key);
+    }
+    try {
+      crashReporter.setUser(null);
+    } catch {
+      // Labels only.
+    }
+    if (!wasOnLogin) {
+      try {
+        nav?.reset?.({ index: 0, routes: [{ name: 'Login' }] });
+      } catch {
+        // The navigator is not mounted yet; it starts at Login without a token.
+      }
+    }
+  } finally {
+    inProgress = false;
+  }
+}

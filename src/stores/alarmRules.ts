@@ -1,0 +1,224 @@
+// Alarm rules come with product records and are plain data: a boolean
+// expression over named comparisons. This evaluator reads them without ever
+// running any of their text as code; anything malformed simply does not match.
+
+export type AlarmOperator = '==' | '!=' | '<' | '<=' | '>' | '>=';
+
+export interface IAlarmCondition {
+  name: string;
+  left: string;
+  opt: string;
+  right: unknown;
+}
+
+export interface IAlarmAction {
+  type?: string;
+  content?: Array<{ title?: string; rowText?: string }>;
+}
+
+export interface IAlarmRule {
+  name: string;
+  level?: number;
+  type?: string;
+  icon?: string;
+  logic?: string;
+  conditions?: IAlarmCondition[];
+  action?: IAlarmAction;
+}
+
+export interface IAlarmConfig {
+  alarms?: IAlarmRule[];
+  alertIcon?: string;
+  faultIcon?: string;
+}
+
+/** A value as the comparisons see it. */
+type Operand = { kind: 'absent' } | { kind: 'null' } | { kind: 'bool'; value: boolean } | { kind: 'num'; value: number };
+
+class NotALiteral extends Error {}
+
+const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+function toOperand(value: unknown): Operand {
+  if (value === undefined) return { kind: 'absent' };
+  if (value === null) return { kind: 'null' };
+  if (typeof value === 'boolean') return { kind: 'bool', value };
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new NotALiteral();
+    return { kind: 'num', value };
+  }
+  if (typeof value === 'string') {
+    const s = value.trim();
+    if (s === 'true') return { kind: 'bool', value: true };
+    if (s === 'false') return { kind: 'bool', value: false };
+    if (s === 'null') return { kind: 'null' };
+    if (NUMBER_TEXT.test(s)) return { kind: 'num', value: Number(s) };
+  }
+  throw new NotALiteral();
+}
+
+function equal(a: Operand, b: Operand): boolean {
+  const aNone = a.kind === 'absent' || a.kind === 'null';
+  const bNone = b.kind === 'absent' || b.kind === 'null';
+  if (aNone || bNone) return aNone && bNone;
+  if (a.kind === 'bool' && b.kind === 'bool') return a.value === b.value;
+  return numeric(a) === numeric(b);
+}
+
+function numeric(o: Operand): number | undefined {
+  if (o.kind === 'num') return o.value;
+  if (o.kind === 'bool') return o.value ? 1 : 0;
+  return undefined;
+}
+
+/** Result of one comparison; throws NotALiteral for operands that are no literal. */
+export function compareValues(left: unknown, opt: string, right: unknown): boolean {
+  const a = toOperand(left);
+  const b = toOperand(right);
+  const x = numeric(a);
+  const y = numeric(b);
+  const ordered = x !== undefined && y !== undefined;
+  switch (opt) {
+    case '==':
+      return equal(a, b);
+    case '!=':
+      return !equal(a, b);
+    case '<':
+      return ordered && x < y;
+    case '>':
+      return ordered && x > y;
+    case '<=':
+      return ordered ? x <= y : equal(a, b);
+    case '>=':
+      return ordered ? x >= y : equal(a, b);
+    default:
+      throw new NotALiteral();
+  }
+}
+
+// ---- logic expressions: names, "!", "&&", "||", parentheses ----
+
+type Token = { t: 'name'; v: string } | { t: '!' } | { t: '&&' } | { t: '||' } | { t: '(' } | { t: ')' };
+
+class BadLogic extends Error {}
+
+function tokenize(text: string): Token[] {
+  const out: Token[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (/\s/.test(c)) {
+      i += 1;
+    } else if (c === '(' || c === ')' || c === '!') {
+      out.push({ t: c });
+      i += 1;
+    } else if (text.startsWith('&&', i)) {
+      out.push({ t: '&&' });
+      i += 2;
+    } else if (text.startsWith('||', i)) {
+      out.push({ t: '||' });
+      i += 2;
+    } else {
+      const m = /^[A-Za-z0-9_.$\u0080-\uffff-]+/.exec(text.slice(i));
+      if (!m) throw new BadLogic();
+      out.push({ t: 'name', v: m[0] });
+      i += m[0].length;
+    }
+  }
+  return out;
+}
+
+type Expr = { op: 'name'; name: string } | { op: 'not'; e: Expr } | { op: 'and' | 'or'; a: Expr; b: Expr };
+
+/** Parses a rule's logic; throws BadLogic when it is not a well-formed expression. */
+export function parseLogic(text: string): Expr {
+  const tokens = tokenize(text);
+  let pos = 0;
+  const peek = () => tokens[pos];
+  const orExpr = (): Expr => {
+    let left = andExpr();
+    while (peek()?.t === '||') {
+      pos += 1;
+      left = { op: 'or', a: left, b: andExpr() };
+    }
+    return left;
+  };
+  const andExpr = (): Expr => {
+    let left = unary();
+    while (peek()?.t === '&&') {
+      pos += 1;
+      left = { op: 'and', a: left, b: unary() };
+    }
+    return left;
+  };
+  const unary = (): Expr => {
+    const tok = peek();
+    if (!tok) throw new BadLogic();
+    if (tok.t === '!') {
+      pos += 1;
+      return { op: 'not', e: unary() };
+    }
+    if (tok.t === '(') {
+      pos += 1;
+      const inner = orExpr();
+      if (peek()?.t !== ')') throw new BadLogic();
+      pos += 1;
+      return inner;
+    }
+    if (tok.t === 'name') {
+      pos += 1;
+      return { op: 'name', name: tok.v };
+    }
+    throw new BadLogic();
+  };
+  const expr = orExpr();
+  if (pos !== tokens.length) throw new BadLogic();
+  return expr;
+}
+
+function namesOf(e: Expr, into: Set<string>): Set<string> {
+  if (e.op === 'name') into.add(e.name);
+  else if (e.op === 'not') namesOf(e.e, into);
+  else {
+    namesOf(e.a, into);
+    namesOf(e.b, into);
+  }
+  return into;
+}
+
+function run(e: Expr, results: Map<string, boolean>): boolean {
+  switch (e.op) {
+    case 'name':
+      return results.get(e.name) === true;
+    case 'not':
+      return !run(e.e, results);
+    case 'and':
+      return run(e.a, results) && run(e.b, results);
+    case 'or':
+      return run(e.a, results) || run(e.b, results);
+  }
+}
+
+/** Whether one rule matches the given values. Never throws. */
+export function ruleMatches(rule: IAlarmRule, values: Record<string, unknown>): boolean {
+  try {
+    if (typeof rule?.logic !== 'string' || !Array.isArray(rule.conditions)) return false;
+    const expr = parseLogic(rule.logic);
+    const results = new Map<string, boolean>();
+    for (const name of namesOf(expr, new Set())) {
+      const cond = rule.conditions.find((c) => c && c.name === name);
+      if (!cond || typeof cond.left !== 'string') return false;
+      const left = Object.prototype.hasOwnProperty.call(values, cond.left) ? values[cond.left] : undefined;
+      results.set(name, compareValues(left, cond.opt, cond.right));
+    }
+    return run(expr, results);
+  } catch {
+    return false;
+  }
+}
+
+/** The rules that match, in rule order. */
+export function matchingRules(config: { alarms?: readonly unknown[] } | undefined, values: Record<string, unknown>): IAlarmRule[] {
+  const rules = (Array.isArray(config?.alarms) ? config.alarms : []) as IAlarmRule[];
+  return rules.filter((r) => ruleMatches(r, values));
+}

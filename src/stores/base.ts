@@ -1,0 +1,2 @@
+/** Common ancestor of every store. */
+export class BaseStore {}

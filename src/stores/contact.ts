@@ -1,0 +1,4 @@
+// Emergency contacts.
+import { BaseStore } from './base';
+
+export class ContactStore extends BaseStore {}

@@ -1,0 +1,300 @@
+// Latest known values of every device: reports merged over earlier ones,
+// commanded values shown at once with an acknowledgement timer, rollback when
+// the device stays silent, and the product's alarm rules evaluated on every update.
+import { action, intercept, makeObservable, observable } from 'mobx';
+import { appGlobals } from '../app/globals';
+import { getItemForPk } from '../products/product';
+import type { AepResult } from '../services/http';
+import { alramInfoSort, getDeviceId, isSameDevice } from '../services/quickTool';
+import { globalToken } from '../services/session/globalToken';
+import { matchingRules, type IAlarmAction } from './alarmRules';
+import { BaseStore } from './base';
+
+type Values = Record<string, unknown>;
+
+export interface DeviceRef {
+  mac?: string;
+  productKey?: string;
+  did?: string;
+  deviceId?: string;
+  isLowPower?: boolean;
+  [key: string]: unknown;
+}
+
+export interface IAlarmInfo {
+  action?: IAlarmAction;
+  type?: string;
+  name: string;
+  icon?: string;
+  level?: number;
+  time: number;
+  device: { mac?: string; productKey?: string };
+}
+
+/** Values of a device before its first unacknowledged command. */
+export interface ValuesSnapshot {
+  data: Values;
+  alerts: Values;
+  faults: Values;
+}
+
+export interface IDeviceDataEntry {
+  data: Values;
+  alerts: Values;
+  faults: Values;
+  updateTime: number;
+  loading: boolean;
+  fromCmd?: boolean;
+  sourceData?: Values;
+  alarmInfo?: IAlarmInfo[];
+  /**
+   * Set while a command waits for its acknowledgement: the values to fall
+   * back on. It is stored with the entry so that a restart does not take the
+   * unconfirmed values for the device's state.
+   */
+  pendingSnapshot?: ValuesSnapshot;
+}
+
+export interface IDeviceReport {
+  device: DeviceRef;
+  data?: Values;
+  alerts?: Values;
+  faults?: Values;
+  fromCmd?: boolean;
+  [key: string]: unknown;
+}
+
+interface PendingCommand {
+  cacheData?: Partial<IDeviceDataEntry>;
+  timeoutHandle?: ReturnType<typeof setTimeout>;
+}
+
+export interface LogRecordArgs {
+  size?: number;
+  current?: number;
+  startTime?: unknown;
+  endTime?: unknown;
+  dataPoints?: Array<{ key: string; value: unknown }>;
+  logType?: number;
+  device: DeviceRef;
+}
+
+export const ALARM_MAINTAIN_TIME = 180000;
+export const DEFAULT_ACK_TIMEOUT = 15000;
+
+/** Same alarm: same raise time and name, and the same device. */
+export function isSameDeviceAlarm(a: IAlarmInfo, b: IAlarmInfo): boolean {
+  return a?.time === b?.time && a?.name === b?.name && isSameDevice(a?.device ?? {}, b?.device ?? {});
+}
+
+function copyValues(v: unknown): Values {
+  return v && typeof v === 'object' ? { ...(v as Values) } : {};
+}
+
+function snapshotOf(entry: Partial<IDeviceDataEntry> | undefined): ValuesSnapshot {
+  return { data: copyValues(entry?.data), alerts: copyValues(entry?.alerts), faults: copyValues(entry?.faults) };
+}
+
+function ackWait(timeout: unknown, hasTimeout: boolean, productWait: unknown): number {
+  if (hasTimeout) {
+    if (timeout === null) return DEFAULT_ACK_TIMEOUT;
+    const n = Number(timeout);
+    return Number.isFinite(n) ? n : DEFAULT_ACK_TIMEOUT;
+  }
+  return typeof productWait === 'number' && Number.isFinite(productWait) ? productWait : DEFAULT_ACK_TIMEOUT;
+}
+
+export class DeviceData extends BaseStore {
+  static persistedFields = ['data'] as const;
+
+  data: Record<string, IDeviceDataEntry> = {};
+  alarmQueue: IAlarmInfo[] = [];
+  cmdStack: Record<string, PendingCommand> = {};
+  directConnectDeviceId = '';
+
+  /** device identity → alarm name → ms of its last raise. */
+  private raiseTimes = new Map<string, Map<string, number>>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      data: observable.shallow,
+      alarmQueue: observable.ref,
+      cmdStack: observable.shallow,
+      directConnectDeviceId: observable,
+      deviceReportData: action,
+      setDeviceDataInAdvance: action,
+      recoverDeviceData: action,
+      pushAlarmInfoToQueue: action,
+      delteAlarmInfo: action,
+      updateDirectConnectDeviceId: action,
+      cleanData: action,
+    });
+    // Whatever replaces the whole map (the restore from storage) is normalised:
+    // entries still waiting for an acknowledgement fall back on their snapshot.
+    intercept(this, 'data', (change) => {
+      change.newValue = this.settleRestored(change.newValue as Record<string, IDeviceDataEntry>);
+      return change;
+    });
+  }
+
+  private settleRestored(next: Record<string, IDeviceDataEntry> | null | undefined): Record<string, IDeviceDataEntry> {
+    if (!next || typeof next !== 'object') return {};
+    const out: Record<string, IDeviceDataEntry> = {};
+    for (const [id, entry] of Object.entries(next)) {
+      if (!entry || typeof entry !== 'object') continue;
+      const snap = entry.pendingSnapshot;
+      if (snap && !this.cmdStack[id]) {
+        out[id] = { ...snapshotOf(snap), updateTime: entry.updateTime, loading: false };
+      } else {
+        out[id] = entry;
+      }
+    }
+    return out;
+  }
+
+  private signedInOrDirect(id: string): boolean {
+    return !!globalToken.get() || (!!this.directConnectDeviceId && this.directConnectDeviceId === id);
+  }
+
+  deviceReportData(report: IDeviceReport): void {
+    const device = report?.device;
+    const id = getDeviceId(device as never);
+    if (!id) return;
+    const old = this.data[id];
+    const now = Date.now();
+    const entry: IDeviceDataEntry = {
+      data: { ...copyValues(old?.data), ...copyValues(report.data) },
+      alerts: { ...copyValues(old?.alerts), ...copyValues(report.alerts) },
+      faults: { ...copyValues(old?.faults), ...copyValues(report.faults) },
+      updateTime: now,
+      loading: false,
+      fromCmd: report.fromCmd,
+    };
+    if (report.fromCmd === true) {
+      entry.sourceData = copyValues(report.data);
+    } else {
+      this.dropPending(id);
+    }
+
+    const item = this.signedInOrDirect(id) ? getItemForPk(device.productKey) : undefined;
+    const rules = item?.alarmConfig?.alarms;
+    if (Array.isArray(rules)) {
+      const values = { ...entry.data, ...entry.alerts, ...entry.faults };
+      const matched: IAlarmInfo[] = matchingRules(item!.alarmConfig, values).map((r) => ({
+        action: r.action,
+        type: r.type,
+        name: r.name,
+        icon: r.icon,
+        level: r.level,
+        time: now,
+        device: { mac: device.mac, productKey: device.productKey },
+      }));
+      const before = old?.alarmInfo ?? [];
+      const times = this.raiseTimes.get(id) ?? new Map<string, number>();
+      const raised = matched.filter((a) => {
+        if (a.action?.type !== 'popup') return false;
+        if (before.some((b) => b.name === a.name)) return false;
+        const last = times.get(a.name);
+        if (last !== undefined && now - last < ALARM_MAINTAIN_TIME) return false;
+        times.set(a.name, now);
+        return true;
+      });
+      this.raiseTimes.set(id, times);
+      if (raised.length) this.pushAlarmInfoToQueue(raised);
+      entry.alarmInfo = matched;
+    }
+    this.data[id] = entry;
+  }
+
+  setDeviceDataInAdvance(args: { device: DeviceRef; data?: Values; timeout?: unknown; ignoreAck?: boolean }): void {
+    const device = args?.device;
+    const id = getDeviceId(device as never);
+    if (!id) return;
+    const before = this.data[id] ? { ...this.data[id] } : {};
+    this.deviceReportData({ device, data: args.data, fromCmd: true });
+
+    const record: PendingCommand = { ...(this.cmdStack[id] ?? {}) };
+    if (!record.cacheData) record.cacheData = before;
+
+    if (device.isLowPower !== true && args.ignoreAck !== true) {
+      const hasTimeout = Object.prototype.hasOwnProperty.call(args, 'timeout') && args.timeout !== undefined;
+      const wait = ackWait(args.timeout, hasTimeout, getItemForPk(device.productKey)?.timeoutWaitForAck);
+      if (wait > 0) {
+        if (record.timeoutHandle) clearTimeout(record.timeoutHandle);
+        record.timeoutHandle = setTimeout(() => this.recoverDeviceData(device), wait);
+      }
+    }
+    this.cmdStack[id] = record;
+    if (record.timeoutHandle) this.data[id] = { ...this.data[id], pendingSnapshot: snapshotOf(record.cacheData) };
+  }
+
+  recoverDeviceData(device: DeviceRef): void {
+    const modal = appGlobals.deviceNotResponseModal as { forceClose?: boolean; show?: () => void } | undefined;
+    if (modal?.forceClose) return;
+    const id = getDeviceId(device as never);
+    const record = this.cmdStack[id];
+    if (record?.cacheData) {
+      const snap = snapshotOf(record.cacheData);
+      this.deviceReportData({ device, data: snap.data, alerts: snap.alerts, faults: snap.faults, fromCmd: true });
+    }
+    this.dropPending(id);
+    if (typeof modal?.show === 'function') modal.show();
+  }
+
+  private dropPending(id: string): void {
+    const record = this.cmdStack[id];
+    if (!record) return;
+    if (record.timeoutHandle) clearTimeout(record.timeoutHandle);
+    delete this.cmdStack[id];
+  }
+
+  pushAlarmInfoToQueue(list: IAlarmInfo[]): void {
+    this.alarmQueue = [...this.alarmQueue, ...(list ?? [])].sort(alramInfoSort);
+  }
+
+  delteAlarmInfo(alarm: IAlarmInfo): boolean {
+    const i = this.alarmQueue.findIndex((a) => isSameDeviceAlarm(a, alarm));
+    if (i < 0) return false;
+    this.alarmQueue = [...this.alarmQueue.slice(0, i), ...this.alarmQueue.slice(i + 1)];
+    return true;
+  }
+
+  updateDirectConnectDeviceId(id: string): void {
+    this.directConnectDeviceId = id ?? '';
+  }
+
+  /** Forgets every device's values, pending commands and alarms (logout). */
+  cleanData(): void {
+    for (const record of Object.values(this.cmdStack)) if (record.timeoutHandle) clearTimeout(record.timeoutHandle);
+    this.cmdStack = {};
+    this.data = {};
+    this.alarmQueue = [];
+    this.raiseTimes.clear();
+  }
+
+  async logRecord({ size = 500, current = 0, startTime, endTime, dataPoints = [], logType = 1, device }: LogRecordArgs): Promise<AepResult> {
+    const { logPage } = await import('../services/api/deviceLog');
+    const result = await logPage({
+      size,
+      current,
+      startTime,
+      endTime,
+      query: { logType, mac: device?.mac, productKey: device?.productKey },
+    });
+    if (!result.success) return result;
+    const records = Array.isArray(result.data?.records) ? result.data.records : [];
+    let parsed: Array<Record<string, unknown> & { content: Values }>;
+    try {
+      parsed = records.map((r) => ({ ...r, content: typeof r.content === 'string' ? JSON.parse(r.content) : r.content }));
+    } catch {
+      return { code: 0, message: 'invalid log record', success: false, data: null };
+    }
+    if (dataPoints.length && parsed.length) {
+      parsed = parsed.filter((r) => dataPoints.some((p) => r.content && r.content[p.key] === p.value));
+    }
+    return { ...result, data: { ...result.data, records: parsed } };
+  }
+}
+
+export const deviceData = new DeviceData();

@@ -1,0 +1,642 @@
+// The user's bound devices as the app shows them: the SDK's bound list, its
+// nearby Bluetooth list, gateway sub-devices and the cloud's list merged into
+// `data`. Lists here are replaced whole on every change, never edited in place.
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+import { Toast } from '../components/Toast/Toast';
+import { t, getLocale } from '../i18n/translate';
+import {
+  CapacityState,
+  ConnectState,
+  getBleStateWithNetStatus,
+  getDeviceCapacities,
+  getWifiStateWithNetStatus,
+  updateBleCapacityState,
+  updateDeviceBybleConnectStateMap,
+  updateWifiCapacityState,
+} from '../products/deviceCapacity';
+import { getDeviceDefaultName, getItemForPk, getProductsConfig, isMeshSubDevice, isThirdCloud, product } from '../products/product';
+import type { IProduct } from '../products/types';
+import { editDeviceName, getUserDeviceList, hideDevices, unbindDeviceByMac } from '../services/api/deviceBindApi';
+import { fetchSubDevices } from '../services/api/openApi';
+import { queryDeviceStatus } from '../services/api/otherCloud';
+import type { AepResult, OpenApiResult } from '../services/http';
+import { getDeviceId, isSameDevice } from '../services/quickTool';
+import {
+  connectBle,
+  deviceSafetyUnbind,
+  disconnectBle,
+  getDeviceList as sdkGetDeviceList,
+  getDeviceStatus,
+  restoreDeviceFactorySetting,
+  type ISdkResult,
+  type SdkDevice,
+} from '../services/sdk/tovalenSDK';
+import { globalToken } from '../services/session/globalToken';
+import { BaseStore } from './base';
+import { deviceCacheList } from './deviceCacheList';
+import { deviceData } from './deviceData';
+import { deviceGroup } from './deviceGroup';
+import type { IDevice, IServiceDevice } from './deviceTypes';
+import { subscribeQueue } from './subscribeQueue';
+import { templates } from './templates';
+
+export type { IDevice, IServiceDevice } from './deviceTypes';
+
+export interface CompareArgs {
+  sdkDeviceList?: IDevice[];
+  serviceDeviceList?: IServiceDevice[];
+  gatewayDeviceList?: Record<string, IDevice[]>;
+  bleDeviceList?: IDevice[];
+}
+
+export const SUB_DEVICE_PAGE = 100;
+export const LOSS_CHECK_DELAY = 2000;
+export const DEVICE_LIST_DELAY = 2000;
+
+/** A shallow copy named with the product's default device name (a device opened by direct connection). */
+export function coverBleDevice(device: IDevice): IDevice {
+  const name = getDeviceDefaultName(device.productKey ?? '', getLocale(), device.name);
+  return { ...device, name, alias: name };
+}
+
+export function checkListIsEqual<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((x, i) => x === b[i]);
+}
+
+function idOf(device: IDevice | undefined | null): string {
+  if (!device) return '';
+  return getDeviceId({ ...device });
+}
+
+function bleSignature(list: IDevice[]): string {
+  return list
+    .map((d) => `${d.productKey}${d.mac}${d.netStatus}${d.bleWorkStatus}`)
+    .sort()
+    .join();
+}
+
+function applyCloudFields(entry: IDevice, cloud: IServiceDevice, languageKey: string): IDevice {
+  const out: IDevice = {
+    ...entry,
+    sno: cloud.sno,
+    hide: cloud.hide,
+    roomId: cloud.roomId,
+    manufacturer: cloud.manufacturer,
+    deviceSourceType: cloud.deviceSourceType,
+    remark: entry.remark ? entry.remark : cloud.remark,
+  };
+  const name = typeof cloud.name === 'string' ? cloud.name.trim() : '';
+  out.name = name || getDeviceDefaultName(entry.productKey ?? '', languageKey, entry.mac);
+  out.alias = out.name;
+  const item = getItemForPk(entry.productKey);
+  if (item) out.gid = item.gid;
+  return out;
+}
+
+function failure(message: string): AepResult {
+  return { code: 0, message, success: false, data: null };
+}
+
+export class DeviceListStore extends BaseStore {
+  static persistedFields = ['data', 'sdkDeviceList', 'serviceDeviceList', 'activeDevice', 'sdkBleDevices'] as const;
+
+  data: IDevice[] = [];
+  sdkDeviceList: IDevice[] = [];
+  serviceDeviceList: IServiceDevice[] = [];
+  sdkBleDevices: IDevice[] = [];
+  activeDevice: IDevice | undefined = undefined;
+  selectDevicesDid: string[] = [];
+  wifiCapacityMap: Record<string, CapacityState> = {};
+  bleCapacityMap: Record<string, CapacityState> = {};
+  /** True once a merge has run since start-up or the last logout; until then an unknown device may still come. */
+  hasMergedList = false;
+
+  gatewayDeviceList: Record<string, IDevice[]> = {};
+  collusionMap: Record<string, boolean> = {};
+  timer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  bleConnectStateMap: Record<string, ConnectState> = {};
+  unbindMap = new Set<string>();
+  compareRunning = false;
+  pendingCompares: CompareArgs[] = [];
+  deviceListLoading = false;
+  polledThirdCloudDids: string[] = [];
+  firstCacheReaction = true;
+  /** Bumped by `cleanData`: work started for the previous user must not write back. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      data: observable.ref,
+      sdkDeviceList: observable.ref,
+      serviceDeviceList: observable.ref,
+      sdkBleDevices: observable.ref,
+      activeDevice: observable.ref,
+      selectDevicesDid: observable.ref,
+      wifiCapacityMap: observable.ref,
+      bleCapacityMap: observable.ref,
+      hasMergedList: observable,
+      setSdkDeviceList: action,
+      setBleDeviceList: action,
+      updateNetStatus: action,
+      updateServiceDeviceList: action,
+      updateName: action,
+      updateRemark: action,
+      setData: action,
+      updateBleConnectState: action,
+      setActiveDevice: action,
+      selectDevice: action,
+      cleanData: action,
+    });
+
+    reaction(
+      () => deviceCacheList.cache.map((d) => ({ ...d })),
+      (cache) => this.onCacheChanged(cache),
+      { fireImmediately: true },
+    );
+    product.onProductsChanged?.(() => this.updateDevicesTemplate());
+  }
+
+  private onCacheChanged(cache: IDevice[]): void {
+    if (globalToken.get()) {
+      const force = this.firstCacheReaction;
+      for (const d of cache) if (d.isBind) this.setDeviceSubscribe(d, force);
+      this.firstCacheReaction = false;
+    }
+    this.updateDevicesTemplate();
+  }
+
+  // ---- lists from the SDK ----
+
+  setSdkDeviceList(list: IDevice[]): Promise<void> | undefined {
+    this.sdkDeviceList = (Array.isArray(list) ? list : []).filter((d) => d?.isBind === true);
+    if (globalToken.get()) return this.compareDeviceList({ sdkDeviceList: this.sdkDeviceList });
+    return undefined;
+  }
+
+  setBleDeviceList(list: IDevice[]): void {
+    const next = (Array.isArray(list) ? list : []).filter((d) => d && d.productKey && d.mac);
+    const sig = bleSignature(next);
+    if (sig && sig === bleSignature(this.sdkBleDevices)) return;
+    this.bleCapacityMap = {};
+    const nextIds = new Set(next.map(idOf));
+    for (const old of this.sdkBleDevices) {
+      if (!nextIds.has(idOf(old))) this.updateNetStatus({ mac: old.mac, productKey: old.productKey, netStatus: 0, isBlueLocal: true });
+    }
+    this.sdkBleDevices = next;
+    for (const d of next) this.updateNetStatus({ mac: d.mac, productKey: d.productKey, netStatus: d.netStatus ?? 0, isBlueLocal: true });
+  }
+
+  updateNetStatus({ mac, productKey, netStatus, isBlueLocal }: { mac?: string; productKey?: string; netStatus: number; isBlueLocal?: boolean; [k: string]: unknown }): void {
+    const target = { mac, productKey };
+    const id = idOf(target);
+    if (!id) return;
+    let sdkEntry = this.sdkDeviceList.find((d) => isSameDevice(d, target));
+    let bleEntry = this.sdkBleDevices.find((d) => isSameDevice(d, target));
+    if (isBlueLocal) {
+      if (bleEntry) {
+        bleEntry = { ...bleEntry, netStatus };
+        this.sdkBleDevices = this.sdkBleDevices.map((d) => (isSameDevice(d, target) ? bleEntry! : d));
+        this.bleCapacityMap = { ...this.bleCapacityMap, [id]: getBleStateWithNetStatus(netStatus) };
+      }
+    } else if (sdkEntry) {
+      sdkEntry = { ...sdkEntry, netStatus };
+      this.sdkDeviceList = this.sdkDeviceList.map((d) => (isSameDevice(d, target) ? sdkEntry! : d));
+      const state = getWifiStateWithNetStatus(netStatus);
+      if (state !== undefined) this.wifiCapacityMap = { ...this.wifiCapacityMap, [id]: state };
+    }
+
+    const index = this.data.findIndex((d) => isSameDevice(d, target));
+    if (index < 0) return;
+    let view: IDevice | undefined;
+    if (isBlueLocal && bleEntry) {
+      view = getDeviceCapacities({ wifiDevice: sdkEntry, bleDevice: bleEntry, bleConnectStateMap: this.bleConnectStateMap });
+    } else if (!isBlueLocal && sdkEntry) {
+      view = getDeviceCapacities({ wifiDevice: sdkEntry, bleDevice: bleEntry, bleConnectStateMap: this.bleConnectStateMap });
+    }
+    if (!view) return;
+    const next = [...this.data];
+    next[index] = { ...next[index], netStatus: view.netStatus, isOnline: view.isOnline, wifiCapacity: view.wifiCapacity, bleCapacity: view.bleCapacity };
+    this.data = next;
+  }
+
+  updateServiceDeviceList(list: IServiceDevice[]): void {
+    this.serviceDeviceList = Array.isArray(list) ? list : [];
+  }
+
+  // ---- the merge ----
+
+  async compareDeviceList(args: CompareArgs = {}): Promise<void> {
+    if (this.compareRunning) {
+      this.pendingCompares.push(args ?? {});
+      return;
+    }
+    this.compareRunning = true;
+    const generation = this.generation;
+    try {
+      const languageKey = getLocale();
+      const sdkList = args.sdkDeviceList ?? this.sdkDeviceList;
+      const gatewayMap = args.gatewayDeviceList ?? this.gatewayDeviceList;
+      const bleList = args.bleDeviceList ?? this.sdkBleDevices;
+      const subs = Object.values(gatewayMap ?? {}).flat();
+
+      const base: IDevice[] = [
+        ...sdkList.filter((d) => !subs.some((s) => isSameDevice(s, d))).map((d) => ({ ...d })),
+        ...subs.map((d) => ({ ...d })),
+      ];
+      const wifiMap: Record<string, CapacityState> = { ...this.wifiCapacityMap };
+      const bleMap: Record<string, CapacityState> = { ...this.bleCapacityMap };
+      const withView = new Set<number>();
+      for (const ble of bleList) {
+        const i = base.findIndex((e) => isSameDevice(e, ble));
+        if (i < 0) continue;
+        const view = getDeviceCapacities({ wifiDevice: base[i], bleDevice: ble, bleConnectStateMap: this.bleConnectStateMap });
+        if (!view) continue;
+        const id = view.deviceId ?? idOf(view);
+        if (view.bleCapacity) bleMap[id] = view.bleCapacity.state;
+        if (view.wifiCapacity) wifiMap[id] = view.wifiCapacity.state;
+        base[i] = view;
+        withView.add(i);
+      }
+      for (let i = 0; i < base.length; i++) {
+        const e = base[i];
+        if (withView.has(i) || e.wifiCapacity || e.bleCapacity) continue;
+        const view = getDeviceCapacities({ wifiDevice: e, bleConnectStateMap: this.bleConnectStateMap });
+        if (!view) continue;
+        if (view.wifiCapacity) wifiMap[view.deviceId ?? idOf(view)] = view.wifiCapacity.state;
+        base[i] = view;
+      }
+
+      let cloud: IServiceDevice[] = args.serviceDeviceList ?? this.serviceDeviceList ?? [];
+      const match = (list: IServiceDevice[]) => base.map((e) => list.find((c) => isSameDevice(c, e)));
+      let found = match(cloud);
+      const complete = base.length === 0 || (cloud.length > 0 && found.every(Boolean));
+      if (!complete && !args.serviceDeviceList && globalToken.get()) {
+        const res = await getUserDeviceList();
+        if (generation !== this.generation) return;
+        if (res.success && Array.isArray(res.data)) {
+          cloud = res.data as IServiceDevice[];
+          found = match(cloud);
+        }
+      }
+
+      const shown: IDevice[] = [];
+      base.forEach((e, i) => {
+        const c = found[i];
+        if (!c) return;
+        const merged = applyCloudFields(e, c, languageKey);
+        if (merged.sno !== undefined && merged.sno !== null && merged.hide !== true) shown.push(merged);
+      });
+
+      runInAction(() => {
+        this.wifiCapacityMap = wifiMap;
+        this.bleCapacityMap = bleMap;
+        this.serviceDeviceList = cloud;
+        this.hasMergedList = true;
+      });
+      this.disConnectLossDevice(shown);
+      this.setData(shown);
+    } finally {
+      this.compareRunning = false;
+      if (this.pendingCompares.length) {
+        const last = this.pendingCompares[this.pendingCompares.length - 1];
+        this.pendingCompares = [];
+        void this.compareDeviceList(last);
+      }
+    }
+  }
+
+  setData(list: IDevice[]): void {
+    for (const d of list) getDeviceId(d);
+    this.data = list;
+  }
+
+  disConnectLossDevice(list: IDevice[]): void {
+    const generation = this.generation;
+    setTimeout(() => {
+      if (generation !== this.generation) return;
+      const connected = this.sdkBleDevices.find((d) => d.netStatus === 2);
+      if (connected && !list.some((d) => isSameDevice(d, connected))) void this.disconnectBleDevice(connected);
+    }, LOSS_CHECK_DELAY);
+  }
+
+  // ---- reading lists ----
+
+  async getDeviceList(): Promise<void> {
+    if (this.deviceListLoading) return;
+    this.deviceListLoading = true;
+    const generation = this.generation;
+    try {
+      const [sdk, cloud] = await Promise.all([
+        sdkGetDeviceList().catch((): ISdkResult => ({ success: false })),
+        getUserDeviceList().catch((): AepResult => failure('device list failed')),
+      ]);
+      if (generation === this.generation && sdk.success && cloud.code === 200) this.updateServiceDeviceList(cloud.data);
+    } finally {
+      this.deviceListLoading = false;
+    }
+  }
+
+  getDeviceListAfter2s(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void sdkGetDeviceList();
+    }, DEVICE_LIST_DELAY);
+  }
+
+  async getSubDeviceList(did: string, serviceDeviceList?: IServiceDevice[]): Promise<void> {
+    const generation = this.generation;
+    const subs = await this.fetchAllSubDevices(did);
+    if (generation !== this.generation) return;
+    this.gatewayDeviceList = { ...this.gatewayDeviceList, [did]: subs };
+    await this.compareDeviceList({ gatewayDeviceList: this.gatewayDeviceList, serviceDeviceList });
+  }
+
+  async fetchAllSubDevices(did: string): Promise<IDevice[]> {
+    const out: IDevice[] = [];
+    let skip = 0;
+    for (;;) {
+      const res: OpenApiResult = await fetchSubDevices(did, skip, SUB_DEVICE_PAGE);
+      if (!res.success) return [];
+      const objects: IDevice[] = Array.isArray(res.data?.objects) ? res.data.objects : [];
+      for (const o of objects) {
+        const rec: IDevice = {
+          ...o,
+          rootDeviceId: did,
+          productKey: o.product_key,
+          mac: String(o.mac ?? '').toUpperCase(),
+          netStatus: o.is_online ? 2 : 0,
+        };
+        if (!out.some((d) => d.mac === rec.mac && d.productKey === rec.productKey)) out.push(rec);
+      }
+      const total = Number(res.data?.meta?.total);
+      // A page without records ends the reading even if the total says more.
+      if (!Number.isFinite(total) || total <= skip + SUB_DEVICE_PAGE || objects.length === 0) return out;
+      skip += SUB_DEVICE_PAGE;
+    }
+  }
+
+  // ---- subscriptions and other clouds ----
+
+  setDeviceSubscribe(device: IDevice, force = false): void {
+    if (!device) return;
+    if (device.isSubscribed && !force) return;
+    const item = getItemForPk(device.productKey);
+    if (!item) return;
+    const request = {
+      mac: device.mac,
+      did: device.did,
+      productSecret: typeof item.productSecret === 'string' ? item.productSecret : undefined,
+      productKey: device.productKey,
+      isSubscribed: device.isSubscribed,
+      force,
+    };
+    if (isThirdCloud(item)) {
+      if (device.did && !this.polledThirdCloudDids.includes(device.did)) {
+        request.isSubscribed = true;
+        this.polledThirdCloudDids.push(device.did);
+        void this.thirdDeviceGetStatus(request);
+      }
+      return;
+    }
+    subscribeQueue.push(request, (_dev, result) => {
+      if (!result?.success) return;
+      runInAction(() => {
+        const same = (e: IDevice) => (device.did ? e.did === device.did : isSameDevice(e, device));
+        if (this.data.some(same)) this.data = this.data.map((e) => (same(e) ? { ...e, isSubscribed: true } : e));
+      });
+    });
+  }
+
+  subscribeTargetDevice(list: IDevice[]): void {
+    for (const d of list ?? []) if (d.isBind === true && this.data.some((e) => isSameDevice(e, d))) this.setDeviceSubscribe(d, false);
+  }
+
+  async thirdDeviceGetStatus(device: IDevice): Promise<OpenApiResult | undefined> {
+    if (!device?.did) return undefined;
+    const res = await queryDeviceStatus(device.did);
+    const body = res.success ? res.data?.data : undefined;
+    if (body) {
+      if (body.attrs) deviceData.deviceReportData({ device: { ...device } as never, data: body.attrs });
+      if (body.is_online !== undefined) this.updateNetStatus({ ...device, netStatus: body.is_online ? 2 : 0 });
+    }
+    return res;
+  }
+
+  // ---- names, remarks, unbinding ----
+
+  async renameDevice({ device, name }: { device: IDevice; name: string }): Promise<AepResult> {
+    const res = await editDeviceName({
+      did: device.did,
+      mac: device.mac ?? '',
+      productKey: device.productKey ?? '',
+      sno: device.sno,
+      remark: device.remark ?? '',
+      name,
+    });
+    if (res.success) this.updateName({ mac: device.mac, productKey: device.productKey, name });
+    else Toast.error(t('RENAME_FAILURE'));
+    return res;
+  }
+
+  updateName({ mac, productKey, name }: { mac?: string; productKey?: string; name: string }): void {
+    this.data = this.data.map((e) => (isSameDevice(e, { mac, productKey }) ? { ...e, name, alias: name } : e));
+  }
+
+  async setDeviceRemark({ device, remark }: { device: IDevice; remark: unknown }): Promise<AepResult> {
+    let text: string;
+    try {
+      text = JSON.stringify(remark) ?? '';
+    } catch {
+      Toast.error(t('CAN_T_EDIT_DEVICE'));
+      return failure('remark is not serialisable');
+    }
+    const res = await editDeviceName({
+      did: device.did,
+      mac: device.mac ?? '',
+      name: device.name ?? '',
+      productKey: device.productKey ?? '',
+      sno: device.sno,
+      remark: text,
+    });
+    if (res.success) {
+      this.updateRemark({ mac: device.mac, productKey: device.productKey, remark: text });
+      void this.getDeviceList();
+    } else {
+      Toast.error(t('CAN_T_EDIT_DEVICE'));
+    }
+    return res;
+  }
+
+  updateRemark({ mac, productKey, remark }: { mac?: string; productKey?: string; remark: string }): void {
+    this.data = this.data.map((e) => (isSameDevice(e, { mac, productKey }) ? { ...e, remark } : e));
+  }
+
+  getDeviceRemarkBySno(sno: string): string {
+    const e = this.data.find((d) => d.sno === sno);
+    return e?.aepRemark || e?.remark || '';
+  }
+
+  async unbindDevice({ device, homeId }: { device: IDevice; homeId: string | number }): Promise<AepResult> {
+    const id = idOf(device);
+    this.unbindMap.add(id);
+    const item: IProduct | undefined = getItemForPk(device.productKey);
+    if (isThirdCloud(item)) return this.unbindThirdDevice(device, id);
+
+    const quiet = (p: Promise<unknown>) => p.catch(() => undefined);
+    if (device.rootDeviceId) quiet(deviceSafetyUnbind({ devicesInfo: [{ mac: device.mac ?? '', did: device.did }] }));
+    if (item?.isCenterControlProduct) {
+      for (const sub of this.sdkDeviceList) {
+        if (sub.rootDeviceId && sub.rootDeviceId === device.did) quiet(deviceSafetyUnbind({ devicesInfo: [{ mac: sub.mac ?? '', did: sub.did }] }));
+      }
+    }
+    if (isMeshSubDevice(item)) quiet(restoreDeviceFactorySetting({ mac: device.mac ?? '', meshID: device.meshID as number }));
+    if (device.isBlueLocal && device.netStatus === 2) await this.disconnectBleDevice(device).catch(() => undefined);
+
+    const res = await unbindDeviceByMac({
+      homeId,
+      deviceSourceType: device.deviceSourceType as number | undefined,
+      productKey: device.productKey ?? '',
+      mac: device.mac ?? '',
+    });
+    if (res.success) {
+      this.getDeviceList().finally(() => this.unbindMap.delete(id));
+    } else {
+      Toast.error(t('DELETE_FAILED'));
+      this.unbindMap.delete(id);
+    }
+    return res;
+  }
+
+  private async unbindThirdDevice(device: IDevice, id: string): Promise<AepResult> {
+    try {
+      const res = await hideDevices({ snos: [device.sno ?? ''], hide: true });
+      if (res.success) void this.getDeviceList();
+      else Toast.error(t('DELETE_FAILED'));
+      return res;
+    } finally {
+      this.unbindMap.delete(id);
+    }
+  }
+
+  deviceIsInUnbindMap(device: IDevice): boolean {
+    return this.unbindMap.has(idOf(device));
+  }
+
+  // ---- Bluetooth links ----
+
+  updateBleConnectState({ device, state }: { device: IDevice; state?: ConnectState }): void {
+    const id = idOf(device);
+    if (!id) return;
+    const map = { ...this.bleConnectStateMap };
+    if (state !== undefined) map[id] = state;
+    else delete map[id];
+    this.bleConnectStateMap = map;
+    const i = this.data.findIndex((d) => isSameDevice(d, device));
+    if (i < 0) return;
+    const entry: IDevice = structuredClone({ ...this.data[i] });
+    if (entry.bleCapacity) updateBleCapacityState(entry.bleCapacity as never);
+    if (entry.wifiCapacity) updateWifiCapacityState(entry.wifiCapacity as never);
+    entry.deviceId = id;
+    updateDeviceBybleConnectStateMap({ device: entry as never, bleConnectStateMap: this.bleConnectStateMap });
+    const next = [...this.data];
+    next[i] = entry;
+    this.data = next;
+  }
+
+  async connectBleDevice(device: IDevice, checkMesh = true): Promise<ISdkResult> {
+    this.updateBleConnectState({ device, state: ConnectState.connecting });
+    const base = { mac: device.mac, productKey: device.productKey, isBlueLocal: true };
+    try {
+      const res = await connectBle(device as SdkDevice);
+      const done = res.success && (Platform.OS !== 'ios' || res.data?.device?.netStatus === 2);
+      if (done) {
+        if (checkMesh) {
+          const check = (deviceGroup as { checkUpdateDeviceMeshData?: (a: { device: IDevice }) => Promise<unknown> }).checkUpdateDeviceMeshData;
+          check?.call(deviceGroup, { device: { ...device, netStatus: 2 } })?.catch(() => undefined);
+        }
+        void getDeviceStatus({ device: device as SdkDevice }).catch(() => undefined);
+        this.updateNetStatus({ ...base, netStatus: 2 });
+      } else {
+        this.updateNetStatus({ ...base, netStatus: 1 });
+      }
+      return res;
+    } catch (err) {
+      this.updateNetStatus({ ...base, netStatus: 1 });
+      throw err;
+    } finally {
+      this.updateBleConnectState({ device });
+    }
+  }
+
+  async disconnectBleDevice(device: IDevice): Promise<ISdkResult> {
+    this.updateBleConnectState({ device, state: ConnectState.disconnecting });
+    try {
+      const res = await disconnectBle(device as SdkDevice);
+      if (res.success) {
+        this.updateNetStatus({ mac: device.mac, productKey: device.productKey, netStatus: 1, isBlueLocal: true });
+        void getDeviceStatus({ device: device as SdkDevice }).catch(() => undefined);
+      }
+      return res;
+    } finally {
+      this.updateBleConnectState({ device });
+    }
+  }
+
+  disconnectAllBleDevice(): void {
+    for (const d of this.sdkBleDevices) if (d.isBlueLocal && d.netStatus === 2) void this.disconnectBleDevice(d).catch(() => undefined);
+  }
+
+  // ---- small things ----
+
+  updateCollusion(devices: IDevice[], results: Array<{ success?: boolean; collusion?: boolean } | undefined>): void {
+    (devices ?? []).forEach((d, i) => {
+      const r = results?.[i];
+      if (r?.success && d?.did) this.collusionMap[d.did] = r.collusion as boolean;
+    });
+  }
+
+  setActiveDevice(device: IDevice | undefined | null): void {
+    this.activeDevice = device ?? undefined;
+  }
+
+  selectDevice(device: IDevice): void {
+    const did = device?.did;
+    if (!did) return;
+    this.selectDevicesDid = this.selectDevicesDid.includes(did) ? this.selectDevicesDid.filter((x) => x !== did) : [...this.selectDevicesDid, did];
+  }
+
+  updateDevicesTemplate(): void {
+    const keys = [...new Set(this.data.map((d) => d.productKey).filter((k): k is string => !!k))];
+    templates.notifyDownloads(getProductsConfig(keys) as never);
+  }
+
+  /** Forgets everything of the signed-out user's devices (logout). */
+  cleanData(): void {
+    this.generation += 1;
+    this.data = [];
+    this.sdkDeviceList = [];
+    this.sdkBleDevices = [];
+    this.serviceDeviceList = [];
+    this.selectDevicesDid = [];
+    this.bleConnectStateMap = {};
+    this.wifiCapacityMap = {};
+    this.bleCapacityMap = {};
+    this.gatewayDeviceList = {};
+    this.collusionMap = {};
+    this.activeDevice = undefined;
+    this.polledThirdCloudDids = [];
+    this.pendingCompares = [];
+    this.firstCacheReaction = true;
+    this.hasMergedList = false;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    subscribeQueue.clear();
+  }
+}
+
+export const deviceList = new DeviceListStore();

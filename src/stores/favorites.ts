@@ -1,0 +1,6 @@
+// Favourite devices and scenes of the current home.
+import { BaseStore } from './base';
+
+export class FavoritesStore extends BaseStore {}
+
+export const favorites = new FavoritesStore();

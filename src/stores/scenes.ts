@@ -1,0 +1,21 @@
+// Manual and automatic scenes.
+import { makeObservable, observable } from 'mobx';
+import { BaseStore } from './base';
+
+export type SceneRecord = Record<string, unknown>;
+
+export class ScenesStore extends BaseStore {
+  static persistedFields = ['data', 'manualData', 'autoData', 'allManualData'] as const;
+
+  data: SceneRecord[] = [];
+  manualData: SceneRecord[] = [];
+  autoData: SceneRecord[] = [];
+  allManualData: SceneRecord[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { data: observable, manualData: observable, autoData: observable, allManualData: observable });
+  }
+}
+
+export const scenes = new ScenesStore();

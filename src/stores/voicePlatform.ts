@@ -1,0 +1,4 @@
+// Voice-platform authorisations.
+import { BaseStore } from './base';
+
+export class VoicePlatformStore extends BaseStore {}

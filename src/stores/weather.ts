@@ -1,0 +1,12 @@
+// Outdoor weather at the current home.
+import { makeObservable, observable } from 'mobx';
+import { BaseStore } from './base';
+
+export class WeatherStore extends BaseStore {
+  data: Record<string, unknown> = {};
+
+  constructor() {
+    super();
+    makeObservable(this, { data: observable });
+  }
+}
