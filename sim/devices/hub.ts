@@ -10,7 +10,6 @@ import {
   SimErrorCode,
   type PhoneToSim,
   type SimErrorRecord,
-  type SimModuleName,
 } from '../../src/platform/native/simulated/protocol';
 import { isAlertPoint, isFaultPoint } from './catalog';
 import { deviceKey, Phone } from './phone';
@@ -58,6 +57,8 @@ export class DeviceHub implements DeviceDriver {
   readonly phones = new Set<Phone>();
   timing: HubTiming = { ...DEFAULT_TIMING };
   onboardingPlan: OnboardingPlan = {};
+  /** What "getCurrentCloudService" reports; the phone's own host when unset. */
+  cloudServiceReport: Record<string, string> | undefined;
   private faults = new Map<string, number[]>();
   private muted = 0;
   private nextDevice = 1;
@@ -386,7 +387,4 @@ export class DeviceHub implements DeviceDriver {
     if (/device|home|bind/i.test(kind)) for (const phone of this.phones) this.pushList(phone);
   }
 
-  emit(phone: Phone, module: SimModuleName, event: string, payload: unknown): void {
-    phone.event(module, event, payload);
-  }
 }

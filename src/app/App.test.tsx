@@ -1,8 +1,29 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import App from './App';
+import { appGlobals } from './globals';
 
-test('probe', async () => {
-  render(<App />);
-  expect(await screen.findByText(/Home stored/)).toBeTruthy();
+describe('App root', () => {
+  test('a fresh profile opens Login with the terms dialog; agreeing stores the consent and runs the start-up', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('screen.Login')).toBeTruthy();
+    const agree = await screen.findByTestId('license.agree');
+    await act(async () => {
+      fireEvent.click(agree);
+    });
+    await waitFor(() => expect(localStorage.getItem('firstUseAppKey')).toBe('1'));
+    await waitFor(() => expect(screen.queryByTestId('license.dialog')).toBeNull());
+    // The post-consent sequence mounts the upgrade dialog 1000 ms later.
+    await waitFor(() => expect(appGlobals.upgradeModel).toBeDefined(), { timeout: 3000 });
+  });
+
+  test('consent and a kept token open Main with the home and my tabs', async () => {
+    localStorage.setItem('firstUseAppKey', '1');
+    localStorage.setItem('secure:token', 'tok');
+    render(<App />);
+    expect(await screen.findByTestId('screen.HomeStack')).toBeTruthy();
+    expect(screen.getByTestId('HOME_TAB_BUTTON')).toBeTruthy();
+    expect(screen.getByTestId('MY_TAB_BUTTON')).toBeTruthy();
+    expect(screen.queryByTestId('SCENES_TAB_BUTTON')).toBeNull();
+  });
 });

@@ -1,32 +1,136 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import Svg, { Circle } from 'react-native-svg';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// The App root: runs the start-up sequence once, hosts the root navigator
+// and the global overlays, and hands every screen the stores.
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
+import { DarkStatusBar, DynamicColors } from '../components/theme';
+import { lockToPortrait } from '../platform/orientation/orientation';
+import { crashReporter } from '../platform/crash/crashReporter';
+import { NavigationInstrumentation, wrapRoot } from '../platform/crash/crashClient';
+import { rootStore } from '../stores/rootStore';
+import { AppStartup, type StartupDeps, type StartupUi } from './startup';
+import { createStartupDeps } from './startupDeps';
+import { setData } from './registry';
+import { StoreProvider, type AppStore } from './storeContext';
+import { LogGesture } from './LogGesture';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { loadLazyOverlays, overlaySlots, type OverlayContext } from './overlays';
+import type { AppNavigatorProps, RootNavigation } from './navigation/createAppNavigator';
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+/** How long the start-up waits for the first draw of the navigator before it goes on regardless. */
+export const NAVIGATOR_READY_FALLBACK_MS = 3000;
 
-function Home() {
-  const [v, setV] = React.useState('');
-  React.useEffect(() => { AsyncStorage.setItem('k', 'stored').then(() => AsyncStorage.getItem('k')).then((x) => setV(x ?? '')); }, []);
-  return (<View style={{ flex: 1 }}><Text testID="home">Home {v}</Text><Svg width={40} height={40}><Circle cx={20} cy={20} r={15} fill="teal" /></Svg></View>);
+const navigationInstrumentation = new NavigationInstrumentation();
+
+export interface AppProps {
+  /** Replaces the real services (tests). */
+  createDeps?: (ui: StartupUi, instrumentation: NavigationInstrumentation) => StartupDeps;
 }
-function My() { return <Text>My</Text>; }
-function Main() {
-  return (<Tabs.Navigator><Tabs.Screen name="HomeStack" component={Home} /><Tabs.Screen name="MyStack" component={My} /></Tabs.Navigator>);
+
+interface State {
+  Navigator: ComponentType<AppNavigatorProps> | null;
+  enableLog: boolean;
+  showLog: boolean;
+  store: AppStore;
+  lazyOverlays: Map<string, ComponentType<any>>;
+  drawn: number;
 }
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
+
+class App extends React.Component<AppProps, State> {
+  private readonly startup: AppStartup;
+  private navigatorElement: React.ReactElement | null = null;
+  private navigatorReady: (() => void) | null = null;
+  private mounted = false;
+
+  constructor(props: AppProps) {
+    super(props);
+    this.state = { Navigator: null, enableLog: false, showLog: false, store: rootStore, lazyOverlays: new Map(), drawn: 0 };
+    const ui: StartupUi = {
+      showNavigator: (navigator) =>
+        new Promise<void>((resolve) => {
+          const timer = setTimeout(() => this.resolveNavigatorReady(), NAVIGATOR_READY_FALLBACK_MS);
+          this.navigatorReady = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          this.setState({ Navigator: navigator as ComponentType<AppNavigatorProps> });
+        }),
+      setEnableLog: (enabled) => this.setState(({ showLog }) => ({ enableLog: enabled, showLog: enabled && showLog })),
+      setLazyModels: (models) => this.setState({ store: { ...rootStore, ...models } }),
+      loadLazyComponents: async () => {
+        const lazyOverlays = await loadLazyOverlays();
+        if (this.mounted) this.setState({ lazyOverlays });
+      },
+      redraw: () => this.mounted && this.setState(({ drawn }) => ({ drawn: drawn + 1 })),
+    };
+    this.startup = new AppStartup((props.createDeps ?? createStartupDeps)(ui, navigationInstrumentation));
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    lockToPortrait();
+    void this.startup.init();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.startup.dispose();
+  }
+
+  private resolveNavigatorReady(): void {
+    const ready = this.navigatorReady;
+    this.navigatorReady = null;
+    ready?.();
+  }
+
+  private readonly onNavigatorReady = (navigation: RootNavigation) => {
+    setData('navigation', navigation);
+    navigationInstrumentation.registerNavigationContainer(navigation);
+    this.resolveNavigatorReady();
+  };
+
+  private readonly onScreenError = (error: unknown, componentStack: string) => {
+    this.startup.loadedLogService()?.debug('componentError', String(error), componentStack);
+    crashReporter.captureException(error, { componentStack });
+  };
+
+  private readonly openLog = () => this.setState({ showLog: true });
+  private readonly hideLog = () => this.setState({ showLog: false });
+
+  private renderNavigator(): React.ReactNode {
+    const { Navigator } = this.state;
+    if (!Navigator) return <View style={{ flex: 1 }} />;
+    // Built once, on the first draw after the navigator exists.
+    this.navigatorElement ??= <Navigator onReady={this.onNavigatorReady} />;
+    return this.navigatorElement;
+  }
+
+  private renderOverlays(): React.ReactNode {
+    const ctx: OverlayContext = { enableLog: this.state.enableLog, showLog: this.state.showLog, hideLog: this.hideLog };
+    return overlaySlots.map((slot) => {
+      const Overlay = slot.lazy ? this.state.lazyOverlays.get(slot.name) : slot.component;
+      if (!Overlay || (slot.devOnly && !ctx.enableLog)) return null;
+      return <React.Fragment key={slot.name}>{slot.render(Overlay, ctx)}</React.Fragment>;
+    });
+  }
+
+  override render(): React.ReactNode {
+    const { enableLog, showLog, store } = this.state;
+    return (
+      <View style={{ flex: 1 }}>
+        <StoreProvider store={store}>
+          <LogGesture enabled={enableLog} shown={showLog} onOpen={this.openLog}>
+            <View style={{ flex: 1 }}>
+              <DarkStatusBar barStyle="default" backgroundColor="transparent" />
+              <View style={{ flex: 1, backgroundColor: DynamicColors.cardBackgroundColor.value }}>
+                <AppErrorBoundary onError={this.onScreenError}>{this.renderNavigator()}</AppErrorBoundary>
+              </View>
+              {this.renderOverlays()}
+            </View>
+          </LogGesture>
+        </StoreProvider>
+      </View>
+    );
+  }
 }
+
+export default wrapRoot(App);

@@ -1,37 +1,8 @@
-// Hands SDK device lists to the device list store one at a time, keeping
-// only the latest pending list: a burst of lists never queues up.
+// The app's one device-list queue: the latest SDK list goes to the device list store.
 import { deviceList } from '../stores/deviceList';
 import type { SdkDevice } from '../services/sdk/types';
+import { DeviceListQueue } from './deviceListRunner';
 
-export type DeviceListSink = (devices: SdkDevice[]) => void | Promise<void>;
+export { DeviceListQueue } from './deviceListRunner';
 
-const PAUSE_MS = 1;
-
-export class DeviceListQueue {
-  /** At most one pending list. */
-  queue: SdkDevice[][] = [];
-  isExecuting = false;
-
-  constructor(private readonly sink: DeviceListSink) {}
-
-  push(devices: SdkDevice[]): void {
-    this.queue = [devices];
-    if (!this.isExecuting) void this.run();
-  }
-
-  private async run(): Promise<void> {
-    while (this.queue.length > 0) {
-      this.isExecuting = true;
-      const next = this.queue.shift()!;
-      try {
-        await this.sink(next);
-      } catch (e) {
-        console.error('device list hand-over failed', e);
-      }
-      await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
-    }
-    this.isExecuting = false;
-  }
-}
-
-export const deviceListQueue = new DeviceListQueue((devices) => deviceList.setSdkDeviceList(devices));
+export const deviceListQueue = new DeviceListQueue<SdkDevice>((devices) => deviceList.setSdkDeviceList(devices));

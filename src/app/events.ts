@@ -31,7 +31,7 @@ export interface AppEventPayloads {
 
 type Listener<E extends AppEventName> = (payload: AppEventPayloads[E]) => void;
 
-class AppEventBus {
+export class AppEventBus {
   private listeners = new Map<string, Set<(payload: any) => void>>();
 
   addListener<E extends AppEventName>(event: E, listener: Listener<E>): NativeSubscription {

@@ -26,12 +26,18 @@ export interface SelectAppModalHandle {
   [operation: string]: unknown;
 }
 
+export interface CountryPickerHandle {
+  /** Blocks the country picker created last for `ms` milliseconds. */
+  disabledByTime(ms: number): void;
+}
+
 export interface AppGlobals {
   LicenseModal: LicenseModalHandle;
   NetworkModal: NetworkModalHandle;
   upgradeModel: UpgradeModelHandle;
   deviceNotResponseModal: DeviceNotResponseModalHandle;
   selectAppModal: SelectAppModalHandle;
+  CountryPicker: CountryPickerHandle;
   /** Mounts or unmounts the developer log overlay; the About page calls it. */
   initLog: (enabled: boolean) => void;
   /** Registered by the widget synchronisation when it starts. */

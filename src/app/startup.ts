@@ -32,6 +32,7 @@ export interface NetStatusRecord {
   netStatus: number;
   productKey: string;
   isBlueLocal?: boolean;
+  [key: string]: unknown;
 }
 
 export interface QuickLoginEntry {
@@ -117,7 +118,8 @@ export interface StartupDeps {
     phoneCode(): string;
   };
   getLanguageKey(stored?: string): string;
-  getCountryForCode(languageKey: string, countryCode: string): { phoneCode?: string } | null | undefined;
+  /** The country table lookup, loaded on first use. */
+  loadCountryLookup(): Promise<(languageKey: string, countryCode: string) => { phoneCode?: string } | null | undefined>;
   phoneCountry(): string;
 
   createAppNavigator(hasToken: boolean): unknown;
@@ -471,15 +473,19 @@ export class AppStartup {
 
   setCountryCode(storedCountryCode: string): void {
     const d = this.deps;
-    const phoneCodeOf = (code: string) => d.getCountryForCode(d.language.key(), code)?.phoneCode || DEFAULT_PHONE_CODE;
+    const lookup = d.loadCountryLookup();
+    const phoneCodeOf = async (code: string) => {
+      const find = await lookup.catch(() => null);
+      return find?.(d.language.key(), code)?.phoneCode || DEFAULT_PHONE_CODE;
+    };
     if (storedCountryCode) {
       this.timers.setTimeout(() => {
-        this.start('setCountryCode', () =>
-          d.language.applyCountry({ country: storedCountryCode, phoneCode: phoneCodeOf(storedCountryCode) }),
+        this.start('setCountryCode', async () =>
+          d.language.applyCountry({ country: storedCountryCode, phoneCode: await phoneCodeOf(storedCountryCode) }),
         );
       }, COUNTRY_DELAY_MS);
     } else {
-      this.start('setCountryCode', () => d.language.applyCountry({ phoneCode: phoneCodeOf(d.phoneCountry()) }));
+      this.start('setCountryCode', async () => d.language.applyCountry({ phoneCode: await phoneCodeOf(d.phoneCountry()) }));
     }
   }
 

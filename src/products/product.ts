@@ -74,6 +74,8 @@ export class ProductCatalogue {
   readonly appProducts: IProduct[] = builtInProducts;
   data: IProduct[];
   cacheProducts: IProduct[] | undefined;
+  private cacheLoading: Promise<IProduct[]> | undefined;
+  private cacheQueue: Promise<void> = Promise.resolve();
   readonly storage = new FileStorage('products');
   private listeners = new Set<ProductsListener>();
 
@@ -106,13 +108,17 @@ export class ProductCatalogue {
   async init(): Promise<void> {
     const langs = getSupportLanguages();
     const next = this.correctedBuiltIns().filter(hasKeyAndSecret);
-    let cached: IProduct[] = [];
+    let cached: IProduct[];
     try {
       cached = await this.getCacheProducts();
     } catch {
       cached = [];
     }
-    for (const c of cached) upsert(next, correctProduct(c, langs));
+    for (const c of cached) {
+      // A cached record of a built-in key completes the built-in one instead of dropping its fields.
+      const base = this.appProducts.find((p) => sameKey(p, c));
+      upsert(next, correctProduct(base ? { ...base, ...c } : c, langs));
+    }
     this.data = next;
   }
 
@@ -124,8 +130,14 @@ export class ProductCatalogue {
     this.notify();
   }
 
-  async getCacheProducts(): Promise<IProduct[]> {
-    if (this.cacheProducts) return this.cacheProducts;
+  /** The cached list, read from the file once per run. */
+  getCacheProducts(): Promise<IProduct[]> {
+    if (this.cacheProducts) return Promise.resolve(this.cacheProducts);
+    this.cacheLoading ??= this.readCache().finally(() => (this.cacheLoading = undefined));
+    return this.cacheLoading;
+  }
+
+  private async readCache(): Promise<IProduct[]> {
     const text = await this.storage.getItem(CACHE_KEY);
     let list: unknown = [];
     if (typeof text === 'string' && text) {
@@ -135,8 +147,15 @@ export class ProductCatalogue {
         list = [];
       }
     }
-    this.cacheProducts = Array.isArray(list) ? list.filter(isProductRecord) : [];
+    this.cacheProducts ??= Array.isArray(list) ? list.filter(isProductRecord) : [];
     return this.cacheProducts;
+  }
+
+  /** Cache changes run one after another, so that none is lost to an overlapping write. */
+  private enqueue(change: () => Promise<void>): Promise<void> {
+    const run = this.cacheQueue.then(change);
+    this.cacheQueue = run.catch(() => undefined);
+    return run;
   }
 
   private async writeCache(): Promise<void> {
@@ -145,24 +164,28 @@ export class ProductCatalogue {
 
   async updateCacheProducts(list: IProduct[]): Promise<void> {
     if (!Array.isArray(list) || list.length === 0) return;
-    const cache = [...(await this.getCacheProducts())];
-    for (const item of list.filter(isProductRecord)) {
-      const i = cache.findIndex((x) => sameKey(x, item));
-      if (i >= 0) cache[i] = { ...cache[i], ...item };
-      else cache.push({ ...item, isFromRemote: true });
-    }
-    this.cacheProducts = cache;
-    await this.writeCache();
-    await this.init();
-    await kvStorage.setItem(cacheUpdateAtKey, String(Date.now()));
+    await this.enqueue(async () => {
+      const cache = [...(await this.getCacheProducts())];
+      for (const item of list.filter(isProductRecord)) {
+        const i = cache.findIndex((x) => sameKey(x, item));
+        if (i >= 0) cache[i] = { ...cache[i], ...item };
+        else cache.push({ ...item, isFromRemote: true });
+      }
+      this.cacheProducts = cache;
+      await this.init();
+      await this.writeCache();
+      await kvStorage.setItem(cacheUpdateAtKey, String(Date.now()));
+    });
     this.notify();
   }
 
-  async updateCacheProduct(item: IProduct): Promise<void> {
-    const cache = [...(await this.getCacheProducts())];
-    upsert(cache, item);
-    this.cacheProducts = cache;
-    await this.writeCache();
+  updateCacheProduct(item: IProduct): Promise<void> {
+    return this.enqueue(async () => {
+      const cache = [...(await this.getCacheProducts())];
+      upsert(cache, item);
+      this.cacheProducts = cache;
+      await this.writeCache();
+    });
   }
 
   /** Exact key match; a record with a list of keys is found only by the array-aware helper. */

@@ -5,7 +5,6 @@ import { getFirstAreaName, getSecondAreaDefaultName } from '../config/appConfig'
 import { t } from '../i18n';
 import { themeManager } from './theme';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Rec = Record<string, any>;
 
 export interface DeviceLike {

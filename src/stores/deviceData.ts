@@ -1,7 +1,7 @@
 // Latest known values of every device: reports merged over earlier ones,
 // commanded values shown at once with an acknowledgement timer, rollback when
 // the device stays silent, and the product's alarm rules evaluated on every update.
-import { action, intercept, makeObservable, observable } from 'mobx';
+import { action, intercept, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { appGlobals } from '../app/globals';
 import { getItemForPk } from '../products/product';
 import type { AepResult } from '../services/http';
@@ -118,9 +118,9 @@ export class DeviceData extends BaseStore {
   constructor() {
     super();
     makeObservable(this, {
-      data: observable.shallow,
-      alarmQueue: observable.ref,
-      cmdStack: observable.shallow,
+      data: observableShallow,
+      alarmQueue: observableRef,
+      cmdStack: observableShallow,
       directConnectDeviceId: observable,
       deviceReportData: action,
       setDeviceDataInAdvance: action,

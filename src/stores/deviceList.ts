@@ -1,7 +1,7 @@
 // The user's bound devices as the app shows them: the SDK's bound list, its
 // nearby Bluetooth list, gateway sub-devices and the cloud's list merged into
 // `data`. Lists here are replaced whole on every change, never edited in place.
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { Toast } from '../components/Toast/Toast';
 import { t, getLocale } from '../i18n/translate';
@@ -130,14 +130,14 @@ export class DeviceListStore extends BaseStore {
   constructor() {
     super();
     makeObservable(this, {
-      data: observable.ref,
-      sdkDeviceList: observable.ref,
-      serviceDeviceList: observable.ref,
-      sdkBleDevices: observable.ref,
-      activeDevice: observable.ref,
-      selectDevicesDid: observable.ref,
-      wifiCapacityMap: observable.ref,
-      bleCapacityMap: observable.ref,
+      data: observableRef,
+      sdkDeviceList: observableRef,
+      serviceDeviceList: observableRef,
+      sdkBleDevices: observableRef,
+      activeDevice: observableRef,
+      selectDevicesDid: observableRef,
+      wifiCapacityMap: observableRef,
+      bleCapacityMap: observableRef,
       hasMergedList: observable,
       setSdkDeviceList: action,
       setBleDeviceList: action,
@@ -152,12 +152,21 @@ export class DeviceListStore extends BaseStore {
       cleanData: action,
     });
 
-    reaction(
+    const stopCache = reaction(
       () => deviceCacheList.cache.map((d) => ({ ...d })),
       (cache) => this.onCacheChanged(cache),
       { fireImmediately: true },
     );
-    product.onProductsChanged?.(() => this.updateDevicesTemplate());
+    const stopProducts = product.onProductsChanged(() => this.updateDevicesTemplate());
+    this.disposers = [stopCache, stopProducts];
+  }
+
+  private disposers: Array<() => unknown> = [];
+
+  /** Stops watching the device cache and the catalogue (a store made for a test). */
+  dispose(): void {
+    for (const d of this.disposers) d();
+    this.disposers = [];
   }
 
   private onCacheChanged(cache: IDevice[]): void {

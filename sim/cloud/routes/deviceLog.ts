@@ -32,12 +32,15 @@ export function appendDeviceLog(state: SimState, device: SimDevice, logType = 1,
   const logs = logsOf(state);
   const key = idOf(device.mac, device.productKey);
   const list = (logs[key] ??= []);
+  const content = JSON.stringify(device.values ?? {});
+  // Renames and other changes that leave the values alone are no operation of the device.
+  if (list.length ? list[list.length - 1].content === content : content === '{}') return;
   list.push({
     id: `${key}-${at}-${list.length}`,
     mac: device.mac,
     productKey: device.productKey,
     logType,
-    content: JSON.stringify(device.values ?? {}),
+    content,
     createTime: at,
   });
   if (list.length > MAX_PER_DEVICE) list.splice(0, list.length - MAX_PER_DEVICE);

@@ -3,6 +3,12 @@
 import type { Router } from 'express';
 import type { SimState } from '../../state';
 import { deviceLogRoutes } from './deviceLog';
+import { faultGateRoutes } from './faultGate';
+import { accountRoutes } from './account';
+import { deviceRoutes } from './devices';
+import { uploadRoutes } from './upload';
+import { openApiRoutes } from './openApi';
+import { gatewayRoutes } from './gateway';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -25,4 +31,13 @@ export interface RouteContext {
 
 export type RouteFamily = (routers: CloudRouters, ctx: RouteContext) => void;
 
-export const routeFamilies: RouteFamily[] = [deviceLogRoutes];
+export const routeFamilies: RouteFamily[] = [
+  // The test fault table goes first so that it sees every request.
+  faultGateRoutes,
+  deviceLogRoutes,
+  accountRoutes,
+  deviceRoutes,
+  uploadRoutes,
+  openApiRoutes,
+  gatewayRoutes,
+];

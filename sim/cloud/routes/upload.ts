@@ -26,6 +26,10 @@ export function uploadedFiles(state: SimState): Map<string, StoredFile> {
   return m;
 }
 
+interface FormParts {
+  get(name: string): unknown;
+}
+
 async function readBody(req: Request, limit: number): Promise<Buffer | 'too large'> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -44,14 +48,14 @@ export const uploadRoutes: RouteFamily = ({ file }, { state }) => {
     if (!/^multipart\/form-data;\s*boundary=/i.test(type)) return fail(res, 400, 'multipart form expected');
     const raw = await readBody(req, MAX_UPLOAD_BYTES);
     if (raw === 'too large') return fail(res, 413, 'file too large');
-    let form: FormData;
+    let part: unknown;
     try {
-      form = await new Response(new Uint8Array(raw), { headers: { 'Content-Type': type } }).formData();
+      const form = (await new Response(new Uint8Array(raw), { headers: { 'Content-Type': type } }).formData()) as unknown as FormParts;
+      part = form.get('file');
     } catch {
       return fail(res, 400, 'form cannot be read');
     }
-    const part = form.get('file');
-    if (!part || typeof part === 'string') return fail(res, 400, 'field "file" is required');
+    if (!(part instanceof Blob)) return fail(res, 400, 'field "file" is required');
     const id = hex(8);
     const name = (part as File).name || 'file';
     uploadedFiles(state).set(id, { name, type: part.type || 'application/octet-stream', bytes: Buffer.from(await part.arrayBuffer()) });

@@ -26,7 +26,7 @@ export class FileLogWriter {
   }
 
   async isExistFile(path: string, callback?: (exists: boolean) => void): Promise<boolean> {
-    let exists = false;
+    let exists: boolean;
     try {
       exists = await this.fs.exists(path);
     } catch {

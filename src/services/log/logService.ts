@@ -137,7 +137,7 @@ export class LogService {
     this.maxRender = options.maxNumberToRender ?? 2000;
     this.maxPersist = options.maxNumberToPersist ?? 2000;
     this.initDone = (async () => {
-      let stored: LogRow[] = [];
+      let stored: LogRow[];
       try {
         stored = restoreRows(await storage.getItem(DEBUG_ROWS_KEY));
       } catch {

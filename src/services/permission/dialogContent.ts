@@ -23,7 +23,10 @@ function detailFor(key: string, prefix: string): PermissionDetail {
   const text = t(`${prefix}_PERMISSION_TIPS_DETAIL`, { appName: appName() });
   const [before, ...rest] = text.split(SPLIT);
   const after = rest.join('');
-  if (key !== 'LOCATION_ALWAYS') return before + after;
+  if (key !== 'LOCATION_ALWAYS') {
+    // Without the highlighted words, drop the space that stood before them.
+    return /^[\s.,:;!?]/.test(after) ? before.replace(/\s+$/, '') + after : before + after;
+  }
   const parts: DetailPart[] = [
     { text: before },
     { text: t('LOCATION_PERMISSION_TIPS_ALWAYS_ALLOW'), highlight: true },

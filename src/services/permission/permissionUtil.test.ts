@@ -301,6 +301,6 @@ describe('page contents', () => {
       { text: '"Always allow"', highlight: true },
       { text: ' now.' },
     ]);
-    expect(dialogContentFor('LOCATION').detail).toBe(`Let ${getAppName('xx')} use it, choose  now.`);
+    expect(dialogContentFor('LOCATION').detail).toBe(`Let ${getAppName('xx')} use it, choose now.`);
   });
 });

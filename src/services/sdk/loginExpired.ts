@@ -1,7 +1,7 @@
 // The SDK's login-expiry check: token errors of the SDK and of the cloud behind
 // it end the session.
 import { logout } from '../session/logout';
-import { Toast } from '../../components/Toast';
+import { Toast } from '../../components/Toast/Toast';
 import { t } from '../../i18n';
 
 export const loginExpiredCodes = {

@@ -221,13 +221,16 @@ export function changeDeviceMesh(params: {
   });
 }
 
+function sameProduct(a: { productKey: unknown } | undefined, b: { productKey: unknown }): boolean {
+  return !!a && (a === b || JSON.stringify(a.productKey) === JSON.stringify(b.productKey));
+}
+
 /** Moves every found mesh device of one product into the mesh `newMeshID`; the first outcome decides. */
 export function changeDeviceMeshWithSearch(params: { productKey: string; newMeshID?: number }): Promise<ISdkResult> {
   const newMeshID = params.newMeshID ?? DEFAULT_NEW_MESH_ID;
   const target = getItemForPk(params.productKey);
   const handled = new Set<string>();
   let found = false;
-  let pending = 0;
   return new Promise<ISdkResult>((resolve) => {
     let settled = false;
     const settle = (r: ISdkResult) => {
@@ -239,11 +242,9 @@ export function changeDeviceMeshWithSearch(params: { productKey: string; newMesh
       for (const device of event?.meshDevices ?? []) {
         if (!device || typeof device.mac !== 'string') continue;
         const match = matchProduct(device.advData);
-        if (!target || match !== target || handled.has(device.mac)) continue;
+        if (!target || !sameProduct(match, target) || handled.has(device.mac)) continue;
         found = true;
-        pending++;
         void changeDeviceMesh({ meshDeviceInfo: device, newMeshID }).then((r) => {
-          pending--;
           settle(r.success ? { success: true } : { success: false, msg: 'CHANGE_MESH_FAIL' });
           handled.add(device.mac);
         });
@@ -252,8 +253,7 @@ export function changeDeviceMeshWithSearch(params: { productKey: string; newMesh
     void searchMeshDevice({ meshName: DEFAULT_MESH_NAME }, onEvent).then((r) => {
       if (!r.success) settle({ success: false, msg: 'SEARCH_FAIL' });
       else if (!found) settle({ success: false, msg: 'NO_EQUIPMENT_FOUND' });
-      // A change still running settles the result when it returns.
-      void pending;
+      // Otherwise a change still running settles the result when it returns.
     });
   });
 }

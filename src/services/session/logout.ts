@@ -21,6 +21,8 @@ function stores(): Promise<Stores> {
 }
 
 let inProgress = false;
+/** The token the last logout ended; it lives on for the grace time. */
+let lastEnded = '';
 
 export function isLoggingOut(): boolean {
   return inProgress;
@@ -55,6 +57,8 @@ export async function logout(): Promise<void> {
   const { loginState, deviceList } = await stores();
   loginState.setToken('');
   if (inProgress) return;
+  // Calls that failed together but answered after the first logout ended find its session already gone.
+  if (lastEnded && globalToken.get() === lastEnded) return;
   try {
     const ble = deviceList as unknown as { disconnectAllBleDevice?: () => unknown };
     void Promise.resolve()
@@ -79,6 +83,7 @@ export async function logout(): Promise<void> {
     }
     deviceList.cleanData();
     const endedToken = globalToken.get();
+    lastEnded = endedToken;
     setTimeout(() => {
       // A sign-in within the grace time keeps its new token.
       if (globalToken.get() === endedToken) globalToken.set('');

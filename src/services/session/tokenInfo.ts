@@ -75,12 +75,9 @@ export async function updateShortcutToken(token: string): Promise<void> {
   }
 }
 
-type Optional = Record<string, ((...args: any[]) => any) | undefined>;
-
 export async function updateAppInfoToWidget(token: string): Promise<void> {
   try {
     if (!appConfig.supportWidget()) return;
-    const service = cloudService as unknown as Optional;
     const tint = String(appConfig.getTheme().tintColor ?? '');
     getWidgetModule().setUpAppInfo({
       token,
@@ -88,8 +85,8 @@ export async function updateAppInfoToWidget(token: string): Promise<void> {
       appKey: applicationId(),
       openUrl: await cloudService.getOpenApiUrl(),
       aepUrl: await cloudService.getAepApiUrl(),
-      m2mUrl: String((await service.getM2mUrl?.call(cloudService)) ?? ''),
-      m2mStageUrl: String((await service.getM2mStageUrl?.call(cloudService)) ?? ''),
+      m2mUrl: await cloudService.getM2mUrl(),
+      m2mStageUrl: await cloudService.getM2mStageUrl(),
       languageKey: getLocale(),
       tintColor: rgba2hex(tint) || tint,
     });

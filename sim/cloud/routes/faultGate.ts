@@ -1,0 +1,7 @@
+// Puts the test fault table in front of every cloud router; registered first.
+import { faultGate } from '../../faults';
+import type { RouteFamily } from './index';
+
+export const faultGateRoutes: RouteFamily = (routers, { state }) => {
+  for (const router of Object.values(routers)) router.use(faultGate(state));
+};

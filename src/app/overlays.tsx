@@ -1,0 +1,92 @@
+// The global overlays of the App root, from back to front. Those marked lazy
+// are loaded 1000 ms after the post-consent start-up; `null` marks an overlay
+// whose module is not built yet: its place is kept here.
+import React, { type ComponentType, type ReactNode } from 'react';
+import { ToastHost, LoadingOverlay } from '../components/Toast';
+import { PermissionExplainModal } from '../components/PermissionExplainModal';
+import { PermissionUtil } from '../services/permission';
+import { LicenseModal, type TermsApi } from '../containers/LicenseModal';
+import { checkNewLicense, confirmLicense } from '../services/api/openApi';
+import { globalToken } from '../services/session/globalToken';
+import { language } from '../i18n';
+
+export interface OverlayContext {
+  /** Developer mode is on. */
+  enableLog: boolean;
+  showLog: boolean;
+  hideLog(): void;
+}
+
+type AnyComponent = ComponentType<any>;
+
+export interface OverlaySlot {
+  name: string;
+  /** Loaded after the start-up instead of with the first draw. */
+  lazy: boolean;
+  /** Mounted only while developer mode is on. */
+  devOnly?: boolean;
+  component?: AnyComponent | null;
+  load?: (() => Promise<AnyComponent>) | null;
+  render(Overlay: AnyComponent, ctx: OverlayContext): ReactNode;
+}
+
+const termsApi: TermsApi = {
+  checkNewLicense,
+  // Only the language is sent: the cloud confirms the terms in force.
+  confirmLicense: ({ language: lang }) => confirmLicense({ language: lang } as Parameters<typeof confirmLicense>[0]),
+};
+
+const plain = (Overlay: AnyComponent) => <Overlay />;
+
+export const overlaySlots: OverlaySlot[] = [
+  { name: 'ToastHost', lazy: false, component: ToastHost, render: plain },
+  { name: 'LoadingOverlay', lazy: false, component: LoadingOverlay, render: plain },
+  {
+    name: 'PermissionExplainModal',
+    lazy: false,
+    component: PermissionExplainModal,
+    render: (Overlay) => <Overlay ref={(alert: unknown) => PermissionUtil.setAlert((alert as never) ?? null)} />,
+  },
+  {
+    name: 'LicenseModal',
+    lazy: false,
+    component: LicenseModal,
+    render: (Overlay) => <Overlay termsApi={termsApi} getToken={() => globalToken.get()} getLanguageKey={() => language.key} />,
+  },
+  // src/containers/MediaPickerSheet: publishes appState.imagePickerRef.
+  { name: 'MediaPickerSheet', lazy: false, component: null, render: plain },
+  // src/containers/AlarmModal
+  { name: 'AlarmModal', lazy: true, load: null, render: plain },
+  // src/containers/NetworkModal: answers "startCheckNetWork", publishes NetworkModal.
+  { name: 'NetworkModal', lazy: false, component: null, render: plain },
+  // src/containers/DeviceNotResponseModal
+  { name: 'DeviceNotResponseModal', lazy: true, load: null, render: plain },
+  { name: 'UpgradeModel', lazy: true, load: () => import('../containers/UpgradeModel').then((m) => m.default), render: plain },
+  // src/containers/SelectAppModal
+  { name: 'SelectAppModal', lazy: true, load: null, render: plain },
+  // src/containers/LogOverlay: properties isShow and onCancel.
+  {
+    name: 'LogOverlay',
+    lazy: true,
+    devOnly: true,
+    load: null,
+    render: (Overlay, ctx) => <Overlay isShow={ctx.showLog} onCancel={ctx.hideLog} />,
+  },
+];
+
+/** Loads every lazy overlay that exists; a failed load leaves that overlay out. */
+export async function loadLazyOverlays(slots: readonly OverlaySlot[] = overlaySlots): Promise<Map<string, AnyComponent>> {
+  const loaded = new Map<string, AnyComponent>();
+  await Promise.all(
+    slots
+      .filter((s) => s.lazy && s.load)
+      .map(async (s) => {
+        try {
+          loaded.set(s.name, await s.load!());
+        } catch (e) {
+          console.error(`overlay ${s.name} failed to load`, e);
+        }
+      }),
+  );
+  return loaded;
+}

@@ -1,0 +1,197 @@
+// The country button and the full-screen country list that opens from it.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  SafeAreaView,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { t } from '../../i18n/translate';
+import { GModal } from '../Dialog';
+import { useAppTheme, useDarkMode } from '../theme';
+import { countrySections, currentCountry, type CountryRecord, type CountrySection } from './countryList';
+import { flagOf } from './flag';
+import { IndexedSectionList } from './IndexedSectionList';
+import { ModalHeader } from './ModalHeader';
+
+export interface CountrySelectProps {
+  language: string;
+  country: string;
+  onChange?: (record: CountryRecord) => void;
+  disabled?: boolean;
+  showAreaCode?: boolean;
+  isFilterByCode?: boolean;
+  selBtnStyle?: StyleProp<ViewStyle>;
+}
+
+export const LIST_DELAY_MS = 600;
+const ITEM_HEIGHT = 54;
+const SECTION_HEADER_HEIGHT = 30;
+
+/** The button's text: name (or "中国"), then the prefix (or "+86") when asked for. */
+export function countryLabel(record: Partial<CountryRecord>, showAreaCode: boolean | undefined): string {
+  const name = record.countryName || t('中国');
+  return showAreaCode ? `${name}${record.phoneCode || '+86'}` : name;
+}
+
+export function CountrySelect({
+  language,
+  country: countryCode,
+  onChange,
+  disabled,
+  showAreaCode,
+  isFilterByCode,
+  selBtnStyle,
+}: CountrySelectProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const dark = useDarkMode();
+  // Read once: a later language or country from outside takes effect when the picker is made again.
+  const [country, setCountry] = useState<Partial<CountryRecord>>(() => currentCountry(language, countryCode));
+  const [languageJson] = useState<CountrySection[]>(() => countrySections(language, country, isFilterByCode === true));
+  const [modalVisible, setModalVisibleState] = useState(false);
+  const [show, setShow] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const h of pending) clearTimeout(h);
+      pending.clear();
+    };
+  }, []);
+
+  const followLater = useCallback((v: boolean) => {
+    const h = setTimeout(() => {
+      timers.current.delete(h);
+      setShow(v);
+    }, LIST_DELAY_MS);
+    timers.current.add(h);
+  }, []);
+
+  const setModalVisible = useCallback(
+    (v: boolean) => {
+      if (disabled) return;
+      setModalVisibleState(v);
+      if (v) Keyboard.dismiss();
+      followLater(v);
+    },
+    [disabled, followLater],
+  );
+
+  const choose = useCallback(
+    (record: CountryRecord) => {
+      setCountry(record);
+      // Closes even while blocked: the choice is made.
+      setModalVisibleState(false);
+      followLater(false);
+      onChange?.(record);
+    },
+    [followLater, onChange],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: CountryRecord }) => (
+      <Pressable
+        testID={`COUNTRY_PHONE_CODE_${item.phoneCode}`}
+        accessibilityLabel={`COUNTRY_PHONE_CODE_${item.phoneCode}`}
+        onPress={() => choose(item)}
+        style={{
+          height: ITEM_HEIGHT,
+          paddingTop: 18,
+          paddingBottom: 18,
+          paddingLeft: 20,
+          paddingRight: 40,
+          borderBottomWidth: 1,
+          borderBottomColor: theme.borderBottomColor,
+          backgroundColor: theme.cardBackgroundColor,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Text style={{ color: theme.normalTextColor, flexShrink: 1 }} numberOfLines={1}>
+          {`${flagOf(item.countryCode)} ${item.countryName}`}
+        </Text>
+        <Text style={{ color: '#888' }}>{item.phoneCode}</Text>
+      </Pressable>
+    ),
+    [choose, theme],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: CountrySection }) => (
+      <View
+        style={{
+          height: SECTION_HEADER_HEIGHT,
+          justifyContent: 'center',
+          paddingLeft: 20,
+          paddingTop: 6,
+          paddingBottom: 6,
+          backgroundColor: dark ? 'rgba(70, 70, 70, 1)' : 'rgba(236, 236, 236, 0.45)',
+        }}
+      >
+        <Text style={{ color: '#888' }}>{section.key}</Text>
+      </View>
+    ),
+    [dark],
+  );
+
+  const close = useCallback(() => setModalVisible(false), [setModalVisible]);
+
+  return (
+    <>
+      <Pressable
+        testID="COUNTRY_DATA"
+        accessibilityLabel="COUNTRY_DATA"
+        onPress={() => setModalVisible(true)}
+        style={[
+          {
+            flexDirection: 'row',
+            alignItems: 'center',
+            alignSelf: 'flex-start',
+            borderWidth: 1,
+            borderColor: '#afafaf',
+            borderRadius: 18,
+            paddingTop: 9,
+            paddingBottom: 9,
+            paddingLeft: 10,
+            paddingRight: 10,
+            marginLeft: 50,
+          },
+          selBtnStyle,
+        ]}
+      >
+        <Text style={{ height: 16, lineHeight: 16, marginRight: 5, color: theme.normalTextColor }}>
+          {countryLabel(country, showAreaCode)}
+        </Text>
+        <Svg width={12} height={12} viewBox="0 0 12 12">
+          <Path d="M2 4.2 6 8.2l4-4" stroke="#afafaf" strokeWidth={1.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+      </Pressable>
+      <GModal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={close}>
+        <SafeAreaView style={{ flex: 1, backgroundColor: theme.navBarColor }}>
+          <ModalHeader title={t('SELECT_REGION')} onClose={close} />
+          <View style={{ flex: 1 }}>
+            {modalVisible && show ? (
+              <IndexedSectionList<CountryRecord>
+                data={languageJson}
+                itemHeight={ITEM_HEIGHT}
+                sectionHeaderHeight={SECTION_HEADER_HEIGHT}
+                keyExtractor={(item) => item.countryCode}
+                renderItem={renderItem}
+                renderSectionHeader={renderSectionHeader as never}
+              />
+            ) : (
+              <ActivityIndicator testID="country.loading" size="large" color="#949494" style={{ flex: 1 }} />
+            )}
+          </View>
+        </SafeAreaView>
+      </GModal>
+    </>
+  );
+}

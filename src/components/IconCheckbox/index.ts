@@ -1,0 +1,2 @@
+export { IconCheckbox, tickSize } from './IconCheckbox';
+export type { IconCheckboxProps } from './IconCheckbox';

@@ -1,0 +1,1 @@
+export { PlainTouchable } from './PlainTouchable';

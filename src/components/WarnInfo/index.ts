@@ -1,0 +1,2 @@
+export { WarnInfo } from './WarnInfo';
+export type { WarnInfoProps } from './WarnInfo';

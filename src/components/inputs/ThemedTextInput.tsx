@@ -1,0 +1,41 @@
+// The base single-line text input; text and placeholder colours follow the mode.
+import React from 'react';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { GDynamicValue, useDynamicValue, withTheme, type ThemeProps } from '../theme';
+
+export type TextInputElement = React.ComponentRef<typeof TextInput>;
+
+const placeholderColor = GDynamicValue('#ddd', '#666');
+
+export interface ThemedTextInputProps extends Omit<TextInputProps, 'style'> {
+  style?: StyleProp<TextStyle>;
+  /** Receives the underlying text input, so that the caller can focus or blur it. */
+  inputRef?: (input: TextInputElement | null) => void;
+}
+
+/**
+ * Right-aligned text drops a leading-edge space on some systems; a no-break
+ * space in place of the first ordinary one keeps the words apart.
+ */
+export function displayValue(value: string | undefined, style: StyleProp<TextStyle>): string | undefined {
+  if (!value) return value;
+  const single = style && typeof style === 'object' && !Array.isArray(style) ? (style as TextStyle) : null;
+  if (single?.textAlign !== 'right') return value;
+  return value.replace(' ', '\u00A0');
+}
+
+function ThemedTextInputInner({ theme, value, style, inputRef, placeholderTextColor, ...rest }: ThemedTextInputProps & ThemeProps) {
+  const placeholder = useDynamicValue(placeholderColor);
+  return (
+    <TextInput
+      placeholderTextColor={placeholderTextColor ?? placeholder}
+      {...rest}
+      ref={inputRef}
+      value={displayValue(value, style)}
+      style={[{ color: theme.normalTextColor }, style]}
+    />
+  );
+}
+
+export const ThemedTextInput = withTheme<ThemedTextInputProps & ThemeProps>(ThemedTextInputInner);
+export default ThemedTextInput;

@@ -1,0 +1,2 @@
+export { LogOverlay, default } from './LogOverlay';
+export type { LogOverlayProps } from './LogOverlay';

@@ -1,0 +1,1 @@
+export { UpgradeModel, default } from './UpgradeModel';

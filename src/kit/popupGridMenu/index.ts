@@ -1,0 +1,2 @@
+export { PopupGridMenu } from './PopupGridMenu';
+export type { PopupGridMenuProps, PopupMenuEntry } from './PopupGridMenu';

@@ -1,0 +1,2 @@
+// The browser has no native animation driver; JS-driven animations look the same.
+export const NATIVE_DRIVER = false;

@@ -1,0 +1,36 @@
+// A numeric stepper: "-", a number input, "+". It holds no value of its own.
+import React from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+
+export interface StepInputProps extends TextInputProps {
+  onClickAdd?: () => void;
+  onClickSub?: () => void;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  block: { height: 30, borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
+  left: { width: 30, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  middle: { width: 45, borderLeftWidth: 0, borderRightWidth: 0 },
+  right: { width: 30, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  sign: { fontSize: 20 },
+  input: { height: 40, width: '100%', textAlign: 'center' },
+});
+
+export function StepInput({ onClickAdd, onClickSub, style, ...input }: StepInputProps) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity style={[styles.block, styles.left]} onPress={onClickSub} accessibilityRole="button" accessibilityLabel="-">
+        <Text style={styles.sign}>-</Text>
+      </TouchableOpacity>
+      <View style={[styles.block, styles.middle]}>
+        <TextInput keyboardType="numeric" {...input} style={[styles.input, style]} />
+      </View>
+      <TouchableOpacity style={[styles.block, styles.right]} onPress={onClickAdd} accessibilityRole="button" accessibilityLabel="+">
+        <Text style={styles.sign}>+</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default StepInput;

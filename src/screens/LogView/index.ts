@@ -1,0 +1,2 @@
+export { LogView, copyText, default } from './LogView';
+export type { LogViewProps, LogTab } from './LogView';

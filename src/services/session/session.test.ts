@@ -1,0 +1,177 @@
+import { useSimCloud } from '../../test/simCloud';
+import { DEMO_ACCOUNT } from '../../../sim/scenarios';
+import { setData } from '../../app/registry';
+import { appGlobals, setGlobal } from '../../app/globals';
+import { kvStorage } from '../../platform/storage/kvStorage';
+import { secureStore } from '../../platform/secureStore/secureStore';
+import { deviceList, loginState } from '../../stores/rootStore';
+import { getUserDeviceList } from '../api/deviceBindApi';
+import { loginByPwd } from '../api/loginApi';
+import { pushManager } from '../push/pushManager';
+import { globalToken } from './globalToken';
+import { login } from './login';
+import { logout, TOKEN_GRACE_MS } from './logout';
+import { SecureStorage } from './secureStorage';
+import { setTokenInfo, type TokenInfo } from './tokenInfo';
+
+const cloud = useSimCloud();
+const DEVICES = '/aep/app/smartHome/v2/users/devices';
+const UNBIND_PUSH = '/aep/app/jpush_binding/del';
+const SESSION_KEYS = ['token', 'uid', 'refreshToken', 'createdAt', 'expiredAt'];
+
+/** Stands in for the navigation container that the App root registers. */
+function fakeNavigator(firstRoute: string) {
+  const resets: unknown[] = [];
+  let routes = [{ name: firstRoute }];
+  setData('navigation', {
+    getRootState: () => ({ routes }),
+    reset: (state: { routes: { name: string }[] }) => {
+      resets.push(state);
+      routes = state.routes;
+    },
+  } as never);
+  return resets;
+}
+
+async function signIn(): Promise<TokenInfo> {
+  const r = await loginByPwd({ account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password });
+  const info: TokenInfo = {
+    token: r.data.jwtAuthenticationDto.token,
+    uid: r.data.uid,
+    refreshToken: r.data.refreshToken,
+    createdAt: r.data.createdAt,
+    expiredAt: r.data.expiredAt,
+  };
+  await login(info);
+  loginState.setToken(info.token);
+  return info;
+}
+
+async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+beforeEach(async () => {
+  await cloud.reset();
+  globalToken.set('');
+  pushManager.ressetData();
+  pushManager.registrationID = 'sim-registration-1';
+});
+
+describe('SecureStorage', () => {
+  test('a value left in plain storage moves into the secure store on first read', async () => {
+    await kvStorage.setItem('token', 'old-install');
+    expect(await SecureStorage.getItem('token')).toBe('old-install');
+    expect(await secureStore.getItem('token')).toBe('old-install');
+    expect(await kvStorage.getItem('token')).toBeNull();
+  });
+
+  test('a key in neither store gives nothing and writes nothing', async () => {
+    expect(await SecureStorage.getItem('uid')).toBeNull();
+    expect(await secureStore.getItem('uid')).toBeNull();
+  });
+});
+
+describe('setTokenInfo', () => {
+  test('sets the global token first and stores the values as decimal text', async () => {
+    await setTokenInfo({ token: 't1', uid: 'u1', refreshToken: 'r1', createdAt: 100, expiredAt: 200 });
+    expect(globalToken.get()).toBe('t1');
+    expect(await Promise.all(SESSION_KEYS.map((k) => SecureStorage.getItem(k)))).toEqual(['t1', 'u1', 'r1', '100', '200']);
+  });
+
+  test('without a refresh token the stored refresh values stay', async () => {
+    await setTokenInfo({ token: 't1', refreshToken: 'r1', createdAt: 100, expiredAt: 200 });
+    await setTokenInfo({ token: 't2' });
+    expect(await Promise.all(SESSION_KEYS.map((k) => SecureStorage.getItem(k)))).toEqual(['t2', null, 'r1', '100', '200']);
+  });
+});
+
+describe('logout', () => {
+  test('clears every stored session value and leaves the global token 500 ms', async () => {
+    await signIn();
+    fakeNavigator('Main');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await logout();
+      expect(loginState.token).toBe('');
+      expect(await Promise.all(SESSION_KEYS.map((k) => SecureStorage.getItem(k)))).toEqual([null, null, null, null, null]);
+      expect(globalToken.get()).not.toBe('');
+      await vi.advanceTimersByTimeAsync(TOKEN_GRACE_MS);
+      expect(globalToken.get()).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a sign-in within the grace time keeps its new token', async () => {
+    await setTokenInfo({ token: 'ending' });
+    fakeNavigator('Main');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await logout();
+      await setTokenInfo({ token: 'next-session' });
+      await vi.advanceTimersByTimeAsync(TOKEN_GRACE_MS);
+      expect(globalToken.get()).toBe('next-session');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('two calls in a row reset the navigation once and unbind push once', async () => {
+    await signIn();
+    const resets = fakeNavigator('Main');
+    await Promise.all([logout(), logout()]);
+    expect(resets).toEqual([{ index: 0, routes: [{ name: 'Login' }] }]);
+    await until(() => cloud.requests(UNBIND_PUSH).length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(cloud.requests(UNBIND_PUSH)).toHaveLength(1);
+  });
+
+  test('already on Login: no navigation reset; the device list is cleared, widgets or not', async () => {
+    await signIn();
+    const resets = fakeNavigator('Login');
+    deviceList.setSdkDeviceList([{ mac: 'A', productKey: 'p' }]);
+    const cleared = vi.fn(async () => {
+      throw new Error('widget module gone');
+    });
+    setGlobal('clearWidgetData', cleared);
+    try {
+      await logout();
+    } finally {
+      setGlobal('clearWidgetData', undefined);
+    }
+    expect(cleared).toHaveBeenCalledOnce();
+    expect(resets).toEqual([]);
+    expect(deviceList.sdkDeviceList).toEqual([]);
+    expect(appGlobals.clearWidgetData).toBeUndefined();
+  });
+
+  test('session expiry on several calls at once logs out once and each caller still gets the code', async () => {
+    await signIn();
+    const resets = fakeNavigator('Main');
+    await cloud.fault({ path: DEVICES, fault: { kind: 'code', code: 505, message: 'token invalid' }, times: 3 });
+    const results = await Promise.all([getUserDeviceList(), getUserDeviceList(), getUserDeviceList()]);
+    expect(results.map((r) => [r.code, r.success])).toEqual([
+      [505, false],
+      [505, false],
+      [505, false],
+    ]);
+    await until(async () => resets.length > 0 && (await SecureStorage.getItem('token')) === null);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(resets).toHaveLength(1);
+    expect(cloud.requests(UNBIND_PUSH)).toHaveLength(1);
+    expect(loginState.token).toBe('');
+  });
+
+  test('code 526 logs out as well', async () => {
+    await signIn();
+    const resets = fakeNavigator('Main');
+    await cloud.fault({ path: DEVICES, fault: { kind: 'code', code: '526' } });
+    expect((await getUserDeviceList()).code).toBe(526);
+    await until(() => resets.length === 1);
+  });
+});

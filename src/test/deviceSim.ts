@@ -1,0 +1,78 @@
+// Runs the stand-in cloud with its device simulator for a test file: the
+// simulated SDK modules talk to it over its WebSocket. Helpers sign a demo
+// user in and wait for the SDK's pushed events.
+import { useSimCloud, type SimCloud } from './simCloud';
+import type { DeviceHub } from '../../sim/devices/hub';
+import type { ScenarioName } from '../../sim/scenarios';
+import { SecureStorage } from '../services/session/secureStorage';
+import { globalToken } from '../services/session/globalToken';
+import { simLink, simulatedDevice, simulatedSdk } from '../platform/native/simulated';
+import { getEventSource } from '../platform/native/nativeModules';
+import { sdkEventModule, type SdkEventName } from '../services/sdk/sdkEvents';
+
+export interface DeviceSim {
+  readonly cloud: SimCloud;
+  readonly hub: DeviceHub;
+  /** Gives the demo user a fresh cloud session and stores it as a sign-in would. */
+  signIn(uid?: string): Promise<string>;
+  /** The next payload of `event` that `match` accepts. */
+  nextEvent<T = any>(event: SdkEventName, match?: (payload: T) => boolean, timeoutMs?: number): Promise<T>;
+  /** Every payload of `event` from now on. */
+  record<T = any>(event: SdkEventName): { payloads: T[]; stop(): void };
+}
+
+/** Simulator timing for tests: answers on the next turn of the loop. */
+export const FAST_TIMING = { ackMs: 0, listMs: 0, onboardingMs: 30, otaStepMs: 0, meshBatchMs: 0 };
+
+export function useDeviceSim(scenario: ScenarioName = 'demo'): DeviceSim {
+  const cloud = useSimCloud(scenario);
+  let counter = 0;
+  beforeEach(async () => {
+    await cloud.reset(scenario);
+    cloud.sim.hub.setTiming(FAST_TIMING);
+    cloud.sim.hub.planOnboarding({});
+    cloud.sim.hub.cloudServiceReport = undefined;
+  });
+  afterEach(() => {
+    simulatedSdk.clearFaults();
+    simulatedDevice.clearFaults();
+    simulatedSdk.resetCalls();
+    simulatedDevice.resetCalls();
+  });
+  afterAll(() => simLink.close());
+
+  return {
+    cloud,
+    get hub() {
+      return cloud.sim.hub;
+    },
+    async signIn(uid = 'uid-demo') {
+      const token = `test-token-${++counter}-${Date.now()}`;
+      const now = Math.floor(Date.now() / 1000);
+      cloud.sim.state.data.sessions.push({ token, refreshToken: `r-${token}`, uid, createdAt: now, expiredAt: now + 3600 });
+      await SecureStorage.setItem('token', token);
+      await SecureStorage.setItem('uid', uid);
+      globalToken.set(token);
+      return token;
+    },
+    nextEvent<T = any>(event: SdkEventName, match: (payload: T) => boolean = () => true, timeoutMs = 3000) {
+      return new Promise<T>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          sub.remove();
+          reject(new Error(`no ${event} within ${timeoutMs} ms`));
+        }, timeoutMs);
+        const sub = getEventSource(sdkEventModule[event]).addListener(event, (payload: T) => {
+          if (!match(payload)) return;
+          clearTimeout(timer);
+          sub.remove();
+          resolve(payload);
+        });
+      });
+    },
+    record<T = any>(event: SdkEventName) {
+      const payloads: T[] = [];
+      const sub = getEventSource(sdkEventModule[event]).addListener(event, (p: T) => payloads.push(p));
+      return { payloads, stop: () => sub.remove() };
+    },
+  };
+}
