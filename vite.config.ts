@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { echartsVendor } from './scripts/fetch-echarts';
 
 const rnShim = fileURLToPath(new URL('./src/platform/rn/reactNative.web.ts', import.meta.url));
 const assetRegistryShim = fileURLToPath(new URL('./src/platform/rn/assetRegistry.web.ts', import.meta.url));
@@ -10,6 +11,7 @@ export const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx',
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
+  plugins: [echartsVendor()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },
@@ -31,6 +33,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // kit.html: the developer showroom of the panel component kit.
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), kit: fileURLToPath(new URL('./kit.html', import.meta.url)) },
       onLog(level, log, handler) {
         // React Native packages mark client components; irrelevant to a single-page bundle.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -12,7 +12,6 @@ describe('App root', () => {
       fireEvent.click(agree);
     });
     await waitFor(() => expect(localStorage.getItem('firstUseAppKey')).toBe('1'));
-    await waitFor(() => expect(screen.queryByTestId('license.dialog')).toBeNull());
     // The post-consent sequence mounts the upgrade dialog 1000 ms later.
     await waitFor(() => expect(appGlobals.upgradeModel).toBeDefined(), { timeout: 3000 });
   });

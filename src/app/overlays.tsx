@@ -5,8 +5,9 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { ToastHost, LoadingOverlay } from '../components/Toast';
 import { PermissionExplainModal } from '../components/PermissionExplainModal';
 import { PermissionUtil } from '../services/permission';
-import { LicenseModal, type TermsApi } from '../containers/LicenseModal';
-import { checkNewLicense, confirmLicense } from '../services/api/openApi';
+import { LicenseModal } from '../containers/LicenseModal';
+import { MediaPickerSheet } from '../containers/MediaPickerSheet';
+import { NetworkModal } from '../containers/NetworkModal';
 import { globalToken } from '../services/session/globalToken';
 import { language } from '../i18n';
 
@@ -30,12 +31,6 @@ export interface OverlaySlot {
   render(Overlay: AnyComponent, ctx: OverlayContext): ReactNode;
 }
 
-const termsApi: TermsApi = {
-  checkNewLicense,
-  // Only the language is sent: the cloud confirms the terms in force.
-  confirmLicense: ({ language: lang }) => confirmLicense({ language: lang } as Parameters<typeof confirmLicense>[0]),
-};
-
 const plain = (Overlay: AnyComponent) => <Overlay />;
 
 export const overlaySlots: OverlaySlot[] = [
@@ -51,25 +46,26 @@ export const overlaySlots: OverlaySlot[] = [
     name: 'LicenseModal',
     lazy: false,
     component: LicenseModal,
-    render: (Overlay) => <Overlay termsApi={termsApi} getToken={() => globalToken.get()} getLanguageKey={() => language.key} />,
+    render: (Overlay) => <Overlay getToken={() => globalToken.get()} getLanguageKey={() => language.key} />,
   },
-  // src/containers/MediaPickerSheet: publishes appState.imagePickerRef.
-  { name: 'MediaPickerSheet', lazy: false, component: null, render: plain },
+  { name: 'MediaPickerSheet', lazy: false, component: MediaPickerSheet, render: plain },
   // src/containers/AlarmModal
   { name: 'AlarmModal', lazy: true, load: null, render: plain },
-  // src/containers/NetworkModal: answers "startCheckNetWork", publishes NetworkModal.
-  { name: 'NetworkModal', lazy: false, component: null, render: plain },
-  // src/containers/DeviceNotResponseModal
-  { name: 'DeviceNotResponseModal', lazy: true, load: null, render: plain },
+  { name: 'NetworkModal', lazy: false, component: NetworkModal, render: plain },
+  {
+    name: 'DeviceNotResponseModal',
+    lazy: true,
+    load: () => import('../containers/DeviceNotResponseModal').then((m) => m.default),
+    render: plain,
+  },
   { name: 'UpgradeModel', lazy: true, load: () => import('../containers/UpgradeModel').then((m) => m.default), render: plain },
   // src/containers/SelectAppModal
   { name: 'SelectAppModal', lazy: true, load: null, render: plain },
-  // src/containers/LogOverlay: properties isShow and onCancel.
   {
     name: 'LogOverlay',
     lazy: true,
     devOnly: true,
-    load: null,
+    load: () => import('../containers/LogOverlay').then((m) => m.default),
     render: (Overlay, ctx) => <Overlay isShow={ctx.showLog} onCancel={ctx.hideLog} />,
   },
 ];

@@ -33,6 +33,9 @@ export const settings = {
   cloudDomain: pick('CLOUD_DOMAIN', 'tovalen-cloud.example'),
   /** Static file host of the platform maker (edition logo, chart page library). */
   staticFileHost: pick('STATIC_FILE_HOST', 'https://static.tovalen-cloud.example'),
+  /** Address of the chart library (ECharts 4.2.1) that the chart page loads; relative to the app's page on the web,
+   * where the build serves its own checked copy. A phone build points it at an HTTPS file host. */
+  chartLibraryUrl: pick('CHART_LIBRARY_URL', 'vendor/echarts-4.2.1.min.js'),
 
   // Identities and secrets of the edition. The defaults are placeholders, not working values.
   /** This edition's cloud application on Android: id and secret (32 lower-case hex characters each). */

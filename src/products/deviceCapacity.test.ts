@@ -43,8 +43,9 @@ describe('device views', () => {
   });
 
   test('a Wi-Fi-only device: only a Wi-Fi path, following the Wi-Fi rule', () => {
-    expect(getDeviceCapacities({ wifiDevice: rec(WIFI_ONLY, 1) })).toMatchObject({
-      bleCapacity: undefined,
+    const view = getDeviceCapacities({ wifiDevice: rec(WIFI_ONLY, 1) })!;
+    expect(view.bleCapacity).toBeUndefined();
+    expect(view).toMatchObject({
       wifiCapacity: { state: CapacityState.inPreparation, netStatus: 1 },
       netStatus: 1,
       isSupportBlue: false,

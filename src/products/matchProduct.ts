@@ -50,7 +50,12 @@ export function hasNestedRepetition(pattern: string): boolean {
       if (stack.length && (group.repeats || quantified)) stack[stack.length - 1].repeats = true;
       continue;
     }
-    if ((c === '*' || c === '+' || c === '{') && stack.length) stack[stack.length - 1].repeats = true;
+    if (!stack.length) continue;
+    const prev = pattern[i - 1];
+    const lazyMark = c === '?' && (prev === '(' || prev === '*' || prev === '+' || prev === '?' || prev === '}');
+    // A fixed count such as {2} repeats nothing that could backtrack.
+    const variable = c === '*' || c === '+' || (c === '?' && !lazyMark) || (c === '{' && !/^\{\d+\}/.test(pattern.slice(i)));
+    if (variable) stack[stack.length - 1].repeats = true;
   }
   return false;
 }

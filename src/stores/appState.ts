@@ -5,7 +5,8 @@ import { BaseStore } from './base';
 export type ThemeMode = 'light' | 'dark';
 
 export interface MediaPickResult {
-  url: string;
+  /** Empty (or null) on cancel or failure. */
+  url: string | null;
   type?: string;
   [key: string]: unknown;
 }

@@ -82,7 +82,7 @@ describe('merging the four lists', () => {
     expect(store.sdkDeviceList.map((d) => d.mac)).toEqual([a.mac]);
     expect(store.data).toEqual([]);
     globalToken.set('t');
-    await store.setSdkDeviceList([a, { ...b, isBind: 'yes' }]);
+    await store.setSdkDeviceList([a, { ...b, isBind: 'yes' as unknown as boolean }]);
     expect(store.data.map((d) => d.mac)).toEqual([a.mac]);
     expect(store.hasMergedList).toBe(true);
   });
@@ -176,6 +176,31 @@ describe('subscriptions', () => {
     expect(pushed[2]).toMatchObject({ mac: dev(2).mac, force: false });
     fresh.dispose();
     deviceCacheList.cleanData();
+  });
+});
+
+describe('the loss check', () => {
+  test('a connected Bluetooth device that the merged list no longer holds is disconnected about 2000 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const gone = bound(8, PK.wifiBle);
+      const kept = bound(1);
+      store.setBleDeviceList([{ ...gone, netStatus: 2, isBlueLocal: true }]);
+      const disconnect = vi.spyOn(store, 'disconnectBleDevice').mockResolvedValue({ success: true });
+      await store.compareDeviceList({ sdkDeviceList: [kept], serviceDeviceList: [cloudOf(kept)] });
+      vi.advanceTimersByTime(1999);
+      expect(disconnect).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(disconnect).toHaveBeenCalledTimes(1);
+      expect(disconnect.mock.calls[0][0]).toMatchObject({ mac: gone.mac });
+
+      disconnect.mockClear();
+      await store.compareDeviceList({ sdkDeviceList: [kept, gone], serviceDeviceList: [cloudOf(kept), cloudOf(gone)] });
+      vi.advanceTimersByTime(2000);
+      expect(disconnect).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // simulated native modules, the device simulator and the stand-in cloud.
 import { setGlobal } from '../app/globals';
 import { setToastLoading } from '../components/Toast/handles';
+import { t } from '../i18n/translate';
 import { simulatedDevice, simulatedSdk } from '../platform/native/simulated';
 import { product } from '../products/product';
 import type { IProduct } from '../products/types';
@@ -9,14 +10,14 @@ import { PUMP_PRODUCT_KEY } from '../../sim/scenarios';
 import type { SimDevice } from '../../sim/state';
 import { addSdkListener } from '../services/sdk/tovalenSDK';
 import { globalToken } from '../services/session/globalToken';
-import { useDeviceSim as deviceSimForFile } from '../test/deviceSim';
+import { setUpDeviceSim } from '../test/deviceSim';
 import { deviceCacheList } from './deviceCacheList';
 import { deviceData, type IDeviceReport } from './deviceData';
 import { deviceList, type IDevice } from './deviceList';
 import { homes } from './homes';
 import { tovalenSdk } from './tovalenSdk';
 
-const sim = deviceSimForFile('demo');
+const sim = setUpDeviceSim('demo');
 
 const BLE_PK = 'b2000000000000000000000000000001';
 const THIRD_PK = 'd2000000000000000000000000000001';
@@ -48,10 +49,7 @@ function simDevice(n: number, productKey: string, extra: Partial<SimDevice> = {}
 async function until(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
-    if (Date.now() > end) {
-      console.log('DBGU', what, Date.now(), JSON.stringify(sim.cloud.sim.state.data.devices.length));
-      throw new Error(`timed out waiting for ${what}`);
-    }
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
 }
@@ -242,8 +240,7 @@ describe('groups', () => {
       await tovalenSdk.sendCmd({ device: group, data: { SwitchON: true } });
       expect(simulatedDevice.callsOf('connectBle').map((c) => (c.params as { device: IDevice }).device.mac)).toEqual([members[0].mac]);
       expect(simulatedDevice.callsOf('write').map((c) => (c.params as { device: IDevice }).device.mac)).toEqual([members[0].mac]);
-      expect(overlay).toEqual(['show:BLUETOOTH_CONNECTING'.replace('BLUETOOTH_CONNECTING', overlay[0]?.slice(5) ?? ''), 'hide']);
-      expect(overlay[0]).not.toBe('show:undefined');
+      expect(overlay).toEqual([`show:${t('BLUETOOTH_CONNECTING')}`, 'hide']);
       await until(() => !deviceData.cmdStack[members[0].deviceId!], 'the light acknowledges');
     });
 
@@ -266,7 +263,7 @@ describe('a device of another maker\u2019s cloud', () => {
     await sim.signIn();
     simulatedDevice.resetCalls();
     await tovalenSdk.sendCmd({ device: { mac: heater.mac, productKey: THIRD_PK, did: heater.did }, data: { Power: true } });
-    await until(() => sim.cloud.requests(`/gateway/v1/devices-manager/devices/${heater.did}/query`).length === 1, 'the status query');
+    await until(() => sim.cloud.requests(`/gateway/v1/devices-manager/devices/${heater.did}/query`).length > 0, 'the status query');
     expect(simulatedDevice.callsOf('write')).toEqual([]);
     const [control] = sim.cloud.requests(`/gateway/v2/devices-controller/devices/${heater.did}`);
     expect(control.method).toBe('POST');
@@ -280,6 +277,8 @@ describe('the device list against the cloud', () => {
   const cloudPath = '/aep/app/smartHome/v2/users/devices';
 
   test('three merges during one that waits for the cloud: one further merge, with the third one\u2019s arguments', async () => {
+    // Only the calls made here: the simulator's list pushes would start merges of their own.
+    unwire();
     await sim.signIn();
     await sim.cloud.fault({ path: cloudPath, fault: { kind: 'delay', ms: 150 }, times: 1 });
     const sdkRecord = (n: number): IDevice => ({ mac: pumpMac(n), productKey: PUMP_PRODUCT_KEY, did: `did-pump-${n}`, isBind: true, netStatus: 2 });

@@ -1,7 +1,7 @@
 // Runs the stand-in cloud with its device simulator for a test file: the
 // simulated SDK modules talk to it over its WebSocket. Helpers sign a demo
 // user in and wait for the SDK's pushed events.
-import { useSimCloud, type SimCloud } from './simCloud';
+import { withSimCloud, type SimCloud } from './simCloud';
 import type { DeviceHub } from '../../sim/devices/hub';
 import type { ScenarioName } from '../../sim/scenarios';
 import { SecureStorage } from '../services/session/secureStorage';
@@ -24,8 +24,8 @@ export interface DeviceSim {
 /** Simulator timing for tests: answers on the next turn of the loop. */
 export const FAST_TIMING = { ackMs: 0, listMs: 0, onboardingMs: 30, otaStepMs: 0, meshBatchMs: 0 };
 
-export function useDeviceSim(scenario: ScenarioName = 'demo'): DeviceSim {
-  const cloud = useSimCloud(scenario);
+export function setUpDeviceSim(scenario: ScenarioName = 'demo'): DeviceSim {
+  const cloud = withSimCloud(scenario);
   let counter = 0;
   beforeEach(async () => {
     await cloud.reset(scenario);

@@ -15,7 +15,7 @@ export interface SimCloud {
   requests(path: string): JournalEntry[];
 }
 
-export function useSimCloud(scenario: ScenarioName = 'demo'): SimCloud {
+export function withSimCloud(scenario: ScenarioName = 'demo'): SimCloud {
   let running: RunningSim | undefined;
   const control = async (path: string, method: string, body?: unknown) => {
     const res = await fetch(`${running!.url}__sim/${path}`, {

@@ -25,14 +25,12 @@ export class DarkStatusBar extends React.Component<DarkStatusBarProps> {
     StatusBar.setBarStyle(mapBarStyle(style) ?? style, animated);
   }
 
-  constructor(props: DarkStatusBarProps) {
-    super(props);
-    themeManager.addListener(this.onThemeChange);
-  }
+  private drawnMode = themeManager.currentMode;
 
   override componentDidMount(): void {
     this.mounted = true;
     themeManager.addListener(this.onThemeChange);
+    if (this.drawnMode !== themeManager.currentMode) this.forceUpdate();
   }
 
   override componentWillUnmount(): void {
@@ -41,6 +39,7 @@ export class DarkStatusBar extends React.Component<DarkStatusBarProps> {
   }
 
   override render(): React.ReactNode {
+    this.drawnMode = themeManager.currentMode;
     const { barStyle, ...rest } = this.props;
     return <PlatformBar {...rest} barStyle={mapBarStyle(barStyle) ?? undefined} translucent />;
   }

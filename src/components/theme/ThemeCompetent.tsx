@@ -19,15 +19,12 @@ export function ThemeCompetent<P extends object>(Component: React.ComponentType<
       if (this.mounted) this.forceUpdate();
     };
 
-    constructor(props: P) {
-      super(props);
-      themeManager.addListener(this.onThemeChange);
-    }
-
+    // Registered on mount rather than at construction, so that an instance
+    // React builds but never mounts leaves no listener behind; a change that
+    // came in between is caught here.
     override componentDidMount(): void {
       this.mounted = true;
       themeManager.addListener(this.onThemeChange);
-      // A change between construction and mount would otherwise be missed.
       if (this.drawnMode !== themeManager.currentMode) this.forceUpdate();
     }
 

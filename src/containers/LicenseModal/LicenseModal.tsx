@@ -12,15 +12,12 @@ import { appGlobals, setGlobal, type LicenseModalHandle } from '../../app/global
 import { testID } from '../../app/registry';
 import { exitApp } from '../../platform/app/exitApp';
 import { haveAgreeFirstTimeLicense, link, storeFirstTimeLicense } from './license';
+import { termsApi as cloudTermsApi, type TermsApi } from './termsApi';
 
-/** The cloud calls of the terms. */
-export interface TermsApi {
-  checkNewLicense(args: { language: string }): Promise<{ success: boolean; data?: any }>;
-  confirmLicense(args: { language: string; terms_type?: string; version?: string }): Promise<unknown>;
-}
+export type { TermsApi } from './termsApi';
 
 export interface LicenseModalProps {
-  termsApi: TermsApi;
+  termsApi?: TermsApi;
   /** The global session token ("" when signed out). */
   getToken: () => string;
   getLanguageKey: () => string;
@@ -55,7 +52,7 @@ function TipsIcon({ size }: { size: number }) {
   );
 }
 
-export const LicenseModal = observer(function LicenseModal({ termsApi, getToken, getLanguageKey }: LicenseModalProps) {
+export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTermsApi, getToken, getLanguageKey }: LicenseModalProps) {
   const [visible, setVisible] = useState(false);
   const styles = sheet.useDynamicStyle();
   const busy = useRef(false);

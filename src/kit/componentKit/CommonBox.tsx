@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
 /** The shadow settings of a card with `shadow`. */
 export function commonBoxShadow(props: Pick<CommonBoxProps, 'style' | 'width' | 'height' | 'opacity' | 'border'>): BoxShadowSetting {
   const boxStyle: StyleProp<ViewStyle> = [styles.box, props.style, { width: props.width, height: props.height }];
-  const radius = StyleSheet.flatten(boxStyle).borderRadius;
+  const radius = StyleSheet.flatten(boxStyle)?.borderRadius;
   return {
     width: props.width,
     height: props.height,

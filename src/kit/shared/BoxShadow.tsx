@@ -36,7 +36,7 @@ export interface BoxShadowProps extends ViewProps {
 
 /** The wrapper takes `setting.style`, the size and every other prop; the children lie over the shadow. */
 export function BoxShadow({ setting, children, ...rest }: BoxShadowProps) {
-  const size: ViewStyle = {};
+  const size: { width?: number; height?: number } = {};
   if (setting.width !== undefined) size.width = setting.width;
   if (setting.height !== undefined) size.height = setting.height;
   return (

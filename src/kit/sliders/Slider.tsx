@@ -93,7 +93,6 @@ export function Slider(props: SliderProps) {
     displayMinMax = false,
     minMaxTextStyle,
     valueTextBefore = '',
-    isTouch = false,
     until = '',
     minMaxTop = false,
     isCurrValue = false,

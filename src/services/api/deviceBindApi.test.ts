@@ -1,10 +1,10 @@
-import { useSimCloud } from '../../test/simCloud';
+import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
 import { globalToken } from '../session/globalToken';
 import { loginByPwd } from './loginApi';
 import { bindDevice, bindQrcodeDevice, editDeviceName, getUserDeviceList, hideDevices, unbindDeviceByMac } from './deviceBindApi';
 
-const cloud = useSimCloud();
+const cloud = withSimCloud();
 const body = (path: string) => (cloud.requests(`/aep/${path}`).at(-1)?.body as { data: unknown }).data;
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { useSimCloud } from '../../test/simCloud';
+import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { sentCodes } from '../../../sim/cloud/routes/account';
 import { globalToken } from '../session/globalToken';
@@ -15,7 +15,7 @@ import {
   userFeedback,
 } from './loginApi';
 
-const cloud = useSimCloud();
+const cloud = withSimCloud();
 const sent = (path: string) => (cloud.requests(`/aep/${path}`).at(-1)?.body as { data: Record<string, unknown> }).data;
 const codeFor = (target: string) => sentCodes(cloud.sim.state)[target]?.code;
 

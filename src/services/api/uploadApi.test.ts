@@ -1,11 +1,11 @@
-import { useSimCloud } from '../../test/simCloud';
+import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { loginState } from '../../stores/loginState';
 import { globalToken } from '../session/globalToken';
 import { loginByPwd } from './loginApi';
 import { uploadImage } from './uploadApi';
 
-const cloud = useSimCloud();
+const cloud = withSimCloud();
 const UPLOAD = '/file/file/singleUpload';
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const picture = { uri: `data:image/png;base64,${PNG}`, type: 'image/png', name: 'tank.png' };

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { cloudService } from '../../config/cloudService';
 import { getTemplateConfig } from '../../config/appConfig';
 import { getGeofenceModule, type GeoPosition, type GeoRegion, type GeoThemeInfo, type GeofenceNativeModule } from '../../platform/geofence';
+import { PermissionUtil } from '../permission/permissionUtil';
 import { globalToken } from '../session/globalToken';
 
 export interface GeoResult<T = unknown> {
@@ -18,7 +19,6 @@ export interface PermissionAnswer {
   permission?: boolean;
   status?: string;
   showToast?: boolean;
-  [key: string]: unknown;
 }
 
 export type PermissionCheck = (request: { key: string; limit?: number }) => Promise<PermissionAnswer>;
@@ -113,16 +113,9 @@ export function createGeofence(deps: GeofenceDeps) {
 
 export type Geofence = ReturnType<typeof createGeofence>;
 
-let permissionCheck: PermissionCheck = async () => ({ permission: false });
-
-/** The permission utility registers its request function here once it loads. */
-export function setGeofencePermissionCheck(check: PermissionCheck): void {
-  permissionCheck = check;
-}
-
 export const geofence: Geofence = createGeofence({
   native: getGeofenceModule,
-  hasPermission: (req) => permissionCheck(req),
+  hasPermission: (request) => PermissionUtil.hasPermission(request),
   platformOS: () => Platform.OS,
   token: () => globalToken.get(),
   aepUrl: () => cloudService.getAepApiUrl(),

@@ -1,4 +1,4 @@
-import { useSimCloud } from '../../test/simCloud';
+import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { getTemplateConfig } from '../../config/appConfig';
 import { getUserDeviceList } from '../api/deviceBindApi';
@@ -8,7 +8,7 @@ import { SecureStorage } from '../session/secureStorage';
 import { setTokenInfo } from '../session/tokenInfo';
 import { aepRequest } from './aepRequest';
 
-const cloud = useSimCloud();
+const cloud = withSimCloud();
 const LOGIN = '/aep/app/smart_home/login/pwd';
 const DEVICES = '/aep/app/smartHome/v2/users/devices';
 const REFRESH = '/aep/app/user/refresh_token';

@@ -1,4 +1,4 @@
-import { useSimCloud } from '../../test/simCloud';
+import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { getTemplateConfig } from '../../config/appConfig';
 import { settings } from '../../config/settings';
@@ -7,7 +7,7 @@ import { loginByPwd } from '../api/loginApi';
 import { globalToken } from '../session/globalToken';
 import { oAuthApiRequest, openApiRequest, openApiRequest2 } from './openApiRequest';
 
-const cloud = useSimCloud();
+const cloud = withSimCloud();
 const appId = () => String(getTemplateConfig().tovalen?.iosAppID);
 
 async function signIn(): Promise<string> {

@@ -1,4 +1,4 @@
-import { useSimCloud } from '../../test/simCloud';
+import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { sentCodes } from '../../../sim/cloud/routes/account';
 import { getTemplateConfig } from '../../config/appConfig';
@@ -10,7 +10,7 @@ import { globalToken } from '../session/globalToken';
 import { MASK, maskRecord, maskUrl } from './logMask';
 import { logService } from './logService';
 
-const cloud = useSimCloud();
+const cloud = withSimCloud();
 
 function logText(): string {
   return logService

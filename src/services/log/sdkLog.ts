@@ -6,9 +6,9 @@ import { newRowId, type LogRow } from './logService';
 
 export const MAX_SDK_ROWS = 200;
 
-/** "YYYY-MM-DD HH:mm:ss" in local time, or nothing. */
+/** A leading "YYYY-MM-DD HH:mm:ss" in local time (what follows is ignored), or nothing. */
 function parseTime(text: string): Date | null {
-  const m = /^\s*(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\s*$/.exec(text);
+  const m = /^\s*(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(text);
   if (!m) return null;
   const [, y, mo, d, h, mi, s] = m.map(Number);
   const date = new Date(y, mo - 1, d, h, mi, s);

@@ -1,11 +1,11 @@
-import { useSimCloud } from '../../test/simCloud';
+import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { pushService, simPush } from '../../platform/push/push';
 import { loginByPwd } from '../api/loginApi';
 import { globalToken } from '../session/globalToken';
 import { PushManager } from './pushManager';
 
-const cloud = useSimCloud();
+const cloud = withSimCloud();
 const ADD = '/aep/app/jpush_binding/add';
 const DEL = '/aep/app/jpush_binding/del';
 

@@ -18,15 +18,23 @@ export function getSdkModule(name: SdkModuleName): NativeModule | undefined {
   return bound.get(name);
 }
 
-/** The SDK module (start, lists, binding, onboarding, mesh, log). */
-export function RNTovalenRnSdk(): NativeModule | undefined {
-  return getSdkModule('RNTovalenRnSdk');
+/** A module looked up on first use: its methods directly, or the module itself by calling it. */
+export type LazyNativeModule = NativeModule & (() => NativeModule | undefined);
+
+function lazyModule(name: SdkModuleName): LazyNativeModule {
+  const lookup = () => getSdkModule(name);
+  return new Proxy(lookup as unknown as LazyNativeModule, {
+    apply: () => lookup(),
+    get: (_target, prop) => (typeof prop === 'string' ? lookup()?.[prop] : undefined),
+    has: (_target, prop) => typeof prop === 'string' && prop in (lookup() ?? {}),
+  });
 }
 
+/** The SDK module (start, lists, binding, onboarding, mesh, log). */
+export const RNTovalenRnSdk: LazyNativeModule = lazyModule('RNTovalenRnSdk');
+
 /** The device module (commands, status, subscriptions, Bluetooth, firmware, mesh groups). */
-export function RNTovalenRnDevice(): NativeModule | undefined {
-  return getSdkModule('RNTovalenRnDevice');
-}
+export const RNTovalenRnDevice: LazyNativeModule = lazyModule('RNTovalenRnDevice');
 
 export default RNTovalenRnSdk;
 

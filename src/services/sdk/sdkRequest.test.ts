@@ -1,13 +1,14 @@
-import { useDeviceSim } from '../../test/deviceSim';
+import { setUpDeviceSim } from '../../test/deviceSim';
 import { simulatedDevice, simulatedSdk } from '../../platform/native/simulated';
 import { setData } from '../../app/registry';
 import { t } from '../../i18n';
+import { overrideSettings, settings } from '../../config/settings';
 import { logService } from '../log/logService';
 import { SecureStorage } from '../session/secureStorage';
 import { checkLoginExpired, sdkRequest } from './sdkRequest';
 import type { SimDevice } from '../../../sim/state';
 
-const env = useDeviceSim();
+const env = setUpDeviceSim();
 
 function rowsWith(text: string) {
   return logService.getRows().filter((r) => r.message.startsWith(text));
@@ -64,6 +65,18 @@ describe('sdkRequest turns native callbacks into results', () => {
     expect(res.data).toBeInstanceOf(Error);
     const debug = logService.getRows().filter((r) => r.level === 'debug' && r.message.includes('getDeviceStatus'));
     expect(debug[0].message).toContain('error:');
+  });
+
+  test('with the device simulator out of reach a call settles as a failure', async () => {
+    const url = settings.deviceSimUrl;
+    overrideSettings({ deviceSimUrl: 'ws://127.0.0.1:1/devices' });
+    try {
+      const res = await sdkRequest('RNTovalenRnSdk', 'getCurrentCloudService', null);
+      expect(res).toEqual({ success: false, data: expect.objectContaining({ errorCode: 8300 }) });
+    } finally {
+      overrideSettings({ deviceSimUrl: url });
+    }
+    expect((await sdkRequest('RNTovalenRnSdk', 'getCurrentCloudService', null)).success).toBe(true);
   });
 
   test('a method this build lacks settles as a failure too', async () => {
@@ -150,5 +163,16 @@ describe('what the log shows', () => {
     await vi.waitFor(() => expect(env.cloud.sim.state.data.extra.sdkFeedback).toHaveLength(1));
     expect(rowsWith('sdk request userFeedback')).toHaveLength(1);
     expect(logService.getRows().some((r) => r.message.includes('result') && r.message.includes('userFeedback'))).toBe(false);
+  });
+});
+
+describe('module binding', () => {
+  test('the two modules are offered under their names, by method or whole', async () => {
+    const { RNTovalenRnSdk, RNTovalenRnDevice, default: byDefault } = await import('./nativeSdk');
+    expect(byDefault).toBe(RNTovalenRnSdk);
+    expect(typeof RNTovalenRnDevice.write).toBe('function');
+    const log = await new Promise<{ log: string }>((resolve) => RNTovalenRnSdk.getLog({ tyoe: 0 }, (_e: unknown, r: { log: string }) => resolve(r)));
+    expect(log.log).toContain('log');
+    expect(RNTovalenRnSdk()).toBe(simulatedSdk.module);
   });
 });

@@ -1,4 +1,4 @@
-import { useDeviceSim } from '../../test/deviceSim';
+import { setUpDeviceSim } from '../../test/deviceSim';
 import { simulatedDevice, simulatedSdk } from '../../platform/native/simulated';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { cloudService } from '../../config/cloudService';
@@ -9,7 +9,7 @@ import { logService } from '../log/logService';
 import * as sdk from './tovalenSDK';
 import { SdkEvents } from './sdkEvents';
 
-const env = useDeviceSim();
+const env = setUpDeviceSim();
 
 const device = (i: number) => env.cloud.sim.state.data.devices[i];
 const pump = () => env.cloud.sim.state.data.devices.find((d) => d.productKey === PUMP_PRODUCT_KEY)!;

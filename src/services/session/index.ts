@@ -9,5 +9,5 @@ export {
   setCrashReportUser,
   type TokenInfo,
 } from './tokenInfo';
-export { login, onLoginFollowUp } from './login';
+export { login } from './login';
 export { logout, removeToken, isLoggingOut, TOKEN_GRACE_MS } from './logout';

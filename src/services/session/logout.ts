@@ -59,14 +59,10 @@ export async function logout(): Promise<void> {
   if (inProgress) return;
   // Calls that failed together but answered after the first logout ended find its session already gone.
   if (lastEnded && globalToken.get() === lastEnded) return;
-  try {
-    const ble = deviceList as unknown as { disconnectAllBleDevice?: () => unknown };
-    void Promise.resolve()
-      .then(() => ble.disconnectAllBleDevice?.())
-      .catch(() => undefined);
-  } catch {
-    // Bluetooth links close by themselves when the app ends.
-  }
+  // Bluetooth links are closed on the side; a failure leaves them to time out.
+  void Promise.resolve()
+    .then(() => deviceList.disconnectAllBleDevice())
+    .catch(() => undefined);
   inProgress = true;
   try {
     const nav = getData('navigation') as NavLike | undefined;

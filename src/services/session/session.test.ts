@@ -1,4 +1,4 @@
-import { useSimCloud } from '../../test/simCloud';
+import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { setData } from '../../app/registry';
 import { appGlobals, setGlobal } from '../../app/globals';
@@ -14,7 +14,7 @@ import { logout, TOKEN_GRACE_MS } from './logout';
 import { SecureStorage } from './secureStorage';
 import { setTokenInfo, type TokenInfo } from './tokenInfo';
 
-const cloud = useSimCloud();
+const cloud = withSimCloud();
 const DEVICES = '/aep/app/smartHome/v2/users/devices';
 const UNBIND_PUSH = '/aep/app/jpush_binding/del';
 const SESSION_KEYS = ['token', 'uid', 'refreshToken', 'createdAt', 'expiredAt'];

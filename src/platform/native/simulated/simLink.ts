@@ -39,12 +39,12 @@ export class SimLink {
   call(module: SimModuleName, method: string, params: unknown, reply?: Reply): void {
     const id = this.nextId++;
     const message: PhoneToSim = { type: 'call', id, module, method, params: params ?? null, noReply: !reply };
-    if (reply) this.pending.set(id, reply);
     const ws = this.socket();
     if (!ws) {
-      this.failPending(unreachable('no device simulator address'));
+      reply?.(unreachable('no device simulator address'));
       return;
     }
+    if (reply) this.pending.set(id, reply);
     const text = JSON.stringify(message);
     if (ws.readyState === OPEN) ws.send(text);
     else this.queue.push(text);
@@ -56,7 +56,9 @@ export class SimLink {
     this.ws = null;
     this.queue = [];
     if (ws) {
-      ws.onclose = ws.onerror = ws.onmessage = ws.onopen = null;
+      ws.onclose = ws.onmessage = ws.onopen = null;
+      // Closing a socket still connecting reports an error; it is expected here.
+      ws.onerror = () => undefined;
       try {
         ws.close();
       } catch {

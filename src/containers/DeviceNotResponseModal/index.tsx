@@ -1,0 +1,5 @@
+import { DeviceNotResponseModal } from './DeviceNotResponseModal';
+
+export { DeviceNotResponseModal } from './DeviceNotResponseModal';
+export { NotRespondingDialog } from './notResponding';
+export default DeviceNotResponseModal;

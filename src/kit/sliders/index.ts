@@ -1,0 +1,14 @@
+export { Slider } from './Slider';
+export type { SliderProps } from './Slider';
+export { StepSlider } from './StepSlider';
+export type { StepSliderProps, StepSliderSettings } from './StepSlider';
+export { StepInput } from './StepInput';
+export type { StepInputProps } from './StepInput';
+export { BarSlider } from './BarSlider';
+export type { BarSliderProps } from './BarSlider';
+export { DragBar } from './DragBar';
+export type { DragBarProps } from './DragBar';
+export { SwitchSlider } from './SwitchSlider';
+export type { SwitchSliderProps } from './SwitchSlider';
+export { CircleSlider } from './CircleSlider';
+export type { CircleSliderProps, CircleSliderValue } from './CircleSlider';

@@ -1,0 +1,2 @@
+export { mediaPlatform } from './mediaPlatform';
+export * from './types';
