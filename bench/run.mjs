@@ -22,13 +22,14 @@ const median = (xs) => {
 };
 const round = (x, digits = 1) => Math.round(x * 10 ** digits) / 10 ** digits;
 
-async function buildInto(outDir, rootDir) {
+/** Builds with the app's own Vite configuration; `entry` replaces its pages by one. */
+async function buildInto(outDir, rootDir, entry) {
   await build({
     configFile: join(root, 'vite.config.ts'),
     root: rootDir,
     mode: 'production',
     logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, ...(entry ? { rolldownOptions: { input: entry } } : {}) },
   });
 }
 
@@ -110,7 +111,7 @@ async function main() {
   const sims = [];
   try {
     await buildInto(appDir, root);
-    await buildInto(floorDir, join(root, 'bench/floor'));
+    await buildInto(floorDir, join(root, 'bench/floor'), join(root, 'bench/floor/index.html'));
     const appSim = await startSim({ scenario: 'demo', staticDirs: [appDir] });
     const floorSim = await startSim({ scenario: 'fresh', staticDirs: [floorDir] });
     sims.push(appSim, floorSim);

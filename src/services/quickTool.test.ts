@@ -55,8 +55,12 @@ describe('alarms', () => {
     expect(Math.sign(alramInfoSort(x, y))).toBe(sign);
   });
 
-  test('isSameAlarm compares time and name; filterAlarmConfig drops actionless alarms and sorts', () => {
+  test('isSameAlarm compares time, name and device; filterAlarmConfig drops actionless alarms and sorts', () => {
     expect(isSameAlarm({ time: 1, name: 'n', level: 1 }, { time: 1, name: 'n', level: 9 })).toBe(true);
+    const pumpA = { mac: 'aa', productKey: 'pk' };
+    const pumpB = { mac: 'bb', productKey: 'pk' };
+    expect(isSameAlarm({ time: 1, name: 'n', device: pumpA }, { time: 1, name: 'n', device: { mac: 'AA', productKey: 'pk' } })).toBe(true);
+    expect(isSameAlarm({ time: 1, name: 'n', device: pumpA }, { time: 1, name: 'n', device: pumpB })).toBe(false);
     const config = {
       alarms: [
         { type: 'warn', time: 1, action: { type: 'popup' } },

@@ -59,8 +59,9 @@ export function alramInfoSort(a: AlarmInfo, b: AlarmInfo): number {
   return 0;
 }
 
+/** Same alarm: same raise time and name, on the same device. */
 export function isSameAlarm(a: AlarmInfo, b: AlarmInfo): boolean {
-  return a?.time === b?.time && a?.name === b?.name;
+  return a?.time === b?.time && a?.name === b?.name && isSameDevice(a?.device ?? {}, b?.device ?? {});
 }
 
 export function filterAlarmConfig<T extends { alarms?: AlarmInfo[] }>(config: T): T {

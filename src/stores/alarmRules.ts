@@ -199,13 +199,34 @@ function run(e: Expr, results: Map<string, boolean>): boolean {
   }
 }
 
+// Every report of a device evaluates the same few rule texts: parse each once.
+const parsed = new Map<string, { expr: Expr; names: string[] } | null>();
+const PARSED_MAX = 500;
+
+function parsedLogic(text: string): { expr: Expr; names: string[] } | null {
+  let entry = parsed.get(text);
+  if (entry === undefined) {
+    try {
+      const expr = parseLogic(text);
+      entry = { expr, names: [...namesOf(expr, new Set())] };
+    } catch {
+      entry = null;
+    }
+    if (parsed.size >= PARSED_MAX) parsed.clear();
+    parsed.set(text, entry);
+  }
+  return entry;
+}
+
 /** Whether one rule matches the given values. Never throws. */
 export function ruleMatches(rule: IAlarmRule, values: Record<string, unknown>): boolean {
   try {
     if (typeof rule?.logic !== 'string' || !Array.isArray(rule.conditions)) return false;
-    const expr = parseLogic(rule.logic);
+    const logic = parsedLogic(rule.logic);
+    if (!logic) return false;
+    const { expr } = logic;
     const results = new Map<string, boolean>();
-    for (const name of namesOf(expr, new Set())) {
+    for (const name of logic.names) {
       const cond = rule.conditions.find((c) => c && c.name === name);
       if (!cond || typeof cond.left !== 'string') return false;
       const left = Object.prototype.hasOwnProperty.call(values, cond.left) ? values[cond.left] : undefined;

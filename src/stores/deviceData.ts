@@ -5,7 +5,7 @@ import { action, intercept, makeObservable, observable, observableRef, observabl
 import { appGlobals } from '../app/globals';
 import { getItemForPk } from '../products/product';
 import type { AepResult } from '../services/http';
-import { alramInfoSort, getDeviceId, isSameDevice } from '../services/quickTool';
+import { alramInfoSort, getDeviceId, isSameAlarm } from '../services/quickTool';
 import { globalToken } from '../services/session/globalToken';
 import { matchingRules, type IAlarmAction } from './alarmRules';
 import { BaseStore } from './base';
@@ -82,10 +82,6 @@ export interface LogRecordArgs {
 export const ALARM_MAINTAIN_TIME = 180000;
 export const DEFAULT_ACK_TIMEOUT = 15000;
 
-/** Same alarm: same raise time and name, and the same device. */
-export function isSameDeviceAlarm(a: IAlarmInfo, b: IAlarmInfo): boolean {
-  return a?.time === b?.time && a?.name === b?.name && isSameDevice(a?.device ?? {}, b?.device ?? {});
-}
 
 function copyValues(v: unknown): Values {
   return v && typeof v === 'object' ? { ...(v as Values) } : {};
@@ -254,7 +250,7 @@ export class DeviceData extends BaseStore {
   }
 
   delteAlarmInfo(alarm: IAlarmInfo): boolean {
-    const i = this.alarmQueue.findIndex((a) => isSameDeviceAlarm(a, alarm));
+    const i = this.alarmQueue.findIndex((a) => isSameAlarm(a, alarm));
     if (i < 0) return false;
     this.alarmQueue = [...this.alarmQueue.slice(0, i), ...this.alarmQueue.slice(i + 1)];
     return true;

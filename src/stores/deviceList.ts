@@ -70,6 +70,29 @@ function idOf(device: IDevice | undefined | null): string {
   return getDeviceId({ ...device });
 }
 
+/** The key under which `isSameDevice` matches two records. */
+function matchKey(d: { mac?: unknown; productKey?: unknown }): string {
+  return `${d.mac ? String(d.mac).toUpperCase() : ''}\u0000${String(d.productKey)}`;
+}
+
+function firstByKey<T extends { mac?: unknown; productKey?: unknown }>(list: readonly T[]): Map<string, T> {
+  const out = new Map<string, T>();
+  for (const d of list) {
+    const k = matchKey(d);
+    if (!out.has(k)) out.set(k, d);
+  }
+  return out;
+}
+
+function firstIndexByKey(list: readonly IDevice[]): Map<string, number> {
+  const out = new Map<string, number>();
+  list.forEach((d, i) => {
+    const k = matchKey(d);
+    if (!out.has(k)) out.set(k, i);
+  });
+  return out;
+}
+
 function bleSignature(list: IDevice[]): string {
   return list
     .map((d) => `${d.productKey}${d.mac}${d.netStatus}${d.bleWorkStatus}`)
@@ -252,16 +275,15 @@ export class DeviceListStore extends BaseStore {
       const bleList = args.bleDeviceList ?? this.sdkBleDevices;
       const subs = Object.values(gatewayMap ?? {}).flat();
 
-      const base: IDevice[] = [
-        ...sdkList.filter((d) => !subs.some((s) => isSameDevice(s, d))).map((d) => ({ ...d })),
-        ...subs.map((d) => ({ ...d })),
-      ];
+      const subKeys = new Set(subs.map(matchKey));
+      const base: IDevice[] = [...sdkList.filter((d) => !subKeys.has(matchKey(d))).map((d) => ({ ...d })), ...subs.map((d) => ({ ...d }))];
+      const baseIndex = firstIndexByKey(base);
       const wifiMap: Record<string, CapacityState> = { ...this.wifiCapacityMap };
       const bleMap: Record<string, CapacityState> = { ...this.bleCapacityMap };
       const withView = new Set<number>();
       for (const ble of bleList) {
-        const i = base.findIndex((e) => isSameDevice(e, ble));
-        if (i < 0) continue;
+        const i = baseIndex.get(matchKey(ble));
+        if (i === undefined || withView.has(i)) continue;
         const view = getDeviceCapacities({ wifiDevice: base[i], bleDevice: ble, bleConnectStateMap: this.bleConnectStateMap });
         if (!view) continue;
         const id = view.deviceId ?? idOf(view);
@@ -280,7 +302,10 @@ export class DeviceListStore extends BaseStore {
       }
 
       let cloud: IServiceDevice[] = args.serviceDeviceList ?? this.serviceDeviceList ?? [];
-      const match = (list: IServiceDevice[]) => base.map((e) => list.find((c) => isSameDevice(c, e)));
+      const match = (list: IServiceDevice[]) => {
+        const byKey = firstByKey(list);
+        return base.map((e) => byKey.get(matchKey(e)));
+      };
       let found = match(cloud);
       const complete = base.length === 0 || (cloud.length > 0 && found.every(Boolean));
       if (!complete && !args.serviceDeviceList && globalToken.get()) {

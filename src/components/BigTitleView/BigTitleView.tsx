@@ -18,7 +18,8 @@ import {
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useAppTheme, useDarkModeContext } from '../theme';
 import { drakColors, lightColors } from '../theme';
-import { BAR_HEIGHT, TITLE_DROP, TITLE_FADE, defaultHeaderHeight, titleOffset } from './titleMotion';
+import { defaultHeaderHeight } from './statusBar';
+import { BAR_HEIGHT, TITLE_DROP, TITLE_FADE, titleOffset } from './titleMotion';
 
 export type BigTitleViewType = 'ScrollView' | 'FlatList' | 'SectionList' | 'View';
 

@@ -1,4 +1,5 @@
 export { BigTitleView, Title } from './BigTitleView';
 export type { BigTitleViewProps, BigTitleViewType, TitleProps } from './BigTitleView';
-export { titleMotionAt, titleOffset, defaultHeaderHeight, BAR_HEIGHT, TITLE_FADE, TITLE_DROP } from './titleMotion';
+export { titleMotionAt, titleOffset, BAR_HEIGHT, TITLE_FADE, TITLE_DROP } from './titleMotion';
+export { defaultHeaderHeight, statusBarHeight } from './statusBar';
 export { default } from './BigTitleView';

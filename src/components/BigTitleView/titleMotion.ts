@@ -1,6 +1,4 @@
 // How the large title and the small navigation-bar title follow the scroll offset.
-import { StatusBar } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 /** Height of the navigation bar that the small title sits in. */
 export const BAR_HEIGHT = 50;
@@ -8,16 +6,6 @@ export const BAR_HEIGHT = 50;
 export const TITLE_FADE = 44;
 /** How far below its place the small title starts. */
 export const TITLE_DROP = 22;
-
-export function statusBarHeight(): number {
-  const top = initialWindowMetrics?.insets?.top;
-  if (typeof top === 'number' && top > 0) return top;
-  return StatusBar.currentHeight ?? 0;
-}
-
-export function defaultHeaderHeight(): number {
-  return BAR_HEIGHT + statusBarHeight();
-}
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -34,7 +22,7 @@ export function titleMotionAt(scrollY: number, headerHeight: number) {
   const t = clamp(titleOffset(scrollY, headerHeight), 0, TITLE_FADE);
   return {
     headerOpacity: 1 - p,
-    headerShift: p * (BAR_HEIGHT - headerHeight),
+    headerShift: p === 0 ? 0 : p * (BAR_HEIGHT - headerHeight),
     titleOpacity: t / TITLE_FADE,
     titleShift: TITLE_DROP * (1 - t / TITLE_FADE),
   };

@@ -1,7 +1,7 @@
 // Which queued alarm the pop-up shows: the queue's order (most urgent first),
 // limited to the alarms the user may see, skipping and dropping alarms of
 // devices that are gone.
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { getDeviceId, isSameAlarm, isSameDevice, type DeviceLike } from '../../services/quickTool';
 import type { IAlarmInfo } from '../../stores/deviceData';
 
@@ -29,7 +29,7 @@ export class AlarmPopup {
     private readonly devices: DeviceSource,
     private readonly getToken: () => string,
   ) {
-    makeObservable(this, { show: observable, alarmItem: observable.ref, check: action, confirm: action });
+    makeObservable(this, { show: observable, alarmItem: observableRef, check: action, confirm: action });
   }
 
   /** Watches the queue (additions only) and the direct-connect device, and checks once at once. */

@@ -54,7 +54,7 @@ function firstRouteName(nav: NavLike | undefined): string | undefined {
 }
 
 export async function logout(): Promise<void> {
-  const { loginState, deviceList } = await stores();
+  const { loginState, deviceList, deviceData, deviceCacheList, tovalenSdk } = await stores();
   loginState.setToken('');
   if (inProgress) return;
   // Calls that failed together but answered after the first logout ended find its session already gone.
@@ -77,7 +77,11 @@ export async function logout(): Promise<void> {
     } catch {
       // Widgets keep stale lists until the next sign-in; not a reason to stay signed in.
     }
+    // A second account on this phone must see nothing of the first.
     deviceList.cleanData();
+    deviceData.cleanData();
+    deviceCacheList.cleanData();
+    tovalenSdk.cleanData();
     const endedToken = globalToken.get();
     lastEnded = endedToken;
     setTimeout(() => {

@@ -4,7 +4,7 @@ import { setData } from '../../app/registry';
 import { appGlobals, setGlobal } from '../../app/globals';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { deviceList, loginState } from '../../stores/rootStore';
+import { deviceData, deviceList, loginState } from '../../stores/rootStore';
 import { getUserDeviceList } from '../api/deviceBindApi';
 import { loginByPwd } from '../api/loginApi';
 import { pushManager } from '../push/pushManager';
@@ -131,10 +131,14 @@ describe('logout', () => {
     expect(cloud.requests(UNBIND_PUSH)).toHaveLength(1);
   });
 
-  test('already on Login: no navigation reset; the device list is cleared, widgets or not', async () => {
+  test('already on Login: no navigation reset; device state is cleared, widgets or not', async () => {
     await signIn();
     const resets = fakeNavigator('Login');
     deviceList.setSdkDeviceList([{ mac: 'A', productKey: 'p' }]);
+    deviceData.deviceReportData({ device: { mac: 'A', productKey: 'p' }, data: { power: true } } as never);
+    deviceData.pushAlarmInfoToQueue([{ name: 'DRY_RUN', time: 1, device: { mac: 'A', productKey: 'p' } }] as never);
+    expect(Object.keys(deviceData.data)).not.toHaveLength(0);
+    expect(deviceData.alarmQueue).not.toHaveLength(0);
     const cleared = vi.fn(async () => {
       throw new Error('widget module gone');
     });
@@ -147,6 +151,9 @@ describe('logout', () => {
     expect(cleared).toHaveBeenCalledOnce();
     expect(resets).toEqual([]);
     expect(deviceList.sdkDeviceList).toEqual([]);
+    // The next account on this phone sees nothing of this one.
+    expect(deviceData.data).toEqual({});
+    expect(deviceData.alarmQueue).toEqual([]);
     expect(appGlobals.clearWidgetData).toBeUndefined();
   });
 

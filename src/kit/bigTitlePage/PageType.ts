@@ -1,0 +1,6 @@
+export enum PageType {
+  ScrollView = 'ScrollView',
+  FlatList = 'FlatList',
+  SectionList = 'SectionList',
+  View = 'View',
+}
