@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { echartsVendor } from './scripts/fetch-echarts';
+import { echartsVendor } from './scripts/fetch-echarts.ts';
 
 const rnShim = fileURLToPath(new URL('./src/platform/rn/reactNative.web.ts', import.meta.url));
 const assetRegistryShim = fileURLToPath(new URL('./src/platform/rn/assetRegistry.web.ts', import.meta.url));

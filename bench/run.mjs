@@ -110,7 +110,7 @@ async function main() {
   const floorDir = join(work, 'floor');
   const sims = [];
   try {
-    await buildInto(appDir, root);
+    await buildInto(appDir, root, join(root, 'index.html'));
     await buildInto(floorDir, join(root, 'bench/floor'), join(root, 'bench/floor/index.html'));
     const appSim = await startSim({ scenario: 'demo', staticDirs: [appDir] });
     const floorSim = await startSim({ scenario: 'fresh', staticDirs: [floorDir] });

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Connect, Plugin } from 'vite';
-import { ECHARTS_FILE, ECHARTS_INTEGRITY, ECHARTS_VERSION } from '../src/kit/chart/echartsLibrary';
+import { ECHARTS_FILE, ECHARTS_INTEGRITY, ECHARTS_VERSION } from '../src/kit/chart/echartsLibrary.ts';
 
 const require = createRequire(import.meta.url);
 

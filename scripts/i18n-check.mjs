@@ -22,7 +22,11 @@ function sourceFiles(dir, out = []) {
   return out;
 }
 
-/** String literals at the top level of the first argument of each `t(…)` call, with their lines. */
+/**
+ * String literals at the top level of the first argument of each `t(…)` call,
+ * with their lines: `t('A')`, `t(x ? 'A' : 'B')`, `t(x ?? 'A')`. Literals in
+ * the condition of a ternary are compared values, not keys.
+ */
 export function keysInSource(text) {
   const found = [];
   const call = /(?<![\w$.])t\(/g;
@@ -30,19 +34,26 @@ export function keysInSource(text) {
   while ((match = call.exec(text))) {
     let i = match.index + match[0].length;
     let depth = 0;
+    let segment = [];
     for (; i < text.length; i++) {
       const c = text[i];
       if (c === '"' || c === "'" || c === '`') {
         const end = skipString(text, i);
         const body = text.slice(i + 1, end);
-        if (depth === 0 && !(c === '`' && body.includes('${'))) found.push({ key: body, index: i });
+        if (depth === 0 && !(c === '`' && body.includes('${'))) segment.push({ key: body, index: i });
         i = end;
       } else if (c === '(' || c === '[' || c === '{') depth++;
       else if (c === ')' || c === ']' || c === '}') {
         if (depth === 0) break;
         depth--;
-      } else if (c === ',' && depth === 0) break;
+      } else if (depth === 0 && c === ',') break;
+      else if (depth === 0 && c === '?' && text[i + 1] !== '?' && text[i + 1] !== '.' && text[i - 1] !== '?') segment = [];
+      else if (depth === 0 && c === ':') {
+        found.push(...segment);
+        segment = [];
+      }
     }
+    found.push(...segment);
   }
   return found.map(({ key, index }) => ({ key, line: text.slice(0, index).split('\n').length }));
 }

@@ -1,7 +1,6 @@
+// Registers the app's root components with the host. The one-key login bars
+// join here once the carrier sign-in exists.
 import { AppRegistry } from 'react-native';
 import App from './App';
-import SelLoginBar from './selLoginBar';
 
 AppRegistry.registerComponent('App', () => App);
-// Hosted by the carrier's one-key login page as a custom view.
-AppRegistry.registerComponent('selLoginBar', () => SelLoginBar);

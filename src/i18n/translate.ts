@@ -8,9 +8,9 @@ export type TranslateOptions = Record<string, unknown> & { locale?: string; defa
 const maps: Record<string, TextMap> = { ...getAllLanguage() };
 let current = 'en';
 
-/** Replaces or adds language maps (tests and tools; the app uses the table as loaded). */
+/** Adds or replaces texts per language (tests and tools; the app uses the table as loaded). */
 export function setTranslations(all: Record<string, TextMap>): void {
-  Object.assign(maps, all);
+  for (const [lang, texts] of Object.entries(all)) maps[lang] = { ...maps[lang], ...texts };
 }
 
 export function setLocale(key: string): void {

@@ -54,7 +54,8 @@ export function SvgCssUri({ uri, styleText, ...rest }: SvgCssUriProps): React.JS
 
   if (!xml || !css) return null;
   const SvgCss = css.SvgCss as unknown as React.ComponentType<Record<string, unknown>>;
-  return <SvgCss {...rest} xml={insertStyleBlock(xml, styleText)} onError={quiet} fallback={null} />;
+  // The root takes the caller's properties over its own attributes.
+  return <SvgCss xml={insertStyleBlock(xml, styleText)} override={rest} onError={quiet} fallback={null} />;
 }
 
 export default SvgCssUri;

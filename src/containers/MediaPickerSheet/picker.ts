@@ -1,7 +1,7 @@
 // What happens after a row of the media sheet is tapped: permissions, the
 // camera or library, compression, upload, and one report to the caller.
 import { t } from '../../i18n/translate';
-import { Toast } from '../../components/Toast';
+import { Toast } from '../../components/Toast/Toast';
 import { PermissionUtil } from '../../services/permission';
 import { uploadImage, type LocalFile } from '../../services/api/uploadApi';
 import type { AepResult } from '../../services/http';

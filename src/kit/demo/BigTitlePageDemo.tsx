@@ -13,7 +13,7 @@ export function BigTitlePageDemo({ navigation }: { navigation?: DemoNavigation }
     // For a NavBarTitle in the navigation bar.
     navigation?.setParams?.({ scrollY });
     // Once, on first show.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y - 50;
     scrollY.setValue(y > 0 ? y : 0);

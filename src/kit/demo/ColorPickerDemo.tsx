@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { ColorPicker } from '../colorPicker/ColorPicker';
 import { colorTemperatureColors, colouredColors } from '../colorPicker/colorTables';
 
@@ -12,12 +12,12 @@ export function ColorPickerDemo() {
   const size = 0.75 * width;
   const shared = { width: size, delay: 375, hasInner: true, offset: { x: 0, y: -60 } };
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: '#0002' }} contentContainerStyle={{ alignItems: 'center' }}>
+    <View style={{ flex: 1, backgroundColor: '#0002', alignItems: 'center' }}>
       {gap}
       <ColorPicker {...shared} colorsGroups={colouredColors} selectedColor={colour} onChange={(s) => setColour(s.fill)} />
       {gap}
       <ColorPicker {...shared} colorsGroups={colorTemperatureColors} blankBlockAmount={2} selectedColor={white} onChange={(s) => setWhite(s.fill)} />
       {gap}
-    </ScrollView>
+    </View>
   );
 }
