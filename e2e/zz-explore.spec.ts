@@ -9,7 +9,7 @@ test('explore', async ({ page, cloud }) => {
     if (name === 'ModalDemo') { await page.getByTestId('modal-open-button').click(); await page.waitForTimeout(600); }
     await page.screenshot({ path: `/tmp/demo-${name}.png` });
     if (name === 'ModalDemo') { await page.getByTestId('kit-modal-cancel').click(); await page.waitForTimeout(600); }
-    await page.goBack();
+    await page.getByRole('link', { name: /back/i }).first().click();
     await page.waitForTimeout(300);
   }
   await page.getByTestId('kit.demo.mode').click();

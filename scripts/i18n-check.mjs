@@ -1,6 +1,7 @@
 // `npm run i18n:check`: lists every translation key used in the code without
 // an English text, and every key of the table that lacks a text in one of the
-// 28 languages. Exits non-zero when it finds one.
+// 28 languages or whose placeholders differ from English. Exits non-zero when
+// it finds one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -106,13 +107,24 @@ export function checkTable(root = '.') {
     .map((key) => ({ key, languages: LANGUAGES.filter((lang) => !hasText(locales[lang][key])) }))
     .filter((gap) => gap.languages.length > 0);
 
+  // A key's texts use the same placeholder names in every language.
+  const placeholders = (text) => [...String(text).matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort().join(',');
+  const placeholderMismatches = [...tableKeys]
+    .sort()
+    .filter((key) => hasText(locales.en[key]))
+    .map((key) => ({
+      key,
+      languages: LANGUAGES.filter((lang) => hasText(locales[lang][key]) && placeholders(locales[lang][key]) !== placeholders(locales.en[key])),
+    }))
+    .filter((m) => m.languages.length > 0);
+
   let incoming = [];
   try {
     incoming = readdirSync(join(root, INCOMING_DIR)).filter((f) => f.endsWith('.json'));
   } catch {
     // no incoming folder: nothing waits
   }
-  return { keys: tableKeys.size, used: used.size, noEnglish, gaps, missingFiles, incoming };
+  return { keys: tableKeys.size, used: used.size, noEnglish, gaps, placeholderMismatches, missingFiles, incoming };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
@@ -127,12 +139,17 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     console.error(`Keys without a text in some language (${report.gaps.length}):`);
     for (const { key, languages } of report.gaps.slice(0, limit)) console.error(`  ${key}: ${languages.join(' ')}`);
   }
+  if (report.placeholderMismatches.length) {
+    console.error(`Keys whose placeholders differ from the English text (${report.placeholderMismatches.length}):`);
+    for (const { key, languages } of report.placeholderMismatches.slice(0, limit)) console.error(`  ${key}: ${languages.join(' ')}`);
+  }
   if (report.incoming.length) {
     console.error(
       `${report.incoming.length} file(s) wait in ${INCOMING_DIR} (${report.incoming.join(', ')}); their keys count only once merged: run \`npm run i18n:merge\`.`,
     );
   }
-  const failed = report.missingFiles.length + report.noEnglish.length + report.gaps.length > 0;
+  const failed =
+    report.missingFiles.length + report.noEnglish.length + report.gaps.length + report.placeholderMismatches.length > 0;
   console.log(
     `i18n: ${report.keys} keys in ${LANGUAGES.length} languages, ${report.used} used in the code${failed ? ' — problems found' : ', all complete'}`,
   );

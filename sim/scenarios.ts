@@ -3,7 +3,7 @@
 import type { SimData, SimDevice } from './state';
 import { settings } from '../src/config/settings';
 
-export const DEMO_ACCOUNT = { account: 'demo@aquaflow.test', password: 'Demo1234' };
+export const DEMO_ACCOUNT = { account: 'demo@brimora.test', password: 'Demo1234' };
 
 /** Product key of the edition's aquarium pump: the built-in product list's first record. */
 export const PUMP_PRODUCT_KEY = settings.pumpProductKey;

@@ -58,7 +58,7 @@ describe('bodies', () => {
 
 describe('account flows against the cloud', () => {
   test('e-mail code, registration, password sign-in and reset', async () => {
-    const mail = 'new@aquaflow.test';
+    const mail = 'new@brimora.test';
     expect((await getMailCode({ mail })).success).toBe(true);
     expect((await registerByMail({ account: mail, password: 'Reef2024', code: '000000', homeName: 'Tank' })).code).toBe(1000034);
     expect((await registerByMail({ account: mail, password: 'Reef2024', code: codeFor(mail), homeName: 'Tank' })).success).toBe(true);

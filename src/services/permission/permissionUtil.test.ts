@@ -7,7 +7,7 @@ import { PermissionUtil, haveCheckPushPermission } from './permissionUtil';
 import { combineStatuses } from './status';
 import { REQUEST_PERMISSION_RECORD_KEY } from './record';
 import { dialogContentFor } from './dialogContent';
-import { setLocale, setTranslations } from '../../i18n/translate';
+import { setLocale, setTranslations, t } from '../../i18n/translate';
 import { getAppName } from '../../config/appConfig';
 
 const CAMERA = 'android.permission.CAMERA';
@@ -73,7 +73,7 @@ describe('one request after the other', () => {
     expect(alert.shown).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(201);
     expect(alert.shown.map((o) => o.permissionKey)).toEqual(['CAMERA', 'CONTACTS']);
-    expect(last().btnText).toBe('NEXT_STEP');
+    expect(last().btnText).toBe(t('NEXT_STEP'));
     last().onClose!();
     await expect(second).resolves.toEqual({ permission: false, showToast: false, status: 'denied' });
     expect(sim.prompts).toEqual([CAMERA]);
@@ -95,7 +95,7 @@ describe('one request after the other', () => {
     expect(alert.shown).toHaveLength(1 + secondPages);
     if (secondPages) {
       // The key was prompted for and refused: Android will not ask again from here.
-      expect(last().btnText).toBe('GO_TO_SET');
+      expect(last().btnText).toBe(t('GO_TO_SET'));
       last().onClose!();
     }
     await expect(second).resolves.toEqual(secondResult);
@@ -126,7 +126,7 @@ describe('asked before, and the way to the settings', () => {
     // Still the pre-permission page, so the system prompt is reached the first time.
     const again = PermissionUtil.hasPermission({ key: 'CAMERA' });
     await settle();
-    expect(last().btnText).toBe('NEXT_STEP');
+    expect(last().btnText).toBe(t('NEXT_STEP'));
     sim.answers[CAMERA] = 'denied';
     last().onClick!();
     await expect(again).resolves.toMatchObject({ permission: false, showToast: true });
@@ -134,7 +134,7 @@ describe('asked before, and the way to the settings', () => {
 
     const third = PermissionUtil.hasPermission({ key: 'CAMERA' });
     await settle();
-    expect(last().btnText).toBe('GO_TO_SET');
+    expect(last().btnText).toBe(t('GO_TO_SET'));
     last().onClose!();
     await third;
   });
@@ -145,7 +145,7 @@ describe('asked before, and the way to the settings', () => {
     const stop = OpenAppSettings.addOpenListener(opened);
     const result = PermissionUtil.hasPermission({ key: 'CAMERA' });
     await settle();
-    expect(alert.shown.map((o) => o.btnText)).toEqual(['GO_TO_SET']);
+    expect(alert.shown.map((o) => o.btnText)).toEqual([t('GO_TO_SET')]);
     last().onClick!();
     await expect(result).resolves.toEqual({ permission: false, showToast: false, status: 'blocked' });
     expect(opened).toHaveBeenCalledTimes(1);
@@ -159,7 +159,7 @@ describe('asked before, and the way to the settings', () => {
     await haveCheckPushPermission();
     const result = PermissionUtil.hasPermission({ key: 'PUSH', limit: 86400000 });
     await settle();
-    expect(last()).toMatchObject({ btnText: 'GO_TO_SET', permissionKey: 'PUSH', limit: 86400000 });
+    expect(last()).toMatchObject({ btnText: t('GO_TO_SET'), permissionKey: 'PUSH', limit: 86400000 });
     last().onClose!();
     await expect(result).resolves.toEqual({ permission: false, showToast: false, status: 'denied' });
   });
@@ -286,6 +286,7 @@ describe('page contents', () => {
         LOCATION_PERMISSION_TIPS_DETAIL: 'Let {{appName}} use it, choose {{alwaysAllow}} now.',
         LOCATION_PERMISSION_TIPS_ALWAYS_ALLOW: '"Always allow"',
         LOCATION_PERMISSION_TIPS_FEATURE_1: 'one',
+        LOCATION_PERMISSION_TIPS_FEATURE_2: '',
         LOCATION_PERMISSION_TIPS_FEATURE_3: 'three',
         LOCATION_PERMISSION_TIPS_FEATURE_4: '',
       },
