@@ -13,18 +13,22 @@ export function sriDigest(content: Buffer): string {
   return `sha384-${createHash('sha384').update(content).digest('base64')}`;
 }
 
-/** The library file from the installed package, refused unless it is the pinned version and digest. */
-export function readCheckedEcharts(): Buffer {
-  const pkg = require('echarts/package.json') as { version: string };
-  if (pkg.version !== ECHARTS_VERSION) {
-    throw new Error(`echarts ${pkg.version} is installed; the chart page needs ${ECHARTS_VERSION}`);
+/** Throws unless `content` is the pinned version's file. */
+export function checkEcharts(version: string, content: Buffer): Buffer {
+  if (version !== ECHARTS_VERSION) {
+    throw new Error(`echarts ${version} is installed; the chart page needs ${ECHARTS_VERSION}`);
   }
-  const content = readFileSync(require.resolve('echarts/dist/echarts.min.js'));
   const digest = sriDigest(content);
   if (digest !== ECHARTS_INTEGRITY) {
     throw new Error(`echarts.min.js has digest ${digest}, not the pinned ${ECHARTS_INTEGRITY}`);
   }
   return content;
+}
+
+/** The library file from the installed package, refused unless it is the pinned version and digest. */
+export function readCheckedEcharts(): Buffer {
+  const pkg = require('echarts/package.json') as { version: string };
+  return checkEcharts(pkg.version, readFileSync(require.resolve('echarts/dist/echarts.min.js')));
 }
 
 function serve(getFile: () => Buffer): Connect.NextHandleFunction {

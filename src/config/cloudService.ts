@@ -54,16 +54,27 @@ function isRecord(value: unknown): value is CloudServiceInfo {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The record that replaces every region's endpoints: the setting, else the edition's own. */
-function overrideRecord(): CloudServiceInfo | null {
-  if (settings.cloudServiceInfo) {
+// The setting is read before every request; parse each text once.
+let parsedOverride: { text: string; record: CloudServiceInfo | null } | null = null;
+
+function parseOverride(text: string): CloudServiceInfo | null {
+  if (parsedOverride?.text !== text) {
+    let record: CloudServiceInfo | null = null;
     try {
-      const parsed: unknown = JSON.parse(settings.cloudServiceInfo);
-      if (isRecord(parsed)) return parsed;
+      const parsed: unknown = JSON.parse(text);
+      if (isRecord(parsed)) record = parsed;
     } catch {
       // A malformed setting is ignored; the region records serve.
     }
+    parsedOverride = { text, record };
   }
+  return parsedOverride.record;
+}
+
+/** The record that replaces every region's endpoints: the setting, else the edition's own. */
+function overrideRecord(): CloudServiceInfo | null {
+  const fromSetting = settings.cloudServiceInfo ? parseOverride(settings.cloudServiceInfo) : null;
+  if (fromSetting) return fromSetting;
   const fromEdition = (edition as { app?: { cloudServiceInfo?: unknown } }).app?.cloudServiceInfo;
   return isRecord(fromEdition) ? fromEdition : null;
 }

@@ -18,8 +18,10 @@ function toEnvName(camel: string): string {
 
 const env = readEnv();
 
+// An empty value (a blank line copied from .env.example) counts as unset.
 function pick(name: string, fallback = ''): string {
-  return env[`VITE_${name}`] ?? env[name] ?? fallback;
+  for (const value of [env[`VITE_${name}`], env[name]]) if (value !== undefined && value !== '') return value;
+  return fallback;
 }
 
 export const settings = {

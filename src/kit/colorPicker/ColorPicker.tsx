@@ -5,8 +5,8 @@ import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
 import { useLatest } from '../componentKit/stateUtils';
-import { debounceLeadingTrailing } from '../utils/debounce';
 import { toColorGroups, type ColorTableGroup } from './colorTables';
+import { PickerGesture } from './pickerGesture';
 import { buildBlocks, getTestIdByRGB, hitTest, sameCircle, type Circle, type ColorGroup, type ColorSelection } from './geometry';
 
 export interface ColorPickerProps {
@@ -22,8 +22,6 @@ export interface ColorPickerProps {
   onAfterChange?: (selection: ColorSelection) => void;
   style?: StyleProp<ViewStyle>;
 }
-
-const HIT_DEBOUNCE_MS = 100;
 
 function normalise(groups: readonly (ColorGroup | ColorTableGroup)[]): ColorGroup[] {
   return groups.map((g) => ('arr' in g ? toColorGroups([g])[0] : g));
@@ -42,57 +40,48 @@ function ColorPickerView(props: ColorPickerProps) {
   );
 
   const live = useLatest({ props, groups, paths, hasInner, blankBlockAmount });
-  const selection = useRef<ColorSelection | null>({ fill: selectedColor || '', path: '', type: 'inner' });
-  const lastMove = useRef<[number, number] | null>(null);
   const measureTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const responder = useMemo(() => {
-    const test = (x: number, y: number) => {
-      const l = live.current;
-      const found = hitTest(
-        { circle: latestCircle.current, groups: l.groups, blank: l.blankBlockAmount, paths: l.paths, hasInner: l.hasInner, offset: l.props.offset },
-        x,
-        y,
-      );
-      if (!found || selection.current?.fill === found.fill) return;
-      selection.current = found;
-      l.props.onChange?.(found);
-    };
-    const debounced = debounceLeadingTrailing(test, HIT_DEBOUNCE_MS);
-    const at = (e: GestureResponderEvent) => {
-      const { pageX, pageY } = e.nativeEvent;
-      lastMove.current = [pageX, pageY];
-      debounced(pageX, pageY);
-    };
-    const release = () => {
-      debounced.cancel();
-      if (lastMove.current) test(...lastMove.current);
-      const done = selection.current;
-      if (done) live.current.props.onAfterChange?.(done);
-      // The next gesture reports even the colour chosen last.
-      selection.current = null;
-      lastMove.current = null;
-    };
-    return {
-      handlers: PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => true,
-        onPanResponderGrant: at,
-        onPanResponderMove: at,
-        onPanResponderRelease: release,
-        onPanResponderTerminate: release,
-      }).panHandlers,
-      cancel: debounced.cancel,
-    };
-  }, [live, latestCircle]);
+  const gesture = useMemo(
+    () =>
+      new PickerGesture(
+        {
+          hitTest: (x, y) => {
+            const l = live.current;
+            return hitTest(
+              { circle: latestCircle.current, groups: l.groups, blank: l.blankBlockAmount, paths: l.paths, hasInner: l.hasInner, offset: l.props.offset },
+              x,
+              y,
+            );
+          },
+          onChange: (s) => live.current.props.onChange?.(s),
+          onAfterChange: (s) => live.current.props.onAfterChange?.(s),
+        },
+        selectedColor || '',
+      ),
+    // One gesture tracker for the picker's life; it reads the latest values through the references.
+    [],
+  );
+
+  const handlers = useMemo(() => {
+    const touch = (e: GestureResponderEvent) => gesture.touch(e.nativeEvent.pageX, e.nativeEvent.pageY);
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => true,
+      onPanResponderGrant: touch,
+      onPanResponderMove: touch,
+      onPanResponderRelease: () => gesture.release(),
+      onPanResponderTerminate: () => gesture.release(),
+    }).panHandlers;
+  }, [gesture]);
 
   useEffect(
     () => () => {
-      responder.cancel();
+      gesture.cancel();
       if (measureTimer.current) clearTimeout(measureTimer.current);
     },
-    [responder],
+    [gesture],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -114,7 +103,7 @@ function ColorPickerView(props: ColorPickerProps) {
 
   return (
     <View
-      {...responder.handlers}
+      {...handlers}
       onLayout={onLayout}
       style={[{ width: width ?? '100%', aspectRatio: 1 }, style, webTouch]}
       testID={id}
