@@ -54,7 +54,7 @@ test.describe('on a touch screen', () => {
     const { slider, box } = await sliderBox(page);
     const y = Math.round(box.y + box.height / 2);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }] });
     await touch('touchStart', box.x + THUMB_HALF);
     for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + THUMB_HALF + ((box.width * 0.75 - THUMB_HALF) * i) / 8);

@@ -50,7 +50,7 @@ export const overlaySlots: OverlaySlot[] = [
   },
   { name: 'MediaPickerSheet', lazy: false, component: MediaPickerSheet, render: plain },
   // src/containers/AlarmModal
-  { name: 'AlarmModal', lazy: true, load: null, render: plain },
+  { name: 'AlarmModal', lazy: true, load: () => import('../containers/AlarmModal').then((m) => m.default), render: plain },
   { name: 'NetworkModal', lazy: false, component: NetworkModal, render: plain },
   {
     name: 'DeviceNotResponseModal',
@@ -60,7 +60,7 @@ export const overlaySlots: OverlaySlot[] = [
   },
   { name: 'UpgradeModel', lazy: true, load: () => import('../containers/UpgradeModel').then((m) => m.default), render: plain },
   // src/containers/SelectAppModal
-  { name: 'SelectAppModal', lazy: true, load: null, render: plain },
+  { name: 'SelectAppModal', lazy: true, load: () => import('../containers/SelectAppModal').then((m) => m.default), render: plain },
   {
     name: 'LogOverlay',
     lazy: true,

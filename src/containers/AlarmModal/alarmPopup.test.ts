@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { DeviceData, type IAlarmInfo } from '../../stores/deviceData';
 import { AlarmPopup } from './alarmPopup';
 
@@ -56,6 +56,23 @@ describe('alarm pop-up', () => {
     expect(popup.alarmItem?.device).toBe(A);
     expect(store.alarmQueue).not.toContain(gone);
     expect(store.alarmQueue).toHaveLength(2);
+  });
+
+  it('before the first merged list, keeps an unknown device’s alarm and shows it once the list holds the device', () => {
+    const store = new DeviceData();
+    const list = observable({ activeDevice: undefined as object | undefined, data: [A] as object[], hasMergedList: false });
+    const popup = new AlarmPopup(store, list as never, () => 'tok');
+    popup.start();
+    const early = alarm('alerts', B);
+    store.pushAlarmInfoToQueue([early]);
+    expect(popup.show).toBe(false);
+    expect(store.alarmQueue).toContain(early);
+    runInAction(() => {
+      list.data = [A, B];
+      list.hasMergedList = true;
+    });
+    expect(popup.show).toBe(true);
+    expect(popup.alarmItem?.device).toEqual(B);
   });
 
   it('shows the active device’s alarm though the list lacks it', () => {

@@ -2,7 +2,9 @@
 // limited to the alarms the user may see, skipping and dropping alarms of
 // devices that are gone.
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { getDeviceId, isSameAlarm, isSameDevice, type DeviceLike } from '../../services/quickTool';
+import { getDeviceId, isSameAlarm, type DeviceLike } from '../../services/quickTool';
+import { pickAlarmToShow } from '../../stores/alarmQueue';
+import type { IDevice } from '../../stores/deviceTypes';
 import type { IAlarmInfo } from '../../stores/deviceData';
 
 export interface AlarmSource {
@@ -14,6 +16,8 @@ export interface AlarmSource {
 export interface DeviceSource {
   activeDevice?: DeviceLike;
   data: DeviceLike[];
+  /** False until a merged list exists since start-up or sign-in: unknown devices may still arrive. */
+  hasMergedList?: boolean;
 }
 
 /** An alarm on screen: its `device` is the device list's own record. */
@@ -37,11 +41,13 @@ export class AlarmPopup {
     if (this.stopWatching) return;
     let previous: IAlarmInfo[] = [];
     this.stopWatching = reaction(
-      () => [this.alarms.alarmQueue, this.alarms.directConnectDeviceId] as const,
-      ([queue, direct], before) => {
+      () => [this.alarms.alarmQueue, this.alarms.directConnectDeviceId, this.devices.data, this.devices.hasMergedList] as const,
+      ([queue, direct, devices, merged], before) => {
         const grew = (queue ?? []).some((a) => !previous.includes(a));
         previous = [...(queue ?? [])];
-        if (grew || !before || direct !== before[1]) this.watch();
+        // Alarms kept for devices the list did not know yet show once it does.
+        const listChanged = !!before && (devices !== before[2] || merged !== before[3]);
+        if (grew || !before || direct !== before[1] || listChanged) this.watch();
       },
       { fireImmediately: true },
     );
@@ -68,18 +74,12 @@ export class AlarmPopup {
 
   check(candidates: IAlarmInfo[]): void {
     if (!candidates.length) return;
-    const known = [this.devices.activeDevice, ...(this.devices.data ?? [])].filter(Boolean) as DeviceLike[];
-    const passed: IAlarmInfo[] = [];
-    let found: ShownAlarm | undefined;
-    for (const alarm of candidates) {
-      const device = alarm?.device ? known.find((d) => isSameDevice(d, alarm.device)) : undefined;
-      if (device) {
-        found = { ...alarm, device };
-        break;
-      }
-      passed.push(alarm);
-    }
-    for (const alarm of passed) this.alarms.delteAlarmInfo(alarm);
+    const { alarm: found, drop } = pickAlarmToShow(candidates, {
+      activeDevice: this.devices.activeDevice as IDevice | undefined,
+      devices: (this.devices.data ?? []) as IDevice[],
+      listKnown: this.devices.hasMergedList ?? true,
+    });
+    for (const alarm of drop) this.alarms.delteAlarmInfo(alarm);
     if (!found) return;
     if (this.show && this.alarmItem && isSameAlarm(this.alarmItem, found)) return;
     this.alarmItem = found;

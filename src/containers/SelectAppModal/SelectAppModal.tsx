@@ -1,10 +1,10 @@
 // Lets the user pick one of several configurations and hands the choice back
 // to whoever asked, through the global `selectAppModal`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { appGlobals, setGlobal } from '../../app/globals';
 import { t } from '../../i18n/translate';
 import { language } from '../../i18n/languageStore';
-import { observer } from 'mobx-react-lite';
 import { SelectListModal, type ChoiceItem } from './SelectListModal';
 
 export interface SelectAppModalHandle {

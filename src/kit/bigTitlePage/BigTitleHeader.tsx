@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
 /** Opacity and shift of the header at scroll position `y` (the same mapping the animation uses). */
 export function headerMotion(y: number, height: number): { opacity: number; translateY: number } {
   const t = height > 0 ? Math.min(1, Math.max(0, y / height)) : 1;
-  return { opacity: 1 - t, translateY: t * (50 - height) };
+  return { opacity: 1 - t, translateY: t === 0 ? 0 : t * (50 - height) };
 }
 
 export function BigTitleHeader({ height, title, subTitle, style, scrollY, backgroundColor, titleColor, subTitleColor, ...rest }: BigTitleHeaderProps) {

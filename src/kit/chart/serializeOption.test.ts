@@ -59,7 +59,7 @@ describe('the option serialiser', () => {
     ['function named() {}', true],
     ['fmt(v = () => 1) { return v; }', false],
     ['async get(v) { return v; }', false],
-  ])('reads %s as %s an expression', (source, plain) => {
+  ])('%s is a plain expression: %s', (source, plain) => {
     const fn = { toString: () => source };
     const spy = vi.spyOn(Function.prototype, 'toString').mockReturnValueOnce(source);
     const out = functionExpression(fn as never);

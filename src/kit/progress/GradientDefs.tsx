@@ -3,10 +3,10 @@
 // area) are painted too.
 import React from 'react';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
-import { parseColor, rgbNumber } from '../utils/color';
-import { NumberUtil } from '../utils/NumberUtil';
+import { gradientStops, type ForeColor } from './gradientStops';
 
-export type ForeColor = string | Record<string, string>;
+export type { ForeColor };
+export { gradientStops };
 
 export interface GradientDefsProps {
   gradientId?: string;
@@ -15,24 +15,6 @@ export interface GradientDefsProps {
   y1?: string;
   x2?: string;
   y2?: string;
-}
-
-export interface GradientStop {
-  offset: string;
-  stopColor: string;
-  stopOpacity: number;
-}
-
-/** The stops of `foreColor`, in the record's order; one colour paints the whole length. */
-export function gradientStops(foreColor: ForeColor): GradientStop[] {
-  const entries: [string, string][] = typeof foreColor === 'string' ? [['0%', foreColor], ['100%', foreColor]] : Object.entries(foreColor);
-  const stops: GradientStop[] = [];
-  for (const [offset, colour] of entries) {
-    const c = parseColor(colour);
-    if (!c) continue;
-    stops.push({ offset, stopColor: `#${NumberUtil.numToHexString(rgbNumber(c), 6)}`, stopOpacity: c.a });
-  }
-  return stops;
 }
 
 export function GradientDefs({ gradientId = 'Gradient', foreColor = '#FF4800', x1 = '0%', y1 = '0%', x2 = '100%', y2 = '0%' }: GradientDefsProps) {
