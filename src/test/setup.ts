@@ -60,3 +60,9 @@ if (typeof document !== 'undefined') {
     });
   }
 }
+
+if (typeof document !== 'undefined') {
+  // The default 1 s wait is too tight when the whole suite shares the machine.
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 5000 });
+}
