@@ -1,5 +1,8 @@
 import * as appConfig from './appConfig';
 import { setLocale } from '../i18n/translate';
+import { loadAllLanguages } from '../i18n/allLanguage';
+
+beforeAll(() => loadAllLanguages());
 
 afterEach(() => setLocale('en'));
 

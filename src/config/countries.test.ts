@@ -1,8 +1,18 @@
-import { getCountryData, getCountryDataByCodes, getCountryForCode, getCountryForPhoneCode } from './countries';
+import { getCountryData, getCountryDataByCodes, getCountryForCode, getCountryForPhoneCode, loadAllCountryLists, loadCountryList } from './countries';
 import { serviceMap } from './serviceMap';
 import { LANGUAGE_KEYS } from '../i18n/languages';
 
+describe('fetching a language’s list', () => {
+  it('answers from the English list until the language’s own list has arrived', async () => {
+    expect(getCountryForCode('de', 'DE')?.countryName).toBe('Germany');
+    await loadCountryList('de-AT');
+    expect(getCountryForCode('de', 'DE')?.countryName).toBe('Deutschland');
+  });
+});
+
 describe('country lists', () => {
+  beforeAll(() => loadAllCountryLists());
+
   it.each([...LANGUAGE_KEYS])('%s lists every country of the region table once, in non-empty sections', (lang) => {
     const sections = getCountryData(lang);
     const codes = sections.flatMap((s) => s.data.map((c) => c.countryCode));

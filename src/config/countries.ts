@@ -1,32 +1,7 @@
 // Generated country lists (scripts/gen-countries.ts), one file per UI language.
-import zh from '../i18n/countries/zh.json';
-import zhHant from '../i18n/countries/zh-Hant.json';
-import ar from '../i18n/countries/ar.json';
+// English ships with the first screen; another language's list is fetched with that
+// language (`loadCountryList`) and the English list stands in until it has arrived.
 import en from '../i18n/countries/en.json';
-import ja from '../i18n/countries/ja.json';
-import de from '../i18n/countries/de.json';
-import fr from '../i18n/countries/fr.json';
-import es from '../i18n/countries/es.json';
-import it from '../i18n/countries/it.json';
-import bg from '../i18n/countries/bg.json';
-import hr from '../i18n/countries/hr.json';
-import cs from '../i18n/countries/cs.json';
-import da from '../i18n/countries/da.json';
-import nl from '../i18n/countries/nl.json';
-import el from '../i18n/countries/el.json';
-import hu from '../i18n/countries/hu.json';
-import id from '../i18n/countries/id.json';
-import kk from '../i18n/countries/kk.json';
-import ko from '../i18n/countries/ko.json';
-import lo from '../i18n/countries/lo.json';
-import ms from '../i18n/countries/ms.json';
-import pl from '../i18n/countries/pl.json';
-import pt from '../i18n/countries/pt.json';
-import ro from '../i18n/countries/ro.json';
-import sv from '../i18n/countries/sv.json';
-import th from '../i18n/countries/th.json';
-import vi from '../i18n/countries/vi.json';
-import ru from '../i18n/countries/ru.json';
 import phoneCodes from '../i18n/countries/phoneCodes.json';
 
 /** One country of a picker list. */
@@ -44,9 +19,59 @@ export interface CountrySection {
 
 type CompactList = [string, [string, string][]][];
 
-const compact: Record<string, CompactList> = {
-  zh, 'zh-Hant': zhHant, ar, en, ja, de, fr, es, it, bg, hr, cs, da, nl, el, hu, id, kk, ko, lo, ms, pl, pt, ro, sv, th, vi, ru,
-} as unknown as Record<string, CompactList>;
+const compact: Record<string, CompactList> = { en: en as unknown as CompactList };
+
+// Plain dynamic imports, so that every bundler (Vite here, Metro on a phone) splits them out.
+const listLoaders: Record<string, () => Promise<CompactList>> = {
+  zh: () => import('../i18n/countries/zh.json').then((m) => m.default as unknown as CompactList),
+  'zh-Hant': () => import('../i18n/countries/zh-Hant.json').then((m) => m.default as unknown as CompactList),
+  ar: () => import('../i18n/countries/ar.json').then((m) => m.default as unknown as CompactList),
+  ja: () => import('../i18n/countries/ja.json').then((m) => m.default as unknown as CompactList),
+  de: () => import('../i18n/countries/de.json').then((m) => m.default as unknown as CompactList),
+  fr: () => import('../i18n/countries/fr.json').then((m) => m.default as unknown as CompactList),
+  es: () => import('../i18n/countries/es.json').then((m) => m.default as unknown as CompactList),
+  it: () => import('../i18n/countries/it.json').then((m) => m.default as unknown as CompactList),
+  bg: () => import('../i18n/countries/bg.json').then((m) => m.default as unknown as CompactList),
+  hr: () => import('../i18n/countries/hr.json').then((m) => m.default as unknown as CompactList),
+  cs: () => import('../i18n/countries/cs.json').then((m) => m.default as unknown as CompactList),
+  da: () => import('../i18n/countries/da.json').then((m) => m.default as unknown as CompactList),
+  nl: () => import('../i18n/countries/nl.json').then((m) => m.default as unknown as CompactList),
+  el: () => import('../i18n/countries/el.json').then((m) => m.default as unknown as CompactList),
+  hu: () => import('../i18n/countries/hu.json').then((m) => m.default as unknown as CompactList),
+  id: () => import('../i18n/countries/id.json').then((m) => m.default as unknown as CompactList),
+  kk: () => import('../i18n/countries/kk.json').then((m) => m.default as unknown as CompactList),
+  ko: () => import('../i18n/countries/ko.json').then((m) => m.default as unknown as CompactList),
+  lo: () => import('../i18n/countries/lo.json').then((m) => m.default as unknown as CompactList),
+  ms: () => import('../i18n/countries/ms.json').then((m) => m.default as unknown as CompactList),
+  pl: () => import('../i18n/countries/pl.json').then((m) => m.default as unknown as CompactList),
+  pt: () => import('../i18n/countries/pt.json').then((m) => m.default as unknown as CompactList),
+  ro: () => import('../i18n/countries/ro.json').then((m) => m.default as unknown as CompactList),
+  sv: () => import('../i18n/countries/sv.json').then((m) => m.default as unknown as CompactList),
+  th: () => import('../i18n/countries/th.json').then((m) => m.default as unknown as CompactList),
+  vi: () => import('../i18n/countries/vi.json').then((m) => m.default as unknown as CompactList),
+  ru: () => import('../i18n/countries/ru.json').then((m) => m.default as unknown as CompactList),
+};
+const loadingLists = new Map<string, Promise<void>>();
+
+function hasList(lang: string): boolean {
+  return !!compact[lang] || !!listLoaders[lang];
+}
+
+/** Fetches the country list that `getCountryData(lang)` will answer from. */
+export function loadCountryList(lang: string): Promise<void> {
+  const key = listKey(lang);
+  if (compact[key]) return Promise.resolve();
+  let pending = loadingLists.get(key);
+  if (!pending) {
+    pending = listLoaders[key]().then((list: CompactList) => {
+      compact[key] = list;
+      expanded.delete(key);
+    });
+    pending.catch(() => loadingLists.delete(key));
+    loadingLists.set(key, pending);
+  }
+  return pending as Promise<void>;
+}
 
 const dialling = phoneCodes as Record<string, string>;
 const expanded = new Map<string, CountrySection[]>();
@@ -54,6 +79,8 @@ const expanded = new Map<string, CountrySection[]>();
 function expand(lang: string): CountrySection[] {
   let list = expanded.get(lang);
   if (!list) {
+    // Not fetched yet: the English list stands in.
+    if (!compact[lang]) return expand('en');
     list = compact[lang].map(([key, rows]) => ({
       key,
       data: rows.map(([countryCode, countryName]) => ({ countryCode, phoneCode: dialling[countryCode] ?? '', countryName })),
@@ -63,10 +90,15 @@ function expand(lang: string): CountrySection[] {
   return list;
 }
 
+/** Every language's list (tools and tests that read them all). */
+export async function loadAllCountryLists(): Promise<void> {
+  await Promise.all(Object.keys(listLoaders).map((lang) => loadCountryList(lang)));
+}
+
 function listKey(lang: string | null | undefined): string {
   const key = String(lang ?? '');
-  if (compact[key]) return key;
-  if (compact[key.slice(0, 2)]) return key.slice(0, 2);
+  if (hasList(key)) return key;
+  if (hasList(key.slice(0, 2))) return key.slice(0, 2);
   return 'en';
 }
 

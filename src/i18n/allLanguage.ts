@@ -1,41 +1,45 @@
-// The translation table, one file per language, formed into the 28 text maps once at load.
+// The translation table, one file per language, formed into the 28 text maps.
 // A language without a text shows English; the edition's own texts are laid over the table.
-import zh from './locales/zh.json';
-import zhHant from './locales/zh-Hant.json';
-import ar from './locales/ar.json';
+// Only English ships in the first screen's code; a language's own file is fetched when it
+// is chosen (`loadLanguage`), and until then its map holds the English texts.
 import en from './locales/en.json';
-import ja from './locales/ja.json';
-import de from './locales/de.json';
-import fr from './locales/fr.json';
-import es from './locales/es.json';
-import it from './locales/it.json';
-import bg from './locales/bg.json';
-import hr from './locales/hr.json';
-import cs from './locales/cs.json';
-import da from './locales/da.json';
-import nl from './locales/nl.json';
-import el from './locales/el.json';
-import hu from './locales/hu.json';
-import id from './locales/id.json';
-import kk from './locales/kk.json';
-import ko from './locales/ko.json';
-import lo from './locales/lo.json';
-import ms from './locales/ms.json';
-import pl from './locales/pl.json';
-import pt from './locales/pt.json';
-import ro from './locales/ro.json';
-import sv from './locales/sv.json';
-import th from './locales/th.json';
-import vi from './locales/vi.json';
-import ru from './locales/ru.json';
 import { getTemplateConfig } from '../config/templateConfig';
 import { LANGUAGE_KEYS, type LanguageKey } from './languages';
 
 export type TextMap = Record<string, string>;
 export type LanguageMaps = Record<LanguageKey, TextMap>;
 
-const tableFiles: Record<LanguageKey, TextMap> = {
-  zh, 'zh-Hant': zhHant, ar, en, ja, de, fr, es, it, bg, hr, cs, da, nl, el, hu, id, kk, ko, lo, ms, pl, pt, ro, sv, th, vi, ru,
+const tableFiles: Partial<Record<LanguageKey, TextMap>> = { en: en as TextMap };
+
+// Plain dynamic imports, so that every bundler (Vite here, Metro on a phone) splits them out.
+const tableLoaders: Record<string, () => Promise<TextMap>> = {
+  zh: () => import('./locales/zh.json').then((m) => m.default as unknown as TextMap),
+  'zh-Hant': () => import('./locales/zh-Hant.json').then((m) => m.default as unknown as TextMap),
+  ar: () => import('./locales/ar.json').then((m) => m.default as unknown as TextMap),
+  ja: () => import('./locales/ja.json').then((m) => m.default as unknown as TextMap),
+  de: () => import('./locales/de.json').then((m) => m.default as unknown as TextMap),
+  fr: () => import('./locales/fr.json').then((m) => m.default as unknown as TextMap),
+  es: () => import('./locales/es.json').then((m) => m.default as unknown as TextMap),
+  it: () => import('./locales/it.json').then((m) => m.default as unknown as TextMap),
+  bg: () => import('./locales/bg.json').then((m) => m.default as unknown as TextMap),
+  hr: () => import('./locales/hr.json').then((m) => m.default as unknown as TextMap),
+  cs: () => import('./locales/cs.json').then((m) => m.default as unknown as TextMap),
+  da: () => import('./locales/da.json').then((m) => m.default as unknown as TextMap),
+  nl: () => import('./locales/nl.json').then((m) => m.default as unknown as TextMap),
+  el: () => import('./locales/el.json').then((m) => m.default as unknown as TextMap),
+  hu: () => import('./locales/hu.json').then((m) => m.default as unknown as TextMap),
+  id: () => import('./locales/id.json').then((m) => m.default as unknown as TextMap),
+  kk: () => import('./locales/kk.json').then((m) => m.default as unknown as TextMap),
+  ko: () => import('./locales/ko.json').then((m) => m.default as unknown as TextMap),
+  lo: () => import('./locales/lo.json').then((m) => m.default as unknown as TextMap),
+  ms: () => import('./locales/ms.json').then((m) => m.default as unknown as TextMap),
+  pl: () => import('./locales/pl.json').then((m) => m.default as unknown as TextMap),
+  pt: () => import('./locales/pt.json').then((m) => m.default as unknown as TextMap),
+  ro: () => import('./locales/ro.json').then((m) => m.default as unknown as TextMap),
+  sv: () => import('./locales/sv.json').then((m) => m.default as unknown as TextMap),
+  th: () => import('./locales/th.json').then((m) => m.default as unknown as TextMap),
+  vi: () => import('./locales/vi.json').then((m) => m.default as unknown as TextMap),
+  ru: () => import('./locales/ru.json').then((m) => m.default as unknown as TextMap),
 };
 
 function hasText(value: unknown): value is string {
@@ -76,8 +80,36 @@ export function buildLanguageMaps(
 }
 
 const allLanguage: LanguageMaps = buildLanguageMaps(tableFiles, getTemplateConfig().language);
+const loading = new Map<string, Promise<void>>();
 
 /** The 28 text maps, in the table's language order; the same maps on every call. */
 export function getAllLanguage(): LanguageMaps {
   return allLanguage;
+}
+
+/** Fills a language's map with its own texts; the map object stays the same. */
+export function loadLanguage(key: string): Promise<void> {
+  const loader = tableLoaders[key];
+  if (!loader || !(key in allLanguage)) return Promise.resolve();
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = loader().then((texts: TextMap) => {
+      tableFiles[key as LanguageKey] = texts;
+      const built = buildLanguageMaps({ en: tableFiles.en, [key]: texts }, getTemplateConfig().language)[key as LanguageKey];
+      Object.assign(allLanguage[key as LanguageKey], built);
+    });
+    // A failed fetch may be retried by the next call; English serves meanwhile.
+    pending.catch(() => loading.delete(key));
+    loading.set(key, pending);
+  }
+  return pending as Promise<void>;
+}
+
+export function isLanguageLoaded(key: string): boolean {
+  return key === 'en' || !!tableFiles[key as LanguageKey];
+}
+
+/** Every language's own texts (tools and tests that read the whole table). */
+export async function loadAllLanguages(): Promise<void> {
+  await Promise.all(LANGUAGE_KEYS.map((key) => loadLanguage(key)));
 }

@@ -6,7 +6,8 @@ import { getLanguageConfig } from '../config/appConfig';
 import { localize } from '../platform/localize/localize';
 import { kvStorage } from '../platform/storage/kvStorage';
 import { BaseStore } from '../stores/base';
-import { getAllLanguage } from './allLanguage';
+import { getAllLanguage, loadLanguage } from './allLanguage';
+import { loadCountryList } from '../config/countries';
 import { isLanguageKey, type LanguageKey } from './languages';
 import { setLocale } from './translate';
 
@@ -104,6 +105,8 @@ export class LanguageStore extends BaseStore {
   /** Stores the key, then switches the translator, then the field (screens redrawing on it get the new texts). */
   async updateLanguage({ key }: { key: LanguageKey; name?: string }): Promise<void> {
     await kvStorage.setItem(LANGUAGE_KEY_STORAGE, key);
+    // English stands in when a language's files cannot be fetched.
+    await Promise.all([loadLanguage(key), loadCountryList(key)]).catch(() => undefined);
     setLocale(key);
     runInAction(() => {
       this.key = key;
@@ -120,5 +123,6 @@ export class LanguageStore extends BaseStore {
 
 // The translator follows the phone's locale until start-up applies the stored language.
 setLocale(getLanguageKey());
+void loadLanguage(getLanguageKey()).catch(() => undefined);
 
 export const language = new LanguageStore();

@@ -1,9 +1,21 @@
 import { getLocale, setLocale, setTranslations, t } from './translate';
+import { isLanguageLoaded, loadAllLanguages, loadLanguage } from './allLanguage';
 
 beforeEach(() => setLocale('en'));
 
+describe('fetching a language’s texts', () => {
+  it('shows English until the language’s own file has arrived, then its own texts', async () => {
+    expect(isLanguageLoaded('ko')).toBe(false);
+    expect(t('CANCEL', { locale: 'ko' })).toBe(t('CANCEL'));
+    await loadLanguage('ko');
+    expect(isLanguageLoaded('ko')).toBe(true);
+    expect(t('CANCEL', { locale: 'ko' })).not.toBe(t('CANCEL'));
+  });
+});
+
 describe('lookup', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
+    await loadAllLanguages();
     setTranslations({
       en: { T_ALL: 'english', T_EN_ONLY: 'english only', T_HELLO: 'Hello {{name}}, {{num}} left' },
       zh: { T_ALL: '中文', T_ZH: '仅中文' },

@@ -5,12 +5,18 @@ import { getAllLanguage, type TextMap } from './allLanguage';
 
 export type TranslateOptions = Record<string, unknown> & { locale?: string; defaultValue?: string };
 
-const maps: Record<string, TextMap> = { ...getAllLanguage() };
+const table: Record<string, TextMap> = getAllLanguage();
+/** Texts added by `setTranslations`, looked up before the table. */
+const added: Record<string, TextMap> = {};
 let current = 'en';
 
 /** Adds or replaces texts per language (tests and tools; the app uses the table as loaded). */
 export function setTranslations(all: Record<string, TextMap>): void {
-  for (const [lang, texts] of Object.entries(all)) maps[lang] = { ...maps[lang], ...texts };
+  for (const [lang, texts] of Object.entries(all)) added[lang] = { ...added[lang], ...texts };
+}
+
+function textOf(lang: string, key: string): string | undefined {
+  return added[lang]?.[key] ?? table[lang]?.[key];
 }
 
 export function setLocale(key: string): void {
@@ -22,14 +28,14 @@ export function getLocale(): string {
 }
 
 function lookup(lang: string, key: string): string | undefined {
-  const own = maps[lang]?.[key];
+  const own = textOf(lang, key);
   if (own !== undefined) return own;
   const first = lang.split('-')[0];
   if (first !== lang) {
-    const parent = maps[first]?.[key];
+    const parent = textOf(first, key);
     if (parent !== undefined) return parent;
   }
-  return maps.en?.[key];
+  return textOf('en', key);
 }
 
 export function t(key: string | boolean, options?: TranslateOptions): string {
