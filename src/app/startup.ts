@@ -3,6 +3,7 @@
 // driven step by step in tests; `startupDeps.ts` wires the real ones.
 import { reaction, toJS, type IReactionDisposer } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
+import type { GeoThemeInfo } from '../platform/geofence/types';
 import type { AppEventName, AppEventPayloads } from './events';
 
 export const DEVICE_LIST_WINDOW_MS = 5000;
@@ -41,16 +42,6 @@ export interface QuickLoginEntry {
   appID?: string;
 }
 
-export interface GeoThemeInfo {
-  themeColor: string;
-  navi_bg: string;
-  titleColor: string;
-  backgroundColor: string;
-  title: string;
-  right_title: string;
-  openLocationSettingsText: string;
-  cancelText: string;
-}
 
 export interface CrashStart {
   dsn: string;

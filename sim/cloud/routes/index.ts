@@ -9,6 +9,7 @@ import { deviceRoutes } from './devices';
 import { uploadRoutes } from './upload';
 import { openApiRoutes } from './openApi';
 import { gatewayRoutes } from './gateway';
+import { homeRoutes } from './homes';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -40,4 +41,5 @@ export const routeFamilies: RouteFamily[] = [
   uploadRoutes,
   openApiRoutes,
   gatewayRoutes,
+  homeRoutes,
 ];

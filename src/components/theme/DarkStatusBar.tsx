@@ -2,6 +2,7 @@
 import React from 'react';
 import { StatusBar, type StatusBarProps, type StatusBarStyle } from 'react-native';
 import { themeManager } from '../../services/theme/themeManager';
+import { ThemeCompetent } from './ThemeCompetent';
 
 export function mapBarStyle(style: StatusBarStyle | null | undefined): StatusBarStyle | null | undefined {
   if (!themeManager.isDarkMode) return style;
@@ -15,32 +16,15 @@ export type DarkStatusBarProps = StatusBarProps & { translucent?: boolean; backg
 // The platform bar takes Android-only properties that its typing leaves out.
 const PlatformBar = StatusBar as unknown as React.ComponentType<Record<string, unknown>>;
 
-export class DarkStatusBar extends React.Component<DarkStatusBarProps> {
-  private mounted = false;
-  private readonly onThemeChange = () => {
-    if (this.mounted) this.forceUpdate();
-  };
-
-  static setBarStyle(style: StatusBarStyle, animated?: boolean): void {
-    StatusBar.setBarStyle(mapBarStyle(style) ?? style, animated);
-  }
-
-  private drawnMode = themeManager.currentMode;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    themeManager.addListener(this.onThemeChange);
-    if (this.drawnMode !== themeManager.currentMode) this.forceUpdate();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    themeManager.removeListener(this.onThemeChange);
-  }
-
-  override render(): React.ReactNode {
-    this.drawnMode = themeManager.currentMode;
-    const { barStyle, ...rest } = this.props;
-    return <PlatformBar {...rest} barStyle={mapBarStyle(barStyle) ?? undefined} translucent />;
-  }
+function StatusBarView({ barStyle, ...rest }: DarkStatusBarProps) {
+  return <PlatformBar {...rest} barStyle={mapBarStyle(barStyle) ?? undefined} translucent />;
 }
+
+StatusBarView.setBarStyle = (style: StatusBarStyle, animated?: boolean): void => {
+  StatusBar.setBarStyle(mapBarStyle(style) ?? style, animated);
+};
+
+/** Redrawn on every change of mode, so the bar's text style follows it. */
+export const DarkStatusBar = ThemeCompetent(StatusBarView) as React.ComponentClass<DarkStatusBarProps> & {
+  setBarStyle: typeof StatusBarView.setBarStyle;
+};

@@ -47,6 +47,16 @@ export function getNativeModule(name: string): NativeModule | undefined {
   return modules.get(name);
 }
 
+/** The module registered under `name`; a build without it gets the stand-in `create` makes. */
+export function getOrRegisterNativeModule<T>(name: string, create: () => T): T {
+  let mod = modules.get(name);
+  if (!mod) {
+    mod = create() as unknown as NativeModule;
+    modules.set(name, mod);
+  }
+  return mod as unknown as T;
+}
+
 export function getEventSource(name: string): EventHub {
   let hub = sources.get(name);
   if (!hub) {

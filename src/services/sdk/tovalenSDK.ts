@@ -185,6 +185,16 @@ export function setUserMeseName(
   });
 }
 
+/** A resolver that only the first outcome reaches. */
+function once<T>(resolve: (value: T) => void): (value: T) => void {
+  let settled = false;
+  return (value) => {
+    if (settled) return;
+    settled = true;
+    resolve(value);
+  };
+}
+
 /** Listens for found mesh devices for 5000 ms; settles at the end, or at once when the search cannot start. */
 export function searchMeshDevice(
   params: { meshName?: string } = {},
@@ -192,12 +202,7 @@ export function searchMeshDevice(
 ): Promise<ISdkResult> {
   const meshName = params.meshName ?? DEFAULT_MESH_NAME;
   return new Promise<ISdkResult>((resolve) => {
-    let settled = false;
-    const settle = (r: ISdkResult) => {
-      if (settled) return;
-      settled = true;
-      resolve(r);
-    };
+    const settle = once(resolve);
     const sub = addSdkListener(SdkEvents.meshDeviceList, (event: MeshSearchEvent) => listener?.(event));
     setTimeout(() => {
       sub.remove();
@@ -232,12 +237,7 @@ export function changeDeviceMeshWithSearch(params: { productKey: string; newMesh
   const handled = new Set<string>();
   let found = false;
   return new Promise<ISdkResult>((resolve) => {
-    let settled = false;
-    const settle = (r: ISdkResult) => {
-      if (settled) return;
-      settled = true;
-      resolve(r);
-    };
+    const settle = once(resolve);
     const onEvent = (event: MeshSearchEvent) => {
       for (const device of event?.meshDevices ?? []) {
         if (!device || typeof device.mac !== 'string') continue;
