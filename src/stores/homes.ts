@@ -1,50 +1,508 @@
-// The user's homes (first place level) with their rooms and device groups.
-import { makeObservable, observable } from 'mobx';
+// The user's homes (first place level) as the cloud lists them, with their
+// rooms, groups and favourites; the current home and what the home tab shows
+// of it; and the steps every screen shares to open a device or add one.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getData } from '../app/registry';
+import { Toast } from '../components/Toast/Toast';
+import { getFirstAreaName, getFirstAreaSupport, getSecondAreaDefaultName, getTemplateConfig } from '../config/appConfig';
+import { t } from '../i18n/translate';
+import { getConfig, getItemForPk, isBLE, isThirdCloud } from '../products/product';
+import { homeApi, type NewHome } from '../services/api/homeApi';
+import { checkDeviceLocation } from '../services/api/loginApi';
+import type { AepResult } from '../services/http/types';
+import { checkName, getDeviceId, isSameDevice } from '../services/quickTool';
+import { Statistics } from '../services/statistics/Statistics';
 import { BaseStore } from './base';
+import { deviceGroup } from './deviceGroup';
+import { deviceList } from './deviceList';
+import type { IDevice, IServiceDevice } from './deviceTypes';
 
-/** A device group of a room: `snos` are the serial numbers of its members. */
+type Id = string | number;
+
+/** A device group of a room: `snos` are the serial numbers of its members, in the cloud's order. */
 export interface RoomGroup {
-  id: string | number;
-  snos: string[];
+  id: Id;
   name?: string;
+  snos: string[];
   multicastId?: string;
+  gwDid?: string;
+  deviceDtos?: Array<{ sno?: string; mac?: string; productKey?: string; [key: string]: unknown }>;
   [key: string]: unknown;
 }
 
-export interface Room {
-  id: string | number;
+export interface RoomRecord {
+  id: Id;
+  homeId?: Id;
   name?: string;
+  icon?: string;
+  default?: boolean;
+  devices?: IServiceDevice[];
   groups?: RoomGroup[];
   [key: string]: unknown;
 }
 
-export interface Home {
-  id: string | number;
-  name?: string;
-  rooms?: Room[];
+export interface FavoriteRecord {
+  id: Id;
+  homeId: Id;
+  /** 1 a device, 2 a manual scene, 3 a group. */
+  type: number;
+  sno?: string;
+  sceneId?: Id;
+  groupId?: Id;
   [key: string]: unknown;
 }
 
-/** A group as commands receive it (the home-screen cards and the panel host pass these). */
-export interface HomeGroupItem {
-  groupID: string | number;
-  snos: string[];
-  productKey: string;
-  roomId: string | number;
+export interface HomeRecord {
+  id: Id;
+  name?: string;
+  owner?: boolean;
+  homeNickName?: string;
+  homeUserMobile?: string;
+  homeUserEmail?: string;
+  address?: string;
+  longitude?: number;
+  latitude?: number;
+  wallpaper?: string;
+  bgColor?: string;
+  wallsHistory?: string;
+  rooms?: RoomRecord[];
+  favorites?: FavoriteRecord[];
+  /** A copy of `wallpaper`, set on every refresh. */
+  bg?: string;
+  [key: string]: unknown;
+}
+
+export interface HomeMember {
+  id: Id;
+  avatar?: string;
+  nickname?: string;
+  remark?: string;
+  mobile?: string;
+  email?: string;
+  /** 1 administrator (the owner), 0 member. */
+  relation: number;
+  [key: string]: unknown;
+}
+
+/** A device of the current home, as the home tab lists it. */
+export interface HomeDeviceItem extends IDevice {
   roomName: string;
+  roomId: Id;
+}
+
+/** A group of the current home; it stands for the group wherever a device is expected. */
+export interface HomeGroupItem extends RoomGroup {
+  groupID: Id;
+  roomName: string;
+  roomId: Id;
+  productKey?: string;
+  deviceId?: string;
+}
+
+/** The built-in home background; `curHome` always carries this one reference. */
+export const BUILT_IN_WALLPAPER = Object.freeze({ name: 'bg_a_x' as const });
+
+export type CurHome = Partial<HomeRecord> & { wallpaperSource: typeof BUILT_IN_WALLPAPER };
+
+/** Anything that may stand for a device or a group. */
+export type ItemLike = IDevice & { groupID?: Id | null; roomId?: unknown; [key: string]: unknown };
+
+export interface OpenResult {
+  success: false;
+  error_message: string;
+}
+
+/** Group calls that the device-group store provides. */
+type Outcome = { success?: boolean; [key: string]: unknown } | AepResult;
+
+interface GroupOperations {
+  deleteGroup?: (args: { roomId: unknown; id: Id }) => Promise<{ success?: boolean; [key: string]: unknown }>;
+  renameGroup?: (args: { group: ItemLike; name: string }) => Promise<{ success?: boolean; [key: string]: unknown }>;
+}
+
+interface NavigationLike {
+  dispatch(action: { type: string; payload?: Record<string, unknown> }): void;
+  getRootState?: () => { routes?: Array<{ name: string; params?: Record<string, unknown> }> } | undefined;
+}
+
+export function isGroupItem(item: { groupID?: unknown } | null | undefined): boolean {
+  const id = item?.groupID;
+  return id !== undefined && id !== null && id !== '';
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && String(a) === String(b);
+}
+
+/** A location answer reports a conflict when it is true or any other non-empty value. */
+function isConflict(data: unknown): boolean {
+  if (data === true) return true;
+  if (data === false || data === null || data === undefined || data === '' || data === 0) return false;
+  if (Array.isArray(data)) return data.length > 0;
+  if (typeof data === 'object') return Object.keys(data as object).length > 0;
+  return true;
+}
+
+function mainTextColorOf(): string {
+  const c = getTemplateConfig()?.app?.color?.mainTextColor;
+  return typeof c === 'string' && c ? c : '#fff';
+}
+
+function navigation(): NavigationLike | undefined {
+  return getData('navigation') as unknown as NavigationLike | undefined;
+}
+
+function navigate(name: string, params?: Record<string, unknown>): void {
+  navigation()?.dispatch({ type: 'NAVIGATE', payload: { name, params } });
+}
+
+/**
+ * Opens `name` for the item named by `key`: a page of the same item already
+ * in the stack is returned to instead of stacking a second one.
+ */
+function openKeyed(name: string, params: Record<string, unknown>, key: string): void {
+  const nav = navigation();
+  if (!nav) return;
+  const routes = nav.getRootState?.()?.routes ?? [];
+  const keyOf = (p: Record<string, unknown> | undefined) => String((isGroupItem(p) ? p?.groupID : p?.deviceId) ?? '');
+  const at = routes.findIndex((r) => r.name === name && keyOf(r.params) === key);
+  if (key && at >= 0) {
+    const count = routes.length - 1 - at;
+    if (count > 0) nav.dispatch({ type: 'POP', payload: { count } });
+    return;
+  }
+  nav.dispatch({ type: 'NAVIGATE', payload: { name, params } });
 }
 
 export class HomesStore extends BaseStore {
   static persistedFields = ['data', 'current', 'columnNumData'] as const;
 
-  data: Home[] = [];
-  /** Id of the current home. */
-  current: string | number = '';
-  columnNumData: Record<string, unknown> = {};
+  data: HomeRecord[] = [];
+  /** Id of the current home; compared as text. */
+  current: Id = 0;
+  mainTextColor: string = mainTextColorOf();
+  /** Home id → the number of device columns chosen for that home. */
+  columnNumData: Record<string, number> = {};
+
+  private readonly defaultRoomName = getSecondAreaDefaultName();
 
   constructor() {
     super();
-    makeObservable(this, { data: observable, current: observable, columnNumData: observable });
+    makeObservable(this, {
+      data: observableRef,
+      current: observable,
+      mainTextColor: observable,
+      columnNumData: observableRef,
+      curHome: computed,
+      setColumnNum: action,
+      updateCurrent: action,
+      selectHome: action,
+      cleanData: action,
+    });
+  }
+
+  private homeById(id: unknown): HomeRecord | undefined {
+    return this.data.find((h) => h && sameId(h.id, id));
+  }
+
+  private get currentHome(): HomeRecord | undefined {
+    return this.homeById(this.current);
+  }
+
+  get curHome(): CurHome {
+    const home = this.currentHome;
+    return home ? { ...home, wallpaperSource: BUILT_IN_WALLPAPER } : { wallpaperSource: BUILT_IN_WALLPAPER };
+  }
+
+  private roomNameOf(room: RoomRecord): string {
+    return room.name ? room.name : this.defaultRoomName;
+  }
+
+  /** Devices of the current home, room by room; a device is listed once per room entry naming it. */
+  get homeDevices(): HomeDeviceItem[] {
+    const home = this.currentHome;
+    if (!home) return [];
+    const list = deviceList.data;
+    const out: HomeDeviceItem[] = [];
+    for (const room of Array.isArray(home.rooms) ? home.rooms : []) {
+      for (const entry of Array.isArray(room?.devices) ? room.devices : []) {
+        if (entry?.sno === undefined || entry.sno === null) continue;
+        for (const d of list) {
+          if (d.sno === entry.sno) out.push({ ...d, roomName: this.roomNameOf(room), roomId: room.id });
+        }
+      }
+    }
+    return out;
+  }
+
+  /** Groups of the current home whose first member is known, the last group of the last room first. */
+  get homeGroups(): HomeGroupItem[] {
+    const home = this.currentHome;
+    if (!home) return [];
+    const list = deviceList.data;
+    const out: HomeGroupItem[] = [];
+    for (const room of Array.isArray(home.rooms) ? home.rooms : []) {
+      for (const group of Array.isArray(room?.groups) ? room.groups : []) {
+        const snos = Array.isArray(group?.snos) ? group.snos : [];
+        if (snos.length === 0) continue;
+        const first = list.find((d) => d.sno === snos[0]);
+        if (!first) continue;
+        out.unshift({
+          ...group,
+          snos: [...snos],
+          groupID: group.id,
+          roomName: this.roomNameOf(room),
+          roomId: room.id,
+          productKey: first.productKey,
+          deviceId: getDeviceId({ ...first }),
+        });
+      }
+    }
+    return out;
+  }
+
+  /** The home tab's item list: the groups, then the devices that belong to none of them. */
+  mergeDeviceList(groups: HomeGroupItem[], devices: HomeDeviceItem[]): Array<HomeGroupItem | HomeDeviceItem> {
+    const inGroup = new Set<string>();
+    for (const g of groups) {
+      if (Array.isArray(g.deviceDtos)) {
+        for (const m of g.deviceDtos) if (m?.mac) inGroup.add(`${String(m.mac).toUpperCase()}${m.productKey ?? ''}`);
+      } else {
+        for (const d of devices) if (d.sno && g.snos.includes(d.sno)) inGroup.add(getDeviceId({ ...d }));
+      }
+    }
+    return [...groups, ...devices.filter((d) => !inGroup.has(getDeviceId({ ...d })))];
+  }
+
+  setColumnNum(num: number, homeId: Id): void {
+    this.columnNumData = { ...this.columnNumData, [String(homeId)]: num };
+  }
+
+  updateCurrent(home: { id?: Id } | null | undefined): void {
+    const id = home?.id;
+    if (id === undefined || id === null) return;
+    if (!sameId(this.current, id)) this.current = id;
+  }
+
+  /** Refreshes the homes from the cloud; a failure changes nothing. */
+  async initUserHomeInfo(): Promise<AepResult> {
+    const res = await homeApi.getHomeList();
+    if (!res.success) return res;
+    if (!Array.isArray(res.data)) return { code: 1, message: 'home list is not a list', success: false, data: null };
+    const listed: HomeRecord[] = res.data
+      .filter((h: unknown): h is HomeRecord => !!h && typeof h === 'object' && (h as HomeRecord).id !== undefined && (h as HomeRecord).id !== null)
+      .map((h: HomeRecord) => ({ ...h, bg: h.wallpaper }));
+    runInAction(() => {
+      this.data = getFirstAreaSupport() ? listed : listed.filter((h) => h.owner === true);
+      if (this.data.length > 0 && !this.homeById(this.current)) this.current = this.data[0].id;
+    });
+    const devices: IServiceDevice[] = [];
+    for (const home of listed) {
+      for (const room of Array.isArray(home.rooms) ? home.rooms : []) {
+        if (Array.isArray(room?.devices)) devices.push(...room.devices);
+      }
+    }
+    runInAction(() => deviceList.updateServiceDeviceList(devices));
+    return res;
+  }
+
+  selectHome(homeId: Id): void {
+    this.current = homeId;
+  }
+
+  checkHomeOwner(showTip = true): boolean {
+    const home = this.currentHome;
+    if (home && home.owner === true) return true;
+    if (showTip) Toast.info(t('IS_NOT_ADMIN', { name: getFirstAreaName() }));
+    return false;
+  }
+
+  async addNewHome(home: NewHome): Promise<AepResult> {
+    const res = await homeApi.addHome(home);
+    if (res.success && res.data) {
+      const refreshed = await this.initUserHomeInfo();
+      if (refreshed.success) this.updateCurrent(res.data);
+    }
+    return res;
+  }
+
+  editHome(fields: { homeId: Id; [key: string]: unknown }): Promise<AepResult> {
+    return homeApi.editHome(fields);
+  }
+
+  async delete(homeId: Id): Promise<AepResult> {
+    const res = await homeApi.deleteHome(homeId);
+    if (res.success) deviceList.getDeviceListAfter2s();
+    return res;
+  }
+
+  shareHome({ homeId }: { homeId: Id }): Promise<AepResult> {
+    return homeApi.shareHome({ homeId, minutes: 60, times: 1 });
+  }
+
+  checkHomeShareToken(args: { homeId: Id; content: string }): Promise<AepResult> {
+    return homeApi.checkHomeShareToken(args);
+  }
+
+  getHomeMemberList(homeId: Id): Promise<AepResult> {
+    return homeApi.getHomeMemberList(homeId);
+  }
+
+  remarkMember(args: { homeId: Id; id: Id; content: string }): Promise<AepResult> {
+    return homeApi.remarkMember(args);
+  }
+
+  deleteMember(args: { homeId: Id; id: Id }): Promise<AepResult> {
+    return homeApi.deleteMember(args);
+  }
+
+  async quitHome(homeId: Id): Promise<AepResult> {
+    const res = await homeApi.quitHome(homeId);
+    if (res.success) deviceList.getDeviceListAfter2s();
+    return res;
+  }
+
+  /** Unbinds a device or deletes a group; only the owner may. */
+  async deleteDevice(item: ItemLike): Promise<Outcome> {
+    if (!this.checkHomeOwner()) return { success: false };
+    let res: Outcome;
+    if (isGroupItem(item)) {
+      const ops = deviceGroup as unknown as GroupOperations;
+      res = ops.deleteGroup ? await ops.deleteGroup({ roomId: item.roomId, id: item.groupID as Id }) : { success: false };
+    } else {
+      res = await deviceList.unbindDevice({ device: item, homeId: this.current });
+    }
+    if (res?.success) await this.initUserHomeInfo();
+    return res;
+  }
+
+  async renameDevice({ device, name }: { device: ItemLike; name: string }): Promise<Outcome> {
+    const check = checkName(name);
+    if (!check.success) {
+      Toast.info(check.msg);
+      return check;
+    }
+    let res: Outcome;
+    if (isGroupItem(device)) {
+      const taken = this.homeGroups.some((g) => !sameId(g.id, device.groupID) && g.name === name);
+      if (taken) {
+        Toast.info(t('GROUP_NAMES_ALREADY_EXIST'));
+        return { success: false };
+      }
+      const ops = deviceGroup as unknown as GroupOperations;
+      res = ops.renameGroup ? await ops.renameGroup({ group: device, name }) : { success: false };
+    } else {
+      res = await deviceList.renameDevice({ device, name });
+    }
+    if (res?.success) void this.initUserHomeInfo();
+    return res;
+  }
+
+  goToAddDevice({ from }: { from: string }): void {
+    if (!this.checkHomeOwner()) return;
+    if (getConfig().some((p) => !isBLE(p))) navigate('DiscoverDevices');
+    else this.goToBleAdd();
+    void Statistics.postCalculateEvent({ id: 'AddDeviceFromCount', extra: { from } });
+  }
+
+  goToBleAdd(): void {
+    if (!this.checkHomeOwner()) return;
+    navigate('BleAdd');
+  }
+
+  /** The home holding a device or group; the last matching home wins, the current one when none does. */
+  getDeviceHome(item: ItemLike): Id {
+    let id = this.current;
+    const group = isGroupItem(item);
+    for (const home of this.data) {
+      for (const room of Array.isArray(home?.rooms) ? home.rooms : []) {
+        const found = group
+          ? (room?.groups ?? []).some((g) => sameId(g?.id, item.groupID))
+          : item.sno !== undefined && (room?.devices ?? []).some((d) => d?.sno === item.sno);
+        if (found) id = home.id;
+      }
+    }
+    return id;
+  }
+
+  /** True when a device of the item is registered far away; the toast is shown here. */
+  async checkCollusion(item: ItemLike, group?: { snos?: string[] } | null): Promise<boolean> {
+    let candidates: IDevice[];
+    if (isGroupItem(item)) {
+      const g = group ?? this.homeGroups.find((x) => sameId(x.groupID, item.groupID));
+      const snos = Array.isArray(g?.snos) ? g!.snos : [];
+      candidates = this.homeDevices.filter((d) => d.sno !== undefined && snos.includes(d.sno));
+    } else {
+      candidates = [item];
+    }
+    const devices = candidates
+      .map((c) => deviceList.data.find((d) => isSameDevice(d, c)))
+      .filter((d): d is IDevice => !!d);
+    const answers = await Promise.all(
+      devices.map(async (d) => {
+        if (d.did && Object.prototype.hasOwnProperty.call(deviceList.collusionMap, d.did)) {
+          return { success: true, collusion: deviceList.collusionMap[d.did] };
+        }
+        try {
+          const res = await checkDeviceLocation(d.mac ?? '', d.productKey ?? '');
+          return res.success ? { success: true, collusion: isConflict(res.data) } : { success: false };
+        } catch {
+          return { success: false };
+        }
+      }),
+    );
+    deviceList.updateCollusion(devices, answers);
+    if (answers.some((a) => a.success && a.collusion)) {
+      Toast.error(t('COLLUSION_TIPS'));
+      return true;
+    }
+    return false;
+  }
+
+  /** Opens a device's or group's page; a result only when nothing opens for a missing item. */
+  async goToDevicePage(item: ItemLike, routerParams?: unknown): Promise<OpenResult | undefined> {
+    const group = isGroupItem(item);
+    let found: HomeGroupItem | undefined;
+    if (group) {
+      found = this.homeGroups.find((g) => sameId(g.groupID, item.groupID));
+      if (!found) return { success: false, error_message: '分组不存在' };
+    }
+    if (await this.checkCollusion(item, found)) return undefined;
+
+    const params: Record<string, unknown> = { routerParams };
+    const deviceId = group ? '' : getDeviceId({ ...item });
+    if (group) {
+      params.groupID = item.groupID;
+    } else {
+      params.did = item.did;
+      params.deviceId = deviceId;
+      if (deviceId && !deviceList.data.some((d) => isSameDevice(d, item))) return { success: false, error_message: '设备不存在' };
+    }
+    this.updateCurrent({ id: this.getDeviceHome(item) });
+
+    const productItem = item.productKey ? getItemForPk(item.productKey) : undefined;
+    const key = group ? String(item.groupID) : deviceId;
+    if (productItem?.isGatewayProduct) {
+      openKeyed('GatewayScreen', params, key);
+      return undefined;
+    }
+    if (isThirdCloud(productItem)) void deviceList.thirdDeviceGetStatus({ ...item }).catch(() => undefined);
+    openKeyed('TemplateScreen', params, key);
+    return undefined;
+  }
+
+  goToProductList({ showType, brandID, brandList }: { showType?: unknown; brandID?: unknown; brandList?: unknown }): void {
+    navigate('ProductList', { showType, brandID, brandList });
+  }
+
+  goToEditGroup(group: ItemLike): void {
+    navigate('SelectDeviceList', { type: 'edit', productKey: group.productKey, id: group.groupID });
+  }
+
+  /** After a sign-in: the previous account's homes go; `current` stays. */
+  cleanData(): void {
+    this.data = [];
+    this.columnNumData = {};
   }
 }
 
