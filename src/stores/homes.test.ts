@@ -4,7 +4,7 @@ import { setData } from '../app/registry';
 import { t } from '../i18n/translate';
 import { product } from '../products/product';
 import type { IProduct } from '../products/types';
-import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../../sim/scenarios';
+import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../sim/scenarios';
 import type { SimHomeRecord } from '../../sim/cloud/routes/homes';
 import { homeApi } from '../services/api/homeApi';
 import { loginByPwd } from '../services/api/loginApi';

@@ -1,10 +1,45 @@
-// The signed-in user's profile.
-import { makeObservable, observable } from 'mobx';
+// The signed-in user's profile as the cloud last returned it (memory only),
+// and the calls that change it.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Toast } from '../components/Toast/Toast';
+import { t } from '../i18n/translate';
+import type { AepResult } from '../services/http/types';
+import { userApi } from '../services/api/userApi';
 import { BaseStore } from './base';
 
 export interface UserInfo {
   uid?: string;
+  /** Address of the profile picture. */
+  avatar?: string;
+  nickname?: string;
+  /** 1 male, 2 female, anything else not set. */
+  gender?: number;
+  /** As the cloud stores it: mainland numbers without "+86". */
+  mobile?: string;
+  email?: string;
+  address?: string;
+  /** UI language key stored for the account. */
+  lang?: string;
+  hasPass?: boolean;
   [key: string]: unknown;
+}
+
+type ResultCallback = (result: AepResult) => void;
+
+/** The profile fields every profile write sends. */
+const PROFILE_FIELDS = ['address', 'avatar', 'nickname', 'gender', 'mobile', 'email'] as const;
+
+const PASSWORD_ERRORS: Record<number, string> = {
+  1000033: 'OLD_PASS_ERROR',
+  504: 'PASSWORD_STYLE_ERROR',
+};
+
+export function passwordErrorKey(code: unknown): string {
+  return PASSWORD_ERRORS[parseInt(String(code), 10)] ?? 'CHANGE_PASSWORD_ERROR';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 export class UserStateStore extends BaseStore {
@@ -12,7 +47,62 @@ export class UserStateStore extends BaseStore {
 
   constructor() {
     super();
-    makeObservable(this, { userInfo: observable });
+    makeObservable(this, {
+      userInfo: observable,
+      setUserInfo: action,
+    });
+  }
+
+  setUserInfo(info: UserInfo): void {
+    this.userInfo = info;
+  }
+
+  /** A failure (or a reply that is no profile) keeps the previous profile. */
+  async getUserInfo(): Promise<AepResult> {
+    const res = await userApi.accountInfo();
+    if (res.success && isRecord(res.data)) this.setUserInfo(res.data as UserInfo);
+    return res;
+  }
+
+  /** Sends the six profile fields as they are now with `changes` laid over them; on success the profile is exactly that body. */
+  async changeUserInfo(changes: Partial<UserInfo>, onOk?: ResultCallback, onFail?: ResultCallback): Promise<void> {
+    const body: UserInfo = {};
+    for (const field of PROFILE_FIELDS) (body as Record<string, unknown>)[field] = this.userInfo[field];
+    Object.assign(body, changes);
+    const res = await userApi.changeInfo(body);
+    if (res.success) {
+      this.setUserInfo(body);
+      onOk?.(res);
+    } else onFail?.(res);
+  }
+
+  /** `body` is {mobile, code} with the dialling code in front; `token` serves a user whose session is not stored yet. */
+  async updateUserInfo(body: { mobile: string; code: string }, onOk?: ResultCallback, onFail?: ResultCallback, token?: string): Promise<void> {
+    const res = await userApi.updateUserInfo(body, token);
+    if (res.success) {
+      runInAction(() => {
+        this.userInfo = { ...this.userInfo, mobile: body.mobile };
+      });
+      onOk?.(res);
+    } else onFail?.(res);
+  }
+
+  async updateEmail(body: { mail: string; code: string }, onOk?: ResultCallback, onFail?: ResultCallback): Promise<void> {
+    const res = await userApi.updateEmailInfo(body);
+    if (res.success) {
+      runInAction(() => {
+        this.userInfo = { ...this.userInfo, email: body.mail };
+      });
+      onOk?.(res);
+    } else onFail?.(res);
+  }
+
+  /** `body` is {oldPassword, newPassword}, or {newPassword} for an account without a password. */
+  async updatePassword(body: { oldPassword?: string; newPassword: string }): Promise<AepResult> {
+    const res = await userApi.modifyPwd(body);
+    if (res.success) Toast.success(t('UPDATE_SUCCESS'));
+    else Toast.error(t(passwordErrorKey(res.code)));
+    return res;
   }
 }
 

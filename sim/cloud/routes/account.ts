@@ -115,6 +115,42 @@ function loginReply(state: SimState, user: SimUser, withRefresh: boolean): Recor
 }
 
 type Body = Record<string, any>;
+
+/** Profile fields the account record itself does not hold. */
+interface SimProfile {
+  avatar?: string;
+  gender?: number;
+  mobile?: string;
+  email?: string;
+  address?: string;
+}
+
+function profileOf(state: SimState, user: SimUser): SimProfile {
+  const profiles = bag<SimProfile>(state, 'profiles');
+  if (!profiles[user.uid]) {
+    const email = user.account.includes('@');
+    profiles[user.uid] = { avatar: '', gender: 0, address: '', email: email ? user.account : '', mobile: email ? '' : user.account };
+  }
+  return profiles[user.uid];
+}
+
+/** The profile reply: the fields the app reads and a few it passes through. */
+export function profileReply(state: SimState, user: SimUser): Record<string, unknown> {
+  const p = profileOf(state, user);
+  return {
+    uid: user.uid,
+    nickname: user.nickName,
+    avatar: p.avatar ?? '',
+    gender: p.gender ?? 0,
+    mobile: p.mobile ?? '',
+    email: p.email ?? '',
+    address: p.address ?? '',
+    lang: user.languageKey,
+    hasPass: !!user.password,
+    countryCode: user.countryCode,
+  };
+}
+
 type Handler = (body: Body, req: Request, res: Response) => void;
 
 export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
@@ -245,6 +281,75 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     // Devices flagged by a test as registered far away answer true.
     const far = bag<boolean>(state, 'distantDevices');
     ok(res, far[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] === true);
+  });
+
+  aep.get('/app/smart_home/users/detail', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    ok(res, profileReply(state, user));
+  });
+
+  aep.put('/app/smartHome/users', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Body>(req);
+    const p = profileOf(state, user);
+    if (typeof body.nickname === 'string') user.nickName = body.nickname;
+    if (typeof body.lang === 'string') user.languageKey = body.lang;
+    if (typeof body.avatar === 'string') p.avatar = body.avatar;
+    if (typeof body.address === 'string') p.address = body.address;
+    if (body.gender !== undefined) p.gender = Number(body.gender) || 0;
+    state.changed('user');
+    ok(res, null);
+  });
+
+  aep.put('/app/smartHome/users/mobile', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Body>(req);
+    const mobile = String(body.mobile ?? '');
+    if (!PHONE.test(mobile)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    if (!useCode(state, res, mobile, body.code)) return;
+    profileOf(state, user).mobile = mobile;
+    state.changed('user');
+    ok(res, null);
+  });
+
+  aep.put('/app/smartHome/users/mail', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Body>(req);
+    const mail = String(body.mail ?? '');
+    if (!EMAIL.test(mail)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    if (findUser(state, mail) && findUser(state, mail) !== user) return fail(res, ACCOUNT_CODES.mailboxTied, 'mailbox already tied');
+    if (!useCode(state, res, mail, body.code)) return;
+    profileOf(state, user).email = mail;
+    state.changed('user');
+    ok(res, null);
+  });
+
+  post('app/smart_home/pwd', (body, req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    if (user.password && user.password !== body.oldPassword) return fail(res, ACCOUNT_CODES.accountOrPassword, 'old password error');
+    if (!STRONG_PASSWORD.test(String(body.newPassword ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'password style error');
+    user.password = String(body.newPassword);
+    state.changed('user');
+    ok(res, null);
+  });
+
+  aep.delete('/app/smartHome/users', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Body>(req);
+    const p = profileOf(state, user);
+    const target = Number(body.type) === 2 ? p.email : p.mobile;
+    if (!target) return fail(res, ACCOUNT_CODES.accountStyle, 'no such contact on the account');
+    if (!useCode(state, res, target, body.code)) return;
+    state.data.users = state.data.users.filter((u) => u !== user);
+    state.data.sessions = state.data.sessions.filter((s) => s.uid !== user.uid);
+    state.changed('user');
+    ok(res, null);
   });
 
   post('app/device/update/location', (body, req, res) => {

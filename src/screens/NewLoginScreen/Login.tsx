@@ -1,26 +1,163 @@
-// The sign-in screen (first route without a token). Its form is built with
-// the account subsystem; here it stands as the entry that raises the terms dialog.
-import React from 'react';
-import { Text, View } from 'react-native';
-import { DynamicColors, GStyleSheet } from '../../components/theme';
-import { getAppName } from '../../config/appConfig';
-import { t, language } from '../../i18n';
-import { useLicenseCheck } from '../../containers/LicenseModal/useLicenseCheck';
+// The e-mail login screen: the first route of a signed-out user. Sign-in by
+// e-mail address and password, with the links to registration, phone login and
+// password reset, the terms row, the provider bar and direct connection.
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { testID } from '../../app/registry';
+import { useStore } from '../../app/storeContext';
+import { StoreCountryPicker } from '../../components/CountryPicker';
+import { Button, UnderlineInput } from '../../components/inputs';
+import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount, useStores } from '../../components/LoginForm';
+import { DynamicColors, GDynamicValue, GStyleSheet, useDarkMode } from '../../components/theme';
+import { highLevelThanNormalLogin } from '../../config/appConfig';
+import { t } from '../../i18n';
+import { isSupportAp } from '../../products/product';
+import { useConsentCheck } from './consentCheck';
+import { readLastEmail, rememberEmail } from './lastEmail';
+import { ThirdLoginBar } from './ThirdLoginBar';
 
 const sheet = GStyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: DynamicColors.normalBackgroundColor },
-  title: { fontSize: 30, fontWeight: '600', color: DynamicColors.titleTextColor, marginBottom: 12 },
-  subtitle: { fontSize: 15, color: DynamicColors.subTitleTextColor },
+  root: { flex: 1, backgroundColor: GDynamicValue('#fff', 'rgba(0,0,0,0.8)') },
+  flex: { flex: 1 },
+  registerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginLeft: 30,
+    paddingVertical: 20,
+    marginTop: Platform.OS === 'ios' ? 9 : 7,
+  },
+  registerText: { fontSize: 16, color: DynamicColors.normalTextColor },
+  registerLink: { fontSize: 16, color: DynamicColors.tintColor },
+  start: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 30, marginTop: 40, marginBottom: 20 },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 30 },
+  greyLink: { fontSize: 16, color: DynamicColors.normalTextGaryColor },
+  bar: { backgroundColor: 'transparent', marginTop: 10 },
+  directConnect: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingVertical: 20,
+    paddingHorizontal: 30,
+    fontSize: 14,
+    color: DynamicColors.normalTextGaryColor,
+  },
 });
 
-export default function Login() {
-  useLicenseCheck();
+/** The "？" after the question, unless the text already ends with one. */
+function asQuestion(text: string): string {
+  return /[?？]$/.test(text) ? text : `${text}？`;
+}
+
+const noWhiteSpace = (text: string) => text.replace(/\s/g, '');
+
+interface LoginParams {
+  account?: string;
+  password?: string;
+}
+
+function Login(): React.JSX.Element {
   const styles = sheet.useDynamicStyle();
+  const dark = useDarkMode();
+  const params = (useRoute().params ?? {}) as LoginParams;
+  const { loginState, language, homes } = useStores();
+  const { tovalenSdk } = useStore();
+  const { CheckLicense, afterCheck, link } = useLicenseAgreement();
+  const [account, setAccount] = useState(params.account ?? '');
+  const [password, setPassword] = useState(params.password ?? '');
+  const [isLoading, setIsLoading] = useState(false);
+  const running = useRef(false);
+  const [keepPasswordInput, focusPassword] = useFocusLink();
+
+  useConsentCheck();
+
+  useMount(async () => {
+    if (params.account) return;
+    const stored = await readLastEmail();
+    // What the user typed meanwhile wins.
+    if (stored) setAccount((typed) => typed || stored);
+  });
+
+  const canStart = account !== '' && isEmail(account) && password !== '';
+
+  const start = async () => {
+    if (running.current) return;
+    running.current = true;
+    setIsLoading(true);
+    try {
+      const res = await loginState.loginByPassword(account, password);
+      if (res.success) {
+        // The previous user's homes must not show for this one.
+        homes.cleanData();
+        await rememberEmail(account);
+      }
+    } finally {
+      running.current = false;
+      setIsLoading(false);
+    }
+  };
+
   return (
     <View style={styles.root} {...testID('screen.Login')}>
-      <Text style={styles.title}>{getAppName(language.key)}</Text>
-      <Text style={styles.subtitle}>{t('LOGIN')}</Text>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
+          <LoginPageTitle text="EMAIL_LOGIN" />
+          <View style={styles.registerRow}>
+            <Text style={styles.registerText}>{asQuestion(t('NOT_ACCOUNT'))}</Text>
+            <Text style={styles.registerLink} onPress={link('Register')} {...testID('login.register')}>
+              {`${t('REGISTER_IMMEDIATELY')}>`}
+            </Text>
+          </View>
+          <StoreCountryPicker language={language} tovalenSdk={tovalenSdk} showAreaCode={false} />
+          <UnderlineInput
+            {...testID('ACCOUNT')}
+            value={account}
+            onChangeText={(text) => setAccount(noWhiteSpace(text))}
+            placeholder={t('PLEASE_INPUT_EMAIL')}
+            autoFocus={!highLevelThanNormalLogin()}
+            clearButtonMode="while-editing"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={focusPassword}
+          />
+          <PasswordInput
+            {...testID('PASSWORD')}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('PLEASE_INPUT_PASSWORD')}
+            getInstance={keepPasswordInput}
+            returnKeyType="done"
+          />
+          <Button
+            testId="LOGIN_BUTTON"
+            title={t('START')}
+            isLoading={isLoading}
+            disabled={!canStart}
+            onPress={afterCheck(() => void start())}
+            style={styles.start}
+          />
+          <View style={styles.linkRow}>
+            <Text style={styles.greyLink} onPress={link('PhoneLogin')} {...testID('login.phoneLogin')}>
+              {t('PHONE_NUMBER_LOGIN')}
+            </Text>
+            <Text style={styles.greyLink} onPress={link('ForgetPwd')} {...testID('login.forgetPwd')}>
+              {t('FORGET_PASSWORD')}
+            </Text>
+          </View>
+        </ScrollView>
+        {CheckLicense}
+        <ThirdLoginBar containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} />
+      </KeyboardAvoidingView>
+      {isSupportAp() ? (
+        <Text style={styles.directConnect} onPress={link('DirectConnect')} {...testID('login.directConnect')}>
+          {t('DIRECT_CONNECT')}
+        </Text>
+      ) : null}
     </View>
   );
 }
+
+export default observer(Login);

@@ -1,0 +1,28 @@
+export { LoginPageTitle } from './LoginPageTitle';
+export type { LoginPageTitleProps } from './LoginPageTitle';
+export { PasswordInput } from './PasswordInput';
+export type { PasswordInputProps } from './PasswordInput';
+export { RoundCheckBox } from './RoundCheckBox';
+export type { RoundCheckBoxProps } from './RoundCheckBox';
+export { useLicenseAgreement, link } from './licenseAgreement';
+export type { LicenseAgreement } from './licenseAgreement';
+export { accountRegex } from './accountRegex';
+export * as loginFormHelpers from './loginFormHelpers';
+export {
+  valideteInput,
+  isPassword,
+  isEmail,
+  checkPassword,
+  getLicenseUrls,
+  isIOS13,
+  deviceWidth,
+  deviceHeight,
+  vw,
+  vh,
+  useStores,
+  useMount,
+  useFocusLink,
+  useCountdown,
+  useUpdateEffect,
+} from './loginFormHelpers';
+export type { InputCheck, LicenseUrls, Focusable } from './loginFormHelpers';
