@@ -41,10 +41,11 @@ test.describe('device overlays', () => {
     await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
     // Past the start-up window in which device lists are only cached, and the lazy overlays.
     await page.clock.runFor(6000);
-    const card = page.getByText(pump.name, { exact: true }).first();
+    const card = page.getByTestId(`home.card.${pump.mac}${pump.productKey}`).first();
     await expect(card).toBeVisible();
     await cloud.drive(pump.mac, { action: 'stopAck' });
-    await card.click();
+    // The card's power toggle sends the command and arms the acknowledgement timer.
+    await card.getByTestId('home.card.power').click();
     await page.clock.runFor(14_000);
     await expect(page.getByTestId('deviceNotResponse')).toHaveCount(0);
     await page.clock.runFor(2000);
