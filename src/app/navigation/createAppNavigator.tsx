@@ -40,6 +40,15 @@ function linkingFor(routes: readonly RouteName[], scenes: boolean): LinkingOptio
   };
 }
 
+/** A device's page opens once per device or group: opening it again returns to it. */
+const DEVICE_PAGES = new Set(['TemplateScreen', 'SubTemplateScreen', 'GatewayScreen']);
+
+function devicePageId({ params }: { params?: object }): string | undefined {
+  const p = (params ?? {}) as { groupID?: unknown; deviceId?: unknown; did?: unknown };
+  const id = p.groupID ?? p.deviceId ?? p.did;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
 export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptions = {}): React.ComponentType<AppNavigatorProps> {
   const flags = options.flags ?? readRouteFlags();
   const routes = assembleRoutes(flags);
@@ -49,7 +58,15 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
   const linking = linkingFor(routes, flags.scenes);
   const screens = routes.map((route) => {
     const component = route === 'Login' ? Login : route === 'Main' ? Main : lazyScreen(route === 'SubTemplateScreen' ? 'TemplateScreen' : route);
-    return <Stack.Screen key={route} name={route} component={component} options={routeOptions(route, changePasswordTitle)} />;
+    return (
+      <Stack.Screen
+        key={route}
+        name={route}
+        component={component}
+        options={routeOptions(route, changePasswordTitle)}
+        getId={DEVICE_PAGES.has(route) ? devicePageId : undefined}
+      />
+    );
   });
 
   function AppNavigator({ onReady }: AppNavigatorProps) {
