@@ -6,14 +6,14 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-na
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { testID } from '../../app/registry';
-import { useStore } from '../../app/storeContext';
 import { StoreCountryPicker } from '../../components/CountryPicker';
 import { Button, UnderlineInput } from '../../components/inputs';
-import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount, useStores } from '../../components/LoginForm';
+import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount } from '../../components/LoginForm';
 import { DynamicColors, GDynamicValue, GStyleSheet, useDarkMode } from '../../components/theme';
 import { highLevelThanNormalLogin } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { isSupportAp } from '../../products/product';
+import { homes, language, loginState, tovalenSdk } from '../../stores/rootStore';
 import { useConsentCheck } from './consentCheck';
 import { readLastEmail, rememberEmail } from './lastEmail';
 import { ThirdLoginBar } from './ThirdLoginBar';
@@ -34,6 +34,8 @@ const sheet = GStyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 30 },
   greyLink: { fontSize: 16, color: DynamicColors.normalTextGaryColor },
   bar: { backgroundColor: 'transparent', marginTop: 10 },
+  // Keeps the terms row clear of the pinned direct-connection link.
+  directConnectSpace: { height: 56 },
   directConnect: {
     position: 'absolute',
     right: 0,
@@ -61,8 +63,6 @@ function Login(): React.JSX.Element {
   const styles = sheet.useDynamicStyle();
   const dark = useDarkMode();
   const params = (useRoute().params ?? {}) as LoginParams;
-  const { loginState, language, homes } = useStores();
-  const { tovalenSdk } = useStore();
   const { CheckLicense, afterCheck, link } = useLicenseAgreement();
   const [account, setAccount] = useState(params.account ?? '');
   const [password, setPassword] = useState(params.password ?? '');
@@ -79,6 +79,7 @@ function Login(): React.JSX.Element {
     if (stored) setAccount((typed) => typed || stored);
   });
 
+  const directConnect = isSupportAp();
   const canStart = account !== '' && isEmail(account) && password !== '';
 
   const start = async () => {
@@ -150,8 +151,9 @@ function Login(): React.JSX.Element {
         </ScrollView>
         {CheckLicense}
         <ThirdLoginBar containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} />
+        {directConnect ? <View style={styles.directConnectSpace} /> : null}
       </KeyboardAvoidingView>
-      {isSupportAp() ? (
+      {directConnect ? (
         <Text style={styles.directConnect} onPress={link('DirectConnect')} {...testID('login.directConnect')}>
           {t('DIRECT_CONNECT')}
         </Text>

@@ -1,0 +1,53 @@
+// Sign-in by e-mail in the browser against the stand-in cloud.
+import { test, expect, openApp } from './fixtures';
+import { DEMO_ACCOUNT } from '../sim/scenarios';
+
+/** Consent given and the notification page already shown, so nothing covers the form. */
+const ready = () => ({ firstUseAppKey: '1', permissionModalRecord: JSON.stringify({ PUSH: Date.now() }) });
+
+test('the demo account signs in and reaches Main with its tabs', async ({ page, cloud }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, cloud.url, ready());
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+
+  await page.getByTestId('ACCOUNT').fill(DEMO_ACCOUNT.account);
+  await page.getByTestId('PASSWORD').fill(DEMO_ACCOUNT.password);
+  await page.getByTestId('login.license.toggle').click();
+  await page.getByTestId('LOGIN_BUTTON').click();
+
+  await expect(page.getByTestId('HOME_TAB_BUTTON')).toBeVisible();
+  await expect(page.getByTestId('MY_TAB_BUTTON')).toBeVisible();
+  // The home tab loads the new session's homes.
+  await expect(page.getByTestId('home.header.name')).toHaveText('Living-room reef');
+  await expect(page.getByTestId('screen.Login')).toHaveCount(0);
+  await expect(page.getByText('Signed in')).toBeVisible();
+  const stored = await page.evaluate(() => ({ token: localStorage.getItem('secure:token'), email: localStorage.getItem('email') }));
+  expect(stored.token).toBeTruthy();
+  expect(stored.email).toBe(DEMO_ACCOUNT.account);
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password shows the translated error and keeps the form', async ({ page, cloud }) => {
+  await openApp(page, cloud.url, ready());
+  await page.getByTestId('ACCOUNT').fill(DEMO_ACCOUNT.account);
+  await page.getByTestId('PASSWORD').fill('Wrong1234');
+  await page.getByTestId('login.license.toggle').click();
+  await page.getByTestId('LOGIN_BUTTON').click();
+
+  await expect(page.getByText('Wrong account or password')).toBeVisible();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await expect(page.getByTestId('ACCOUNT')).toHaveValue(DEMO_ACCOUNT.account);
+  await expect(page.getByTestId('PASSWORD')).toHaveValue('Wrong1234');
+  await expect(page.getByTestId('HOME_TAB_BUTTON')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+});
+
+test('the start press waits for the terms to be ticked', async ({ page, cloud }) => {
+  await openApp(page, cloud.url, ready());
+  await page.getByTestId('ACCOUNT').fill(DEMO_ACCOUNT.account);
+  await page.getByTestId('PASSWORD').fill(DEMO_ACCOUNT.password);
+  await page.getByTestId('LOGIN_BUTTON').click();
+  await expect(page.getByText('Please read and agree to the User Agreement and Privacy Policy first')).toBeVisible();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+});

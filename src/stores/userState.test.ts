@@ -1,0 +1,142 @@
+// The profile store and the user calls against the stand-in cloud.
+import { t } from '../i18n/translate';
+import { getMailCode, getMobileCode, loginByPwd } from '../services/api/loginApi';
+import { userApi } from '../services/api/userApi';
+import { globalToken } from '../services/session/globalToken';
+import { DEMO_ACCOUNT } from '../../sim/scenarios';
+import { sentCodes } from '../../sim/cloud/routes/account';
+import { withSimCloud } from '../test/simCloud';
+import { userState } from './userState';
+
+const cloud = withSimCloud();
+
+let banners: string[];
+let sessionToken: string;
+
+async function signIn(): Promise<void> {
+  const r = await loginByPwd({ account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password });
+  sessionToken = r.data.jwtAuthenticationDto.token;
+  globalToken.set(sessionToken);
+}
+
+/** Asks the cloud for a binding code for `target` and reads the one it sent. */
+async function codeFor(target: string): Promise<string> {
+  const wire = target.startsWith('+86') ? target.slice(3) : target;
+  await (wire.includes('@') ? getMailCode({ mail: wire, type: 2 }) : getMobileCode({ mobile: target, type: 2 }));
+  return sentCodes(cloud.sim.state)[wire].code;
+}
+
+const sentBodies = (path: string) => cloud.requests(`/aep/${path}`).map((e) => (e.body as { data?: unknown }).data);
+const authOf = (path: string) => cloud.requests(`/aep/${path}`).map((e) => e.headers.authorization);
+
+beforeEach(async () => {
+  await cloud.reset();
+  banners = [];
+  globalThis.dropdownHandle = { alertWithType: (_type, _title, message) => void banners.push(message ?? ''), close() {} };
+  userState.setUserInfo({});
+  await signIn();
+});
+
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 150));
+  globalThis.dropdownHandle = undefined;
+  globalToken.set('');
+});
+
+test('the profile is empty until read, and a failed read keeps the one before', async () => {
+  expect(userState.userInfo).toEqual({});
+  const res = await userState.getUserInfo();
+  expect(res.success).toBe(true);
+  expect(userState.userInfo).toMatchObject({ uid: 'uid-demo', nickname: 'Demo', email: DEMO_ACCOUNT.account, lang: 'en', hasPass: true });
+  const before = userState.userInfo;
+  await cloud.fault({ path: '/aep/app/smart_home/users/detail', fault: { kind: 'code', code: 500 } });
+  expect((await userState.getUserInfo()).success).toBe(false);
+  expect(userState.userInfo).toBe(before);
+});
+
+test('changeUserInfo sends the six profile fields with the change laid over them, and keeps exactly that', async () => {
+  await userState.getUserInfo();
+  userState.setUserInfo({ ...userState.userInfo, address: 'Reef lane 1', gender: 2, avatar: 'http://img/a.png' });
+  const ok = vi.fn();
+  await userState.changeUserInfo({ lang: 'en' }, ok);
+  const expected = { address: 'Reef lane 1', avatar: 'http://img/a.png', nickname: 'Demo', gender: 2, mobile: '', email: DEMO_ACCOUNT.account, lang: 'en' };
+  expect(sentBodies('app/smartHome/users')).toEqual([expected]);
+  expect(userState.userInfo).toEqual(expected);
+  expect(userState.userInfo).not.toHaveProperty('hasPass');
+  expect(ok).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+});
+
+test('a refused change hands the result to onFail and leaves the profile', async () => {
+  await userState.getUserInfo();
+  const before = userState.userInfo;
+  await cloud.fault({ path: '/aep/app/smartHome/users', method: 'PUT', fault: { kind: 'code', code: 1000033 } });
+  const fail = vi.fn();
+  await userState.changeUserInfo({ nickname: 'Other' }, undefined, fail);
+  expect(fail).toHaveBeenCalledWith(expect.objectContaining({ success: false, code: 1000033 }));
+  expect(userState.userInfo).toBe(before);
+});
+
+describe('phone binding', () => {
+  test.each([
+    ['+8613800138000', '13800138000'],
+    ['+4915112345678', '+4915112345678'],
+  ])('%s is kept as %s', async (mobile, kept) => {
+    const code = await codeFor(mobile);
+    const ok = vi.fn();
+    await userState.updateUserInfo({ mobile, code }, ok);
+    expect(ok).toHaveBeenCalled();
+    expect(userState.userInfo.mobile).toBe(kept);
+    expect(sentBodies('app/smartHome/users/mobile')).toEqual([{ mobile: kept, code }]);
+  });
+
+  test('a caller token is sent while no session is stored; the session token wins once one is', async () => {
+    const code = await codeFor('+4915112345678');
+    globalToken.set('');
+    await userState.updateUserInfo({ mobile: '+4915112345678', code }, undefined, undefined, sessionToken);
+    globalToken.set(sessionToken);
+    await userState.updateUserInfo({ mobile: '+4915112345678', code: '0000' }, undefined, undefined, 'provider-token');
+    expect(authOf('app/smartHome/users/mobile')).toEqual([sessionToken, sessionToken]);
+    expect(userState.userInfo.mobile).toBe('+4915112345678');
+  });
+});
+
+test('updateEmail keeps the new address once the cloud took it', async () => {
+  const code = await codeFor('new@brimora.test');
+  await userState.updateEmail({ mail: 'new@brimora.test', code });
+  expect(userState.userInfo.email).toBe('new@brimora.test');
+  const fail = vi.fn();
+  await userState.updateEmail({ mail: 'other@brimora.test', code: '0000' }, undefined, fail);
+  expect(fail).toHaveBeenCalled();
+  expect(userState.userInfo.email).toBe('new@brimora.test');
+});
+
+describe('password change', () => {
+  test.each([
+    [{ oldPassword: 'Wrong123', newPassword: 'Secret12' }, 1000033, 'OLD_PASS_ERROR'],
+    [{ oldPassword: DEMO_ACCOUNT.password, newPassword: 'weak' }, 504, 'PASSWORD_STYLE_ERROR'],
+  ])('%j is refused with %i and says %s', async (body, code, key) => {
+    await userState.getUserInfo();
+    const before = userState.userInfo;
+    const res = await userState.updatePassword(body);
+    expect(res).toMatchObject({ success: false, code });
+    await vi.waitFor(() => expect(banners).toEqual([t(key)]));
+    expect(userState.userInfo).toBe(before);
+  });
+
+  test('any other failure has the general text; success asks to sign in again', async () => {
+    await cloud.fault({ path: '/aep/app/smart_home/pwd', fault: { kind: 'garbage' }, times: 1 });
+    await userState.updatePassword({ oldPassword: DEMO_ACCOUNT.password, newPassword: 'Secret12' });
+    await userState.updatePassword({ oldPassword: DEMO_ACCOUNT.password, newPassword: 'Secret12' });
+    await vi.waitFor(() => expect(banners).toEqual([t('CHANGE_PASSWORD_ERROR'), t('UPDATE_SUCCESS')]));
+    expect(cloud.sim.state.data.users[0].password).toBe('Secret12');
+  });
+});
+
+test('account deletion needs the code sent to the account e-mail, then removes the account and its sessions', async () => {
+  expect((await userApi.destructionAccount({ type: 2, code: '0000' })).code).toBe(1000034);
+  await getMailCode({ mail: DEMO_ACCOUNT.account, type: 3 });
+  const code = sentCodes(cloud.sim.state)[DEMO_ACCOUNT.account].code;
+  expect((await userApi.destructionAccount({ type: 2, code })).success).toBe(true);
+  expect(cloud.sim.state.data.users.some((u) => u.uid === 'uid-demo')).toBe(false);
+  expect(cloud.sim.state.data.sessions.some((x) => x.uid === 'uid-demo')).toBe(false);
+});
