@@ -86,6 +86,9 @@ describe('sdkRequest turns native callbacks into results', () => {
 });
 
 describe('token errors end the session', () => {
+  // Logout loads the stores on first use; load them here so the waits below time the logout alone.
+  beforeAll(() => import('../../stores/rootStore'));
+
   test('two calls failing with 8011 each show "LOGIN_EXPIRED" and log out once', async () => {
     const session = watchSession();
     await SecureStorage.setItem('token', 'stale-token');
