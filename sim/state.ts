@@ -110,6 +110,16 @@ export class SimState {
     return () => this.listeners.delete(listener);
   }
 
+  /** A keyed record of `extra` that a route family keeps for itself, made on first use. */
+  bag<T>(key: string): Record<string, T> {
+    let b = this.data.extra[key] as Record<string, T> | undefined;
+    if (!b || typeof b !== 'object') {
+      b = {};
+      this.data.extra[key] = b;
+    }
+    return b;
+  }
+
   userByToken(token: string | undefined | null): SimUser | undefined {
     if (!token) return undefined;
     const now = Math.floor(Date.now() / 1000);

@@ -32,18 +32,10 @@ interface SentCode {
   type?: number;
 }
 
-function bag<T>(state: SimState, key: string): Record<string, T> {
-  let b = state.data.extra[key] as Record<string, T> | undefined;
-  if (!b || typeof b !== 'object') {
-    b = {};
-    state.data.extra[key] = b;
-  }
-  return b;
-}
 
 /** The codes sent so far, by e-mail address or number; tests read them here. */
 export function sentCodes(state: SimState): Record<string, SentCode> {
-  return bag<SentCode>(state, 'verificationCodes');
+  return state.bag<SentCode>('verificationCodes');
 }
 
 function norm(account: unknown): string {
@@ -126,7 +118,7 @@ interface SimProfile {
 }
 
 function profileOf(state: SimState, user: SimUser): SimProfile {
-  const profiles = bag<SimProfile>(state, 'profiles');
+  const profiles = state.bag<SimProfile>('profiles');
   if (!profiles[user.uid]) {
     const email = user.account.includes('@');
     profiles[user.uid] = { avatar: '', gender: 0, address: '', email: email ? user.account : '', mobile: email ? '' : user.account };
@@ -223,7 +215,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/smart_home/third_login', (body, _req, res) => {
     const identity = body.unionId || body.authorizationCode || body.tokenIdentity || body.token;
     if (!body.thirdType || !identity) return fail(res, ACCOUNT_CODES.accountOrPassword, 'third-party credential missing');
-    const links = bag<string>(state, 'thirdLinks');
+    const links = state.bag<string>('thirdLinks');
     const key = `${body.thirdType}:${identity}`;
     let user = links[key] ? state.data.users.find((u) => u.uid === links[key]) : undefined;
     if (!user) {
@@ -249,7 +241,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     if (!body.registerId) return fail(res, 400, 'registerId is required');
-    const bindings = bag<string[]>(state, 'pushBindings');
+    const bindings = state.bag<string[]>('pushBindings');
     const list = (bindings[user.uid] ??= []);
     if (!list.includes(body.registerId)) list.push(body.registerId);
     state.changed('push');
@@ -259,7 +251,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/jpush_binding/del', (body, req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const bindings = bag<string[]>(state, 'pushBindings');
+    const bindings = state.bag<string[]>('pushBindings');
     bindings[user.uid] = (bindings[user.uid] ?? []).filter((id) => id !== body.registerId);
     state.changed('push');
     ok(res, null);
@@ -269,7 +261,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     if (typeof body.content !== 'string' || !body.content.trim()) return fail(res, 400, 'content is required');
-    const list = bag<unknown[]>(state, 'feedback');
+    const list = state.bag<unknown[]>('feedback');
     (list[user.uid] ??= []).push({ ...body, at: nowSeconds() });
     state.changed('feedback');
     ok(res, null);
@@ -279,7 +271,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     // Devices flagged by a test as registered far away answer true.
-    const far = bag<boolean>(state, 'distantDevices');
+    const far = state.bag<boolean>('distantDevices');
     ok(res, far[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] === true);
   });
 
@@ -358,7 +350,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const lat = Number(body.latitude);
     const lng = Number(body.longitude);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(res, 400, 'latitude and longitude are required');
-    bag<unknown>(state, 'deviceLocations')[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] = { latitude: lat, longitude: lng };
+    state.bag<unknown>('deviceLocations')[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] = { latitude: lat, longitude: lng };
     state.changed('location');
     ok(res, null);
   });

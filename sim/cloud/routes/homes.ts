@@ -49,14 +49,6 @@ interface ShareToken {
 const DEFAULT_WALLPAPER = './static/bg_a_x@3x.e7cfdbc7.jpg';
 const DEFAULT_COLOR = 'rgb(89,135,139)';
 
-function bag<T>(state: SimState, key: string): Record<string, T> {
-  let b = state.data.extra[key] as Record<string, T> | undefined;
-  if (!b || typeof b !== 'object') {
-    b = {};
-    state.data.extra[key] = b;
-  }
-  return b;
-}
 
 function homesOf(state: SimState): SimHomeRecord[] {
   return state.data.homes as unknown as SimHomeRecord[];
@@ -254,7 +246,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     const token = envelopeData<unknown>(req);
-    const share = typeof token === 'string' ? bag<ShareToken>(state, 'homeShareTokens')[token] : undefined;
+    const share = typeof token === 'string' ? state.bag<ShareToken>('homeShareTokens')[token] : undefined;
     const home = share ? homesOf(state).find((h) => h.id === share.homeId) : undefined;
     if (!share || !home) return fail(res, HOME_CODES.shareFailed, 'share failed');
     if (canSee(home, user.uid)) return fail(res, HOME_CODES.alreadyMember, 'already in the home');
@@ -299,7 +291,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = findHome(user, req.params.homeId, res, false);
     if (!home) return;
-    const remarks = bag<string>(state, 'homeMemberRemarks');
+    const remarks = state.bag<string>('homeMemberRemarks');
     const uids = [home.ownerUid, ...home.memberUids.filter((u) => u !== home.ownerUid)];
     const members = uids
       .map((uid) => state.data.users.find((u) => u.uid === uid))
@@ -324,7 +316,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     const content = envelopeData<unknown>(req);
     if (typeof content !== 'string') return fail(res, HOME_CODES.badRequest, 'remark text is required');
     if (!home.memberUids.includes(req.params.id) && home.ownerUid !== req.params.id) return fail(res, HOME_CODES.badRequest, 'no such member');
-    bag<string>(state, 'homeMemberRemarks')[`${home.id}:${req.params.id}`] = content;
+    state.bag<string>('homeMemberRemarks')[`${home.id}:${req.params.id}`] = content;
     state.changed('member');
     ok(res, null);
   });
@@ -361,7 +353,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     const times = Number(body.times);
     if (!(minutes > 0) || !(times > 0)) return fail(res, HOME_CODES.badRequest, 'minutes and times are required');
     const token = hex(12);
-    bag<ShareToken>(state, 'homeShareTokens')[token] = { homeId: home.id, expiresAt: Date.now() + minutes * 60000, timesLeft: times, scanned: false };
+    state.bag<ShareToken>('homeShareTokens')[token] = { homeId: home.id, expiresAt: Date.now() + minutes * 60000, timesLeft: times, scanned: false };
     state.changed('share');
     ok(res, token);
   });
@@ -372,7 +364,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     const home = findHome(user, req.params.homeId, res, false);
     if (!home) return;
     const token = envelopeData<unknown>(req);
-    const share = typeof token === 'string' ? bag<ShareToken>(state, 'homeShareTokens')[token] : undefined;
+    const share = typeof token === 'string' ? state.bag<ShareToken>('homeShareTokens')[token] : undefined;
     if (!share || share.homeId !== home.id) return ok(res, 'invalid');
     if (share.scanned) return ok(res, 'scanned');
     ok(res, share.expiresAt < Date.now() ? 'invalid' : 'valid');
