@@ -8,11 +8,11 @@ import { product } from '../products/product';
 import type { IProduct } from '../products/types';
 import { PUMP_PRODUCT_KEY } from '../../sim/scenarios';
 import type { SimDevice } from '../../sim/state';
-import { addSdkListener } from '../services/sdk/tovalenSDK';
 import { globalToken } from '../services/session/globalToken';
 import { setUpDeviceSim } from '../test/deviceSim';
+import { wireSdkEvents } from '../test/wireSdkEvents';
 import { deviceCacheList } from './deviceCacheList';
-import { deviceData, type IDeviceReport } from './deviceData';
+import { deviceData } from './deviceData';
 import { deviceList, type IDevice } from './deviceList';
 import { homes } from './homes';
 import { tovalenSdk } from './tovalenSdk';
@@ -54,32 +54,6 @@ async function until(check: () => boolean, what: string, timeoutMs = 3000): Prom
   }
 }
 
-/** The App root's handling of the SDK's pushes, without its start-up window. */
-function wireSdkEvents(): () => void {
-  const onReport = (report: IDeviceReport & { netStatus?: number; isBlueLocal?: boolean }) => {
-    if (!report?.device) return;
-    if (report.data) {
-      if (!report.device.did) report.device.did = deviceList.data.find((d) => d.mac?.toUpperCase() === report.device.mac?.toUpperCase())?.did;
-      deviceData.deviceReportData(report);
-    }
-    if (typeof report.netStatus === 'number') {
-      const rec = { mac: report.device.mac, productKey: report.device.productKey, netStatus: report.netStatus, isBlueLocal: report.isBlueLocal };
-      deviceList.updateNetStatus(rec);
-      deviceCacheList.updateNetStatus(rec);
-    }
-  };
-  const subs = [
-    addSdkListener('TovDeviceListNotifications', (p) => {
-      if (!p || !Array.isArray(p.devices)) return;
-      deviceCacheList.setCache(p.devices);
-      void deviceList.setSdkDeviceList(p.devices);
-    }),
-    addSdkListener('TovBleDeviceListNotifications', (list) => deviceList.setBleDeviceList(list)),
-    addSdkListener('TovDeviceStatusNotifications', onReport),
-    addSdkListener('TovDeviceAppToDevNotifications', onReport),
-  ];
-  return () => subs.forEach((s) => s.remove());
-}
 
 let unwire: () => void;
 let dialog: { forceClose: boolean; show: ReturnType<typeof vi.fn> };

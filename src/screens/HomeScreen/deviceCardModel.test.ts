@@ -8,11 +8,11 @@ import type { IProduct } from '../../products/types';
 import { simulatedDevice } from '../../platform/native/simulated';
 import { PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
 import type { SimHomeRecord } from '../../../sim/cloud/routes/homes';
-import { addSdkListener } from '../../services/sdk/tovalenSDK';
 import { globalToken } from '../../services/session/globalToken';
 import { setUpDeviceSim } from '../../test/deviceSim';
+import { wireSdkEvents } from '../../test/wireSdkEvents';
 import { deviceCacheList } from '../../stores/deviceCacheList';
-import { deviceData, type IDeviceReport } from '../../stores/deviceData';
+import { deviceData } from '../../stores/deviceData';
 import { deviceList } from '../../stores/deviceList';
 import { homes } from '../../stores/homes';
 import { templates } from '../../stores/templates';
@@ -33,27 +33,6 @@ async function until(check: () => boolean, what: string, ms = 3000): Promise<voi
   }
 }
 
-/** What the App root does with the SDK's pushes. */
-function wireSdkEvents(): () => void {
-  const onReport = (report: IDeviceReport & { netStatus?: number; isBlueLocal?: boolean }) => {
-    if (!report?.device) return;
-    if (report.data) deviceData.deviceReportData(report);
-    if (typeof report.netStatus === 'number') {
-      deviceList.updateNetStatus({ mac: report.device.mac, productKey: report.device.productKey, netStatus: report.netStatus, isBlueLocal: report.isBlueLocal });
-    }
-  };
-  const subs = [
-    addSdkListener('TovDeviceListNotifications', (p) => {
-      if (!p || !Array.isArray(p.devices)) return;
-      deviceCacheList.setCache(p.devices);
-      void deviceList.setSdkDeviceList(p.devices);
-    }),
-    addSdkListener('TovBleDeviceListNotifications', (list) => deviceList.setBleDeviceList(list)),
-    addSdkListener('TovDeviceStatusNotifications', onReport),
-    addSdkListener('TovDeviceAppToDevNotifications', onReport),
-  ];
-  return () => subs.forEach((s) => s.remove());
-}
 
 const writes = (mac: string) =>
   simulatedDevice
