@@ -1,24 +1,36 @@
-// For the screens that raise the terms dialog: after the start-up's
-// "onCheckLicense", and on each later focus, ask the dialog to check.
-import { useCallback, useEffect, useRef } from 'react';
+// The home tab's terms re-check: "onCheckLicense" asks the dialog to check at
+// once and records its payload for the whole run; while that is true, every
+// later focus of the tab asks again.
+import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { appEvents } from '../../app/events';
 import { appGlobals } from '../../app/globals';
 
-export function useLicenseCheck(): void {
-  const heard = useRef(false);
+let consentPending = false;
 
+/** For tests: the flag as the app starts. */
+export function resetLicenseCheck(): void {
+  consentPending = false;
+}
+
+function check(): void {
+  void Promise.resolve()
+    .then(() => appGlobals.LicenseModal?.checkLicense())
+    .catch(() => undefined);
+}
+
+export function useLicenseCheck(): void {
   useEffect(() => {
-    const sub = appEvents.addListener('onCheckLicense', () => {
-      heard.current = true;
-      void appGlobals.LicenseModal?.checkLicense();
+    const sub = appEvents.addListener('onCheckLicense', (payload) => {
+      consentPending = payload === true;
+      check();
     });
     return () => sub.remove();
   }, []);
 
   useFocusEffect(
     useCallback(() => {
-      if (heard.current) void appGlobals.LicenseModal?.checkLicense();
+      if (consentPending) check();
     }, []),
   );
 }
