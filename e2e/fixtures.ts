@@ -4,6 +4,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startSim, type RunningSim } from '../sim/server';
 import type { ScenarioName } from '../sim/scenarios';
 import type { DeviceAction } from '../sim/control';
+import { issueSession } from '../sim/cloud/routes/auth';
+import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
 
 interface SimControl {
   url: string;
@@ -49,4 +51,25 @@ export async function openApp(page: Page, url: string, stored: Record<string, st
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, stored);
   await page.goto(url);
+}
+
+/** Consent given and the notification page already shown, so nothing covers the screens. */
+export function consented(): Record<string, string> {
+  return { firstUseAppKey: '1', permissionModalRecord: JSON.stringify({ PUSH: Date.now() }) };
+}
+
+/** A session of the demo user that the stand-in cloud knows, as the secure store keeps it; the terms signed unless told otherwise. */
+export function demoSession(sim: RunningSim, { termsSigned = true } = {}): Record<string, string> {
+  const uid = 'uid-demo';
+  const terms = sim.state.bag<Record<string, string>>('termsAccepted');
+  if (termsSigned) terms[uid] = { ...TERMS_VERSIONS };
+  else delete terms[uid];
+  const s = issueSession(sim.state, uid);
+  return {
+    'secure:token': s.token,
+    'secure:uid': uid,
+    'secure:refreshToken': s.refreshToken,
+    'secure:createdAt': String(s.createdAt),
+    'secure:expiredAt': String(s.expiredAt),
+  };
 }

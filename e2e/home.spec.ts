@@ -1,35 +1,11 @@
 // The home tab in the browser, signed in as the demo user: the home's cards
 // with live status, the room filter, and a power toggle that reaches the pump.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
-import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../sim/scenarios';
-import type { RunningSim } from '../sim/server';
+import { test, expect, openApp, consented, demoSession } from './fixtures';
+import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
 
 const pumpMac = (n: number) => `A4C138F00${n}0${n}`;
 const pumpId = (n: number) => `${pumpMac(n)}${PUMP_PRODUCT_KEY}`;
-
-/** Signs the demo user in at the stand-in cloud, as the login screen would, and hands back what the app keeps. */
-async function signedIn(url: string, sim: RunningSim): Promise<Record<string, string>> {
-  const res = await fetch(`${url}aep/app/smart_home/login/pwd`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ appKey: 'e2e', version: '1.0', data: { account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password, refreshToken: true } }),
-  });
-  const body = (await res.json()) as { code: number; data: { uid: string; refreshToken: string; jwtAuthenticationDto: { token: string; createdAt: number; expiredAt: number } } };
-  expect(body.code).toBe(200);
-  const { uid, refreshToken, jwtAuthenticationDto: jwt } = body.data;
-  // The terms are signed, so no consent dialog covers the home tab.
-  (sim.state.data.extra as Record<string, unknown>).termsAccepted = { [uid]: { agreement: '1.0', private: '1.0' } };
-  return {
-    firstUseAppKey: '1',
-    permissionModalRecord: JSON.stringify({ PUSH: Date.now() }),
-    'secure:token': jwt.token,
-    'secure:uid': uid,
-    'secure:refreshToken': refreshToken,
-    'secure:createdAt': String(jwt.createdAt),
-    'secure:expiredAt': String(jwt.expiredAt),
-  };
-}
 
 /** Product pictures live on the static file host, which this machine cannot reach. */
 async function noStaticHost(page: Page): Promise<void> {
@@ -47,7 +23,8 @@ async function simValues(url: string, mac: string): Promise<Record<string, unkno
 
 test.beforeEach(async ({ page, cloud, sim }) => {
   await noStaticHost(page);
-  await openApp(page, cloud.url, await signedIn(cloud.url, sim));
+  // The terms are signed, so no consent dialog covers the home tab.
+  await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
 });
 

@@ -1,14 +1,11 @@
 // Sign-in by e-mail in the browser against the stand-in cloud.
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, consented } from './fixtures';
 import { DEMO_ACCOUNT } from '../sim/scenarios';
-
-/** Consent given and the notification page already shown, so nothing covers the form. */
-const ready = () => ({ firstUseAppKey: '1', permissionModalRecord: JSON.stringify({ PUSH: Date.now() }) });
 
 test('the demo account signs in and reaches Main with its tabs', async ({ page, cloud }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openApp(page, cloud.url, ready());
+  await openApp(page, cloud.url, consented());
   await expect(page.getByTestId('screen.Login')).toBeVisible();
 
   await page.getByTestId('ACCOUNT').fill(DEMO_ACCOUNT.account);
@@ -29,7 +26,7 @@ test('the demo account signs in and reaches Main with its tabs', async ({ page, 
 });
 
 test('a wrong password shows the translated error and keeps the form', async ({ page, cloud }) => {
-  await openApp(page, cloud.url, ready());
+  await openApp(page, cloud.url, consented());
   await page.getByTestId('ACCOUNT').fill(DEMO_ACCOUNT.account);
   await page.getByTestId('PASSWORD').fill('Wrong1234');
   await page.getByTestId('login.license.toggle').click();
@@ -44,7 +41,7 @@ test('a wrong password shows the translated error and keeps the form', async ({ 
 });
 
 test('the start press waits for the terms to be ticked', async ({ page, cloud }) => {
-  await openApp(page, cloud.url, ready());
+  await openApp(page, cloud.url, consented());
   await page.getByTestId('ACCOUNT').fill(DEMO_ACCOUNT.account);
   await page.getByTestId('PASSWORD').fill(DEMO_ACCOUNT.password);
   await page.getByTestId('LOGIN_BUTTON').click();

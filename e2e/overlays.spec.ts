@@ -5,25 +5,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, demoSession } from './fixtures';
 import type { RunningSim } from '../sim/server';
 
 /** Consent on record and a session of the demo user that the stand-in cloud knows. */
 function signedIn(sim: RunningSim): Record<string, string> {
-  const now = Math.floor(Date.now() / 1000);
-  const extra = sim.state.data.extra as { termsAccepted?: Record<string, Record<string, string>> };
-  extra.termsAccepted = { 'uid-demo': { agreement: '1.0', private: '1.0' } };
-  const token = `e2e-${Math.random().toString(36).slice(2)}`;
-  sim.state.data.sessions.push({ token, refreshToken: `r-${token}`, uid: 'uid-demo', createdAt: now, expiredAt: now + 3600 });
-  return {
-    firstUseAppKey: '1',
-    languageKey: 'en',
-    'secure:token': token,
-    'secure:uid': 'uid-demo',
-    'secure:refreshToken': `r-${token}`,
-    'secure:createdAt': String(now),
-    'secure:expiredAt': String(now + 3600),
-  };
+  return { firstUseAppKey: '1', languageKey: 'en', ...demoSession(sim) };
 }
 
 function pumpOf(sim: RunningSim, n = 1) {

@@ -1,25 +1,8 @@
 // The start-up spine in the browser: consent gate, first route, and a cloud that is down.
 import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, demoSession } from './fixtures';
 import { cloudServiceInfoFor } from '../sim/server';
-import type { RunningSim } from '../sim/server';
-
-/** A session of the demo user, known to the stand-in cloud, as the secure store keeps it. */
-function demoSession(sim: RunningSim, { termsSigned = true } = {}): Record<string, string> {
-  const now = Math.floor(Date.now() / 1000);
-  const extra = sim.state.data.extra as { termsAccepted?: Record<string, Record<string, string>> };
-  extra.termsAccepted = termsSigned ? { 'uid-demo': { agreement: '1.0', private: '1.0' } } : {};
-  const token = `e2e-${Math.random().toString(36).slice(2)}`;
-  sim.state.data.sessions.push({ token, refreshToken: `r-${token}`, uid: 'uid-demo', createdAt: now, expiredAt: now + 3600 });
-  return {
-    'secure:token': token,
-    'secure:uid': 'uid-demo',
-    'secure:refreshToken': `r-${token}`,
-    'secure:createdAt': String(now),
-    'secure:expiredAt': String(now + 3600),
-  };
-}
 
 async function deadOrigin(): Promise<string> {
   const port = await new Promise<number>((resolve) => {

@@ -41,7 +41,7 @@ function hasKeyAndSecret(p: IProduct): boolean {
 }
 
 function keysOf(p: IProduct): string[] {
-  return Array.isArray(p.productKey) ? [...p.productKey] : p.productKey ? [p.productKey] : [];
+  return Array.isArray(p.productKey) ? p.productKey : p.productKey ? [p.productKey] : [];
 }
 
 /** Secrets in step with `keysOf`: a list by position, a single secret for every key. */

@@ -82,9 +82,12 @@ export interface LogRecordArgs {
 export const ALARM_MAINTAIN_TIME = 180000;
 export const DEFAULT_ACK_TIMEOUT = 15000;
 
+function valuesOf(v: unknown): Values {
+  return v && typeof v === 'object' ? (v as Values) : {};
+}
 
 function copyValues(v: unknown): Values {
-  return v && typeof v === 'object' ? { ...(v as Values) } : {};
+  return { ...valuesOf(v) };
 }
 
 function snapshotOf(entry: Partial<IDeviceDataEntry> | undefined): ValuesSnapshot {
@@ -160,9 +163,9 @@ export class DeviceData extends BaseStore {
     const old = this.data[id];
     const now = Date.now();
     const entry: IDeviceDataEntry = {
-      data: { ...copyValues(old?.data), ...copyValues(report.data) },
-      alerts: { ...copyValues(old?.alerts), ...copyValues(report.alerts) },
-      faults: { ...copyValues(old?.faults), ...copyValues(report.faults) },
+      data: { ...valuesOf(old?.data), ...valuesOf(report.data) },
+      alerts: { ...valuesOf(old?.alerts), ...valuesOf(report.alerts) },
+      faults: { ...valuesOf(old?.faults), ...valuesOf(report.faults) },
       updateTime: now,
       loading: false,
       fromCmd: report.fromCmd,

@@ -241,14 +241,11 @@ export class DeviceListStore extends BaseStore {
       if (state !== undefined) this.wifiCapacityMap = { ...this.wifiCapacityMap, [id]: state };
     }
 
+    // Only a record of the reporting side that is known moves the shown entry.
+    if (!(isBlueLocal ? bleEntry : sdkEntry)) return;
     const index = this.data.findIndex((d) => isSameDevice(d, target));
     if (index < 0) return;
-    let view: IDevice | undefined;
-    if (isBlueLocal && bleEntry) {
-      view = getDeviceCapacities({ wifiDevice: sdkEntry, bleDevice: bleEntry, bleConnectStateMap: this.bleConnectStateMap });
-    } else if (!isBlueLocal && sdkEntry) {
-      view = getDeviceCapacities({ wifiDevice: sdkEntry, bleDevice: bleEntry, bleConnectStateMap: this.bleConnectStateMap });
-    }
+    const view = getDeviceCapacities({ wifiDevice: sdkEntry, bleDevice: bleEntry, bleConnectStateMap: this.bleConnectStateMap });
     if (!view) return;
     const next = [...this.data];
     next[index] = { ...next[index], netStatus: view.netStatus, isOnline: view.isOnline, wifiCapacity: view.wifiCapacity, bleCapacity: view.bleCapacity };

@@ -266,7 +266,7 @@ export class HomesStore extends BaseStore {
     const inGroup = new Set<string>();
     for (const g of groups) {
       if (Array.isArray(g.deviceDtos)) {
-        for (const m of g.deviceDtos) if (m?.mac) inGroup.add(`${String(m.mac).toUpperCase()}${m.productKey ?? ''}`);
+        for (const m of g.deviceDtos) if (m?.mac) inGroup.add(getDeviceId({ mac: m.mac, productKey: m.productKey }));
       } else {
         for (const d of devices) if (d.sno && g.snos.includes(d.sno)) inGroup.add(getDeviceId({ ...d }));
       }

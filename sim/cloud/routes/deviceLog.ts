@@ -1,7 +1,8 @@
 // Device operation log: every change of a virtual device's values is kept as
 // one record, and "app/smartHome/logPage" pages through a device's records.
 import type { SimDevice, SimState } from '../../state';
-import { bearer, envelopeData, fail, ok } from '../envelope';
+import { envelopeData, fail, ok } from '../envelope';
+import { aepUser, visibleToUser } from './auth';
 import type { RouteFamily } from './index';
 
 export interface SimLogRecord {
@@ -60,11 +61,8 @@ export const deviceLogRoutes: RouteFamily = ({ aep }, { state }) => {
   });
 
   aep.post('/app/smartHome/logPage', (req, res) => {
-    const user = state.userByToken(bearer(req));
-    if (!user) {
-      fail(res, 505, 'token invalid');
-      return;
-    }
+    const user = aepUser(state, req, res);
+    if (!user) return;
     const body = envelopeData<{
       current?: number;
       size?: number;
@@ -79,7 +77,7 @@ export const deviceLogRoutes: RouteFamily = ({ aep }, { state }) => {
       return;
     }
     const device = state.deviceByMac(mac, productKey);
-    const visible = device && !device.hide && (device.ownerUid === user.uid || state.data.homes.some((h) => h.id === device.homeId && h.memberUids.includes(user.uid)));
+    const visible = device && !device.hide && visibleToUser(state, user.uid, device);
     const size = Math.min(Math.max(Math.floor(Number(body.size) || 500), 1), 1000);
     const current = Math.max(Math.floor(Number(body.current) || 1), 1);
     const start = toTime(body.startTime);

@@ -24,13 +24,9 @@ function error(res: Response, status: number, code: string, message: string): vo
   res.status(status).json({ error_code: code, error_message: message });
 }
 
+/** Terms versions each user signed, by uid. */
 function accepted(state: SimState): Record<string, Record<string, string>> {
-  let b = state.data.extra.termsAccepted as Record<string, Record<string, string>> | undefined;
-  if (!b || typeof b !== 'object') {
-    b = {};
-    state.data.extra.termsAccepted = b;
-  }
-  return b;
+  return state.bag<Record<string, string>>('termsAccepted');
 }
 
 function deviceFor(state: SimState, user: SimUser, did: string, res: Response): OpenDevice | undefined {

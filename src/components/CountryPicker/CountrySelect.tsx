@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { testID } from '../../app/registry';
 import { t } from '../../i18n/translate';
 import { GModal } from '../Dialog';
 import { useAppTheme, useDarkMode } from '../theme';
@@ -97,8 +98,7 @@ export function CountrySelect({
   const renderItem = useCallback(
     ({ item }: { item: CountryRecord }) => (
       <Pressable
-        testID={`COUNTRY_PHONE_CODE_${item.phoneCode}`}
-        accessibilityLabel={`COUNTRY_PHONE_CODE_${item.phoneCode}`}
+        {...testID(`COUNTRY_PHONE_CODE_${item.phoneCode}`)}
         onPress={() => choose(item)}
         style={{
           height: ITEM_HEIGHT,
@@ -146,8 +146,7 @@ export function CountrySelect({
   return (
     <>
       <Pressable
-        testID="COUNTRY_DATA"
-        accessibilityLabel="COUNTRY_DATA"
+        {...testID('COUNTRY_DATA')}
         onPress={() => setModalVisible(true)}
         style={[
           {

@@ -1,6 +1,6 @@
 // The row of every settings-style list.
 import React from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { ArrowRightGray } from '../../assets/images/ArrowRightGray';
 import { DynamicColors, GDynamicValue, GStyleSheet, useDynamicValue } from '../theme';
 
@@ -36,7 +36,7 @@ const sheet = GStyleSheet.create({
   right: { marginLeft: 20, flexDirection: 'row', alignItems: 'center' },
   arrow: { marginLeft: 10 },
   // The same cover in both modes.
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)' },
 });
 
 export function ListItem(props: ListItemProps): React.JSX.Element {

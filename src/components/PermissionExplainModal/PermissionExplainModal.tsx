@@ -1,7 +1,7 @@
 // The full-screen page shown before a system permission prompt, or to lead
 // the user to the system settings. It never hides itself.
 import React from 'react';
-import { BackHandler, Pressable, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CloseCircleIcon } from '../../assets/images/icons/CloseCircleIcon';
 import { DotIcon } from '../../assets/images/icons/DotIcon';
@@ -21,11 +21,7 @@ const ICON_LOAD_DELAY_MS = 1000;
 
 const sheet = GStyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 2000,
     backgroundColor: 'rgba(0,0,0,0.86)',
   },

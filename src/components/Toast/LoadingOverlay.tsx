@@ -1,18 +1,14 @@
 // Mounted once by the App root; publishes `toastLoading` and, while shown,
 // covers the window so no touch reaches the screens below.
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LoadingSpinner } from '../../assets/images/smartHome/LoadingSpinner';
 import { GStyleSheet } from '../theme';
 import { setToastLoading, type LoadingHandle } from './handles';
 
 const sheet = GStyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 999,
     backgroundColor: 'transparent',
     alignItems: 'center',

@@ -35,7 +35,7 @@ export function LogOverlay({ isShow, onCancel }: LogOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: drakColors.screenBackground, zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: drakColors.screenBackground, zIndex: 1000 },
   back: roundButtonStyle,
   backText: { color: drakColors.noticeText, fontSize: fontSize.smallText - 2 },
 });

@@ -27,7 +27,7 @@ export interface ProgressProps {
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 function sizeOf(style: StyleProp<ViewStyle>): { width: number; height: number } {

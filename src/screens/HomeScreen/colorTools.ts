@@ -1,15 +1,9 @@
 // Colour arithmetic the home cards need: lighten a colour in HSL space.
+import { rgba2hex } from '../../app/registry';
 
 function parse(colour: string): [number, number, number] | undefined {
-  const text = (colour ?? '').trim();
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text);
-  if (hex) {
-    const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join('') : hex[1];
-    return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as [number, number, number];
-  }
-  const rgb = /^rgba?\(\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)/i.exec(text);
-  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])].map((n) => Math.min(255, n)) as [number, number, number];
-  return undefined;
+  const hex = rgba2hex(colour);
+  return hex ? ([1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]) : undefined;
 }
 
 function toHsl([r, g, b]: [number, number, number]): [number, number, number] {

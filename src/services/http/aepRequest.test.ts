@@ -61,6 +61,8 @@ describe('request as the cloud receives it', () => {
 
   test('the global token replaces a caller Authorization; without auth the caller one stays', async () => {
     const { token } = await signIn();
+    // The cloud would answer "mine" with an unknown-token code, whose logout would outlive this test.
+    await cloud.fault({ path: DEVICES, fault: { kind: 'status', status: 200, body: { code: 200, data: [] } } });
     await aepRequest('app/smartHome/v2/users/devices', { method: 'GET', headers: { authorization: 'mine' } });
     await aepRequest('app/smartHome/v2/users/devices', { method: 'GET', headers: { Authorization: 'mine' } }, false);
     const [withAuth, without] = cloud.requests(DEVICES);
@@ -151,7 +153,8 @@ describe('token refresh', () => {
 
   test('with an even lifetime the refresh is due one second after half of it', async () => {
     const session = await signIn();
-    const now = 1_900_000_000;
+    // Near the real clock, which the stand-in cloud shares: a token it saw expire would start a logout that outlives this test.
+    const now = Math.floor(Date.now() / 1000);
     vi.useFakeTimers({ toFake: ['Date'], now: now * 1000 });
     try {
       await ageSession(session, now - 50, now + 50);

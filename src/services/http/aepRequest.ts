@@ -81,10 +81,13 @@ function isRefreshDue(createdAtText: string | null, expiredAtText: string | null
 }
 
 async function checkAndRefresh(): Promise<void> {
-  const refreshToken = await SecureStorage.getItem(SESSION_KEYS.refreshToken);
+  // Runs before every authorised call: the three reads go out together.
+  const [refreshToken, createdAt, expiredAt] = await Promise.all([
+    SecureStorage.getItem(SESSION_KEYS.refreshToken),
+    SecureStorage.getItem(SESSION_KEYS.createdAt),
+    SecureStorage.getItem(SESSION_KEYS.expiredAt),
+  ]);
   if (!refreshToken) return;
-  const createdAt = await SecureStorage.getItem(SESSION_KEYS.createdAt);
-  const expiredAt = await SecureStorage.getItem(SESSION_KEYS.expiredAt);
   if (!isRefreshDue(createdAt, expiredAt, Math.floor(Date.now() / 1000))) return;
 
   const url = (await cloudService.getAepApiUrl()) + REFRESH_PATH;
@@ -116,6 +119,7 @@ export async function aepRequest<T = any>(
   options: RequestOptions = { method: 'GET' },
   withAuth = true,
 ): Promise<AepResult<T>> {
+  const label = maskUrl(path);
   try {
     const base = await cloudService.getAepApiUrl();
     const url = base + path;
@@ -128,15 +132,17 @@ export async function aepRequest<T = any>(
       const token = globalToken.get();
       if (token) setHeader(headers, 'Authorization', token);
     }
-    logService.log(`aep request ${maskUrl(url)}`, maskRecord(request), maskUrl(path));
-    logService.log(toCurl(url, request));
+    const maskedUrl = maskUrl(url);
+    const masked = maskRecord(request);
+    logService.log(`aep request ${maskedUrl}`, masked, label);
+    logService.log(toCurl(maskedUrl, masked));
     const outcome = await fetchWithTimeout(url, { ...request, timeout });
     const result = toResult(outcome, sessionExpired);
-    logOutcome(maskUrl(path), outcome, result);
+    logOutcome(label, outcome, result);
     return result as AepResult<T>;
   } catch (err) {
     // No address for the region, or an unserialisable body: still a result, never a throw.
-    logService.log(`aep result error ${maskUrl(path)}`, maskRecord({ success: false, err }, 'reply'));
+    logService.log(`aep result error ${label}`, maskRecord({ success: false, err }, 'reply'));
     return failure(0) as AepResult<T>;
   }
 }

@@ -8,10 +8,11 @@ export function layHeaders(base: HeaderRecord, over: HeaderRecord | undefined): 
 }
 
 export function setHeader(headers: HeaderRecord, name: string, value: string): void {
-  for (const k of Object.keys(headers)) if (k.toLowerCase() === name.toLowerCase()) delete headers[k];
+  removeHeader(headers, name);
   headers[name] = value;
 }
 
 export function removeHeader(headers: HeaderRecord, name: string): void {
-  for (const k of Object.keys(headers)) if (k.toLowerCase() === name.toLowerCase()) delete headers[k];
+  const lower = name.toLowerCase();
+  for (const k of Object.keys(headers)) if (k.toLowerCase() === lower) delete headers[k];
 }

@@ -56,9 +56,10 @@ export function openApiRequest<T = any>(path: string, options: OpenApiOptions = 
     const token = globalToken.get();
     if (withToken && token) base['X-Tovalen-User-token'] = token;
     const request = { ...rest, headers: layHeaders(base, callerHeaders) };
-    logService.log(`openApi request ${maskUrl(path)}`, maskRecord(request));
+    const masked = maskRecord(request);
+    logService.log(`openApi request ${maskUrl(path)}`, masked);
     const url = (await cloudService.getOpenApiUrl()) + path;
-    logService.log(toCurl(url, request));
+    logService.log(toCurl(maskUrl(url), masked));
     return exchange(url, request);
   });
 }

@@ -107,20 +107,23 @@ export function getCurrentCloudService(): Promise<ISdkResult> {
   return sdkRequest(SDK, 'getCurrentCloudService', null);
 }
 
+/** The stored session token and user id, read together. */
+function storedSession(): Promise<[string | null, string | null]> {
+  return Promise.all([SecureStorage.getItem('token'), SecureStorage.getItem('uid')]);
+}
+
 /** Asks the SDK for the bound devices; the list itself arrives as "TovDeviceListNotifications". */
 export async function getDeviceList(): Promise<ISdkResult<{ devices: SdkDevice[] }>> {
-  const token = await SecureStorage.getItem('token');
-  const uid = await SecureStorage.getItem('uid');
+  const [token, uid] = await storedSession();
   if (!token) return { success: false, error: NO_TOKEN };
   return sdkRequest(SDK, 'getBoundDevices', { uid: uid ?? '', token, specialProductKeys: [] });
 }
 
 export async function bindRemoteDevice(params: { mac: string; productKey: string; productSecret: string }): Promise<ISdkResult> {
-  const token = (await SecureStorage.getItem('token')) ?? '';
-  const uid = (await SecureStorage.getItem('uid')) ?? '';
+  const [token, uid] = await storedSession();
   return sdkRequest(SDK, 'bindRemoteDevice', {
-    uid,
-    token,
+    uid: uid ?? '',
+    token: token ?? '',
     mac: params.mac,
     productKey: params.productKey,
     productSecret: params.productSecret,
