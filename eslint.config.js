@@ -3,6 +3,23 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { BELOW_EVERY_FLOOR, LAYERS } from './scripts/layerOrder.mjs';
+
+// One zone per floor and higher folder: nothing of a higher floor may be imported from it.
+const layerZones = LAYERS.flatMap((floor, i) =>
+  floor.flatMap((name) =>
+    LAYERS.slice(i + 1)
+      .flat()
+      .map((higher) => ({
+        target: `./src/${name}`,
+        from: `./src/${higher}`,
+        except: BELOW_EVERY_FLOOR.filter((f) => f.startsWith(`src/${higher}/`)).map((f) => `./${f.slice(`src/${higher}/`.length)}`),
+        message: `src/${name} is below src/${higher}: invert the dependency (a port in src/shared, registered by the app).`,
+      })),
+  ),
+);
+// No app code reaches the tests' helpers, the stand-in or the browser tests.
+const testZones = LAYERS.flat().map((name) => ({ target: `./src/${name}`, from: ['./src/test', './sim', './e2e'] }));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**', 'src/i18n/locales/**', 'src/i18n/countries/**'] },
@@ -17,9 +34,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-require-imports': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-syntax': ['error', { selector: "CallExpression[callee.type='Identifier'][callee.name='eval']", message: 'Never run text as code.' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...testZones] }] },
   },
   {
     // Playwright fixtures take an empty pattern and call `use`; neither is React here.

@@ -38,8 +38,6 @@ export default defineConfig(({ mode }) => ({
       onLog(level, log, handler) {
         // React Native packages mark client components; irrelevant to a single-page bundle.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
-        // Some modules are imported lazily to break import cycles, not to split chunks.
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
         handler(level, log);
       },
     },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import App from './App';
-import { appGlobals } from './globals';
+import { appGlobals } from '../shared/globals';
 
 describe('App root', () => {
   test('a fresh profile opens Login with the terms dialog; agreeing stores the consent and runs the start-up', async () => {

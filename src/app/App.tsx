@@ -9,8 +9,9 @@ import { NavigationInstrumentation, wrapRoot } from '../platform/crash/crashClie
 import { rootStore } from '../stores/rootStore';
 import { AppStartup, type StartupDeps, type StartupUi } from './startup';
 import { createStartupDeps } from './startupDeps';
-import { setData } from './registry';
-import { StoreProvider, type AppStore } from './storeContext';
+import { wirePorts } from './ports';
+import { setData } from '../shared/registry';
+import { StoreProvider, type AppStore } from '../stores/storeContext';
 import { LogGesture } from './LogGesture';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { loadLazyOverlays, overlaySlots, type OverlayContext } from './overlays';
@@ -18,6 +19,8 @@ import type { AppNavigatorProps, RootNavigation } from './navigation/createAppNa
 
 /** How long the start-up waits for the first draw of the navigator before it goes on regardless. */
 export const NAVIGATOR_READY_FALLBACK_MS = 3000;
+
+wirePorts(rootStore);
 
 const navigationInstrumentation = new NavigationInstrumentation();
 

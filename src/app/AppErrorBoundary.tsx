@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { DynamicColors, GStyleSheet } from '../components/theme';
 import { t } from '../i18n';
-import { testID } from './registry';
+import { testID } from '../shared/testID';
 
 export interface AppErrorBoundaryProps {
   onError(error: unknown, componentStack: string): void;

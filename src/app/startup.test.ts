@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { EventHub } from '../platform/native/nativeModules';
-import { AppEventBus } from './events';
+import { AppEventBus } from '../shared/events';
 import { AppStartup, type DeviceLike, type StartupDeps } from './startup';
 
 interface Fixture {

@@ -4,7 +4,7 @@
 import { reaction, toJS, type IReactionDisposer } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
 import type { GeoThemeInfo } from '../platform/geofence/types';
-import type { AppEventName, AppEventPayloads } from './events';
+import type { AppEventName, AppEventPayloads } from '../shared/events';
 
 export const DEVICE_LIST_WINDOW_MS = 5000;
 export const BLE_DEVICES_DELAY_MS = 500;

@@ -10,7 +10,7 @@ import { splashScreen } from '../platform/splash/splash';
 import { netInfo } from '../platform/netinfo/netInfo';
 import { googleSignIn } from '../platform/googleSignIn/googleSignIn';
 import { startCrashReporting, type NavigationInstrumentation } from '../platform/crash/crashClient';
-import { themeManager } from '../services/theme/themeManager';
+import { themeManager } from '../components/theme/manager/themeManager';
 import { DynamicColors } from '../components/theme';
 import { geofence } from '../services/bridges/geofence';
 import { SecureStorage } from '../services/session/secureStorage';
@@ -35,9 +35,10 @@ import { getLasyModel } from '../stores/lazyModels';
 import { haveAgreeFirstTimeLicense } from '../containers/LicenseModal/license';
 import { createAppNavigator } from './navigation/createAppNavigator';
 import { deviceListQueue } from './deviceListQueue';
-import { appEvents } from './events';
-import { appGlobals, setGlobal } from './globals';
-import { rgba2hex } from './registry';
+import { appEvents } from '../shared/events';
+import { appGlobals, setGlobal } from '../shared/globals';
+import { rgba2hex } from '../shared/color';
+import { logService } from '../services/log/logService';
 import type { StartupDeps, StartupUi } from './startup';
 
 export function createStartupDeps(ui: StartupUi, navigationInstrumentation: NavigationInstrumentation): StartupDeps {
@@ -96,7 +97,6 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     updateShortcutToken: (token) => updateShortcutToken(token),
 
     loadLogService: async () => {
-      const { logService } = await import('../services/log/logService');
       return {
         init: () =>
           logService.init(kvStorage, { logToConsole: false, captureErrors: false, maxNumberToRender: 2000, maxNumberToPersist: 2000 }),

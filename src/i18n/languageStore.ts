@@ -5,7 +5,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { getLanguageConfig } from '../config/appConfig';
 import { localize } from '../platform/localize/localize';
 import { kvStorage } from '../platform/storage/kvStorage';
-import { BaseStore } from '../stores/base';
+import { BaseStore } from '../shared/baseStore';
 import { getAllLanguage, loadLanguage } from './allLanguage';
 import { loadCountryList } from '../config/countries';
 import { isLanguageKey, type LanguageKey } from './languages';

@@ -2,7 +2,7 @@
 // Bluetooth LE link), their states, the connect overlay, and the device view
 // built from the SDK's two records of one device.
 import { getLocale } from '../i18n/translate';
-import { getDeviceId } from '../services/quickTool';
+import { getDeviceId } from '../shared/deviceId';
 import { getItemForPk, isBLE, isSupportBLEControl, product } from './product';
 import type { IProduct } from './types';
 

@@ -1,7 +1,7 @@
 // Recognises a product from Bluetooth advertisement data. The patterns come
 // with product records from outside, so each is compiled once, refused when it
 // does not compile or could backtrack without end, and run on bounded text.
-import { logService } from '../services/log/logService';
+import { appLog } from '../shared/log';
 import { product } from './product';
 import type { IProduct } from './types';
 
@@ -71,7 +71,7 @@ export function compileBtPattern(pattern: string): RegExp | null {
       re = null;
     }
   }
-  if (!re) logService.debug('productTypeBTRegular refused', pattern.slice(0, 80));
+  if (!re) appLog.debug('productTypeBTRegular refused', pattern.slice(0, 80));
   compiled.set(pattern, re);
   return re;
 }

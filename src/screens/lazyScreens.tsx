@@ -11,7 +11,7 @@ const placeholder: Loader = () => import('./Placeholder');
 /** Built screens, by route name. */
 export const screenLoaders: Record<string, Loader> = {
   My: () => import('./My/My'),
-  Test: () => import('../app/navigation/TestScreen'),
+  Test: () => import('./TestScreen'),
 };
 
 const cache = new Map<string, React.ComponentType<any>>();

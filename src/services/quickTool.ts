@@ -3,18 +3,11 @@
 // the widget lists. No state; a few helpers write into the records given, as noted.
 import { getFirstAreaName, getSecondAreaDefaultName } from '../config/appConfig';
 import { t } from '../i18n';
-import { themeManager } from './theme';
+import { getDeviceId, isSameDevice, type DeviceLike } from '../shared/deviceId';
+
+export { getDeviceId, isSameDevice, type DeviceLike };
 
 type Rec = Record<string, any>;
-
-export interface DeviceLike {
-  mac?: string;
-  productKey?: string;
-  deviceId?: string;
-  sno?: string;
-  name?: string;
-  [key: string]: any;
-}
 
 export interface AlarmInfo {
   type?: string;
@@ -24,22 +17,6 @@ export interface AlarmInfo {
   icon?: string;
   action?: any;
   device?: any;
-}
-
-/** Upper-cased MAC followed by the product key; cached in the record's `deviceId`. */
-export function getDeviceId(device: DeviceLike | null | undefined): string {
-  if (!device || !device.mac) return '';
-  if (device.deviceId) return device.deviceId;
-  const id = `${String(device.mac).toUpperCase()}${device.productKey ?? ''}`;
-  device.deviceId = id;
-  return id;
-}
-
-export function isSameDevice(a: DeviceLike | null | undefined, b: DeviceLike | null | undefined): boolean {
-  if (!a || !b) return false;
-  const macA = a.mac ? String(a.mac).toUpperCase() : '';
-  const macB = b.mac ? String(b.mac).toUpperCase() : '';
-  return macA === macB && a.productKey === b.productKey;
 }
 
 const ALARM_WEIGHT: Record<string, number> = { alerts: 5, faults: 4, warn: 3, notice: 2 };
@@ -181,9 +158,10 @@ export function wallPaperTransform(value: string | null | undefined): WallPaper 
   return builtIn(i < 0 ? 0 : i);
 }
 
-export function getHomeWallPaperTransform(value: string | null | undefined): WallPaper {
+/** The home's wallpaper as drawn in the current mode (`dark`: the theme manager's). */
+export function getHomeWallPaperTransform(value: string | null | undefined, dark: boolean): WallPaper {
   let v = value;
-  if (themeManager.isDarkMode && v && v.includes('static')) v = v.replace('static', 'static/bg_d');
+  if (dark && v && v.includes('static')) v = v.replace('static', 'static/bg_d');
   return wallPaperTransform(v);
 }
 
@@ -192,9 +170,9 @@ const DARK_PAGE_STYLE =
   '.content{background:#232323 !important;}strong{color:#f1f1f1 !important;}p>span{color:#f1f1f1 !important;}';
 const LIGHT_PAGE_STYLE = ':root{--bg-color:#ffffff;--text-color:#333333;}body{background:#fff !important;}';
 
-/** A script for web views that appends the current mode's page style to the head. */
-export function getJS(): string {
-  const css = themeManager.isDarkMode ? DARK_PAGE_STYLE : LIGHT_PAGE_STYLE;
+/** A script for web views that appends the page style of the mode (`dark`: the theme manager's) to the head. */
+export function getJS(dark: boolean): string {
+  const css = dark ? DARK_PAGE_STYLE : LIGHT_PAGE_STYLE;
   return `(function(){var s=document.createElement('style');s.type='text/css';s.appendChild(document.createTextNode(${JSON.stringify(css)}));document.head.appendChild(s);})();true;`;
 }
 

@@ -1,6 +1,6 @@
 // Small app-wide state: start-up done, theme mode, the media picker handle.
 import { action, makeObservable, observable } from 'mobx';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export type ThemeMode = 'light' | 'dark';
 

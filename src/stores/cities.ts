@@ -1,4 +1,4 @@
 // The city list for weather conditions.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class CitiesStore extends BaseStore {}

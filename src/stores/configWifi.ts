@@ -1,5 +1,5 @@
 // State of a device onboarding run.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class ConfigWifiStore extends BaseStore {}
 

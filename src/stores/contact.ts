@@ -1,4 +1,4 @@
 // Emergency contacts.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class ContactStore extends BaseStore {}

@@ -2,7 +2,7 @@
 // with network status kept current. The device list store watches it.
 import { action, makeObservable, observable } from 'mobx';
 import { isSameDevice } from '../services/quickTool';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 import type { IDevice } from './deviceTypes';
 
 export class DeviceCacheListStore extends BaseStore {

@@ -1,4 +1,4 @@
-import { appGlobals, setGlobal } from '../app/globals';
+import { appGlobals, setGlobal } from '../shared/globals';
 import { globalToken } from '../services/session/globalToken';
 import { PK, dev, withTestProducts } from './__fixtures__/devices';
 import { ALARM_MAINTAIN_TIME, DeviceData, type IAlarmInfo } from './deviceData';

@@ -2,13 +2,14 @@
 // commanded values shown at once with an acknowledgement timer, rollback when
 // the device stays silent, and the product's alarm rules evaluated on every update.
 import { action, intercept, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { appGlobals } from '../app/globals';
+import { appGlobals } from '../shared/globals';
 import { getItemForPk } from '../products/product';
 import type { AepResult } from '../services/http';
 import { alramInfoSort, getDeviceId, isSameAlarm } from '../services/quickTool';
 import { globalToken } from '../services/session/globalToken';
 import { matchingRules, type IAlarmAction } from './alarmRules';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
+import { logPage } from '../services/api/deviceLog';
 
 type Values = Record<string, unknown>;
 
@@ -273,7 +274,6 @@ export class DeviceData extends BaseStore {
   }
 
   async logRecord({ size = 500, current = 0, startTime, endTime, dataPoints = [], logType = 1, device }: LogRecordArgs): Promise<AepResult> {
-    const { logPage } = await import('../services/api/deviceLog');
     const result = await logPage({
       size,
       current,

@@ -1,5 +1,5 @@
 // Device groups and their mesh membership.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class DeviceGroupStore extends BaseStore {}
 

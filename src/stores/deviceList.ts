@@ -3,7 +3,7 @@
 // `data`. Lists here are replaced whole on every change, never edited in place.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
-import { Toast } from '../components/Toast/Toast';
+import { notify } from '../shared/notifier';
 import { t, getLocale } from '../i18n/translate';
 import {
   CapacityState,
@@ -33,7 +33,7 @@ import {
   type SdkDevice,
 } from '../services/sdk/tovalenSDK';
 import { globalToken } from '../services/session/globalToken';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 import { deviceCacheList } from './deviceCacheList';
 import { deviceData } from './deviceData';
 import { deviceGroup } from './deviceGroup';
@@ -470,7 +470,7 @@ export class DeviceListStore extends BaseStore {
       name,
     });
     if (res.success) this.updateName({ mac: device.mac, productKey: device.productKey, name });
-    else Toast.error(t('RENAME_FAILURE'));
+    else notify.error(t('RENAME_FAILURE'));
     return res;
   }
 
@@ -483,7 +483,7 @@ export class DeviceListStore extends BaseStore {
     try {
       text = JSON.stringify(remark) ?? '';
     } catch {
-      Toast.error(t('CAN_T_EDIT_DEVICE'));
+      notify.error(t('CAN_T_EDIT_DEVICE'));
       return failure('remark is not serialisable');
     }
     const res = await editDeviceName({
@@ -498,7 +498,7 @@ export class DeviceListStore extends BaseStore {
       this.updateRemark({ mac: device.mac, productKey: device.productKey, remark: text });
       void this.getDeviceList();
     } else {
-      Toast.error(t('CAN_T_EDIT_DEVICE'));
+      notify.error(t('CAN_T_EDIT_DEVICE'));
     }
     return res;
   }
@@ -537,7 +537,7 @@ export class DeviceListStore extends BaseStore {
     if (res.success) {
       this.getDeviceList().finally(() => this.unbindMap.delete(id));
     } else {
-      Toast.error(t('DELETE_FAILED'));
+      notify.error(t('DELETE_FAILED'));
       this.unbindMap.delete(id);
     }
     return res;
@@ -547,7 +547,7 @@ export class DeviceListStore extends BaseStore {
     try {
       const res = await hideDevices({ snos: [device.sno ?? ''], hide: true });
       if (res.success) void this.getDeviceList();
-      else Toast.error(t('DELETE_FAILED'));
+      else notify.error(t('DELETE_FAILED'));
       return res;
     } finally {
       this.unbindMap.delete(id);

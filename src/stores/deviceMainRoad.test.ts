@@ -1,6 +1,6 @@
 // The main road of the app, end to end: the real SDK wrapper over the
 // simulated native modules, the device simulator and the stand-in cloud.
-import { setGlobal } from '../app/globals';
+import { setGlobal } from '../shared/globals';
 import { setToastLoading } from '../components/Toast/handles';
 import { t } from '../i18n/translate';
 import { simulatedDevice, simulatedSdk } from '../platform/native/simulated';

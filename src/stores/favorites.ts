@@ -1,5 +1,5 @@
 // Favourite devices and scenes of the current home.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class FavoritesStore extends BaseStore {}
 

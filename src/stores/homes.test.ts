@@ -1,6 +1,6 @@
 // The homes store against the stand-in cloud: refresh and the current home,
 // the projections the home tab shows, owner rules, opening and adding devices.
-import { setData } from '../app/registry';
+import { setData } from '../shared/registry';
 import { t } from '../i18n/translate';
 import { product } from '../products/product';
 import type { IProduct } from '../products/types';

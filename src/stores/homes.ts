@@ -2,8 +2,8 @@
 // rooms, groups and favourites; the current home and what the home tab shows
 // of it; and the steps every screen shares to open a device or add one.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { getData } from '../app/registry';
-import { Toast } from '../components/Toast/Toast';
+import { getData } from '../shared/registry';
+import { notify } from '../shared/notifier';
 import { getFirstAreaName, getFirstAreaSupport, getSecondAreaDefaultName, getTemplateConfig } from '../config/appConfig';
 import { t } from '../i18n/translate';
 import { getConfig, getItemForPk, isBLE, isThirdCloud } from '../products/product';
@@ -12,7 +12,7 @@ import { checkDeviceLocation } from '../services/api/loginApi';
 import type { AepResult } from '../services/http/types';
 import { checkName, getDeviceId, isSameDevice } from '../services/quickTool';
 import { Statistics } from '../services/statistics/Statistics';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 import { deviceGroup } from './deviceGroup';
 import { deviceList } from './deviceList';
 import type { IDevice, IServiceDevice } from './deviceTypes';
@@ -313,7 +313,7 @@ export class HomesStore extends BaseStore {
   checkHomeOwner(showTip = true): boolean {
     const home = this.currentHome;
     if (home && home.owner === true) return true;
-    if (showTip) Toast.info(t('IS_NOT_ADMIN', { name: getFirstAreaName() }));
+    if (showTip) notify.info(t('IS_NOT_ADMIN', { name: getFirstAreaName() }));
     return false;
   }
 
@@ -379,14 +379,14 @@ export class HomesStore extends BaseStore {
   async renameDevice({ device, name }: { device: ItemLike; name: string }): Promise<Outcome> {
     const check = checkName(name);
     if (!check.success) {
-      Toast.info(check.msg);
+      notify.info(check.msg);
       return check;
     }
     let res: Outcome;
     if (isGroupItem(device)) {
       const taken = this.homeGroups.some((g) => !sameId(g.id, device.groupID) && g.name === name);
       if (taken) {
-        Toast.info(t('GROUP_NAMES_ALREADY_EXIST'));
+        notify.info(t('GROUP_NAMES_ALREADY_EXIST'));
         return { success: false };
       }
       const ops = deviceGroup as unknown as GroupOperations;
@@ -453,7 +453,7 @@ export class HomesStore extends BaseStore {
     );
     deviceList.updateCollusion(devices, answers);
     if (answers.some((a) => a.success && a.collusion)) {
-      Toast.error(t('COLLUSION_TIPS'));
+      notify.error(t('COLLUSION_TIPS'));
       return true;
     }
     return false;

@@ -1,5 +1,5 @@
 // The phone's position.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class LocationStore extends BaseStore {}
 

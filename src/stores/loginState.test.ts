@@ -1,8 +1,8 @@
 // The sign-in store against the stand-in cloud: the account patterns, the
 // result-code banners of every flow, what each call sends, and the success
 // sequence (session, profile, terms, language offer, consent check, Main).
-import { setGlobal } from '../app/globals';
-import { setData } from '../app/registry';
+import { setGlobal } from '../shared/globals';
+import { setData } from '../shared/registry';
 import { language } from '../i18n/languageStore';
 import { t } from '../i18n/translate';
 import { appRestart } from '../platform/app/restartApp';

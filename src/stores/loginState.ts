@@ -3,9 +3,9 @@
 // the one success sequence that all sign-ins end in.
 import { action, makeObservable, observable } from 'mobx';
 import { CommonActions } from '@react-navigation/native';
-import { appGlobals } from '../app/globals';
-import { getData } from '../app/registry';
-import { Toast } from '../components/Toast/Toast';
+import { appGlobals } from '../shared/globals';
+import { getData } from '../shared/registry';
+import { notify } from '../shared/notifier';
 import { getFirstAreaDefaultName } from '../config/appConfig';
 import { loadLanguage } from '../i18n/allLanguage';
 import { language } from '../i18n/languageStore';
@@ -18,8 +18,8 @@ import type { AepResult } from '../services/http/types';
 import { globalToken } from '../services/session/globalToken';
 import { login as startSession } from '../services/session/login';
 import { systemAlert } from '../platform/dialog/systemAlert';
-import { accountRegex } from '../components/LoginForm/accountRegex';
-import { BaseStore } from './base';
+import { accountRegex } from '../shared/accountRegex';
+import { BaseStore } from '../shared/baseStore';
 import { userState } from './userState';
 
 /** The `data` of a successful sign-in reply. */
@@ -136,7 +136,7 @@ export class LoginStateStore extends BaseStore {
         : await loginApi.loginByPwd({ account, password: codeOrPassword, homeName: homeName() }),
     );
     if (res.success) await this.loginSuccess(res.data);
-    else Toast.error(t(loginErrorKey('login', res.code)));
+    else notify.error(t(loginErrorKey('login', res.code)));
     return res;
   }
 
@@ -144,33 +144,33 @@ export class LoginStateStore extends BaseStore {
   async loginByPassword(account: string, password: string): Promise<AepResult> {
     const res = withSession(await loginApi.loginByPwd({ account, password }));
     if (res.success) void this.loginSuccessAndGoToMain(res.data);
-    else Toast.error(t(loginErrorKey('loginByPassword', res.code)));
+    else notify.error(t(loginErrorKey('loginByPassword', res.code)));
     return res;
   }
 
   /** Creates the account without signing in. */
   async register(account: string, password: string, code: string): Promise<AepResult> {
     const res = await loginApi.registerByMail({ account, password, code, homeName: homeName() });
-    if (res.success) Toast.success(t('REGSITER_SUCCESS_TO_LOGIN'));
-    else Toast.error(t(loginErrorKey('register', res.code)));
+    if (res.success) notify.success(t('REGSITER_SUCCESS_TO_LOGIN'));
+    else notify.error(t(loginErrorKey('register', res.code)));
     return res;
   }
 
   async resetPassword(account: string, password: string, code: string): Promise<AepResult> {
     const body = isEmailAccount(account) ? { email: account, password, code } : { phone: account, password, code };
     const res = await loginApi.resetPwd(body);
-    if (res.success) Toast.success(t('RESET_SUCCESS_TO_LOGIN'));
-    else Toast.error(t(loginErrorKey('resetPassword', res.code)));
+    if (res.success) notify.success(t('RESET_SUCCESS_TO_LOGIN'));
+    else notify.error(t(loginErrorKey('resetPassword', res.code)));
     return res;
   }
 
   /** A failure without a message (the network down, say) shows nothing. */
   async getCode(account: string): Promise<AepResult> {
     const res = isEmailAccount(account) ? await loginApi.getMailCode({ mail: account }) : await loginApi.getMobileCode({ mobile: account });
-    if (res.success) Toast.success(t('AUTH_CODE_IS_SENT_SUCCESSFULLY'));
+    if (res.success) notify.success(t('AUTH_CODE_IS_SENT_SUCCESSFULLY'));
     else {
       const key = getCodeErrorKey(res);
-      if (key) Toast.error(t(key));
+      if (key) notify.error(t(key));
     }
     return res;
   }
@@ -178,27 +178,27 @@ export class LoginStateStore extends BaseStore {
   /** The provider path decides itself between Main and phone binding. */
   async thirdLogin(params: Record<string, unknown>): Promise<AepResult> {
     const res = await loginApi.thirdLogin({ ...params, homeName: homeName() });
-    if (!res.success) Toast.error(t('LOGIN_FAILED_PLEASE_TRY_AGAIN'));
+    if (!res.success) notify.error(t('LOGIN_FAILED_PLEASE_TRY_AGAIN'));
     return res;
   }
 
   async loginByOneKey(params: { loginToken: string; [key: string]: unknown }): Promise<AepResult> {
-    Toast.loading('');
+    notify.loading('');
     const res = withSession(await loginApi.loginByOneKey({ ...params, homeName: homeName() }));
     if (res.success) {
-      Toast.hide();
+      notify.hide();
       await this.loginSuccess(res.data);
-      Toast.success(t('LOGIN_SUCCESS'));
+      notify.success(t('LOGIN_SUCCESS'));
     } else {
-      Toast.error(t('LOGIN_FAILED_PLEASE_TRY_AGAIN'));
-      Toast.hide();
+      notify.error(t('LOGIN_FAILED_PLEASE_TRY_AGAIN'));
+      notify.hide();
     }
     return res;
   }
 
   async loginSuccessAndGoToMain(result: LoginResult): Promise<void> {
     await this.loginSuccess(result);
-    Toast.success(t('LOGIN_SUCCESS'));
+    notify.success(t('LOGIN_SUCCESS'));
     resetToMain();
   }
 

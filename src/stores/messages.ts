@@ -1,5 +1,5 @@
 // Device and scene messages, notification settings.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class MessagesStore extends BaseStore {}
 

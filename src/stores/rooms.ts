@@ -10,7 +10,7 @@ import { updateDeviceLocation } from '../services/api/loginApi';
 import { roomApi } from '../services/api/roomApi';
 import type { AepResult } from '../services/http/types';
 import { bindRemoteDevice, changeDeviceMeshWithSearch, setSubscribe, type ISdkResult, type SdkDevice } from '../services/sdk/tovalenSDK';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 import type { IDevice } from './deviceTypes';
 import { homes, type RoomRecord } from './homes';
 

@@ -1,6 +1,6 @@
 // Manual and automatic scenes.
 import { makeObservable, observable } from 'mobx';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export type SceneRecord = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The panel-template manager: keeps ready the panel templates of the products of the user's devices.
 import { action, makeObservable, observableRef } from 'mobx';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export interface TemplateProduct {
   productKey: string;

@@ -2,7 +2,7 @@
 // Bluetooth group sent once, other-cloud devices through the gateway, and a
 // per-device rate limit in front for the panels that fire quickly. Also starts
 // and restarts the native SDK.
-import { Toast } from '../components/Toast/Toast';
+import { notify } from '../shared/notifier';
 import { cloudService, type CloudServiceInfo } from '../config/cloudService';
 import { t } from '../i18n/translate';
 import { CapacityState } from '../products/deviceCapacity';
@@ -11,7 +11,7 @@ import type { ICmdLimitConfig, IProduct } from '../products/types';
 import { controlDevice } from '../services/api/otherCloud';
 import { getDeviceId } from '../services/quickTool';
 import { getDeviceStatus, init as sdkInit, write, type ISdkResult, type SdkDevice } from '../services/sdk/tovalenSDK';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 import { deviceData } from './deviceData';
 import { deviceList } from './deviceList';
 import type { IDevice } from './deviceTypes';
@@ -97,13 +97,13 @@ export class TovalenSdkStore extends BaseStore {
       if (!chosen) {
         chosen = bleMembers.find((m) => (stateOf(m) ?? CapacityState.offline) >= CapacityState.online);
         if (chosen) {
-          Toast.loading(t('BLUETOOTH_CONNECTING'));
+          notify.loading(t('BLUETOOTH_CONNECTING'));
           try {
             await deviceList.connectBleDevice(chosen, false);
           } catch {
-            setTimeout(() => Toast.error(t(BLE_CONNECT_FAIL_KEY)), BLE_CONNECT_FAIL_DELAY);
+            setTimeout(() => notify.error(t(BLE_CONNECT_FAIL_KEY)), BLE_CONNECT_FAIL_DELAY);
           }
-          Toast.hide();
+          notify.hide();
         }
       }
       if (chosen) {
@@ -157,8 +157,8 @@ export class TovalenSdkStore extends BaseStore {
       const gap = now - state.lastSendTimestamp;
       if (state.inLimit) {
         if (gap <= limit.lockTime) {
-          Toast.hide();
-          Toast.info(t('OPERATION_TOO_QIUCK'));
+          notify.hide();
+          notify.info(t('OPERATION_TOO_QIUCK'));
           callback?.({ success: false });
           return { success: false };
         }

@@ -1,6 +1,6 @@
 // App-upgrade offer: the cloud's answer for this platform, kept whole.
 import { makeObservable, observable } from 'mobx';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export interface UpgradeInfo {
   version?: string;

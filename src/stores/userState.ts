@@ -1,11 +1,11 @@
 // The signed-in user's profile as the cloud last returned it (memory only),
 // and the calls that change it.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Toast } from '../components/Toast/Toast';
+import { notify } from '../shared/notifier';
 import { t } from '../i18n/translate';
 import type { AepResult } from '../services/http/types';
 import { userApi } from '../services/api/userApi';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export interface UserInfo {
   uid?: string;
@@ -100,8 +100,8 @@ export class UserStateStore extends BaseStore {
   /** `body` is {oldPassword, newPassword}, or {newPassword} for an account without a password. */
   async updatePassword(body: { oldPassword?: string; newPassword: string }): Promise<AepResult> {
     const res = await userApi.modifyPwd(body);
-    if (res.success) Toast.success(t('UPDATE_SUCCESS'));
-    else Toast.error(t(passwordErrorKey(res.code)));
+    if (res.success) notify.success(t('UPDATE_SUCCESS'));
+    else notify.error(t(passwordErrorKey(res.code)));
     return res;
   }
 }

@@ -1,4 +1,4 @@
 // Voice-platform authorisations.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class VoicePlatformStore extends BaseStore {}

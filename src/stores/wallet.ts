@@ -1,5 +1,5 @@
 // The prepaid coin wallet.
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class WalletStore extends BaseStore {}
 

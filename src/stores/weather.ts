@@ -1,6 +1,6 @@
 // Outdoor weather at the current home.
 import { makeObservable, observable } from 'mobx';
-import { BaseStore } from './base';
+import { BaseStore } from '../shared/baseStore';
 
 export class WeatherStore extends BaseStore {
   data: Record<string, unknown> = {};

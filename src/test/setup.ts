@@ -66,3 +66,26 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: 5000 });
 }
+
+// The app's ports, as the App root wires them. What reaches the config and the stores
+// is loaded on first use, so that a test's own module mocks still apply to it.
+{
+  const { setNotifier } = await import('../shared/notifier');
+  const { setLogSink } = await import('../shared/log');
+  const { setSessionTeardown } = await import('../services/session/teardown');
+  const { setSvgDocumentLoader } = await import('../components/SvgCssUri/svgDocumentLoader');
+  const { Toast } = await import('../components/Toast/Toast');
+  const { logService } = await import('../services/log/logService');
+  setNotifier(Toast);
+  setLogSink({ debug: (m, d) => logService.debug(m, d), error: (m, d) => logService.error(m, d) });
+  setSvgDocumentLoader((uri) => import('../services/http/svgDocument').then((m) => m.fetchSvgDocument(uri)));
+  const teardown = async () => {
+    const [{ sessionTeardownFor }, { rootStore }] = await Promise.all([import('../app/sessionTeardown'), import('../stores/rootStore')]);
+    return sessionTeardownFor(rootStore);
+  };
+  setSessionTeardown({
+    clearSignInToken: async () => (await teardown()).clearSignInToken(),
+    disconnectBluetooth: async () => (await teardown()).disconnectBluetooth(),
+    clearUserData: async () => (await teardown()).clearUserData(),
+  });
+}

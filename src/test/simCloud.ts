@@ -26,7 +26,7 @@ export function withSimCloud(scenario: ScenarioName = 'demo'): SimCloud {
     if (!res.ok) throw new Error(`sim control ${path}: HTTP ${res.status}`);
   };
   beforeAll(async () => {
-    running = await startSim({ scenario });
+    running = await startSim({ scenario, control: true });
     overrideSettings({
       cloudServiceInfo: JSON.stringify(cloudServiceInfoFor(running.url)),
       cloudScheme: 'http',

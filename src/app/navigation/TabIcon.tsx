@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { DynamicColors } from '../../components/theme';
-import { themeManager } from '../../services/theme/themeManager';
+import { themeManager } from '../../components/theme/manager/themeManager';
 import { TabImage, type TabIconName } from '../../assets/images/tab/tabIcons';
 
 export interface TabIconProps {

@@ -1,7 +1,7 @@
 // Header looks, computed each time a header is drawn so that they follow the theme.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { DynamicColors } from '../../components/theme';
-import { themeManager } from '../../services/theme/themeManager';
+import { themeManager } from '../../components/theme/manager/themeManager';
 import { t } from '../../i18n';
 import { headerLookOf, type HeaderLook, type RouteName } from './routes';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setData } from '../registry';
+import { setData } from '../../shared/registry';
 import { setLocale, setTranslations } from '../../i18n/translate';
 import { oneKeyLogin } from '../../services/oneKeyLogin/oneKeyLogin';
 import { SelLoginBar } from './SelLoginBar';

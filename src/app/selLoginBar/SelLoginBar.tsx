@@ -5,7 +5,8 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { useAppTheme, useDarkMode } from '../../components/theme';
 import { t } from '../../i18n/translate';
 import { oneKeyLogin } from '../../services/oneKeyLogin/oneKeyLogin';
-import { getData, testID } from '../registry';
+import { getData } from '../../shared/registry';
+import { testID } from '../../shared/testID';
 
 export interface SelLoginBarProps {
   languageKey?: string;

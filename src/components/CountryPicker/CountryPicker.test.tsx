@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appGlobals } from '../../app/globals';
+import { appGlobals } from '../../shared/globals';
 import { LanguageStore } from '../../i18n/languageStore';
 import { t } from '../../i18n/translate';
 import { kvStorage } from '../../platform/storage/kvStorage';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { t } from '../../i18n/translate';
 import { GModal } from '../Dialog';
 import { useAppTheme, useDarkMode } from '../theme';

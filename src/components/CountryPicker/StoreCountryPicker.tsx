@@ -2,7 +2,7 @@
 // store and the native SDK is started again for the country's region.
 import React, { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { setGlobal, appGlobals, type CountryPickerHandle } from '../../app/globals';
+import { setGlobal, appGlobals, type CountryPickerHandle } from '../../shared/globals';
 import { useDarkMode } from '../theme';
 import { CountrySelect, type CountrySelectProps } from './CountrySelect';
 import type { CountryRecord } from './countryList';

@@ -6,7 +6,7 @@ export { RoundCheckBox } from './RoundCheckBox';
 export type { RoundCheckBoxProps } from './RoundCheckBox';
 export { useLicenseAgreement, link } from './licenseAgreement';
 export type { LicenseAgreement } from './licenseAgreement';
-export { accountRegex } from './accountRegex';
+export { accountRegex } from '../../shared/accountRegex';
 export * as loginFormHelpers from './loginFormHelpers';
 export {
   valideteInput,
@@ -19,7 +19,6 @@ export {
   deviceHeight,
   vw,
   vh,
-  useStores,
   useMount,
   useFocusLink,
   useCountdown,

@@ -3,7 +3,7 @@
 // the terms are ticked.
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getData } from '../../app/registry';
+import { getData } from '../../shared/registry';
 import { t } from '../../i18n/translate';
 import { DynamicColors, GStyleSheet } from '../theme';
 import { Toast } from '../Toast/Toast';

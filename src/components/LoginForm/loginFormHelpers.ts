@@ -4,8 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import { Toast } from '../Toast/Toast';
 import { t } from '../../i18n/translate';
 import { kvStorage } from '../../platform/storage/kvStorage';
-import { accountRegex } from './accountRegex';
-import { useStore } from '../../app/storeContext';
+import { accountRegex } from '../../shared/accountRegex';
 
 export type AccountPattern = keyof typeof accountRegex;
 
@@ -77,12 +76,6 @@ export function vw(p: number): number {
 
 export function vh(p: number): number {
   return (deviceHeight * p) / 100;
-}
-
-/** The stores the login forms work with. */
-export function useStores() {
-  const { loginState, language, homes, userState } = useStore();
-  return { loginState, language, homes, userState };
 }
 
 /** Runs `fn` once, when the screen is first shown. */

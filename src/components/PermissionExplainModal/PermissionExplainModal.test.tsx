@@ -6,7 +6,7 @@ import { setPermissionPlatform } from '../../platform/permissions';
 import { webPermissions } from '../../platform/permissions/webPermissions';
 import { PermissionUtil, checkPushPermission } from '../../services/permission';
 import { PermissionExplainModal } from './PermissionExplainModal';
-import { PERMISSION_MODAL_RECORD_KEY } from './types';
+import { PERMISSION_MODAL_RECORD_KEY } from '../../shared/permissionTypes';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

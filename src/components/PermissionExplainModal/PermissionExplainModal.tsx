@@ -7,7 +7,7 @@ import { CloseCircleIcon } from '../../assets/images/icons/CloseCircleIcon';
 import { DotIcon } from '../../assets/images/icons/DotIcon';
 import { GStyleSheet, WindowLayout } from '../theme';
 import { isLimited, readShownRecord, storeShown } from './rateLimit';
-import type { PermissionAlert, PermissionDetail, PermissionExplainOptions } from './types';
+import type { PermissionAlert, PermissionDetail, PermissionExplainOptions } from '../../shared/permissionTypes';
 
 type DisplayOptions = Omit<PermissionExplainOptions, 'permissionKey' | 'limit'>;
 

@@ -1,6 +1,6 @@
 // "permissionModalRecord": when the explanation page last showed, per permission key.
 import { kvStorage } from '../../platform/storage/kvStorage';
-import { PERMISSION_MODAL_RECORD_KEY } from './types';
+import { PERMISSION_MODAL_RECORD_KEY } from '../../shared/permissionTypes';
 
 type Record_ = Record<string, number>;
 

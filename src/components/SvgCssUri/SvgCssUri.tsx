@@ -1,7 +1,7 @@
 // Draws the SVG document at an address with a style block of the app's own
 // inserted, so that its CSS rules apply.
 import React, { useEffect, useState } from 'react';
-import { fetchSvgDocument } from '../../services/http/svgDocument';
+import { loadSvgDocument } from './svgDocumentLoader';
 import { insertStyleBlock } from './styleBlock';
 
 export interface SvgCssUriProps {
@@ -44,7 +44,7 @@ export function SvgCssUri({ uri, styleText, ...rest }: SvgCssUriProps): React.JS
     }
     let current = true;
     // Until the answer comes, the previous picture stays; a late answer for an old address is dropped.
-    void fetchSvgDocument(uri).then((text) => {
+    void loadSvgDocument(uri).then((text) => {
       if (current && text !== null) setXml(text);
     });
     return () => {

@@ -1,7 +1,7 @@
 // The status bar, with its text style flipped for dark mode.
 import React from 'react';
 import { StatusBar, type StatusBarProps, type StatusBarStyle } from 'react-native';
-import { themeManager } from '../../services/theme/themeManager';
+import { themeManager } from './manager/themeManager';
 import { ThemeCompetent } from './ThemeCompetent';
 
 export function mapBarStyle(style: StatusBarStyle | null | undefined): StatusBarStyle | null | undefined {

@@ -1,6 +1,6 @@
 // Redraws a (class) component on every change of mode.
 import React from 'react';
-import { themeManager } from '../../services/theme/themeManager';
+import { themeManager } from './manager/themeManager';
 
 // React's own statics are not screen settings and must not be copied.
 const REACT_STATICS = new Set([

@@ -1,7 +1,7 @@
 // The dark-mode context: "light", "dark", or "current" (follow the theme manager).
 import React, { createContext, useContext, useSyncExternalStore } from 'react';
-import { themeManager } from '../../services/theme/themeManager';
-import type { ThemeMode } from '../../services/theme/mode';
+import { themeManager } from './manager/themeManager';
+import type { ThemeMode } from './manager/mode';
 
 export type DarkModeContextValue = ThemeMode | 'current';
 

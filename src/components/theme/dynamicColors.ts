@@ -1,5 +1,5 @@
 // One light/dark pair per palette field, shared by the whole app.
-import { drakColors, lightColors, paletteFields, type ColorPalette, type PaletteField } from '../../services/theme/colors';
+import { drakColors, lightColors, paletteFields, type ColorPalette, type PaletteField } from './manager/colors';
 import { GDynamicValue, type DynamicValue } from './dynamicValue';
 
 export type DynamicColorTable = { [K in PaletteField]: DynamicValue<ColorPalette[K]> };

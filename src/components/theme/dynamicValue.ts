@@ -1,5 +1,5 @@
 // A light/dark pair whose `value` is the member of the mode in force.
-import { themeManager } from '../../services/theme/themeManager';
+import { themeManager } from './manager/themeManager';
 import { useDarkModeContext } from './darkModeContext';
 
 export class DynamicValue<T> {

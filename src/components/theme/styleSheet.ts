@@ -1,8 +1,8 @@
 // Style sheets whose properties may hold light/dark pairs; both modes are
 // resolved once, at creation, so reading `style` builds nothing.
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import { themeManager } from '../../services/theme/themeManager';
-import type { ThemeMode } from '../../services/theme/mode';
+import { themeManager } from './manager/themeManager';
+import type { ThemeMode } from './manager/mode';
 import { isDynamicValue, type DynamicValue } from './dynamicValue';
 import { useDynamicStyleSheet } from './darkModeContext';
 

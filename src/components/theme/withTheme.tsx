@@ -1,6 +1,6 @@
 // Hands a component the palette of the current mode as the property `theme`.
 import React, { createContext, forwardRef, useContext, useMemo } from 'react';
-import { drakColors, lightColors, type ColorPalette } from '../../services/theme/colors';
+import { drakColors, lightColors, type ColorPalette } from './manager/colors';
 import { DefaultTheme, type DefaultThemeRecord } from './layout';
 import { useDarkMode } from './darkModeContext';
 

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { Alert } from '../../components/Dialog';
 import { AppImage, type AppImageName } from '../../components/SvgIcon/appImages';
 import { useAppTheme, type AppTheme } from '../../components/theme';

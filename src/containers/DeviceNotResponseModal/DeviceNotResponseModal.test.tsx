@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appGlobals } from '../../app/globals';
+import { appGlobals } from '../../shared/globals';
 import { deviceData } from '../../stores/deviceData';
 import { getDeviceId } from '../../services/quickTool';
 import { endModalAnimations } from '../../test/modals';

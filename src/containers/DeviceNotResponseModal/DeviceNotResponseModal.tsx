@@ -4,8 +4,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { appGlobals, setGlobal } from '../../app/globals';
-import { testID } from '../../app/registry';
+import { appGlobals, setGlobal } from '../../shared/globals';
+import { testID } from '../../shared/testID';
 import { GModal } from '../../components/Dialog';
 import { GButton } from '../../components/inputs';
 import { AppImage } from '../../components/SvgIcon/appImages';

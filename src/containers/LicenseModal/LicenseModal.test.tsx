@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { startSim, cloudServiceInfoFor, type RunningSim } from '../../../sim/server';
 import { overrideSettings } from '../../config/settings';
 import { globalToken } from '../../services/session/globalToken';
-import { appEvents } from '../../app/events';
-import { appGlobals, setGlobal } from '../../app/globals';
+import { appEvents } from '../../shared/events';
+import { appGlobals, setGlobal } from '../../shared/globals';
 import { LicenseModal } from './LicenseModal';
 import { FIRST_USE_APP_KEY, haveAgreeFirstTimeLicense } from './license';
 

@@ -1,6 +1,6 @@
 // First-use consent: stored once per phone under "firstUseAppKey".
 import { kvStorage } from '../../platform/storage/kvStorage';
-import { getData } from '../../app/registry';
+import { getData } from '../../shared/registry';
 
 export const FIRST_USE_APP_KEY = 'firstUseAppKey';
 

@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { appEvents } from '../../app/events';
-import { setGlobal } from '../../app/globals';
+import { appEvents } from '../../shared/events';
+import { setGlobal } from '../../shared/globals';
 import { resetLicenseCheck, useLicenseCheck } from './useLicenseCheck';
 
 const Stack = createNativeStackNavigator();

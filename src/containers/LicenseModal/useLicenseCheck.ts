@@ -3,8 +3,8 @@
 // later focus of the tab asks again.
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { appEvents } from '../../app/events';
-import { appGlobals } from '../../app/globals';
+import { appEvents } from '../../shared/events';
+import { appGlobals } from '../../shared/globals';
 
 let consentPending = false;
 

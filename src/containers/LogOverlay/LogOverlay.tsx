@@ -3,8 +3,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '../../i18n';
-import { drakColors, fontSize } from '../../services/theme';
-import { BUTTON_EDGE, LogView, roundButtonStyle } from '../../screens/LogView/LogView';
+import { drakColors, fontSize } from '../../components/theme/manager';
+import { BUTTON_EDGE, LogView, roundButtonStyle } from '../LogView/LogView';
 
 export interface LogOverlayProps {
   isShow: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { appEvents } from '../../app/events';
-import { appGlobals } from '../../app/globals';
+import { appEvents } from '../../shared/events';
+import { appGlobals } from '../../shared/globals';
 import { t } from '../../i18n/translate';
 import { endModalAnimations } from '../../test/modals';
 import { helpTipCount } from './NetworkHelpModal';

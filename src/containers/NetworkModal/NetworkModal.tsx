@@ -3,8 +3,8 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { appEvents } from '../../app/events';
-import { appGlobals, setGlobal, type NetworkModalHandle } from '../../app/globals';
+import { appEvents } from '../../shared/events';
+import { appGlobals, setGlobal, type NetworkModalHandle } from '../../shared/globals';
 import { Alert } from '../../components/Dialog';
 import { AppImage } from '../../components/SvgIcon/appImages';
 import { useAppTheme } from '../../components/theme';

@@ -1,7 +1,7 @@
 // The state of the network-watch dialog: whether it shows, the help page, the
 // pause, and the subscription to the phone's network state.
 import { action, makeObservable, observable } from 'mobx';
-import type { StartCheckNetWorkPayload } from '../../app/events';
+import type { StartCheckNetWorkPayload } from '../../shared/events';
 import type { NetInfo, NetState } from '../../platform/netinfo/netInfo';
 
 export class NetworkWatch {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appGlobals } from '../../app/globals';
+import { appGlobals } from '../../shared/globals';
 import { endModalAnimations } from '../../test/modals';
 import { SelectAppModal, type SelectAppModalHandle } from './SelectAppModal';
 

@@ -2,7 +2,7 @@
 // to whoever asked, through the global `selectAppModal`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appGlobals, setGlobal } from '../../app/globals';
+import { appGlobals, setGlobal } from '../../shared/globals';
 import { t } from '../../i18n/translate';
 import { language } from '../../i18n/languageStore';
 import { SelectListModal, type ChoiceItem } from './SelectListModal';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { appGlobals } from '../../app/globals';
+import { appGlobals } from '../../shared/globals';
 import { appState } from '../../stores/appState';
 import { UpgradeModel, SHOW_AFTER_LOGIN_PAGE_MS } from './UpgradeModel';
 

@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n';
-import { appGlobals, setGlobal, type UpgradeModelHandle } from '../../app/globals';
-import { testID } from '../../app/registry';
+import { appGlobals, setGlobal, type UpgradeModelHandle } from '../../shared/globals';
+import { testID } from '../../shared/testID';
 import { appState } from '../../stores/appState';
 import { upgrade } from '../../stores/upgrade';
 

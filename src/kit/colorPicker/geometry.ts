@@ -1,6 +1,6 @@
 // Geometry of the colour picker: concentric groups of blocks, angles from the
 // top, clockwise on screen. Drawing and hit test share these functions.
-import { parseColor } from '../utils/color';
+import { parseColor } from '../../shared/color';
 
 export interface ColorGroup {
   colors: string[];

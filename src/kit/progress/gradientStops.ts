@@ -1,5 +1,5 @@
 // The stops of the progress gradient, from a record of offsets to colours or one colour.
-import { parseColor, rgbNumber } from '../utils/color';
+import { parseColor, rgbNumber } from '../../shared/color';
 import { NumberUtil } from '../utils/NumberUtil';
 
 export type ForeColor = string | Record<string, string>;

@@ -5,7 +5,7 @@ import { navBarMotion } from '../bigTitlePage/NavBarTitle';
 import { commonBoxShadow } from '../componentKit/CommonBox';
 import { gridLayout } from '../popupGridMenu/gridLayout';
 import { gradientStops } from '../progress/gradientStops';
-import { parseColor } from '../utils/color';
+import { parseColor } from '../../shared/color';
 
 describe('pop-up grid', () => {
   it.each([

@@ -4,13 +4,13 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { lightColors } from '../../components/theme';
 import type { CapacityState } from '../../products/deviceCapacity';
 import { getDeviceId } from '../../services/quickTool';
 import { deviceList, type IDevice } from '../../stores/deviceList';
 import { bleBadge, wifiBadge, type BadgeBackground, type BadgeLook } from './capacityBadges';
-import { lighten } from './colorTools';
+import { lighten } from '../../shared/color';
 import { BadgeGlyph, BusyGlyph } from './images/homeImages';
 
 const BADGE = 26;

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { DeviceIcon } from '../../components/DeviceIcon';
 import { IconCheckbox } from '../../components/IconCheckbox';
 import { useAppTheme, type AppTheme } from '../../components/theme';

@@ -2,7 +2,7 @@
 // and the group page both use it.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { DynamicColors } from '../../components/theme';
 import { t } from '../../i18n/translate';
 import { deviceList } from '../../stores/deviceList';

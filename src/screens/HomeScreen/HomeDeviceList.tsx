@@ -3,7 +3,8 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { getData, testID } from '../../app/registry';
+import { getData } from '../../shared/registry';
+import { testID } from '../../shared/testID';
 import { getSecondAreaSupport } from '../../config/appConfig';
 import { t } from '../../i18n/translate';
 import { Statistics } from '../../services/statistics/Statistics';

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { getHomeName } from '../../services/quickTool';
 import { homes } from '../../stores/homes';
 

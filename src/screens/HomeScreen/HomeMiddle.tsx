@@ -1,7 +1,7 @@
 // What an empty home shows in place of the cards: a note and the way to add a device.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { GButton } from '../../components/inputs';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n/translate';

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { deviceList } from '../../stores/deviceList';
 import { homes, type HomeGroupItem, type RoomRecord } from '../../stores/homes';
 import type { CardItem } from './DeviceCard';

@@ -3,7 +3,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { getData, testID } from '../../app/registry';
+import { getData } from '../../shared/registry';
+import { testID } from '../../shared/testID';
 import { useAppTheme } from '../../components/theme';
 import { getSecondAreaDefaultName, getSecondAreaName, getSecondAreaSupport } from '../../config/appConfig';
 import { t } from '../../i18n/translate';

@@ -1,7 +1,7 @@
 // One card's state over the real device road: the simulated SDK, the device
 // simulator and the stand-in cloud. The 3 s hold runs on fake timers.
 import { runInAction } from 'mobx';
-import { setGlobal } from '../../app/globals';
+import { setGlobal } from '../../shared/globals';
 import { CapacityState } from '../../products/deviceCapacity';
 import { product } from '../../products/product';
 import type { IProduct } from '../../products/types';

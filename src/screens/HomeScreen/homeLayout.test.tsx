@@ -2,7 +2,7 @@
 // row, widget links, and the card's press in edit mode.
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setData } from '../../app/registry';
+import { setData } from '../../shared/registry';
 import type { RoomRecord } from '../../stores/homes';
 import { DeviceCard } from './DeviceCard';
 import type { GridItem } from './DeviceCardGrid';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DynamicColors.screenBackgroundGaryColor },

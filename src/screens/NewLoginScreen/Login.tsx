@@ -5,7 +5,7 @@ import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { testID } from '../../app/registry';
+import { testID } from '../../shared/testID';
 import { StoreCountryPicker } from '../../components/CountryPicker';
 import { Button, UnderlineInput } from '../../components/inputs';
 import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount } from '../../components/LoginForm';

@@ -3,8 +3,8 @@
 // dialog to check again on each focus.
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { appEvents } from '../../app/events';
-import { appGlobals } from '../../app/globals';
+import { appEvents } from '../../shared/events';
+import { appGlobals } from '../../shared/globals';
 
 let consentCheckArmed = false;
 

@@ -6,6 +6,7 @@ import { maskRecord, maskUrl } from '../log/logMask';
 import { globalToken } from '../session/globalToken';
 import { SecureStorage } from '../session/secureStorage';
 import { SESSION_KEYS, setTokenInfo } from '../session/tokenInfo';
+import { logout } from '../session/logout';
 import { applicationId } from './appIdentity';
 import { toCurl } from './curl';
 import { fetchWithTimeout } from './fetchWithTimeout';
@@ -46,8 +47,7 @@ function toResult(outcome: FetchOutcome, onExpired?: () => void): AepResult {
 
 function sessionExpired(): void {
   logService.debug('AEP token 无效');
-  // Loaded on demand: the logout reaches stores that call this client.
-  void import('../session/logout').then((m) => m.logout()).catch(() => undefined);
+  void logout().catch(() => undefined);
 }
 
 function logOutcome(label: string, outcome: FetchOutcome, result: AepResult): void {

@@ -1,7 +1,7 @@
 // What the explanation page says for a permission key.
 import { getAppName, getTemplateConfig } from '../../config/appConfig';
 import { getLocale, t } from '../../i18n/translate';
-import type { DetailPart, PermissionDetail, PermissionExplainOptions } from '../../components/PermissionExplainModal/types';
+import type { DetailPart, PermissionDetail, PermissionExplainOptions } from '../../shared/permissionTypes';
 
 const SPLIT = /\{\{\s*alwaysAllow\s*\}\}/;
 

@@ -2,7 +2,7 @@ import { createSimulatedPermissions, NOTIFICATIONS, type SimulatedPermissions } 
 import { setPermissionPlatform, type PermissionPlatform, type PermissionStatus } from '../../platform/permissions';
 import { webPermissions } from '../../platform/permissions/webPermissions';
 import { OpenAppSettings } from '../../platform/appSettings/appSettings';
-import type { PermissionAlert, PermissionExplainOptions } from '../../components/PermissionExplainModal/types';
+import type { PermissionAlert, PermissionExplainOptions } from '../../shared/permissionTypes';
 import { PermissionUtil, haveCheckPushPermission } from './permissionUtil';
 import { combineStatuses } from './status';
 import { REQUEST_PERMISSION_RECORD_KEY } from './record';

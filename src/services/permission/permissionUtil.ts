@@ -6,7 +6,7 @@ import { getPermissionPlatform, type PermissionStatus } from '../../platform/per
 import { t } from '../../i18n/translate';
 import { Statistics } from '../statistics/Statistics';
 import { logService } from '../log/logService';
-import type { PermissionAlert } from '../../components/PermissionExplainModal/types';
+import type { PermissionAlert } from '../../shared/permissionTypes';
 import { dialogContentFor } from './dialogContent';
 import type { PermissionKey } from './keys';
 import { recordAsked, wasAskedBefore } from './record';

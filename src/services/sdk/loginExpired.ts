@@ -1,7 +1,7 @@
 // The SDK's login-expiry check: token errors of the SDK and of the cloud behind
 // it end the session.
 import { logout } from '../session/logout';
-import { Toast } from '../../components/Toast/Toast';
+import { notify } from '../../shared/notifier';
 import { t } from '../../i18n';
 
 export const loginExpiredCodes = {
@@ -24,5 +24,5 @@ export function checkLoginExpired(code?: unknown): void {
   void Promise.resolve()
     .then(() => logout())
     .catch(() => undefined);
-  Toast.error(t('LOGIN_EXPIRED'));
+  notify.error(t('LOGIN_EXPIRED'));
 }

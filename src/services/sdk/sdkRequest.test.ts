@@ -1,6 +1,6 @@
 import { setUpDeviceSim } from '../../test/deviceSim';
 import { simulatedDevice, simulatedSdk } from '../../platform/native/simulated';
-import { setData } from '../../app/registry';
+import { setData } from '../../shared/registry';
 import { t } from '../../i18n';
 import { overrideSettings, settings } from '../../config/settings';
 import { logService } from '../log/logService';

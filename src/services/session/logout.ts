@@ -1,24 +1,17 @@
 // Ends the session: tears down what a signed-in user left behind and returns
 // to Login. Single-flight: calls during a logout only clear the sign-in token.
-import { getData } from '../../app/registry';
-import { appGlobals } from '../../app/globals';
+import { getData } from '../../shared/registry';
+import { appGlobals } from '../../shared/globals';
 import { crashReporter } from '../../platform/crash/crashReporter';
-import { pushManager } from '../push/pushManager';
 import { globalToken } from './globalToken';
 import { SecureStorage } from './secureStorage';
 import { SESSION_KEYS } from './tokenInfo';
+import { sessionTeardown } from './teardown';
+
+export { setSessionTeardown, type SessionTeardown } from './teardown';
 
 /** The global token outlives the logout by this long, for the requests it starts. */
 export const TOKEN_GRACE_MS = 500;
-
-type Stores = typeof import('../../stores/rootStore');
-let storesLoading: Promise<Stores> | null = null;
-
-/** The stores call the cloud, whose clients log out: loaded on first use. */
-function stores(): Promise<Stores> {
-  if (!storesLoading) storesLoading = import('../../stores/rootStore');
-  return storesLoading;
-}
 
 let inProgress = false;
 /** The token the last logout ended; it lives on for the grace time. */
@@ -54,34 +47,30 @@ function firstRouteName(nav: NavLike | undefined): string | undefined {
 }
 
 export async function logout(): Promise<void> {
-  const { loginState, deviceList, deviceData, deviceCacheList, tovalenSdk } = await stores();
-  loginState.setToken('');
+  const teardown = sessionTeardown();
+  await teardown?.clearSignInToken();
   if (inProgress) return;
   // Calls that failed together but answered after the first logout ended find its session already gone.
   if (lastEnded && globalToken.get() === lastEnded) return;
   // Bluetooth links are closed on the side; a failure leaves them to time out.
   void Promise.resolve()
-    .then(() => deviceList.disconnectAllBleDevice())
+    .then(() => teardown?.disconnectBluetooth())
     .catch(() => undefined);
   inProgress = true;
   try {
     const nav = getData('navigation') as NavLike | undefined;
     const wasOnLogin = firstRouteName(nav) === 'Login';
     try {
-      pushManager.deleteAlias();
-    } catch {
-      // Unbinding is best effort.
-    }
-    try {
       await appGlobals.clearWidgetData?.();
     } catch {
       // Widgets keep stale lists until the next sign-in; not a reason to stay signed in.
     }
     // A second account on this phone must see nothing of the first.
-    deviceList.cleanData();
-    deviceData.cleanData();
-    deviceCacheList.cleanData();
-    tovalenSdk.cleanData();
+    try {
+      await teardown?.clearUserData();
+    } catch {
+      // What could not be cleared is overwritten by the next user's data.
+    }
     const endedToken = globalToken.get();
     lastEnded = endedToken;
     setTimeout(() => {

@@ -1,7 +1,7 @@
 import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
-import { setData } from '../../app/registry';
-import { appGlobals, setGlobal } from '../../app/globals';
+import { setData } from '../../shared/registry';
+import { appGlobals, setGlobal } from '../../shared/globals';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { deviceData, deviceList, loginState } from '../../stores/rootStore';

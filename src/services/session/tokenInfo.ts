@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import * as appConfig from '../../config/appConfig';
 import { cloudService } from '../../config/cloudService';
 import { getLocale } from '../../i18n';
-import { rgba2hex } from '../../app/registry';
+import { rgba2hex } from '../../shared/color';
 import { crashReporter } from '../../platform/crash/crashReporter';
 import { getShortcutModule } from '../../platform/shortcuts';
 import { getWidgetModule } from '../../platform/widgets';

@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { drakColors, fontSize } from '../../services/theme';
+import { drakColors, fontSize } from '../../components/theme/manager';
 import type { LogRow } from '../../services/log/logService';
 
 export interface LogRowListProps {

@@ -1,6 +1,6 @@
 // The two colour palettes of the app. Both carry the same fields; the theme
 // kit pairs them field by field into dynamic colours.
-import { getTemplateConfig } from '../../config/appConfig';
+import { getTemplateConfig } from '../../../config/appConfig';
 import type { ThemeMode } from './mode';
 
 export interface FontSizeScale {

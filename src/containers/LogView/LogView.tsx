@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import { exportRows } from '../../services/log/exportLog';
 import { logService, type LogRow } from '../../services/log/logService';
 import { readSdkLog } from '../../services/log/sdkLog';
-import { drakColors, fontSize } from '../../services/theme';
+import { drakColors, fontSize } from '../../components/theme/manager';
 import { LogRowList, type LogRowListProps } from './LogRowList';
 
 export type LogViewProps = Omit<LogRowListProps, 'rows' | 'setCopyRow'>;

@@ -1,8 +1,8 @@
 // The object handed to every screen as `store`: every root-store key, and
 // the lazy stores once the start-up has created them.
 import React, { createContext, useContext } from 'react';
-import type { RootStore } from '../stores/rootStore';
-import type { LazyModels } from '../stores/lazyModels';
+import type { RootStore } from './rootStore';
+import type { LazyModels } from './lazyModels';
 
 export type AppStore = RootStore & Partial<LazyModels>;
 

@@ -1,9 +1,9 @@
 // Decides light or dark drawing: follows the system appearance or the user's
 // manual choice, remembers the choice, and tells listeners of every change.
-import { getSupportDrakMode } from '../../config/appConfig';
-import { kvStorage, type KeyValueStorage } from '../../platform/storage/kvStorage';
-import { systemAppearance, type ForegroundState, type SystemAppearance } from '../../platform/appearance/appearance';
-import { logService } from '../log/logService';
+import { getSupportDrakMode } from '../../../config/appConfig';
+import { kvStorage, type KeyValueStorage } from '../../../platform/storage/kvStorage';
+import { systemAppearance, type ForegroundState, type SystemAppearance } from '../../../platform/appearance/appearance';
+import { appLog } from '../../../shared/log';
 import { drakColors, lightColors, type ColorPalette } from './colors';
 import { normalizeMode, type ThemeMode } from './mode';
 
@@ -106,7 +106,7 @@ export class ThemeManager {
         listener(this.mode);
       } catch (e) {
         // One broken listener must not keep the others on the old colours.
-        logService.error('theme listener failed', String(e));
+        appLog.error('theme listener failed', e);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { getData, rgba2hex, setData } from './registry';
+import { lighten, rgba2hex } from './color';
 
 test.each([
   ['rgba(5,154,241,1)', '#059af1'],
@@ -14,9 +14,11 @@ test.each([
   expect(rgba2hex(input)).toBe(out);
 });
 
-test('the registry gives back what was set and nothing for an unknown key', () => {
-  setData('CodeScanner0.5', { res: 1 });
-  expect(getData('CodeScanner0.5')).toEqual({ res: 1 });
-  expect(getData('never-set')).toBeUndefined();
+test.each([
+  ['#000000', 50, '#808080'],
+  ['rgba(255,0,0,1)', 25, '#ff8080'],
+  ['#ffffff', 10, '#ffffff'],
+  ['no colour', 10, 'no colour'],
+])('lighten(%j, %d) is %j', (input, points, out) => {
+  expect(lighten(input, points)).toBe(out);
 });
-

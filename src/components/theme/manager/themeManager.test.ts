@@ -1,5 +1,5 @@
-import { kvStorage } from '../../platform/storage/kvStorage';
-import { createControllableAppearance } from '../../platform/appearance/controllableAppearance';
+import { kvStorage } from '../../../platform/storage/kvStorage';
+import { createControllableAppearance } from '../../../platform/appearance/controllableAppearance';
 import { ThemeManager, THEME_FOLLOW_SYSTEM_KEY, THEME_MODE_KEY, themeManager } from './themeManager';
 import { drakColors, lightColors } from './colors';
 

@@ -5,7 +5,7 @@ import { fileSystem } from '../../platform/fs/fileSystem';
 import { fileLogWriter } from '../../services/log/fileLogWriter';
 import { logService } from '../../services/log/logService';
 import { sdkLogToRows } from '../../services/log/sdkLog';
-import { LogOverlay } from '../../containers/LogOverlay';
+import { LogOverlay } from '../LogOverlay';
 import { LogView, ROWS_DEBOUNCE_MS } from './LogView';
 
 function tap(testID: string): void {

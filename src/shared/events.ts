@@ -1,5 +1,9 @@
 // The app event bus: app-wide events between subsystems, on the one thread.
-import type { NativeSubscription } from '../platform/native/nativeModules';
+
+/** What `addListener` gives back: removes that one listener. */
+export interface EventSubscription {
+  remove(): void;
+}
 
 export const AppEvents = {
   startCheckNetWork: 'startCheckNetWork',
@@ -34,7 +38,7 @@ type Listener<E extends AppEventName> = (payload: AppEventPayloads[E]) => void;
 export class AppEventBus {
   private listeners = new Map<string, Set<(payload: any) => void>>();
 
-  addListener<E extends AppEventName>(event: E, listener: Listener<E>): NativeSubscription {
+  addListener<E extends AppEventName>(event: E, listener: Listener<E>): EventSubscription {
     let set = this.listeners.get(event);
     if (!set) {
       set = new Set();

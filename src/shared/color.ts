@@ -1,5 +1,6 @@
-// A small colour reader for the notations panels write: #rgb, #rgba, #rrggbb,
-// #rrggbbaa, rgb()/rgba(), hsl()/hsla(), "transparent" and the common names.
+// The app's one colour reader: the notations panels write (#rgb, #rgba,
+// #rrggbb, #rrggbbaa, rgb()/rgba(), hsl()/hsla(), "transparent" and the common
+// names), the strict "#rrggbb" form native modules take, and lightening.
 
 export interface RGBA {
   r: number;
@@ -93,4 +94,46 @@ export function parseColor(text: unknown): RGBA | null {
 /** The red-green-blue value of a colour as one number (0xRRGGBB). */
 export function rgbNumber(c: RGBA): number {
   return (c.r << 16) | (c.g << 8) | c.b;
+}
+
+const toHexByte = (v: number) => Math.round(v).toString(16).padStart(2, '0');
+
+/** "#rrggbb" of a colour, alpha dropped. */
+export function hexOf(c: RGBA): string {
+  return `#${toHexByte(c.r)}${toHexByte(c.g)}${toHexByte(c.b)}`;
+}
+
+// Native modules take only the two notations the theme palette is written in, with channels in range.
+const STRICT = /^\s*(#[0-9a-f]{3,8}|rgba?\(\s*(\d{1,3}(?:\.\d+)?)\s*,\s*(\d{1,3}(?:\.\d+)?)\s*,\s*(\d{1,3}(?:\.\d+)?)\s*(?:,\s*\d*(?:\.\d+)?%?\s*)?\))\s*$/i;
+
+/** A colour text ("rgba(r, g, b, a)", "rgb(…)" or "#…") as "#rrggbb", alpha dropped; "" when the text is no such colour. */
+export function rgba2hex(colour: string): string {
+  const m = STRICT.exec(colour ?? '');
+  if (!m) return '';
+  if ([m[2], m[3], m[4]].some((n) => n !== undefined && Number(n) > 255)) return '';
+  const c = parseColor(m[1]);
+  return c ? hexOf(c) : '';
+}
+
+function toHsl({ r, g, b }: RGBA): [number, number, number] {
+  const [rn, gn, bn] = [r / 255, g / 255, b / 255];
+  const max = Math.max(rn, gn, bn);
+  const min = Math.min(rn, gn, bn);
+  const l = (max + min) / 2;
+  if (max === min) return [0, 0, l];
+  const d = max - min;
+  const s = l > 0.5 ? d / (2 - max - min) : d / (max + min);
+  let h: number;
+  if (max === rn) h = (gn - bn) / d + (gn < bn ? 6 : 0);
+  else if (max === gn) h = (bn - rn) / d + 2;
+  else h = (rn - gn) / d + 4;
+  return [h * 60, s, l];
+}
+
+/** `colour` with its HSL lightness raised by `points` percent (capped at 100); an unreadable colour comes back as given. */
+export function lighten(colour: string, points: number): string {
+  const c = parseColor(rgba2hex(colour));
+  if (!c) return colour;
+  const [h, s, l] = toHsl(c);
+  return hexOf(fromHsl(h, s, Math.min(1, l + points / 100), 1));
 }

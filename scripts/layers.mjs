@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+// Counts imports that run against the layer order of docs/ARCHITECTURE.md and
+// the import cycles of src/ (static and lazy imports alike; type-only imports
+// count for layers, not for cycles). `node scripts/layers.mjs [--list]`.
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+import { BELOW_EVERY_FLOOR, LAYERS } from './layerOrder.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const src = path.join(root, 'src');
+const list = process.argv.includes('--list');
+
+const ALLOWED = new Set(BELOW_EVERY_FLOOR);
+const rankOf = new Map(LAYERS.flatMap((names, i) => names.map((n) => [n, i])));
+const exts = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'];
+
+function walk(dir, out = []) {
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else if (/\.(tsx?|mjs)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+function resolve(from, spec) {
+  if (!spec.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(from), spec);
+  for (const c of [base, ...exts.map((x) => base + x), ...exts.map((x) => path.join(base, 'index' + x))]) {
+    if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
+  }
+  return null;
+}
+
+function importsOf(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const found = [];
+  const visit = (node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      const typeOnly = ts.isImportDeclaration(node) ? !!node.importClause?.isTypeOnly : node.isTypeOnly;
+      found.push({ spec: node.moduleSpecifier.text, typeOnly, lazy: false });
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
+      found.push({ spec: node.arguments[0].text, typeOnly: false, lazy: true });
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push({ spec: node.argument.literal.text, typeOnly: true, lazy: false });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
+const layerOf = (file) => {
+  const rel = path.relative(src, file).split(path.sep);
+  return rel.length > 1 ? rel[0] : null;
+};
+
+const files = walk(src).filter((f) => !f.includes(`${path.sep}test${path.sep}`) || false);
+const graph = new Map();
+const against = [];
+for (const f of files) {
+  const edges = [];
+  for (const imp of importsOf(f)) {
+    const to = resolve(f, imp.spec);
+    if (!to || !to.startsWith(src)) continue;
+    const a = layerOf(f);
+    const b = layerOf(to);
+    if (a && b && a !== b && !ALLOWED.has(path.relative(root, to)) && rankOf.has(a) && rankOf.has(b) && rankOf.get(b) > rankOf.get(a)) {
+      against.push(`${path.relative(root, f)} -> ${path.relative(root, to)}${imp.lazy ? ' (lazy)' : ''}${imp.typeOnly ? ' (type)' : ''}`);
+    }
+    if (!imp.typeOnly) edges.push(to);
+  }
+  graph.set(f, edges);
+}
+
+// Tarjan's strongly connected components: each with more than one file is a cycle.
+let index = 0;
+const idx = new Map();
+const low = new Map();
+const stack = [];
+const on = new Set();
+const cycles = [];
+function strong(v) {
+  idx.set(v, index);
+  low.set(v, index++);
+  stack.push(v);
+  on.add(v);
+  for (const w of graph.get(v) ?? []) {
+    if (!graph.has(w)) continue;
+    if (!idx.has(w)) {
+      strong(w);
+      low.set(v, Math.min(low.get(v), low.get(w)));
+    } else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
+  }
+  if (low.get(v) === idx.get(v)) {
+    const comp = [];
+    let w;
+    do {
+      w = stack.pop();
+      on.delete(w);
+      comp.push(w);
+    } while (w !== v);
+    if (comp.length > 1) cycles.push(comp);
+  }
+}
+for (const v of graph.keys()) if (!idx.has(v)) strong(v);
+
+console.log(`imports against the layer order: ${against.length}`);
+console.log(`import cycles: ${cycles.length} (${cycles.reduce((n, c) => n + c.length, 0)} files)`);
+if (list) {
+  for (const line of against) console.log(`  ${line}`);
+  for (const c of cycles) console.log(`  cycle: ${c.map((f) => path.relative(root, f)).join(', ')}`);
+}
+process.exitCode = against.length || cycles.length ? 1 : 0;
