@@ -2,7 +2,7 @@
 // every per-user store with what it persisted.
 import type { SessionTeardown } from '../services/session/logout';
 import { pushManager } from '../services/push/pushManager';
-import type { RootStore } from '../stores/rootStore';
+import { forgetUserData, type RootStore } from '../stores/rootStore';
 
 export function sessionTeardownFor(stores: RootStore): SessionTeardown {
   return {
@@ -14,10 +14,7 @@ export function sessionTeardownFor(stores: RootStore): SessionTeardown {
       } catch {
         // Unbinding is best effort.
       }
-      stores.deviceList.cleanData();
-      stores.deviceData.cleanData();
-      stores.deviceCacheList.cleanData();
-      stores.tovalenSdk.cleanData();
+      return forgetUserData();
     },
   };
 }

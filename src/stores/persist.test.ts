@@ -187,3 +187,24 @@ describe('the 2000 ms write rule', () => {
     h.dispose();
   });
 });
+
+describe('forgetting (logout)', () => {
+  test('the stored text goes, the change that emptied the store is not written back, and the next change is', async () => {
+    const { storage, writes } = recordingStorage();
+    await kvStorage.setItem('homes', JSON.stringify({ data: [{ id: 1 }] }));
+    const store = new Sample();
+    const h = await restoreStore('homes', store, { storage });
+    await vi.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS);
+    const before = writes.length;
+    runInAction(() => (store.data = []));
+    await h.forget();
+    expect(await kvStorage.getItem('homes')).toBeNull();
+    await vi.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS * 2);
+    expect(writes).toHaveLength(before);
+    runInAction(() => store.data.push({ id: 2 }));
+    await vi.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS);
+    expect(writes).toHaveLength(before + 1);
+    expect(JSON.parse(writes.at(-1)![1]).data).toEqual([{ id: 2 }]);
+    h.dispose();
+  });
+});

@@ -20,6 +20,8 @@ export interface PersistHandle {
   readonly restored: boolean;
   /** Stops the writer; a pending write is dropped. */
   dispose(): void;
+  /** Removes the stored text and drops a pending write; the next change of the store is written again. */
+  forget(): Promise<void>;
 }
 
 type AnyStore = Record<string, any>;
@@ -121,6 +123,14 @@ export async function restoreStore(key: string, store: object, options: PersistO
   return {
     restored,
     dispose: () => writer.dispose(),
+    forget: async () => {
+      writer.cancel();
+      try {
+        await storage.removeItem(key);
+      } catch (e) {
+        report('write', e);
+      }
+    },
   };
 }
 
@@ -168,6 +178,13 @@ class StoreWriter {
     }
     // A failed write is not retried; the next change writes again.
     this.storage.setItem(this.key, text).catch((e) => this.report('write', e));
+    this.arm();
+  }
+
+  /** Drops a pending write and watches for the next change. */
+  cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
     this.arm();
   }
 

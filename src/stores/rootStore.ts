@@ -19,8 +19,9 @@ import { templates } from './templates';
 import { upgrade } from './upgrade';
 import { userState } from './userState';
 import { wallet } from './wallet';
-import { restoreStore, type PersistOptions } from './persist';
-import { logService } from '../services/log/logService';
+import { restoreStore, type PersistHandle, type PersistOptions } from './persist';
+import { DEBUG_ROWS_KEY, logService } from '../services/log/logService';
+import { kvStorage } from '../platform/storage/kvStorage';
 
 export {
   appState,
@@ -73,6 +74,14 @@ const persistOptions: PersistOptions = {
 };
 
 let cacheStarted: Promise<void> | null = null;
+/** The writer of each persisted store, once its restore has started. */
+const persisted = new Map<string, Promise<PersistHandle>>();
+
+function restore(key: string, store: object): Promise<PersistHandle> {
+  const handle = restoreStore(key, store, persistOptions);
+  persisted.set(key, handle);
+  return handle;
+}
 
 /**
  * Restores the persisted stores: "homes" then "deviceList" are awaited;
@@ -81,11 +90,31 @@ let cacheStarted: Promise<void> | null = null;
 export function initCache(): Promise<void> {
   if (!cacheStarted) {
     cacheStarted = (async () => {
-      await restoreStore('homes', homes, persistOptions);
-      await restoreStore('deviceList', deviceList, persistOptions);
-      void restoreStore('deviceData', deviceData, persistOptions);
-      void restoreStore('scenes', scenes, persistOptions);
+      await restore('homes', homes);
+      await restore('deviceList', deviceList);
+      void restore('deviceData', deviceData);
+      void restore('scenes', scenes);
     })();
   }
   return cacheStarted;
+}
+
+/**
+ * Logout: forgets every per-user store in memory and the texts they persisted,
+ * with the developer log. What the phone keeps for anyone (language, country,
+ * consent, the last e-mail the login form pre-fills) stays.
+ */
+export async function forgetUserData(): Promise<void> {
+  homes.cleanData();
+  deviceList.cleanData();
+  deviceData.cleanData();
+  deviceCacheList.cleanData();
+  tovalenSdk.cleanData();
+  scenes.cleanData();
+  logService.clear();
+  const handles = await Promise.allSettled([...persisted.values()]);
+  const forgotten = handles.map((h) => (h.status === 'fulfilled' ? h.value.forget() : Promise.resolve()));
+  // Stores whose restore never started still leave no text of the last user behind.
+  const unstarted = ['homes', 'deviceList', 'deviceData', 'scenes'].filter((k) => !persisted.has(k));
+  await Promise.all([...forgotten, ...[...unstarted, DEBUG_ROWS_KEY].map((k) => kvStorage.removeItem(k).catch(() => undefined))]);
 }

@@ -1,5 +1,5 @@
 // Manual and automatic scenes.
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseStore } from '../shared/baseStore';
 
 export type SceneRecord = Record<string, unknown>;
@@ -14,7 +14,15 @@ export class ScenesStore extends BaseStore {
 
   constructor() {
     super();
-    makeObservable(this, { data: observable, manualData: observable, autoData: observable, allManualData: observable });
+    makeObservable(this, { data: observable, manualData: observable, autoData: observable, allManualData: observable, cleanData: action });
+  }
+
+  /** Logout: the next account sees none of these scenes. */
+  cleanData(): void {
+    this.data = [];
+    this.manualData = [];
+    this.autoData = [];
+    this.allManualData = [];
   }
 }
 

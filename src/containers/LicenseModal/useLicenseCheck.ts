@@ -1,36 +1,55 @@
-// The home tab's terms re-check: "onCheckLicense" asks the dialog to check at
-// once and records its payload for the whole run; while that is true, every
-// later focus of the tab asks again.
+// The terms re-check of a screen: "onCheckLicense" records its payload for the
+// whole run; while that is true, every later focus of the screen asks the terms
+// dialog to check again. Each screen family keeps its own record.
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { appEvents } from '../../shared/events';
 import { appGlobals } from '../../shared/globals';
 
-let consentPending = false;
-
-/** For tests: the flag as the app starts. */
-export function resetLicenseCheck(): void {
-  consentPending = false;
+export interface LicenseCheck {
+  /** Listens for the event while mounted and checks again on each focus. */
+  use(): void;
+  isArmed(): boolean;
+  /** For tests: the record as the app starts. */
+  reset(): void;
 }
 
-function check(): void {
+function askDialog(): void {
   void Promise.resolve()
     .then(() => appGlobals.LicenseModal?.checkLicense())
     .catch(() => undefined);
 }
 
-export function useLicenseCheck(): void {
-  useEffect(() => {
-    const sub = appEvents.addListener('onCheckLicense', (payload) => {
-      consentPending = payload === true;
-      check();
-    });
-    return () => sub.remove();
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (consentPending) check();
-    }, []),
-  );
+/** `checkOnEveryEvent`: the event itself asks the dialog, whatever its payload (else only when it arms the check). */
+export function createLicenseCheck({ checkOnEveryEvent }: { checkOnEveryEvent: boolean }): LicenseCheck {
+  let armed = false;
+  const checkIfArmed = () => {
+    if (armed) askDialog();
+  };
+  return {
+    use() {
+      useEffect(() => {
+        const sub = appEvents.addListener('onCheckLicense', (payload) => {
+          armed = payload === true;
+          if (checkOnEveryEvent) askDialog();
+          else checkIfArmed();
+        });
+        return () => sub.remove();
+      }, []);
+      useFocusEffect(useCallback(checkIfArmed, []));
+    },
+    isArmed: () => armed,
+    reset() {
+      armed = false;
+    },
+  };
 }
+
+// The home tab asks at once on the event and again on each focus while the terms are pending.
+const homeTabCheck = createLicenseCheck({ checkOnEveryEvent: true });
+
+export function useLicenseCheck(): void {
+  homeTabCheck.use();
+}
+
+export const resetLicenseCheck = homeTabCheck.reset;

@@ -1,10 +1,12 @@
+import { runInAction } from 'mobx';
 import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { setData } from '../../shared/registry';
 import { appGlobals, setGlobal } from '../../shared/globals';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { deviceData, deviceList, loginState } from '../../stores/rootStore';
+import { deviceData, deviceList, homes, initCache, loginState } from '../../stores/rootStore';
+import { logService } from '../log/logService';
 import { getUserDeviceList } from '../api/deviceBindApi';
 import { loginByPwd } from '../api/loginApi';
 import { pushManager } from '../push/pushManager';
@@ -156,6 +158,27 @@ describe('logout', () => {
     expect(deviceData.alarmQueue).toEqual([]);
     expect(appGlobals.clearWidgetData).toBeUndefined();
   });
+
+  test('nothing of the account stays in storage, while what the phone keeps for anyone stays', async () => {
+    const kept = { email: 'demo@brimora.test', firstUseAppKey: '1', languageKey: 'en' };
+    for (const [k, v] of Object.entries(kept)) await kvStorage.setItem(k, v);
+    await initCache();
+    await signIn();
+    await logService.init(kvStorage, { logToConsole: false, maxNumberToPersist: 2000 });
+    runInAction(() => (homes.data = [{ homeId: 1, name: 'Reef room', member: [{ email: 'demo@brimora.test' }] }] as never));
+    deviceList.setSdkDeviceList([{ mac: 'A', productKey: 'p' }]);
+    deviceData.deviceReportData({ device: { mac: 'A', productKey: 'p' }, data: { power: true } } as never);
+    logService.debug('a row of this account');
+    await logService.flush();
+    // Let the 2000 ms writers put every store's text down, as a real run would before a logout.
+    await until(async () => (await kvStorage.getItem('homes'))?.includes('Reef room') === true, 4000);
+    await until(async () => (await kvStorage.getItem('deviceData'))?.includes('power') === true, 4000);
+    fakeNavigator('Main');
+    await logout();
+    for (const key of ['homes', 'deviceList', 'deviceData', 'scenes', 'debug-rows']) expect(await kvStorage.getItem(key)).toBeNull();
+    for (const key of SESSION_KEYS) expect(await SecureStorage.getItem(key)).toBeFalsy();
+    for (const [k, v] of Object.entries(kept)) expect(await kvStorage.getItem(k)).toBe(v);
+  }, 12000);
 
   test('session expiry on several calls at once logs out once and each caller still gets the code', async () => {
     await signIn();
