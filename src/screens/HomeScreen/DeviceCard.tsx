@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
+import { clip } from '../../shared/text';
 import { testID } from '../../shared/testID';
 import { DeviceIcon } from '../../components/DeviceIcon';
 import { IconCheckbox } from '../../components/IconCheckbox';
@@ -126,10 +127,10 @@ export const DeviceCard = observer(function DeviceCard(props: DeviceCardProps) {
       </Pressable>
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.normalTextColor }]} numberOfLines={1} ellipsizeMode="tail" {...testID('home.card.name')}>
-          {device.name ?? ''}
+          {clip(device.name)}
         </Text>
         <Text style={[styles.room, { color: theme.subTitleTextColor }]} numberOfLines={1} {...testID('home.card.room')}>
-          {room}
+          {clip(room)}
         </Text>
       </View>
     </View>

@@ -3,6 +3,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
+import { clip } from '../../shared/text';
 import { testID } from '../../shared/testID';
 import { getHomeName } from '../../services/quickTool';
 import { homes } from '../../stores/homes';
@@ -19,7 +20,7 @@ export const HomeHeader = observer(function HomeHeader({ style }: { style?: Styl
   return (
     <View style={[styles.header, { paddingTop: top + 16 }, style]} {...testID('home.header')}>
       <Text style={[styles.name, { color: homes.mainTextColor }]} numberOfLines={1} {...testID('home.header.name')}>
-        {name}
+        {clip(name)}
       </Text>
     </View>
   );

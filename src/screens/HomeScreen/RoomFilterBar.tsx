@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getData } from '../../shared/registry';
+import { clip } from '../../shared/text';
 import { testID } from '../../shared/testID';
 import { useAppTheme } from '../../components/theme';
 import { getSecondAreaDefaultName, getSecondAreaName, getSecondAreaSupport } from '../../config/appConfig';
@@ -49,7 +50,7 @@ function RoomChip({ room, active, onPress, onLayout }: { room: RoomRecord; activ
       accessibilityState={{ selected: active }}
       {...testID(`home.room.${room.id}`)}
     >
-      <Text style={[styles.chipText, { color: active ? theme.normalBackgroundColor : '#999' }]}>{room.name || getSecondAreaDefaultName()}</Text>
+      <Text style={[styles.chipText, { color: active ? theme.normalBackgroundColor : '#999' }]}>{clip(room.name) || getSecondAreaDefaultName()}</Text>
     </Pressable>
   );
 }
