@@ -6,6 +6,7 @@ import type { ScenarioName } from '../sim/scenarios';
 import type { DeviceAction } from '../sim/control';
 import { issueSession } from '../sim/cloud/routes/auth';
 import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
+import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
 
 interface SimControl {
   url: string;
@@ -17,7 +18,7 @@ interface SimControl {
 export const test = base.extend<{ scenario: ScenarioName; cloud: SimControl }, { sim: RunningSim }>({
   sim: [
     async ({}, use) => {
-      const sim = await startSim({ scenario: 'demo', staticDirs: ['dist'] });
+      const sim = await startSim({ scenario: 'demo', staticDirs: ['dist'], control: true });
       await use(sim);
       await sim.close();
     },
@@ -42,6 +43,15 @@ export const test = base.extend<{ scenario: ScenarioName; cloud: SimControl }, {
 });
 
 export { expect };
+
+/** Product pictures live on the static file host, which this machine cannot reach. */
+export async function noStaticHost(page: Page): Promise<void> {
+  await page.route(/^https:\/\/static\.tovalen-cloud\.example\//, (route) => route.abort());
+}
+
+/** MAC of the demo scenario's pump n (1–3), and the test id of its home card. */
+export const demoPumpMac = (n: number) => `A4C138F00${n}0${n}`;
+export const demoPumpCard = (n: number) => `home.card.${demoPumpMac(n)}${PUMP_PRODUCT_KEY}`;
 
 /** Opens the app with the given stored key-value entries already in place. */
 export async function openApp(page: Page, url: string, stored: Record<string, string> = {}): Promise<void> {

@@ -1,6 +1,9 @@
 // Control endpoint for tests and demos: reset to a scenario, drive a device.
-import { Router, json } from 'express';
-import type { SimState } from './state';
+// It can rewrite the whole stand-in, so it answers only requests made from
+// this server's own pages or from outside a browser, and never shares itself
+// with other origins.
+import { Router, json, type NextFunction, type Request, type Response } from 'express';
+import type { SimData, SimState } from './state';
 import { isScenarioName } from './scenarios';
 import { addFaultRoutes, faultsOf } from './faults';
 
@@ -30,7 +33,7 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
     res.json({ ok: true, scenario });
   });
   r.get('/state', (_req, res) => {
-    res.json(state.data);
+    res.json(publicState(state.data));
   });
   r.post('/devices/:mac', (req, res) => {
     const done = driver()?.drive(req.params.mac, req.body?.productKey, req.body as DeviceAction) ?? false;
@@ -38,4 +41,47 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
   });
   addFaultRoutes(r, state);
   return r;
+}
+
+/** Loopback names and addresses: 127.0.0.0/8, ::1, localhost. */
+export function isLoopbackHost(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+/** The Host header values under which a server listening on `host`:`port` is reached. */
+export function ownHosts(host: string, port: number): ReadonlySet<string> {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  const hosts = new Set([`${bare.includes(':') ? `[${bare}]` : bare}:${port}`]);
+  if (isLoopbackHost(bare)) for (const name of ['localhost', '127.0.0.1', '[::1]']) hosts.add(`${name}:${port}`);
+  return hosts;
+}
+
+/**
+ * Lets a request through only when it names this server as its host (a page of another
+ * site that resolves its own name to loopback is refused) and, when it carries an Origin,
+ * comes from this server's own origin. Sets no CORS headers, so other pages cannot read.
+ */
+export function controlGate(hosts: () => ReadonlySet<string>) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const host = (req.header('Host') ?? '').toLowerCase();
+    const origin = req.header('Origin');
+    const own = hosts();
+    if (!own.has(host) || (origin !== undefined && origin.toLowerCase() !== `http://${host}`)) {
+      res.status(403).json({ error: 'the control endpoint answers this server\'s own pages only' });
+      return;
+    }
+    next();
+  };
+}
+
+/** The state as the control endpoint shows it: no session tokens, no password hashes, no share tokens. */
+export function publicState(data: SimData): unknown {
+  const { homeShareTokens: _shares, ...extra } = data.extra ?? {};
+  return {
+    ...data,
+    users: data.users.map(({ password: _plain, passwordHash, ...u }) => ({ ...u, hasPassword: !!(passwordHash || _plain) })),
+    sessions: data.sessions.map(({ token: _t, refreshToken: _r, ...s }) => s),
+    extra,
+  };
 }

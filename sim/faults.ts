@@ -136,6 +136,23 @@ export function addFaultRoutes(r: Router, state: SimState): void {
   r.get('/requests', (req, res) => {
     const path = typeof req.query.path === 'string' ? req.query.path : undefined;
     const journal = faultsOf(state).journal;
-    res.json(path ? journal.filter((e) => e.path === path) : journal);
+    res.json((path ? journal.filter((e) => e.path === path) : journal).map(maskEntry));
   });
+}
+
+const SECRET_HEADERS = new Set(['authorization', 'x-tovalen-user-token', 'cookie']);
+const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword', 'token', 'refreshToken', 'refresh_token', 'loginToken', 'code']);
+
+function maskValue(value: unknown, depth = 0): unknown {
+  if (depth > 6 || !value || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? '***' : maskValue(v, depth + 1)]),
+  );
+}
+
+/** The journal as the HTTP control endpoint shows it: credentials masked. Tests in-process read it whole. */
+function maskEntry(e: JournalEntry): JournalEntry {
+  const headers = Object.fromEntries(Object.entries(e.headers).map(([k, v]) => [k, SECRET_HEADERS.has(k.toLowerCase()) ? '***' : v]));
+  return { ...e, headers, body: maskValue(e.body) };
 }

@@ -7,7 +7,8 @@ const port = Number(process.env.SIM_PORT ?? 4310);
 const file = process.env.SIM_STATE_FILE ?? 'data/sim-state.json';
 const staticDirs = (process.env.SIM_STATIC_DIRS ?? '').split(',').filter(Boolean);
 
-const sim = await startSim({ port, file, scenario: 'demo', staticDirs });
+// The control endpoint stays on for the demo; the server listens on loopback only.
+const sim = await startSim({ port, file, scenario: 'demo', staticDirs, control: process.env.SIM_CONTROL !== '0' });
 console.log('');
 console.log(`  Open the app:   ${sim.url}`);
 console.log(`  Demo account:   ${DEMO_ACCOUNT.account} / ${DEMO_ACCOUNT.password}`);

@@ -2,8 +2,15 @@
 // shows a new user; tests reset to whichever they need.
 import type { SimData, SimDevice } from './state';
 import { settings } from '../src/config/settings';
+import { hashPassword } from './passwords';
 
 export const DEMO_ACCOUNT = { account: 'demo@brimora.test', password: 'Demo1234' };
+
+let demoHash: string | undefined;
+/** Hashed once a run: scenarios are seeded again before every test. */
+function demoPasswordHash(): string {
+  return (demoHash ??= hashPassword(DEMO_ACCOUNT.password));
+}
 
 /** Product key of the edition's aquarium pump: the built-in product list's first record. */
 export const PUMP_PRODUCT_KEY = settings.pumpProductKey;
@@ -83,7 +90,7 @@ export const scenarios = {
         {
           uid: 'uid-demo',
           account: DEMO_ACCOUNT.account,
-          password: DEMO_ACCOUNT.password,
+          passwordHash: demoPasswordHash(),
           nickName: 'Demo',
           countryCode: 'DE',
           languageKey: 'en',

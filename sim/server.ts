@@ -3,12 +3,15 @@
 // and the test control endpoint under /__sim.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import express, { Router, json } from 'express';
+import express, { Router, json, type NextFunction, type Request, type Response } from 'express';
 import { SimState } from './state';
 import type { ScenarioName } from './scenarios';
 import { routeFamilies, type CloudRouters } from './cloud/routes';
-import { controlRouter } from './control';
+import { controlGate, controlRouter, isLoopbackHost, ownHosts } from './control';
 import { DeviceHub } from './devices/hub';
+
+/** Largest JSON body the cloud paths take; uploads have their own limit. */
+export const JSON_BODY_LIMIT = '100kb';
 
 export interface SimOptions {
   port?: number;
@@ -18,6 +21,17 @@ export interface SimOptions {
   file?: string;
   /** Extra folders served statically (the built web app, the chart library copy). */
   staticDirs?: string[];
+  /**
+   * Serves the control endpoint /__sim (reset, drive devices, faults, state): for tests and the
+   * local demo only. Allowed on a loopback host only; answers only this server's own pages.
+   */
+  control?: boolean;
+}
+
+export interface CloudAppOptions {
+  staticDirs?: string[];
+  /** The host names (with port) under which this server is reached; the control endpoint is off without. */
+  controlHosts?: () => ReadonlySet<string>;
 }
 
 export interface RunningSim {
@@ -28,9 +42,14 @@ export interface RunningSim {
   close(): Promise<void>;
 }
 
-export function createCloudApp(state: SimState, hub: () => DeviceHub | undefined, staticDirs: string[] = []) {
+export function createCloudApp(state: SimState, hub: () => DeviceHub | undefined, options: CloudAppOptions = {}) {
   const app = express();
   app.disable('x-powered-by');
+  // Before the CORS headers: the control endpoint is never shared with other origins.
+  if (options.controlHosts) app.use('/__sim', controlGate(options.controlHosts), controlRouter(state, hub));
+  app.use('/__sim', (_req, res) => {
+    res.sendStatus(404);
+  });
   app.use((req, res, next) => {
     // The web app is served from another origin in development.
     res.setHeader('Access-Control-Allow-Origin', req.header('Origin') ?? '*');
@@ -42,7 +61,6 @@ export function createCloudApp(state: SimState, hub: () => DeviceHub | undefined
     }
     next();
   });
-  app.use('/__sim', controlRouter(state, hub));
   const routers: CloudRouters = {
     aep: Router(),
     open: Router(),
@@ -53,13 +71,21 @@ export function createCloudApp(state: SimState, hub: () => DeviceHub | undefined
   };
   for (const family of routeFamilies) family(routers, { state });
   for (const [name, router] of Object.entries(routers)) {
-    app.use(`/${SERVICE_PREFIX[name as keyof CloudRouters]}`, json({ limit: '5mb' }), router);
+    app.use(`/${SERVICE_PREFIX[name as keyof CloudRouters]}`, json({ limit: JSON_BODY_LIMIT }), router);
   }
   app.get('/app-settings.js', (req, res) => {
     const origin = `${req.protocol}://${req.get('host')}`;
     res.type('application/javascript').send(`window.__APP_SETTINGS__ = ${JSON.stringify(appSettingsFor(origin))};`);
   });
-  for (const dir of staticDirs) app.use(express.static(dir));
+  for (const dir of options.staticDirs ?? []) app.use(express.static(dir));
+  // A body too large or not JSON: an HTTP error with a short reason instead of a stack trace.
+  app.use((err: { status?: unknown; type?: unknown }, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) return next(err);
+    const status = typeof err?.status === 'number' && err.status >= 400 && err.status < 500 ? err.status : 500;
+    // A fault of the stand-in itself stays visible.
+    if (status === 500) console.error(err);
+    res.status(status).json({ code: status, message: status === 413 ? 'request body too large' : String(err?.type ?? 'request failed') });
+  });
   return app;
 }
 
@@ -102,9 +128,13 @@ export function appSettingsFor(origin: string) {
 
 export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   const host = options.host ?? '127.0.0.1';
+  if (options.control && !isLoopbackHost(host)) throw new Error(`the control endpoint is served on loopback only, not on ${host}`);
   const state = new SimState(options.scenario ?? 'demo', options.file);
-  const holder: { hub?: DeviceHub } = {};
-  const app = createCloudApp(state, () => holder.hub, options.staticDirs);
+  const holder: { hub?: DeviceHub; hosts?: ReadonlySet<string> } = {};
+  const app = createCloudApp(state, () => holder.hub, {
+    staticDirs: options.staticDirs,
+    controlHosts: options.control ? () => holder.hosts ?? new Set() : undefined,
+  });
   const server: Server = createServer(app);
   const hub = new DeviceHub(state, server);
   holder.hub = hub;
@@ -113,6 +143,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  holder.hosts = ownHosts(host, port);
   const url = `http://${host}:${port}/`;
   return {
     url,

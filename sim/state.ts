@@ -4,11 +4,16 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { scenarios, type ScenarioName } from './scenarios';
 import type { SimDeviceDetails } from './devices/types';
+import { adoptPlainPassword } from './passwords';
+import { cutName } from './cloud/names';
 
 export interface SimUser {
   uid: string;
   account: string; // e-mail or phone number
-  password: string;
+  /** Salted hash of the password (see passwords.ts); empty when the account has none. */
+  passwordHash?: string;
+  /** A plain password handed in by a test or found in an old save file; hashed and removed when met. */
+  password?: string;
   nickName: string;
   countryCode: string;
   languageKey: string;
@@ -82,13 +87,24 @@ export class SimState {
 
   private loadOrSeed(scenario: ScenarioName): SimData {
     if (this.file && existsSync(this.file)) {
+      let saved: SimData | undefined;
       try {
-        return JSON.parse(readFileSync(this.file, 'utf8')) as SimData;
+        saved = JSON.parse(readFileSync(this.file, 'utf8')) as SimData;
       } catch {
         // A damaged save file is replaced by a fresh seed.
       }
+      if (saved) {
+        if (upgradeSaved(saved)) this.save(saved);
+        return saved;
+      }
     }
     return scenarios[scenario]();
+  }
+
+  private save(data: SimData): void {
+    if (!this.file) return;
+    mkdirSync(dirname(this.file), { recursive: true });
+    writeFileSync(this.file, JSON.stringify(data, null, 2));
   }
 
   reset(scenario: ScenarioName): void {
@@ -99,8 +115,9 @@ export class SimState {
   /** Call after every mutation: saves (when file-backed) and tells the device hub. */
   changed(kind: string, device?: SimDevice): void {
     if (this.file) {
-      mkdirSync(dirname(this.file), { recursive: true });
-      writeFileSync(this.file, JSON.stringify(this.data, null, 2));
+      // No plain password reaches the disk, whoever put it in.
+      for (const u of this.data.users) adoptPlainPassword(u);
+      this.save(this.data);
     }
     for (const l of this.listeners) l({ kind, device });
   }
@@ -135,4 +152,31 @@ export class SimState {
     const m = mac.toUpperCase();
     return this.data.devices.find((d) => d.mac.toUpperCase() === m && (!productKey || d.productKey === productKey));
   }
+}
+
+/** Brings a file saved by an older stand-in up to date: passwords hashed, over-long names cut. True when it changed. */
+export function upgradeSaved(data: SimData): boolean {
+  let changed = false;
+  for (const u of data.users ?? []) {
+    if (adoptPlainPassword(u)) changed = true;
+    if (typeof u.nickName === 'string' && u.nickName !== cutName('nickname', u.nickName)) {
+      u.nickName = cutName('nickname', u.nickName);
+      changed = true;
+    }
+  }
+  const cut = <T extends { name?: unknown }>(rec: T, kind: Parameters<typeof cutName>[0]) => {
+    if (typeof rec.name === 'string' && rec.name !== cutName(kind, rec.name)) {
+      rec.name = cutName(kind, rec.name);
+      changed = true;
+    }
+  };
+  for (const h of data.homes ?? []) {
+    cut(h, 'home');
+    for (const r of (h.rooms ?? []) as Array<SimRoom & { groups?: Array<{ name?: unknown }> }>) {
+      cut(r, 'room');
+      for (const g of r.groups ?? []) cut(g, 'group');
+    }
+  }
+  for (const d of data.devices ?? []) cut(d, 'device');
+  return changed;
 }

@@ -62,13 +62,19 @@ export class DeviceHub implements DeviceDriver {
   private faults = new Map<string, number[]>();
   private muted = 0;
   private nextDevice = 1;
+  private suspended = false;
   private readonly unsubscribe: () => void;
 
   constructor(
     readonly state: SimState,
     server: Server,
   ) {
-    this.wss = new WebSocketServer({ server, path: '/devices' });
+    this.wss = new WebSocketServer({
+      server,
+      path: '/devices',
+      // A suspended simulator turns phones away as one that is not running would.
+      verifyClient: (_info, done) => (this.suspended ? done(false, 503, 'device simulator suspended') : done(true)),
+    });
     this.wss.on('connection', (ws, req) => this.connect(ws, req));
     this.unsubscribe = state.onChange(({ kind }) => this.stateChanged(kind));
   }
@@ -88,6 +94,20 @@ export class DeviceHub implements DeviceDriver {
     const list = this.faults.get(method) ?? [];
     for (let i = 0; i < times; i++) list.push(errorCode);
     this.faults.set(method, list);
+  }
+
+  /** Drops every phone's socket and refuses new ones until `resume()`: the simulator went away. */
+  suspend(): void {
+    this.suspended = true;
+    for (const ws of this.wss.clients) ws.terminate();
+  }
+
+  resume(): void {
+    this.suspended = false;
+  }
+
+  get isSuspended(): boolean {
+    return this.suspended;
   }
 
   // ---- control endpoint

@@ -24,6 +24,11 @@ function pick(name: string, fallback = ''): string {
   return fallback;
 }
 
+/** What an unset secret of no fixed format holds: the name of the setting to fill in. */
+function placeholder(name: string): string {
+  return `set-VITE_${name}`;
+}
+
 export const settings = {
   /** JSON text of a CloudServiceInfo record that replaces every region's endpoints. */
   cloudServiceInfo: pick('CLOUD_SERVICE_INFO'),
@@ -60,22 +65,24 @@ export const settings = {
   meshPassword: pick('MESH_PASSWORD', '000'),
   meshKey: pick('MESH_KEY', '00000000000000000000000000000000'),
 
-  // Keys and secrets of the edition's built-in products (32 hex characters each).
+  // Keys and secrets of the edition's built-in products (32 hex characters each). The keys name the
+  // products and are not secret; the secrets default to zeros, as the other secrets above, and the
+  // hotspot password to a text that names its setting. The stand-in simulator takes any secret.
   /** The aquarium pump, the edition's main product, and its hotspot password (9 digits). */
   pumpProductKey: pick('PUMP_PRODUCT_KEY', 'a3f1c0de7b2e4c59a1d2e3f405a6b7c8'),
-  pumpProductSecret: pick('PUMP_PRODUCT_SECRET', '5e0f4b2a9c1d4e7f8a6b3c2d1e0f9a8b'),
-  pumpSoftApPassword: pick('PUMP_SOFTAP_PASSWORD', '123456789'),
+  pumpProductSecret: pick('PUMP_PRODUCT_SECRET', '00000000000000000000000000000000'),
+  pumpSoftApPassword: pick('PUMP_SOFTAP_PASSWORD', placeholder('PUMP_SOFTAP_PASSWORD')),
   /** A second pump model that opens the pump's panel. */
   pumpLiteProductKey: pick('PUMP_LITE_PRODUCT_KEY', 'b4e2d1ef8c3f4d6ab2e3f4a516b7c8d9'),
-  pumpLiteProductSecret: pick('PUMP_LITE_PRODUCT_SECRET', '6f1a5c3b0d2e4f8a9b7c4d3e2f1a0b9c'),
+  pumpLiteProductSecret: pick('PUMP_LITE_PRODUCT_SECRET', '00000000000000000000000000000000'),
   /** The wave maker (Wi-Fi module that also speaks Bluetooth). */
   waveMakerProductKey: pick('WAVE_MAKER_PRODUCT_KEY', 'c5f3e2a09d4a4e7bc3f4a5b627c8d9ea'),
-  waveMakerProductSecret: pick('WAVE_MAKER_PRODUCT_SECRET', '7a2b6d4c1e3f4a9b0c8d5e4f3a2b1c0d'),
+  waveMakerProductSecret: pick('WAVE_MAKER_PRODUCT_SECRET', '00000000000000000000000000000000'),
   /** Two products on the generic panel. */
   autoProductKeyA: pick('AUTO_PRODUCT_KEY_A', 'd6a4f3b1ae5b4f8cd4a5b6c738d9eafb'),
-  autoProductSecretA: pick('AUTO_PRODUCT_SECRET_A', '8b3c7e5d2f4a4b0c1d9e6f5a4b3c2d1e'),
+  autoProductSecretA: pick('AUTO_PRODUCT_SECRET_A', '00000000000000000000000000000000'),
   autoProductKeyB: pick('AUTO_PRODUCT_KEY_B', 'e7b5a4c2bf6c4a9de5b6c7d849eafb0c'),
-  autoProductSecretB: pick('AUTO_PRODUCT_SECRET_B', '9c4d8f6e3a5b4c1d2e0f7a6b5c4d3e2f'),
+  autoProductSecretB: pick('AUTO_PRODUCT_SECRET_B', '00000000000000000000000000000000'),
 };
 
 /** Names of the settings that must never reach a log line or a screen. */

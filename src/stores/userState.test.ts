@@ -5,6 +5,7 @@ import { userApi } from '../services/api/userApi';
 import { globalToken } from '../services/session/globalToken';
 import { DEMO_ACCOUNT } from '../../sim/scenarios';
 import { sentCodes } from '../../sim/cloud/routes/account';
+import { checkPassword } from '../../sim/passwords';
 import { withSimCloud } from '../test/simCloud';
 import { userState } from './userState';
 
@@ -128,7 +129,7 @@ describe('password change', () => {
     await userState.updatePassword({ oldPassword: DEMO_ACCOUNT.password, newPassword: 'Secret12' });
     await userState.updatePassword({ oldPassword: DEMO_ACCOUNT.password, newPassword: 'Secret12' });
     await vi.waitFor(() => expect(banners).toEqual([t('CHANGE_PASSWORD_ERROR'), t('UPDATE_SUCCESS')]));
-    expect(cloud.sim.state.data.users[0].password).toBe('Secret12');
+    expect(checkPassword(cloud.sim.state.data.users[0], 'Secret12')).toBe(true);
   });
 });
 

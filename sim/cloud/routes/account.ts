@@ -5,6 +5,8 @@ import type { Request, Response } from 'express';
 import type { SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
 import { aepUser, hex, issueSession, nowSeconds } from './auth';
+import { checkPassword, hasPassword, setPassword } from '../../passwords';
+import { refuseLongName } from '../names';
 import type { RouteFamily } from './index';
 
 /** Cloud codes the app's sign-in tables know. */
@@ -77,11 +79,11 @@ function createUser(state: SimState, account: string, password: string, homeName
   const user: SimUser = {
     uid,
     account,
-    password,
     nickName: account.includes('@') ? account.split('@')[0] : account,
     countryCode: '',
     languageKey: typeof lang === 'string' ? lang : '',
   };
+  setPassword(user, password);
   state.data.users.push(user);
   state.data.homes.push({
     id: `home-${hex(4)}`,
@@ -138,7 +140,7 @@ export function profileReply(state: SimState, user: SimUser): Record<string, unk
     email: p.email ?? '',
     address: p.address ?? '',
     lang: user.languageKey,
-    hasPass: !!user.password,
+    hasPass: hasPassword(user),
     countryCode: user.countryCode,
   };
 }
@@ -165,6 +167,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   const loginByCode = (field: 'mail' | 'mobile'): Handler => (body, _req, res) => {
     const account = String(body[field] ?? '');
     if (!(field === 'mail' ? EMAIL : PHONE).test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    if (refuseLongName(res, 'home', body.homeName)) return;
     if (!useCode(state, res, account, body.code)) return;
     const user = findUser(state, account) ?? createUser(state, account, '', body.homeName, body.lang);
     ok(res, loginReply(state, user, false));
@@ -175,7 +178,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/smart_home/login/pwd', (body, _req, res) => {
     const user = findUser(state, body.account);
     if (!user) return fail(res, ACCOUNT_CODES.userNotExist, 'user not exist');
-    if (!user.password || user.password !== body.password) return fail(res, ACCOUNT_CODES.accountOrPassword, 'account or password error');
+    if (!checkPassword(user, body.password)) return fail(res, ACCOUNT_CODES.accountOrPassword, 'account or password error');
     ok(res, loginReply(state, user, body.refreshToken === true));
   });
 
@@ -183,6 +186,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     // The carrier's login token names the phone number in this stand-in: "onekey:<number>".
     const m = /^onekey:(\+?\d{5,15})$/.exec(String(body.loginToken ?? ''));
     if (!m) return fail(res, ACCOUNT_CODES.accountOrPassword, 'one-key token invalid');
+    if (refuseLongName(res, 'home', body.homeName)) return;
     const user = findUser(state, m[1]) ?? createUser(state, m[1], '', body.homeName, body.lang);
     ok(res, loginReply(state, user, false));
   });
@@ -192,6 +196,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!EMAIL.test(account) && !PHONE.test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
     if (findUser(state, account)) return fail(res, ACCOUNT_CODES.accountExists, 'account already exists');
     if (!STRONG_PASSWORD.test(String(body.password ?? ''))) return fail(res, ACCOUNT_CODES.weakPassword, 'weak password');
+    if (refuseLongName(res, 'home', body.homeName)) return;
     if (!useCode(state, res, account, body.code)) return;
     const user = createUser(state, account, String(body.password), body.home === false ? '' : body.homeName, body.lang);
     ok(res, { uid: user.uid });
@@ -205,7 +210,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
       return fail(res, ACCOUNT_CODES.weakPassword, 'weak password');
     }
     if (!useCode(state, res, account, body.code)) return;
-    user.password = String(body.password);
+    setPassword(user, String(body.password));
     // A new password ends the user's other sessions.
     state.data.sessions = state.data.sessions.filter((s) => s.uid !== user.uid);
     state.changed('user');
@@ -215,6 +220,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/smart_home/third_login', (body, _req, res) => {
     const identity = body.unionId || body.authorizationCode || body.tokenIdentity || body.token;
     if (!body.thirdType || !identity) return fail(res, ACCOUNT_CODES.accountOrPassword, 'third-party credential missing');
+    if (refuseLongName(res, 'home', body.homeName) || refuseLongName(res, 'nickname', body.fullName)) return;
     const links = state.bag<string>('thirdLinks');
     const key = `${body.thirdType}:${identity}`;
     let user = links[key] ? state.data.users.find((u) => u.uid === links[key]) : undefined;
@@ -285,6 +291,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     const body = envelopeData<Body>(req);
+    if (refuseLongName(res, 'nickname', body.nickname)) return;
     const p = profileOf(state, user);
     if (typeof body.nickname === 'string') user.nickName = body.nickname;
     if (typeof body.lang === 'string') user.languageKey = body.lang;
@@ -323,9 +330,9 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/smart_home/pwd', (body, req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    if (user.password && user.password !== body.oldPassword) return fail(res, ACCOUNT_CODES.accountOrPassword, 'old password error');
+    if (hasPassword(user) && !checkPassword(user, body.oldPassword)) return fail(res, ACCOUNT_CODES.accountOrPassword, 'old password error');
     if (!STRONG_PASSWORD.test(String(body.newPassword ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'password style error');
-    user.password = String(body.newPassword);
+    setPassword(user, String(body.newPassword));
     state.changed('user');
     ok(res, null);
   });

@@ -5,6 +5,7 @@ import type { SimDevice, SimHome, SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
 import { aepUser, hex, visibleToUser } from './auth';
 import type { RouteFamily } from './index';
+import { refuseLongName } from '../names';
 
 export const BINDING_CODES = {
   homeNotFound: 1000040,
@@ -86,6 +87,7 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
     const home = ownHome(state, user, req.params.homeId, res);
     if (!home) return;
     if (!body.mac || !body.productKey) return fail(res, BINDING_CODES.badRequest, 'mac and productKey are required');
+    if (refuseLongName(res, 'device', body.name)) return;
     const d = bind(state, user, home, body.mac, body.productKey, String(body.roomId ?? ''), body.name);
     if (typeof d === 'string') return fail(res, BINDING_CODES.boundElsewhere, 'device bound to another user');
     ok(res, { sno: d.sno, deviceSourceType: d.deviceSourceType ?? 0, did: d.did });
@@ -111,6 +113,7 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
       (x) => (body.sno && x.sno === body.sno) || (body.mac && x.mac.toUpperCase() === body.mac.toUpperCase() && x.productKey === body.productKey),
     );
     if (!d || !visibleToUser(state, user.uid, d)) return fail(res, BINDING_CODES.deviceNotFound, 'device not found');
+    if (refuseLongName(res, 'device', body.name)) return;
     if (typeof body.name === 'string') d.name = body.name;
     if (typeof body.remark === 'string') d.remark = body.remark;
     state.changed('device', d);

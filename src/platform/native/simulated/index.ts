@@ -1,18 +1,22 @@
 // The simulated IoT SDK modules, registered under the real modules' names.
-// Pushed events from the device simulator reach each module's event source.
-import { DEVICE_METHODS, SDK_METHODS } from './protocol';
+// Pushed events from the device simulator reach each module's event source;
+// calls go through the SDK session, which carries them over a lost link.
+import { DEVICE_METHODS, SDK_METHODS, type SimModuleName } from './protocol';
+import { SdkSession } from './sdkSession';
 import { simLink } from './simLink';
 import { registerSimulated, SimulatedNativeModule } from './simulatedModule';
 
-export const simulatedSdk = new SimulatedNativeModule('RNTovalenRnSdk', SDK_METHODS);
-export const simulatedDevice = new SimulatedNativeModule('RNTovalenRnDevice', DEVICE_METHODS);
+const deliver = (module: SimModuleName, event: string, payload: unknown) =>
+  (module === 'RNTovalenRnSdk' ? simulatedSdk : simulatedDevice).emit(event, payload);
+
+export const sdkSession = new SdkSession(simLink, deliver);
+export const simulatedSdk = new SimulatedNativeModule('RNTovalenRnSdk', SDK_METHODS, sdkSession);
+export const simulatedDevice = new SimulatedNativeModule('RNTovalenRnDevice', DEVICE_METHODS, sdkSession);
 
 registerSimulated(simulatedSdk);
 registerSimulated(simulatedDevice);
 
-simLink.onEvent((module, event, payload) => {
-  (module === 'RNTovalenRnSdk' ? simulatedSdk : simulatedDevice).emit(event, payload);
-});
+simLink.onEvent(deliver);
 
 export { simLink } from './simLink';
 export { SimErrorCode } from './protocol';

@@ -1,10 +1,15 @@
 // The phone end of the device simulator's WebSocket: carries native calls out
-// and hands replies and pushed events back.
+// and hands replies and pushed events back. Once used, it keeps itself
+// connected: a dropped or refused socket is retried with a capped backoff, and
+// at once when the page comes back into view or the browser comes online.
 import { settings } from '../../../config/settings';
 import { SimErrorCode, type PhoneToSim, type SimErrorRecord, type SimModuleName, type SimToPhone } from './protocol';
 
 type Reply = (error: SimErrorRecord | null, result?: unknown) => void;
 type EventSink = (module: SimModuleName, event: string, payload: unknown) => void;
+/** "open" after every successful connect (`reconnected` once a socket was lost before); "lost" once per outage. */
+export type LinkStatus = { status: 'open'; reconnected: boolean } | { status: 'lost' };
+type StatusSink = (status: LinkStatus) => void;
 
 interface WebSocketLike {
   readyState: number;
@@ -16,10 +21,52 @@ interface WebSocketLike {
   onmessage: ((ev: { data: unknown }) => void) | null;
 }
 
+type WebSocketCtor = new (url: string) => WebSocketLike;
+
+export interface LinkTimers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+interface EventTargetLike {
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+export interface SimLinkOptions {
+  /** Address of the simulator; the build setting by default, read at every connect. */
+  url?: () => string;
+  WebSocket?: WebSocketCtor;
+  timers?: LinkTimers;
+  /** Where "visibilitychange" is heard (the page's document by default) and what tells visibility. */
+  document?: (EventTargetLike & { visibilityState?: string }) | null;
+  /** Where "online" is heard (the page's window by default). */
+  window?: EventTargetLike | null;
+}
+
 const OPEN = 1;
+/** First retry after a loss. */
+export const RECONNECT_FIRST_MS = 500;
+/** Longest wait between two retries. */
+export const RECONNECT_MAX_MS = 10_000;
 
 function unreachable(message: string): SimErrorRecord {
   return { errorCode: SimErrorCode.SIMULATOR_UNREACHABLE, errorMessage: message };
+}
+
+const realTimers: LinkTimers = {
+  setTimeout(fn, ms) {
+    const h = setTimeout(fn, ms) as unknown as { unref?: () => void };
+    // Under Node a waiting retry must not keep the process alive.
+    h.unref?.();
+    return h;
+  },
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+function pageTarget(name: 'document' | 'window'): EventTargetLike | null {
+  const target = (globalThis as Record<string, unknown>)[name] as Partial<EventTargetLike> | undefined;
+  return target && typeof target.addEventListener === 'function' ? (target as EventTargetLike) : null;
 }
 
 export class SimLink {
@@ -29,16 +76,42 @@ export class SimLink {
   private pending = new Map<number, Reply>();
   private queue: string[] = [];
   private sinks = new Set<EventSink>();
+  private statusSinks = new Set<StatusSink>();
+  /** Set by the first call; cleared by `close()`. While set, a lost socket is reopened. */
+  private wanted = false;
+  private everOpened = false;
+  private lostReported = false;
+  private attempts = 0;
+  private retry: unknown = null;
+  private listening = false;
+  private readonly wake = () => this.wakeUp();
+  private readonly onVisibility = () => {
+    if (this.doc()?.visibilityState !== 'hidden') this.wakeUp();
+  };
+
+  constructor(private readonly options: SimLinkOptions = {}) {}
 
   onEvent(sink: EventSink): () => void {
     this.sinks.add(sink);
     return () => this.sinks.delete(sink);
   }
 
+  /** Connection changes; sinks run before calls queued meanwhile are sent, so they can send first. */
+  onStatus(sink: StatusSink): () => void {
+    this.statusSinks.add(sink);
+    return () => this.statusSinks.delete(sink);
+  }
+
+  get connected(): boolean {
+    return this.ws?.readyState === OPEN;
+  }
+
   /** Sends one call; `reply` is called exactly once unless the call is fire-and-forget. */
   call(module: SimModuleName, method: string, params: unknown, reply?: Reply): void {
     const id = this.nextId++;
     const message: PhoneToSim = { type: 'call', id, module, method, params: params ?? null, noReply: !reply };
+    this.wanted = true;
+    this.listen();
     const ws = this.socket();
     if (!ws) {
       reply?.(unreachable('no device simulator address'));
@@ -50,52 +123,148 @@ export class SimLink {
     else this.queue.push(text);
   }
 
-  /** Closes the socket; pending calls fail. The next call opens a new one. */
+  /** Closes the socket and stops reconnecting; pending calls fail. The next call opens a new one. */
   close(): void {
-    const ws = this.ws;
-    this.ws = null;
-    this.queue = [];
-    if (ws) {
-      ws.onclose = ws.onmessage = ws.onopen = null;
-      // Closing a socket still connecting reports an error; it is expected here.
-      ws.onerror = () => undefined;
-      try {
-        ws.close();
-      } catch {
-        // already closed
-      }
-    }
+    this.wanted = false;
+    this.everOpened = false;
+    this.lostReported = false;
+    this.attempts = 0;
+    this.cancelRetry();
+    this.unlisten();
+    this.drop();
     this.failPending(unreachable('connection closed'));
   }
 
+  private timers(): LinkTimers {
+    return this.options.timers ?? realTimers;
+  }
+
+  private doc() {
+    return this.options.document === undefined ? (pageTarget('document') as SimLinkOptions['document']) : this.options.document;
+  }
+
+  private win() {
+    return this.options.window === undefined ? pageTarget('window') : this.options.window;
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.doc()?.addEventListener('visibilitychange', this.onVisibility);
+    this.win()?.addEventListener('online', this.wake);
+  }
+
+  private unlisten(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    this.doc()?.removeEventListener('visibilitychange', this.onVisibility);
+    this.win()?.removeEventListener('online', this.wake);
+  }
+
+  /** A sign that the network may be back: try now, and start the backoff over. */
+  private wakeUp(): void {
+    if (!this.wanted || this.ws) return;
+    this.cancelRetry();
+    this.attempts = 0;
+    this.socket();
+  }
+
+  private cancelRetry(): void {
+    if (this.retry === null) return;
+    this.timers().clearTimeout(this.retry);
+    this.retry = null;
+  }
+
+  private scheduleRetry(): void {
+    if (!this.wanted || this.retry !== null) return;
+    const delay = Math.min(RECONNECT_FIRST_MS * 2 ** this.attempts, RECONNECT_MAX_MS);
+    this.attempts++;
+    this.retry = this.timers().setTimeout(() => {
+      this.retry = null;
+      if (this.wanted && !this.ws) this.socket();
+    }, delay);
+  }
+
+  private status(status: LinkStatus): void {
+    for (const sink of [...this.statusSinks]) {
+      try {
+        sink(status);
+      } catch {
+        // A failing listener must not break the link.
+      }
+    }
+  }
+
+  /** Detaches and closes the current socket without any of its handlers running. */
+  private drop(): void {
+    const ws = this.ws;
+    this.ws = null;
+    this.queue = [];
+    if (!ws) return;
+    ws.onclose = ws.onmessage = ws.onopen = null;
+    // Closing a socket still connecting reports an error; it is expected here.
+    ws.onerror = () => undefined;
+    try {
+      ws.close();
+    } catch {
+      // already closed
+    }
+  }
+
   private socket(): WebSocketLike | null {
-    const url = settings.deviceSimUrl;
-    if (this.ws && this.url !== url) this.close();
+    const url = (this.options.url ?? (() => settings.deviceSimUrl))();
+    if (this.ws && this.url !== url) {
+      // Pointed elsewhere (tests move the setting between files): start afresh there.
+      this.drop();
+      this.failPending(unreachable('connection closed'));
+      this.everOpened = false;
+      this.lostReported = false;
+    }
     if (this.ws) return this.ws;
-    const Ctor = (globalThis as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
+    const Ctor = this.options.WebSocket ?? (globalThis as { WebSocket?: WebSocketCtor }).WebSocket;
     if (!url || !Ctor) return null;
+    this.cancelRetry();
     let ws: WebSocketLike;
     try {
       ws = new Ctor(url);
     } catch {
+      this.lost();
       return null;
     }
     this.ws = ws;
     this.url = url;
     ws.onopen = () => {
+      if (this.ws !== ws) return;
+      const reconnected = this.lostReported || this.everOpened;
+      this.everOpened = true;
+      this.lostReported = false;
+      this.attempts = 0;
+      this.status({ status: 'open', reconnected });
       const queued = this.queue;
       this.queue = [];
       for (const text of queued) ws.send(text);
     };
-    ws.onmessage = (ev) => this.receive(ev.data);
+    ws.onmessage = (ev) => {
+      if (this.ws === ws) this.receive(ev.data);
+    };
     ws.onclose = () => {
       if (this.ws !== ws) return;
       this.ws = null;
       this.queue = [];
       this.failPending(unreachable('connection closed'));
+      this.lost();
     };
     ws.onerror = () => undefined;
     return ws;
+  }
+
+  /** A socket closed or could not be made: tell once per outage, then try again later. */
+  private lost(): void {
+    if (!this.lostReported) {
+      this.lostReported = true;
+      this.status({ status: 'lost' });
+    }
+    this.scheduleRetry();
   }
 
   private failPending(error: SimErrorRecord): void {

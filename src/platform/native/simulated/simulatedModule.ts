@@ -3,7 +3,12 @@
 // the device simulator. Tests can make a call fail or raise.
 import { EventHub, getEventSource, registerNativeModule, type NativeCallback, type NativeModule } from '../nativeModules';
 import { FIRE_AND_FORGET, type SimErrorRecord, type SimModuleName } from './protocol';
-import { simLink, type SimLink } from './simLink';
+import { simLink } from './simLink';
+
+/** Where a module's calls go: the link itself, or the SDK session in front of it. */
+export interface CallLink {
+  call(module: SimModuleName, method: string, params: unknown, reply?: (error: SimErrorRecord | null, result?: unknown) => void): void;
+}
 
 interface Fault {
   kind: 'fail' | 'raise';
@@ -26,7 +31,7 @@ export class SimulatedNativeModule {
   constructor(
     readonly name: SimModuleName,
     methods: readonly string[],
-    private readonly link: SimLink = simLink,
+    private readonly link: CallLink = simLink,
   ) {
     this.events = getEventSource(name);
     for (const method of methods) this.module[method] = (...args: unknown[]) => this.invoke(method, args);

@@ -1,0 +1,71 @@
+// Faults found by using the running app: the device simulator going away and
+// coming back while the home tab is open, and other pages reaching for the
+// stand-in's control endpoint.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
+
+test.describe('the device simulator drops and comes back', () => {
+  test.afterEach(({ sim }) => sim.hub.resume());
+
+  test('the cards show not reachable, then live again within a second of the restart', async ({ page, cloud, sim }) => {
+    await noStaticHost(page);
+    await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+    const body = (n: number) => page.getByTestId(demoPumpCard(n)).first().getByTestId('home.card.body');
+    for (const n of [1, 2, 3]) await expect(body(n)).toHaveAttribute('data-online', 'yes');
+
+    sim.hub.suspend();
+    for (const n of [1, 2, 3]) await expect(body(n)).toHaveAttribute('data-online', 'no');
+
+    sim.hub.resume();
+    for (const n of [1, 2, 3]) await expect(body(n)).toHaveAttribute('data-online', 'yes', { timeout: 1_500 });
+    // The new connection is subscribed again: a report sent now reaches the card.
+    await expect(body(1)).toHaveAttribute('data-power', 'on');
+    await cloud.drive(demoPumpMac(1), { action: 'report', values: { SwitchON: false } });
+    await expect(body(1)).toHaveAttribute('data-power', 'off');
+  });
+});
+
+test.describe('the control endpoint', () => {
+  let other: Server;
+  let otherUrl: string;
+  test.beforeAll(async () => {
+    // A page of another origin on loopback, as any site the browser has open could be.
+    other = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>other</title>'));
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}/`;
+  });
+  test.afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+
+  test('a page of another origin can neither read the state nor reset it', async ({ page, cloud, sim }) => {
+    sim.state.data.homes[0].name = 'Renamed before the visit';
+    await page.goto(otherUrl);
+    const read = await page.evaluate(async (url) => {
+      try {
+        const res = await fetch(`${url}__sim/state`);
+        return `read ${res.status}: ${(await res.text()).slice(0, 40)}`;
+      } catch (e) {
+        return `blocked: ${String(e)}`;
+      }
+    }, cloud.url);
+    expect(read).toMatch(/^blocked: TypeError/);
+
+    // A request the browser sends without asking first: its answer is opaque, and it changes nothing.
+    const answered = await page.evaluate(async (url) => {
+      const res = await fetch(`${url}__sim/reset`, { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: '{}' });
+      return res.type;
+    }, cloud.url);
+    expect(answered).toBe('opaque');
+    expect(sim.state.data.homes[0].name).toBe('Renamed before the visit');
+  });
+
+  test("the stand-in's own page still reads it", async ({ page, cloud }) => {
+    await noStaticHost(page);
+    await page.goto(cloud.url);
+    const devices = await page.evaluate(async (url) => {
+      const state = (await (await fetch(`${url}__sim/state`)).json()) as { devices: unknown[]; sessions: Array<Record<string, unknown>> };
+      return { count: state.devices.length, tokens: state.sessions.filter((s) => 'token' in s).length };
+    }, cloud.url);
+    expect(devices).toEqual({ count: 4, tokens: 0 });
+  });
+});
