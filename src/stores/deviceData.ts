@@ -9,7 +9,7 @@ import { alramInfoSort, getDeviceId, isSameAlarm } from '../services/quickTool';
 import { globalToken } from '../services/session/globalToken';
 import { matchingRules, type IAlarmAction } from './alarmRules';
 import { BaseStore } from '../shared/baseStore';
-import { logPage } from '../services/api/deviceLog';
+import { logPage, type LogPage } from '../services/api/deviceLog';
 
 type Values = Record<string, unknown>;
 
@@ -273,7 +273,8 @@ export class DeviceData extends BaseStore {
     this.raiseTimes.clear();
   }
 
-  async logRecord({ size = 500, current = 0, startTime, endTime, dataPoints = [], logType = 1, device }: LogRecordArgs): Promise<AepResult> {
+  /** The records come with their `content` read; with `dataPoints`, only those holding one of the values. */
+  async logRecord({ size = 500, current = 0, startTime, endTime, dataPoints = [], logType = 1, device }: LogRecordArgs): Promise<AepResult<LogPage>> {
     const result = await logPage({
       size,
       current,
@@ -281,18 +282,9 @@ export class DeviceData extends BaseStore {
       endTime,
       query: { logType, mac: device?.mac, productKey: device?.productKey },
     });
-    if (!result.success) return result;
-    const records = Array.isArray(result.data?.records) ? result.data.records : [];
-    let parsed: Array<Record<string, unknown> & { content: Values }>;
-    try {
-      parsed = records.map((r) => ({ ...r, content: typeof r.content === 'string' ? JSON.parse(r.content) : r.content }));
-    } catch {
-      return { code: 0, message: 'invalid log record', success: false, data: null };
-    }
-    if (dataPoints.length && parsed.length) {
-      parsed = parsed.filter((r) => dataPoints.some((p) => r.content && r.content[p.key] === p.value));
-    }
-    return { ...result, data: { ...result.data, records: parsed } };
+    if (!result.success || !dataPoints.length) return result;
+    const records = result.data.records.filter((r) => dataPoints.some((p) => r.content[p.key] === p.value));
+    return { ...result, data: { ...result.data, records } };
   }
 }
 

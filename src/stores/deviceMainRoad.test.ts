@@ -80,8 +80,10 @@ beforeEach(() => {
   setToastLoading({ show: (text) => overlay.push(`show:${text}`), hide: () => overlay.push('hide') });
 });
 
-afterEach(() => {
+afterEach(async () => {
   unwire();
+  // A merge started by a pushed list may still wait for the cloud: its request must not land in the next test's journal.
+  await until(() => !deviceList.compareRunning, 'the last merge');
   globalToken.set('');
   deviceList.cleanData();
   deviceData.cleanData();
@@ -142,7 +144,7 @@ describe('a command to a pump', () => {
     expect(typeof all.data.records[0].content).toBe('object');
     const off = await deviceData.logRecord({ device: pump, dataPoints: [{ key: 'SwitchON', value: false }] });
     expect(off.data.records.length).toBe(2);
-    expect(off.data.records.every((r: { content: { SwitchON: unknown } }) => r.content.SwitchON === false)).toBe(true);
+    expect(off.data.records.every((r: { content: Record<string, unknown> }) => r.content.SwitchON === false)).toBe(true);
     const body = sim.cloud.requests('/aep/app/smartHome/logPage')[0].body as { data: Record<string, unknown> };
     expect(body.data).toEqual({ size: 500, current: 0, query: { logType: 1, mac: pump.mac, productKey: PUMP_PRODUCT_KEY } });
   });

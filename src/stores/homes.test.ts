@@ -7,6 +7,7 @@ import type { IProduct } from '../products/types';
 import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../sim/scenarios';
 import type { SimHomeRecord } from '../../sim/cloud/routes/homes';
 import { homeApi } from '../services/api/homeApi';
+import { MALFORMED_REPLY_CODE } from '../services/http/types';
 import { loginByPwd } from '../services/api/loginApi';
 import { globalToken } from '../services/session/globalToken';
 import { withSimCloud } from '../test/simCloud';
@@ -130,6 +131,20 @@ describe('refresh', () => {
     expect(res.success).toBe(false);
     expect(homes.data).toBe(before);
     expect(homes.current).toBe('home-1');
+  });
+
+  test('a malformed home list is a failure that leaves the homes, current and the cloud device list untouched', async () => {
+    await homes.initUserHomeInfo();
+    const before = homes.data;
+    const devicesBefore = deviceList.serviceDeviceList;
+    // A good home beside one whose rooms are no list: nothing of the reply is taken.
+    const body = { code: 200, message: 'success', data: [{ id: 'home-9', owner: true, rooms: [] }, { id: 'home-1', rooms: 'room-1' }] };
+    await cloud.fault({ path: '/aep/app/smartHome/v2/homes', fault: { kind: 'status', status: 200, body }, times: 1 });
+    const res = await homes.initUserHomeInfo();
+    expect(res).toMatchObject({ success: false, code: MALFORMED_REPLY_CODE });
+    expect(homes.data).toBe(before);
+    expect(homes.current).toBe('home-1');
+    expect(deviceList.serviceDeviceList).toBe(devicesBefore);
   });
 });
 
@@ -372,7 +387,7 @@ describe('homes, members and sharing', () => {
     await signIn();
     expect((await homes.checkHomeShareToken({ homeId: 'home-1', content: token })).data).toBe('scanned');
     const members = (await homes.getHomeMemberList('home-1')).data;
-    expect(members.map((m: { nickname: string; relation: number }) => [m.nickname, m.relation])).toEqual([['Demo', 1], ['Guest', 0]]);
+    expect(members.map((m: { nickname?: string; relation: number }) => [m.nickname, m.relation])).toEqual([['Demo', 1], ['Guest', 0]]);
   });
 
   test('deleting a home reloads the device list two seconds later', async () => {

@@ -7,82 +7,18 @@ import { notify } from '../shared/notifier';
 import { getFirstAreaName, getFirstAreaSupport, getSecondAreaDefaultName, getTemplateConfig } from '../config/appConfig';
 import { t } from '../i18n/translate';
 import { getConfig, getItemForPk, isBLE, isThirdCloud } from '../products/product';
-import { homeApi, type NewHome } from '../services/api/homeApi';
+import { homeApi, type HomeMember, type HomeRecord, type NewHome, type RoomGroup, type RoomRecord, type ShareTokenState } from '../services/api/homeApi';
 import { checkDeviceLocation } from '../services/api/loginApi';
+import type { Id } from '../services/api/parse';
 import type { AepResult } from '../services/http/types';
-import { checkName, getDeviceId, isSameDevice } from '../services/quickTool';
+import { checkName, getDeviceId, getGroupMembers, isSameDevice } from '../services/quickTool';
 import { Statistics } from '../services/statistics/Statistics';
 import { BaseStore } from '../shared/baseStore';
 import { deviceGroup } from './deviceGroup';
 import { deviceList } from './deviceList';
 import type { IDevice, IServiceDevice } from './deviceTypes';
 
-type Id = string | number;
-
-/** A device group of a room: `snos` are the serial numbers of its members, in the cloud's order. */
-export interface RoomGroup {
-  id: Id;
-  name?: string;
-  snos: string[];
-  multicastId?: string;
-  gwDid?: string;
-  deviceDtos?: Array<{ sno?: string; mac?: string; productKey?: string; [key: string]: unknown }>;
-  [key: string]: unknown;
-}
-
-export interface RoomRecord {
-  id: Id;
-  homeId?: Id;
-  name?: string;
-  icon?: string;
-  default?: boolean;
-  devices?: IServiceDevice[];
-  groups?: RoomGroup[];
-  [key: string]: unknown;
-}
-
-export interface FavoriteRecord {
-  id: Id;
-  homeId: Id;
-  /** 1 a device, 2 a manual scene, 3 a group. */
-  type: number;
-  sno?: string;
-  sceneId?: Id;
-  groupId?: Id;
-  [key: string]: unknown;
-}
-
-export interface HomeRecord {
-  id: Id;
-  name?: string;
-  owner?: boolean;
-  homeNickName?: string;
-  homeUserMobile?: string;
-  homeUserEmail?: string;
-  address?: string;
-  longitude?: number;
-  latitude?: number;
-  wallpaper?: string;
-  bgColor?: string;
-  wallsHistory?: string;
-  rooms?: RoomRecord[];
-  favorites?: FavoriteRecord[];
-  /** A copy of `wallpaper`, set on every refresh. */
-  bg?: string;
-  [key: string]: unknown;
-}
-
-export interface HomeMember {
-  id: Id;
-  avatar?: string;
-  nickname?: string;
-  remark?: string;
-  mobile?: string;
-  email?: string;
-  /** 1 administrator (the owner), 0 member. */
-  relation: number;
-  [key: string]: unknown;
-}
+export type { FavoriteRecord, HomeMember, HomeRecord, RoomGroup, RoomRecord } from '../services/api/homeApi';
 
 /** A device of the current home, as the home tab lists it. */
 export interface HomeDeviceItem extends IDevice {
@@ -132,15 +68,6 @@ export function isGroupItem(item: { groupID?: unknown } | null | undefined): boo
 
 function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b);
-}
-
-/** A location answer reports a conflict when it is true or any other non-empty value. */
-function isConflict(data: unknown): boolean {
-  if (data === true) return true;
-  if (data === false || data === null || data === undefined || data === '' || data === 0) return false;
-  if (Array.isArray(data)) return data.length > 0;
-  if (typeof data === 'object') return Object.keys(data as object).length > 0;
-  return true;
 }
 
 function mainTextColorOf(): string {
@@ -284,14 +211,11 @@ export class HomesStore extends BaseStore {
     if (!sameId(this.current, id)) this.current = id;
   }
 
-  /** Refreshes the homes from the cloud; a failure changes nothing. */
-  async initUserHomeInfo(): Promise<AepResult> {
+  /** Refreshes the homes from the cloud; a failure (a malformed list too) changes nothing. */
+  async initUserHomeInfo(): Promise<AepResult<HomeRecord[]>> {
     const res = await homeApi.getHomeList();
     if (!res.success) return res;
-    if (!Array.isArray(res.data)) return { code: 1, message: 'home list is not a list', success: false, data: null };
-    const listed: HomeRecord[] = res.data
-      .filter((h: unknown): h is HomeRecord => !!h && typeof h === 'object' && (h as HomeRecord).id !== undefined && (h as HomeRecord).id !== null)
-      .map((h: HomeRecord) => ({ ...h, bg: h.wallpaper }));
+    const listed: HomeRecord[] = res.data.map((h) => ({ ...h, bg: h.wallpaper }));
     runInAction(() => {
       this.data = getFirstAreaSupport() ? listed : listed.filter((h) => h.owner === true);
       if (this.data.length > 0 && !this.homeById(this.current)) this.current = this.data[0].id;
@@ -317,7 +241,7 @@ export class HomesStore extends BaseStore {
     return false;
   }
 
-  async addNewHome(home: NewHome): Promise<AepResult> {
+  async addNewHome(home: NewHome): Promise<AepResult<HomeRecord>> {
     const res = await homeApi.addHome(home);
     if (res.success && res.data) {
       const refreshed = await this.initUserHomeInfo();
@@ -326,37 +250,37 @@ export class HomesStore extends BaseStore {
     return res;
   }
 
-  editHome(fields: { homeId: Id; [key: string]: unknown }): Promise<AepResult> {
+  editHome(fields: { homeId: Id; [key: string]: unknown }): Promise<AepResult<unknown>> {
     return homeApi.editHome(fields);
   }
 
-  async delete(homeId: Id): Promise<AepResult> {
+  async delete(homeId: Id): Promise<AepResult<unknown>> {
     const res = await homeApi.deleteHome(homeId);
     if (res.success) deviceList.getDeviceListAfter2s();
     return res;
   }
 
-  shareHome({ homeId }: { homeId: Id }): Promise<AepResult> {
+  shareHome({ homeId }: { homeId: Id }): Promise<AepResult<string>> {
     return homeApi.shareHome({ homeId, minutes: 60, times: 1 });
   }
 
-  checkHomeShareToken(args: { homeId: Id; content: string }): Promise<AepResult> {
+  checkHomeShareToken(args: { homeId: Id; content: string }): Promise<AepResult<ShareTokenState>> {
     return homeApi.checkHomeShareToken(args);
   }
 
-  getHomeMemberList(homeId: Id): Promise<AepResult> {
+  getHomeMemberList(homeId: Id): Promise<AepResult<HomeMember[]>> {
     return homeApi.getHomeMemberList(homeId);
   }
 
-  remarkMember(args: { homeId: Id; id: Id; content: string }): Promise<AepResult> {
+  remarkMember(args: { homeId: Id; id: Id; content: string }): Promise<AepResult<unknown>> {
     return homeApi.remarkMember(args);
   }
 
-  deleteMember(args: { homeId: Id; id: Id }): Promise<AepResult> {
+  deleteMember(args: { homeId: Id; id: Id }): Promise<AepResult<unknown>> {
     return homeApi.deleteMember(args);
   }
 
-  async quitHome(homeId: Id): Promise<AepResult> {
+  async quitHome(homeId: Id): Promise<AepResult<unknown>> {
     const res = await homeApi.quitHome(homeId);
     if (res.success) deviceList.getDeviceListAfter2s();
     return res;
@@ -425,13 +349,31 @@ export class HomesStore extends BaseStore {
     return id;
   }
 
+  /**
+   * The members of a group, given as a record or by id (the first group of that
+   * id in any home), among the shown devices or `devices`: by serial number, in
+   * list order. An unknown group has none.
+   */
+  groupMembers<D extends IDevice = IDevice>(group: { snos?: readonly unknown[] | null } | string | number | null | undefined, devices?: readonly D[]): D[] {
+    const record = typeof group === 'string' || typeof group === 'number' ? this.findGroup(group) : group;
+    return getGroupMembers(record, devices ?? (deviceList.data as D[]));
+  }
+
+  private findGroup(groupID: string | number): RoomGroup | undefined {
+    for (const home of this.data) {
+      for (const room of home?.rooms ?? []) {
+        const group = (room?.groups ?? []).find((g) => g && sameId(g.id, groupID));
+        if (group) return group;
+      }
+    }
+    return undefined;
+  }
+
   /** True when a device of the item is registered far away; the toast is shown here. */
   async checkCollusion(item: ItemLike, group?: { snos?: string[] } | null): Promise<boolean> {
     let candidates: IDevice[];
     if (isGroupItem(item)) {
-      const g = group ?? this.homeGroups.find((x) => sameId(x.groupID, item.groupID));
-      const snos = Array.isArray(g?.snos) ? g!.snos : [];
-      candidates = this.homeDevices.filter((d) => d.sno !== undefined && snos.includes(d.sno));
+      candidates = this.groupMembers(group ?? this.homeGroups.find((x) => sameId(x.groupID, item.groupID)), this.homeDevices);
     } else {
       candidates = [item];
     }
@@ -445,7 +387,7 @@ export class HomesStore extends BaseStore {
         }
         try {
           const res = await checkDeviceLocation(d.mac ?? '', d.productKey ?? '');
-          return res.success ? { success: true, collusion: isConflict(res.data) } : { success: false };
+          return res.success ? { success: true, collusion: res.data } : { success: false };
         } catch {
           return { success: false };
         }

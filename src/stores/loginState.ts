@@ -11,7 +11,7 @@ import { loadLanguage } from '../i18n/allLanguage';
 import { language } from '../i18n/languageStore';
 import { isLanguageKey } from '../i18n/languages';
 import { t } from '../i18n/translate';
-import { loginApi } from '../services/api/loginApi';
+import { loginApi, type LoginResult } from '../services/api/loginApi';
 import { confirmLicense } from '../services/api/openApi';
 import { restartApp } from '../services/api/userApi';
 import type { AepResult } from '../services/http/types';
@@ -22,18 +22,7 @@ import { accountRegex } from '../shared/accountRegex';
 import { BaseStore } from '../shared/baseStore';
 import { userState } from './userState';
 
-/** The `data` of a successful sign-in reply. */
-export interface LoginResult {
-  uid: string;
-  jwtAuthenticationDto: { token: string; [key: string]: unknown };
-  refreshToken?: string;
-  /** Unix seconds. */
-  expiredAt?: number;
-  /** Unix seconds. */
-  createdAt?: number;
-  /** Provider sign-in only: usable as `Authorization` before the session is stored. */
-  userToken?: string;
-}
+export type { LoginResult } from '../services/api/loginApi';
 
 export { accountRegex };
 
@@ -83,15 +72,10 @@ export function getCodeErrorKey(result: Pick<AepResult, 'code' | 'message'>): st
   return loginErrorKey('getCode', result.code);
 }
 
-function sessionTokenOf(data: unknown): string {
-  const token = (data as Partial<LoginResult> | null | undefined)?.jwtAuthenticationDto?.token;
+/** Callers outside the sign-in calls (phone binding) hand in what they hold; never throws on it. */
+function sessionTokenOf(result: LoginResult | null | undefined): string {
+  const token = result?.jwtAuthenticationDto?.token;
   return typeof token === 'string' ? token : '';
-}
-
-/** A sign-in reply without a session token cannot start a session: it counts as failed. */
-function withSession(res: AepResult): AepResult {
-  if (!res.success || sessionTokenOf(res.data)) return res;
-  return { code: 1, message: '', success: false, data: {} };
 }
 
 function homeName(): string {
@@ -129,34 +113,32 @@ export class LoginStateStore extends BaseStore {
   }
 
   /** E-mail accounts sign in with a code, every other account with a password; the caller navigates. */
-  async login(account: string, codeOrPassword: string): Promise<AepResult> {
-    const res = withSession(
-      isEmailAccount(account)
-        ? await loginApi.loginByMail({ mail: account, code: codeOrPassword, homeName: homeName() })
-        : await loginApi.loginByPwd({ account, password: codeOrPassword, homeName: homeName() }),
-    );
+  async login(account: string, codeOrPassword: string): Promise<AepResult<LoginResult>> {
+    const res = isEmailAccount(account)
+      ? await loginApi.loginByMail({ mail: account, code: codeOrPassword, homeName: homeName() })
+      : await loginApi.loginByPwd({ account, password: codeOrPassword, homeName: homeName() });
     if (res.success) await this.loginSuccess(res.data);
     else notify.error(t(loginErrorKey('login', res.code)));
     return res;
   }
 
   /** On success the session is stored and the app moves to Main on its own; this returns without waiting for that. */
-  async loginByPassword(account: string, password: string): Promise<AepResult> {
-    const res = withSession(await loginApi.loginByPwd({ account, password }));
+  async loginByPassword(account: string, password: string): Promise<AepResult<LoginResult>> {
+    const res = await loginApi.loginByPwd({ account, password });
     if (res.success) void this.loginSuccessAndGoToMain(res.data);
     else notify.error(t(loginErrorKey('loginByPassword', res.code)));
     return res;
   }
 
   /** Creates the account without signing in. */
-  async register(account: string, password: string, code: string): Promise<AepResult> {
+  async register(account: string, password: string, code: string): Promise<AepResult<unknown>> {
     const res = await loginApi.registerByMail({ account, password, code, homeName: homeName() });
     if (res.success) notify.success(t('REGSITER_SUCCESS_TO_LOGIN'));
     else notify.error(t(loginErrorKey('register', res.code)));
     return res;
   }
 
-  async resetPassword(account: string, password: string, code: string): Promise<AepResult> {
+  async resetPassword(account: string, password: string, code: string): Promise<AepResult<unknown>> {
     const body = isEmailAccount(account) ? { email: account, password, code } : { phone: account, password, code };
     const res = await loginApi.resetPwd(body);
     if (res.success) notify.success(t('RESET_SUCCESS_TO_LOGIN'));
@@ -165,7 +147,7 @@ export class LoginStateStore extends BaseStore {
   }
 
   /** A failure without a message (the network down, say) shows nothing. */
-  async getCode(account: string): Promise<AepResult> {
+  async getCode(account: string): Promise<AepResult<unknown>> {
     const res = isEmailAccount(account) ? await loginApi.getMailCode({ mail: account }) : await loginApi.getMobileCode({ mobile: account });
     if (res.success) notify.success(t('AUTH_CODE_IS_SENT_SUCCESSFULLY'));
     else {
@@ -176,15 +158,15 @@ export class LoginStateStore extends BaseStore {
   }
 
   /** The provider path decides itself between Main and phone binding. */
-  async thirdLogin(params: Record<string, unknown>): Promise<AepResult> {
+  async thirdLogin(params: Record<string, unknown>): Promise<AepResult<LoginResult>> {
     const res = await loginApi.thirdLogin({ ...params, homeName: homeName() });
     if (!res.success) notify.error(t('LOGIN_FAILED_PLEASE_TRY_AGAIN'));
     return res;
   }
 
-  async loginByOneKey(params: { loginToken: string; [key: string]: unknown }): Promise<AepResult> {
+  async loginByOneKey(params: { loginToken: string; [key: string]: unknown }): Promise<AepResult<LoginResult>> {
     notify.loading('');
-    const res = withSession(await loginApi.loginByOneKey({ ...params, homeName: homeName() }));
+    const res = await loginApi.loginByOneKey({ ...params, homeName: homeName() });
     if (res.success) {
       notify.hide();
       await this.loginSuccess(res.data);
@@ -222,7 +204,7 @@ export class LoginStateStore extends BaseStore {
       void confirmLicense({ language: lang() } as Parameters<typeof confirmLicense>[0]).catch(() => undefined);
     }
     const profile = await userState.getUserInfo().catch(() => undefined);
-    const accountLang = profile?.success ? (profile.data as { lang?: unknown } | null)?.lang : undefined;
+    const accountLang = profile?.success ? profile.data.lang : undefined;
     // Only a language the app has can be switched to.
     if (typeof accountLang === 'string' && accountLang && accountLang !== lang() && isLanguageKey(accountLang)) {
       await this.offerAccountLanguage(accountLang);

@@ -5,16 +5,16 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { getItemForPk, isMeshGateway } from '../products/product';
 import type { IProduct } from '../products/types';
 import { geofence } from '../services/bridges/geofence';
-import { bindDevice } from '../services/api/deviceBindApi';
+import { bindDevice, type BindReply } from '../services/api/deviceBindApi';
+import type { RoomRecord } from '../services/api/homeApi';
 import { updateDeviceLocation } from '../services/api/loginApi';
+import type { Id } from '../services/api/parse';
 import { roomApi } from '../services/api/roomApi';
 import type { AepResult } from '../services/http/types';
 import { bindRemoteDevice, changeDeviceMeshWithSearch, setSubscribe, type ISdkResult, type SdkDevice } from '../services/sdk/tovalenSDK';
 import { BaseStore } from '../shared/baseStore';
 import type { IDevice } from './deviceTypes';
-import { homes, type RoomRecord } from './homes';
-
-type Id = string | number;
+import { homes } from './homes';
 
 export interface RoomEditDraft {
   icon: string;
@@ -30,7 +30,7 @@ export interface NewDevice extends IDevice {
   productKey: string;
 }
 
-export type BindResult = AepResult | ISdkResult;
+export type BindResult = AepResult<BindReply> | ISdkResult;
 
 export const DEFAULT_ROOM_ICON = 'woshi';
 export const MOVED_ROOM_ICON = 'OFFICE';
@@ -44,8 +44,8 @@ function secretOf(item: IProduct | undefined): string {
 }
 
 /** No room to bind into: a home the cloud lists always has one, so this is only a guard. */
-function noRoom(): AepResult {
-  return { code: 0, message: 'no room to bind into', success: false, data: null };
+function noRoom(): AepResult<never> {
+  return { code: 0, message: 'no room to bind into', success: false, data: null as never };
 }
 
 /** A room id above 0; a non-numeric id text (the stand-in cloud's) names an existing room too. */
@@ -80,18 +80,18 @@ export class RoomsStore extends BaseStore {
     return Array.isArray(home?.rooms) ? home!.rooms : [];
   }
 
-  addRoom({ homeId }: { homeId: Id }): Promise<AepResult> {
+  addRoom({ homeId }: { homeId: Id }): Promise<AepResult<RoomRecord>> {
     const { icon, name, devices, groupIds } = this.edit;
     return roomApi.addRoom({ homeId, icon, name, devices: [...devices], groupIds: [...groupIds] });
   }
 
-  editRoom({ homeId, roomId }: { homeId: Id; roomId: Id }): Promise<AepResult> {
+  editRoom({ homeId, roomId }: { homeId: Id; roomId: Id }): Promise<AepResult<unknown>> {
     const { icon, name, devices, groupIds } = this.edit;
     return roomApi.editRoom({ roomId, homeId, icon, name, devices: [...devices], groupIds: [...groupIds] });
   }
 
   /** Binds the device in the cloud into `room`, else the current home's first room. */
-  async newDevice({ device, room }: { device: NewDevice; room?: RoomRecord }): Promise<AepResult> {
+  async newDevice({ device, room }: { device: NewDevice; room?: RoomRecord }): Promise<AepResult<BindReply>> {
     const target = room ?? this.data[0];
     if (!target) return noRoom();
     const item = getItemForPk(device.productKey);
@@ -137,7 +137,7 @@ export class RoomsStore extends BaseStore {
     return res;
   }
 
-  async lanSubDeviceBind({ device, room }: { device: NewDevice; room: RoomRecord }): Promise<AepResult> {
+  async lanSubDeviceBind({ device, room }: { device: NewDevice; room: RoomRecord }): Promise<AepResult<BindReply>> {
     const res = await this.newDevice({ device, room });
     if (res.success) this.subscribe(device, getItemForPk(device.productKey));
     return res;
@@ -160,7 +160,7 @@ export class RoomsStore extends BaseStore {
     this.edit = emptyDraft();
   }
 
-  deleteRoom(roomId: Id): Promise<AepResult> {
+  deleteRoom(roomId: Id): Promise<AepResult<unknown>> {
     return roomApi.deleteRoom(roomId);
   }
 
@@ -199,7 +199,7 @@ export class RoomsStore extends BaseStore {
   }
 
   /** Makes `devices` and `groupIds` the lists of room `roomId`, or of a new room named `name`. */
-  moveDeviceToRoom({ roomId, homeId, name, devices, groupIds }: { roomId?: Id; homeId: Id; name?: string; devices: string[]; groupIds: Id[] }): Promise<AepResult> {
+  moveDeviceToRoom({ roomId, homeId, name, devices, groupIds }: { roomId?: Id; homeId: Id; name?: string; devices: string[]; groupIds: Id[] }): Promise<AepResult<unknown>> {
     if (isExistingRoomId(roomId)) {
       return roomApi.editRoom({ roomId: roomId as Id, devices, groupIds });
     }

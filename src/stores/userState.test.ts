@@ -2,6 +2,7 @@
 import { t } from '../i18n/translate';
 import { getMailCode, getMobileCode, loginByPwd } from '../services/api/loginApi';
 import { userApi } from '../services/api/userApi';
+import { MALFORMED_REPLY_CODE } from '../services/http/types';
 import { globalToken } from '../services/session/globalToken';
 import { DEMO_ACCOUNT } from '../../sim/scenarios';
 import { sentCodes } from '../../sim/cloud/routes/account';
@@ -53,6 +54,16 @@ test('the profile is empty until read, and a failed read keeps the one before', 
   await cloud.fault({ path: '/aep/app/smart_home/users/detail', fault: { kind: 'code', code: 500 } });
   expect((await userState.getUserInfo()).success).toBe(false);
   expect(userState.userInfo).toBe(before);
+});
+
+test('a malformed profile reply is a failure that keeps the profile before', async () => {
+  await userState.getUserInfo();
+  const before = userState.userInfo;
+  const body = { code: 200, message: 'success', data: { uid: 'uid-demo', nickname: ['Demo'] } };
+  await cloud.fault({ path: '/aep/app/smart_home/users/detail', fault: { kind: 'status', status: 200, body }, times: 1 });
+  expect(await userState.getUserInfo()).toMatchObject({ success: false, code: MALFORMED_REPLY_CODE });
+  expect(userState.userInfo).toBe(before);
+  expect(userState.userInfo).toMatchObject({ nickname: 'Demo' });
 });
 
 test('changeUserInfo sends the six profile fields with the change laid over them, and keeps exactly that', async () => {

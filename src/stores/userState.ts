@@ -4,27 +4,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { notify } from '../shared/notifier';
 import { t } from '../i18n/translate';
 import type { AepResult } from '../services/http/types';
-import { userApi } from '../services/api/userApi';
+import { userApi, type UserInfo } from '../services/api/userApi';
 import { BaseStore } from '../shared/baseStore';
 
-export interface UserInfo {
-  uid?: string;
-  /** Address of the profile picture. */
-  avatar?: string;
-  nickname?: string;
-  /** 1 male, 2 female, anything else not set. */
-  gender?: number;
-  /** As the cloud stores it: mainland numbers without "+86". */
-  mobile?: string;
-  email?: string;
-  address?: string;
-  /** UI language key stored for the account. */
-  lang?: string;
-  hasPass?: boolean;
-  [key: string]: unknown;
-}
+export type { UserInfo } from '../services/api/userApi';
 
-type ResultCallback = (result: AepResult) => void;
+type ResultCallback = (result: AepResult<unknown>) => void;
 
 /** The profile fields every profile write sends. */
 const PROFILE_FIELDS = ['address', 'avatar', 'nickname', 'gender', 'mobile', 'email'] as const;
@@ -36,10 +21,6 @@ const PASSWORD_ERRORS: Record<number, string> = {
 
 export function passwordErrorKey(code: unknown): string {
   return PASSWORD_ERRORS[parseInt(String(code), 10)] ?? 'CHANGE_PASSWORD_ERROR';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 export class UserStateStore extends BaseStore {
@@ -57,10 +38,10 @@ export class UserStateStore extends BaseStore {
     this.userInfo = info;
   }
 
-  /** A failure (or a reply that is no profile) keeps the previous profile. */
-  async getUserInfo(): Promise<AepResult> {
+  /** A failure (a reply that is no profile too) keeps the previous profile. */
+  async getUserInfo(): Promise<AepResult<UserInfo>> {
     const res = await userApi.accountInfo();
-    if (res.success && isRecord(res.data)) this.setUserInfo(res.data as UserInfo);
+    if (res.success) this.setUserInfo(res.data);
     return res;
   }
 
@@ -98,7 +79,7 @@ export class UserStateStore extends BaseStore {
   }
 
   /** `body` is {oldPassword, newPassword}, or {newPassword} for an account without a password. */
-  async updatePassword(body: { oldPassword?: string; newPassword: string }): Promise<AepResult> {
+  async updatePassword(body: { oldPassword?: string; newPassword: string }): Promise<AepResult<unknown>> {
     const res = await userApi.modifyPwd(body);
     if (res.success) notify.success(t('UPDATE_SUCCESS'));
     else notify.error(t(passwordErrorKey(res.code)));

@@ -1,8 +1,13 @@
 // Cloud calls that bind devices to a home, rename, hide and unbind them, and
-// read the user's device list. Each returns the AepResult unchanged.
+// read the user's device list. Replies that carry records are checked
+// against them (deviceRecords).
 import { aepRequest } from '../http/aepRequest';
 import type { AepResult } from '../http/types';
+import { parseBindReply, parseServiceDeviceList, type BindReply, type IServiceDevice } from './deviceRecords';
 import { seg } from './encode';
+import { checkedAep } from './parse';
+
+export type { BindReply, IServiceDevice } from './deviceRecords';
 
 export interface BindDeviceArgs {
   mac: string;
@@ -12,13 +17,12 @@ export interface BindDeviceArgs {
   name?: string;
 }
 
-/** `data` holds the new binding's `sno` and `deviceSourceType`. */
-export function bindDevice(args: BindDeviceArgs): Promise<AepResult> {
-  return aepRequest(`app/smartHome/v2/homes/${seg(args.homeId)}/addDevice`, { method: 'POST', body: { ...args } });
+export async function bindDevice(args: BindDeviceArgs): Promise<AepResult<BindReply>> {
+  return checkedAep(await aepRequest(`app/smartHome/v2/homes/${seg(args.homeId)}/addDevice`, { method: 'POST', body: { ...args } }), parseBindReply, 'bindDevice');
 }
 
-export function bindQrcodeDevice({ homeId, content }: { homeId: string | number; content: string }): Promise<AepResult> {
-  return aepRequest(`app/smartHome/v2/homes/${seg(homeId)}/addDeviceByQrCode`, { method: 'POST', body: { content } });
+export async function bindQrcodeDevice({ homeId, content }: { homeId: string | number; content: string }): Promise<AepResult<BindReply>> {
+  return checkedAep(await aepRequest(`app/smartHome/v2/homes/${seg(homeId)}/addDeviceByQrCode`, { method: 'POST', body: { content } }), parseBindReply, 'bindQrcodeDevice');
 }
 
 export interface EditDeviceNameArgs {
@@ -30,20 +34,19 @@ export interface EditDeviceNameArgs {
   sno?: string;
 }
 
-export function editDeviceName({ did, mac, name, productKey, remark, sno }: EditDeviceNameArgs): Promise<AepResult> {
+export function editDeviceName({ did, mac, name, productKey, remark, sno }: EditDeviceNameArgs): Promise<AepResult<unknown>> {
   return aepRequest('app/smart_home/users/devices', { method: 'PUT', body: { did, mac, name, productKey, remark, sno } });
 }
 
-/** `data` is the list of the user's cloud device records. */
-export function getUserDeviceList(): Promise<AepResult> {
-  return aepRequest('app/smartHome/v2/users/devices', { method: 'GET' });
+export async function getUserDeviceList(): Promise<AepResult<IServiceDevice[]>> {
+  return checkedAep(await aepRequest('app/smartHome/v2/users/devices', { method: 'GET' }), parseServiceDeviceList, 'getUserDeviceList');
 }
 
-export function hideDevices({ hide, snos }: { hide: boolean; snos: string[] }): Promise<AepResult> {
+export function hideDevices({ hide, snos }: { hide: boolean; snos: string[] }): Promise<AepResult<unknown>> {
   return aepRequest('app/smart_home/devices/hide', { method: 'PUT', body: { hide, snos } });
 }
 
-export function unbindDevice({ homeId, sno }: { homeId: string | number; sno: string }): Promise<AepResult> {
+export function unbindDevice({ homeId, sno }: { homeId: string | number; sno: string }): Promise<AepResult<unknown>> {
   return aepRequest(`app/smartHome/homes/${seg(homeId)}/deleteDevice`, { method: 'DELETE', body: { sno } });
 }
 
@@ -57,7 +60,7 @@ export function unbindDeviceByMac({
   deviceSourceType?: number;
   productKey: string;
   mac: string;
-}): Promise<AepResult> {
+}): Promise<AepResult<unknown>> {
   return aepRequest(`app/smartHome/v2/homes/${seg(homeId)}/deleteDeviceByMac`, {
     method: 'DELETE',
     body: { deviceSourceType, productKey, mac },

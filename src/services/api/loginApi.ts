@@ -1,8 +1,13 @@
 // App-cloud calls that sign a user in or up, send codes, reset a password,
-// accept feedback and record where a device stands.
+// accept feedback and record where a device stands. Sign-in replies are
+// checked against `LoginResult` (accountRecords).
 import { getLocale } from '../../i18n';
 import { aepRequest } from '../http/aepRequest';
 import type { AepResult } from '../http/types';
+import { isLocationConflict, parseLoginResult, type LoginResult } from './accountRecords';
+import { checkedAep } from './parse';
+
+export type { LoginResult } from './accountRecords';
 
 type Body = Record<string, any>;
 
@@ -22,39 +27,43 @@ function withoutChinaCode(body: Body, field: string): Body {
   return copy;
 }
 
-function post(path: string, body: Body, withAuth: boolean): Promise<AepResult> {
+function post(path: string, body: Body, withAuth: boolean): Promise<AepResult<unknown>> {
   return aepRequest(path, { method: 'POST', body }, withAuth);
 }
 
-export function getMailCode(body: Body): Promise<AepResult> {
+async function signIn(label: string, path: string, body: Body): Promise<AepResult<LoginResult>> {
+  return checkedAep(await post(path, body, false), parseLoginResult, label);
+}
+
+export function getMailCode(body: Body): Promise<AepResult<unknown>> {
   return post('app/user/mailCode', { ...body, lang: lang() }, false);
 }
 
-export function getMobileCode(body: Body): Promise<AepResult> {
+export function getMobileCode(body: Body): Promise<AepResult<unknown>> {
   return post('app/user/mobileCode', { ...withoutChinaCode(body, 'mobile'), lang: lang() }, false);
 }
 
-export function loginByMail(body: Body): Promise<AepResult> {
-  return post('app/user/loginByMail', { ...body, lang: lang() }, false);
+export function loginByMail(body: Body): Promise<AepResult<LoginResult>> {
+  return signIn('loginByMail', 'app/user/loginByMail', { ...body, lang: lang() });
 }
 
-export function loginByPwd(body: Body): Promise<AepResult> {
-  return post('app/smart_home/login/pwd', { ...withoutChinaCode(body, 'account'), lang: lang(), refreshToken: true }, false);
+export function loginByPwd(body: Body): Promise<AepResult<LoginResult>> {
+  return signIn('loginByPwd', 'app/smart_home/login/pwd', { ...withoutChinaCode(body, 'account'), lang: lang(), refreshToken: true });
 }
 
-export function loginByMobile(body: Body): Promise<AepResult> {
-  return post('app/smart_home/login/mobile', { ...withoutChinaCode(body, 'mobile'), lang: lang() }, false);
+export function loginByMobile(body: Body): Promise<AepResult<LoginResult>> {
+  return signIn('loginByMobile', 'app/smart_home/login/mobile', { ...withoutChinaCode(body, 'mobile'), lang: lang() });
 }
 
-export function loginByOneKey(body: Body): Promise<AepResult> {
-  return post('app/smart_home/login/mobile/onekey', { ...body, lang: lang() }, false);
+export function loginByOneKey(body: Body): Promise<AepResult<LoginResult>> {
+  return signIn('loginByOneKey', 'app/smart_home/login/mobile/onekey', { ...body, lang: lang() });
 }
 
-export function registerByMail(body: Body): Promise<AepResult> {
+export function registerByMail(body: Body): Promise<AepResult<unknown>> {
   return post('app/smart_home/register/pwd', { ...withoutChinaCode(body, 'account'), home: true, refresh: true }, false);
 }
 
-export function resetPwd(body: Body): Promise<AepResult> {
+export function resetPwd(body: Body): Promise<AepResult<unknown>> {
   return post('app/smart_home/reset_pwd', { ...withoutChinaCode(body, 'phone'), chkWeakPwd: 1 }, false);
 }
 
@@ -74,21 +83,22 @@ const THIRD_LOGIN_FIELDS = [
   'homeName',
 ] as const;
 
-export function thirdLogin(info: Body): Promise<AepResult> {
+export function thirdLogin(info: Body): Promise<AepResult<LoginResult>> {
   const body: Body = {};
   for (const k of THIRD_LOGIN_FIELDS) if (info?.[k] !== undefined) body[k] = info[k];
-  return post('app/smart_home/third_login', body, false);
+  return signIn('thirdLogin', 'app/smart_home/third_login', body);
 }
 
-export function checkDeviceLocation(mac: string, productKey: string): Promise<AepResult> {
-  return post('app/device/check/location', { mac, productKey }, true);
+/** `data` is true when the device is registered far away: the cloud's answer is true or any other non-empty value. */
+export async function checkDeviceLocation(mac: string, productKey: string): Promise<AepResult<boolean>> {
+  return checkedAep(await post('app/device/check/location', { mac, productKey }, true), isLocationConflict, 'checkDeviceLocation');
 }
 
-export function updateDeviceLocation(mac: string, productKey: string, latitude: number, longitude: number): Promise<AepResult> {
+export function updateDeviceLocation(mac: string, productKey: string, latitude: number, longitude: number): Promise<AepResult<unknown>> {
   return post('app/device/update/location', { mac, productKey, latitude, longitude }, true);
 }
 
-export function userFeedback(body: Body): Promise<AepResult> {
+export function userFeedback(body: Body): Promise<AepResult<unknown>> {
   return post('app/feedback/create', { ...body }, true);
 }
 

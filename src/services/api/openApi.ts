@@ -1,52 +1,77 @@
-// Endpoint functions of the open API.
+// Endpoint functions of the open API. Bodies the app reads are checked
+// against their records (openApiRecords); the others are passed on as
+// `unknown` for the caller to look into.
 import { openApiRequest, type OpenApiOptions } from '../http/openApiRequest';
 import type { OpenApiResult } from '../http/types';
 import { query, seg } from './encode';
+import {
+  parseDataPointReply,
+  parseDeviceHardInfo,
+  parseDeviceTimeZone,
+  parseLatestData,
+  parseSubDevicePage,
+  parseTermsRelease,
+  parseTermsStatus,
+  type DataPointReply,
+  type DeviceHardInfo,
+  type DeviceTimeZone,
+  type LatestData,
+  type SubDevicePage,
+  type TermsRelease,
+  type TermsStatus,
+} from './openApiRecords';
+import { checkedOpen, type Parser } from './parse';
 
-function get(path: string, withToken = true, options: OpenApiOptions = {}): Promise<OpenApiResult> {
+export type { DataPointAttr, DataPointReply, DeviceHardInfo, DeviceTimeZone, LatestData, SubDevicePage, SubDeviceRecord, TermsRelease, TermsStatus } from './openApiRecords';
+
+function get(path: string, withToken = true, options: OpenApiOptions = {}): Promise<OpenApiResult<unknown>> {
   return openApiRequest(path, { method: 'GET', ...options }, withToken);
 }
 
-function send(method: 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown, withToken = true): Promise<OpenApiResult> {
+async function getChecked<T>(label: string, parse: Parser<T>, path: string, withToken = true): Promise<OpenApiResult<T>> {
+  return checkedOpen(await get(path, withToken), parse, label);
+}
+
+function send(method: 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown, withToken = true): Promise<OpenApiResult<unknown>> {
   const options: OpenApiOptions = { method };
   if (body !== undefined) options.body = JSON.stringify(body);
   return openApiRequest(path, options, withToken);
 }
 
-export function checkNewLicense({ language }: { language: string }): Promise<OpenApiResult> {
-  return get(`app/users/terms?${query({ locate: language })}`);
+export function checkNewLicense({ language }: { language: string }): Promise<OpenApiResult<TermsStatus>> {
+  return getChecked('checkNewLicense', parseTermsStatus, `app/users/terms?${query({ locate: language })}`);
 }
 
-export function confirmLicense({ terms_type, version, language }: { terms_type: string; version: string; language: string }): Promise<OpenApiResult> {
+export function confirmLicense({ terms_type, version, language }: { terms_type: string; version: string; language: string }): Promise<OpenApiResult<unknown>> {
   return send('PUT', 'app/users/terms', { locate: language, terms: [{ terms_type, version }] });
 }
 
-export function getLicense({ type, language }: { type: string; language: string }): Promise<OpenApiResult> {
-  return get(`app/terms/release/url?${query({ locate: language, terms_type: type })}`, false);
+export function getLicense({ type, language }: { type: string; language: string }): Promise<OpenApiResult<TermsRelease>> {
+  return getChecked('getLicense', parseTermsRelease, `app/terms/release/url?${query({ locate: language, terms_type: type })}`, false);
 }
 
-export function fetchSubDevices(did: string, skip = 0, limit = 20): Promise<OpenApiResult> {
-  return get(`app/devices/${seg(did)}/slave?${query({ skip, limit })}`);
+export function fetchSubDevices(did: string, skip = 0, limit = 20): Promise<OpenApiResult<SubDevicePage>> {
+  return getChecked('fetchSubDevices', parseSubDevicePage, `app/devices/${seg(did)}/slave?${query({ skip, limit })}`);
 }
 
-export function deviceLatestData(did: string): Promise<OpenApiResult> {
-  return get(`app/devdata/${seg(did)}/latest?show_expected_status=1`);
+export function deviceLatestData(did: string): Promise<OpenApiResult<LatestData>> {
+  return getChecked('deviceLatestData', parseLatestData, `app/devdata/${seg(did)}/latest?show_expected_status=1`);
 }
 
-export function queryDataPoint({ productKey }: { productKey: string }): Promise<OpenApiResult> {
-  return get(`app/datapoint?${query({ product_key: productKey })}`);
+export function queryDataPoint({ productKey }: { productKey: string }): Promise<OpenApiResult<DataPointReply>> {
+  return getChecked('queryDataPoint', parseDataPointReply, `app/datapoint?${query({ product_key: productKey })}`);
 }
 
-export function getDeviceHardInfo({ did }: { did: string }): Promise<OpenApiResult> {
-  return get(`api/otav41_information/${seg(did)}`);
+export function getDeviceHardInfo({ did }: { did: string }): Promise<OpenApiResult<DeviceHardInfo>> {
+  return getChecked('getDeviceHardInfo', parseDeviceHardInfo, `api/otav41_information/${seg(did)}`);
 }
 
-/** `data.timezone_id`; a failure with `data.error_code` "010203" means none is set. */
-export function getDeviceTimeZone({ did, productKey }: { did: string; productKey: string }): Promise<OpenApiResult> {
-  return get(`v2/provisions/products/${seg(productKey)}/devices/${seg(did)}`);
+/** A failure with `data.error_code` "010203" means none is set. */
+export function getDeviceTimeZone({ did, productKey }: { did: string; productKey: string }): Promise<OpenApiResult<DeviceTimeZone>> {
+  return getChecked('getDeviceTimeZone', parseDeviceTimeZone, `v2/provisions/products/${seg(productKey)}/devices/${seg(did)}`);
 }
 
-export function setDeviceTimeZone({ did, productKey, timezone_id }: { did: string; productKey: string; timezone_id: string }): Promise<OpenApiResult> {
+export function setDeviceTimeZone({ did, productKey, timezone_id }: { did: string; productKey: string; timezone_id: string }): Promise<OpenApiResult<unknown>> {
   const form = new FormData();
   form.append('timezone_id', timezone_id);
   return openApiRequest(`v2/provisions/products/${seg(productKey)}/devices/${seg(did)}`, {
@@ -56,59 +81,59 @@ export function setDeviceTimeZone({ did, productKey, timezone_id }: { did: strin
   });
 }
 
-export function fetchDeviceList(skip = 0, limit = 200): Promise<OpenApiResult> {
+export function fetchDeviceList(skip = 0, limit = 200): Promise<OpenApiResult<unknown>> {
   return get(`app/bindings?${query({ limit, skip })}`);
 }
 
-export function bindDeviceByQRCode({ qrContent }: { qrContent: string }): Promise<OpenApiResult> {
+export function bindDeviceByQRCode({ qrContent }: { qrContent: string }): Promise<OpenApiResult<unknown>> {
   return send('POST', 'app/bind_latest', { qr_content: qrContent });
 }
 
-export function bindQrcodeDevice(content: string): Promise<OpenApiResult> {
+export function bindQrcodeDevice(content: string): Promise<OpenApiResult<unknown>> {
   return send('POST', 'app/bind_latest', { qr_content: content, set_owner: 0 });
 }
 
-export function controlDevice({ did, data }: { did: string; data: unknown }): Promise<OpenApiResult> {
+export function controlDevice({ did, data }: { did: string; data: unknown }): Promise<OpenApiResult<unknown>> {
   return send('POST', `app/control/${seg(did)}`, data);
 }
 
-export function createGroup({ productKey, groupName }: { productKey: string; groupName: string }): Promise<OpenApiResult> {
+export function createGroup({ productKey, groupName }: { productKey: string; groupName: string }): Promise<OpenApiResult<unknown>> {
   return send('POST', 'app/group', { product_key: productKey, group_name: groupName });
 }
 
-export function getGroups(): Promise<OpenApiResult> {
+export function getGroups(): Promise<OpenApiResult<unknown>> {
   return get('app/group');
 }
 
-export function shareDevice({ body }: { body: unknown }): Promise<OpenApiResult> {
+export function shareDevice({ body }: { body: unknown }): Promise<OpenApiResult<unknown>> {
   return send('POST', 'app/sharing', body);
 }
 
-export function getShareUsers(q?: Record<string, unknown>): Promise<OpenApiResult> {
+export function getShareUsers(q?: Record<string, unknown>): Promise<OpenApiResult<unknown>> {
   return get(q ? `app/sharing?${query(q)}` : 'app/sharing');
 }
 
-export function cancelShareDevice({ shareId }: { shareId: string | number }): Promise<OpenApiResult> {
+export function cancelShareDevice({ shareId }: { shareId: string | number }): Promise<OpenApiResult<unknown>> {
   return send('DELETE', `app/sharing/${seg(shareId)}`);
 }
 
-export function replyShareOffer({ shareId, status }: { shareId: string | number; status: number | string }): Promise<OpenApiResult> {
+export function replyShareOffer({ shareId, status }: { shareId: string | number; status: number | string }): Promise<OpenApiResult<unknown>> {
   return send('PUT', `app/sharing/${seg(shareId)}?${query({ status })}`);
 }
 
-export function setUserAlias({ shareId, userAlias }: { shareId: string | number; userAlias: string }): Promise<OpenApiResult> {
+export function setUserAlias({ shareId, userAlias }: { shareId: string | number; userAlias: string }): Promise<OpenApiResult<unknown>> {
   return send('PUT', `app/sharing/${seg(shareId)}/alias?${query({ user_alias: userAlias })}`);
 }
 
-export function sharingCode({ code }: { code: string }): Promise<OpenApiResult> {
+export function sharingCode({ code }: { code: string }): Promise<OpenApiResult<unknown>> {
   return send('POST', `app/sharing/code/${seg(code)}`);
 }
 
-export function forgotPassword(body: unknown): Promise<OpenApiResult> {
+export function forgotPassword(body: unknown): Promise<OpenApiResult<unknown>> {
   return send('POST', 'app/reset_password', body, false);
 }
 
-export function textAnalyze(body: unknown): Promise<OpenApiResult> {
+export function textAnalyze(body: unknown): Promise<OpenApiResult<unknown>> {
   return send('POST', 'voice/v1/text_analyze', body);
 }
 

@@ -3,8 +3,8 @@
 import { aepRequest } from '../http/aepRequest';
 import type { AepResult } from '../http/types';
 import { seg } from './encode';
-
-type Id = string | number;
+import { parseRoomRecord, type RoomRecord } from './homeRecords';
+import { checkedAep, type Id } from './parse';
 
 export interface RoomBody {
   homeId: Id;
@@ -16,15 +16,15 @@ export interface RoomBody {
 }
 
 /** `data` is the created room. */
-export function addRoom(room: RoomBody): Promise<AepResult> {
-  return aepRequest(`app/smartHome/homes/${seg(room.homeId)}/rooms`, { method: 'POST', body: { ...room } });
+export async function addRoom(room: RoomBody): Promise<AepResult<RoomRecord>> {
+  return checkedAep(await aepRequest(`app/smartHome/homes/${seg(room.homeId)}/rooms`, { method: 'POST', body: { ...room } }), parseRoomRecord, 'addRoom');
 }
 
-export function editRoom({ roomId, ...fields }: { roomId: Id; [key: string]: unknown }): Promise<AepResult> {
+export function editRoom({ roomId, ...fields }: { roomId: Id; [key: string]: unknown }): Promise<AepResult<unknown>> {
   return aepRequest(`app/smartHome/homes/rooms/${seg(roomId)}`, { method: 'PUT', body: fields });
 }
 
-export function deleteRoom(roomId: Id): Promise<AepResult> {
+export function deleteRoom(roomId: Id): Promise<AepResult<unknown>> {
   return aepRequest(`app/smartHome/homes/rooms/${seg(roomId)}`, { method: 'DELETE' });
 }
 

@@ -2,11 +2,23 @@
 import { uploadFile } from '../http/aepRequest';
 import { formFilePart, type LocalFile } from '../http/formFile';
 import type { AepResult } from '../http/types';
+import { checkedAep, fields, type Parser } from './parse';
 
 export type { LocalFile } from '../http/formFile';
 
-/** On success `data.sourceUrl` is the address of the stored file. */
-export async function uploadImage(file: LocalFile): Promise<AepResult<{ sourceUrl?: string }>> {
+/** The `data` of a stored upload. */
+export interface UploadReply {
+  /** The address of the stored file. */
+  sourceUrl: string;
+  [key: string]: unknown;
+}
+
+const parseUploadReply: Parser<UploadReply> = (value, at) => {
+  const f = fields(value, at);
+  return f.keep<UploadReply>({ sourceUrl: f.text('sourceUrl') });
+};
+
+export async function uploadImage(file: LocalFile): Promise<AepResult<UploadReply>> {
   let form: FormData;
   try {
     form = new FormData();
@@ -14,7 +26,7 @@ export async function uploadImage(file: LocalFile): Promise<AepResult<{ sourceUr
     if (part instanceof Blob) form.append('file', part, file.name);
     else form.append('file', part as unknown as Blob);
   } catch {
-    return { code: 0, message: '', success: false, data: {} };
+    return { code: 0, message: '', success: false, data: {} as UploadReply };
   }
-  return uploadFile({ method: 'POST', body: form });
+  return checkedAep(await uploadFile({ method: 'POST', body: form }), parseUploadReply, 'uploadImage');
 }

@@ -3,8 +3,12 @@
 import { aepRequest } from '../http/aepRequest';
 import type { AepResult } from '../http/types';
 import { appRestart } from '../../platform/app/restartApp';
+import { parseUserInfo, type UserInfo } from './accountRecords';
 import { stripChinaCode } from './loginApi';
+import { checkedAep } from './parse';
 import { uploadImage, type LocalFile } from './uploadApi';
+
+export type { UserInfo } from './accountRecords';
 
 type Body = Record<string, any>;
 
@@ -13,30 +17,30 @@ function authHeader(token?: string): Record<string, string> | undefined {
   return token ? { Authorization: token } : undefined;
 }
 
-export function accountInfo(token?: string): Promise<AepResult> {
-  return aepRequest('app/smart_home/users/detail', { method: 'GET', headers: authHeader(token) });
+export async function accountInfo(token?: string): Promise<AepResult<UserInfo>> {
+  return checkedAep(await aepRequest('app/smart_home/users/detail', { method: 'GET', headers: authHeader(token) }), parseUserInfo, 'accountInfo');
 }
 
-export function changeInfo(body: Body): Promise<AepResult> {
+export function changeInfo(body: Body): Promise<AepResult<unknown>> {
   return aepRequest('app/smartHome/users', { method: 'PUT', body });
 }
 
 /** Removes a leading "+86" from `mobile` in the caller's own record, which then holds the number as sent. */
-export function updateUserInfo(body: Body, token?: string): Promise<AepResult> {
+export function updateUserInfo(body: Body, token?: string): Promise<AepResult<unknown>> {
   if (body && 'mobile' in body) body.mobile = stripChinaCode(body.mobile);
   return aepRequest('app/smartHome/users/mobile', { method: 'PUT', body, headers: authHeader(token) });
 }
 
-export function updateEmailInfo(body: Body): Promise<AepResult> {
+export function updateEmailInfo(body: Body): Promise<AepResult<unknown>> {
   return aepRequest('app/smartHome/users/mail', { method: 'PUT', body });
 }
 
-export function modifyPwd(body: Body): Promise<AepResult> {
+export function modifyPwd(body: Body): Promise<AepResult<unknown>> {
   return aepRequest('app/smart_home/pwd', { method: 'POST', body });
 }
 
 /** `type` 1 deletes with a phone code, 2 with an e-mail code. */
-export function destructionAccount(body: Body): Promise<AepResult> {
+export function destructionAccount(body: Body): Promise<AepResult<unknown>> {
   return aepRequest('app/smartHome/users', { method: 'DELETE', body });
 }
 

@@ -19,9 +19,9 @@ async function signIn(): Promise<{ token: string; refreshToken: string; createdA
   const info = {
     token: r.data.jwtAuthenticationDto.token,
     uid: r.data.uid,
-    refreshToken: r.data.refreshToken,
-    createdAt: r.data.createdAt,
-    expiredAt: r.data.expiredAt,
+    refreshToken: r.data.refreshToken!,
+    createdAt: r.data.createdAt!,
+    expiredAt: r.data.expiredAt!,
   };
   await setTokenInfo(info);
   return info;
@@ -83,7 +83,8 @@ describe('outcomes', () => {
     ['an unparsable body', { kind: 'garbage' }, { code: 0, success: false, data: {}, message: '' }],
   ] as const)('%s', async (_name, fault, expected) => {
     await cloud.fault({ path: LOGIN, fault: fault as never });
-    const r = await loginByPwd({ account: 'x@y.test', password: 'p' });
+    // The client itself: the sign-in call would refuse `{a: 1}` as no sign-in reply.
+    const r = await aepRequest('app/smart_home/login/pwd', { method: 'POST', body: { account: 'x@y.test', password: 'p' } }, false);
     expect(r).toEqual(expected);
   });
 

@@ -11,7 +11,7 @@ import { applicationId } from './appIdentity';
 import { toCurl } from './curl';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { layHeaders, setHeader, type HeaderRecord } from './headers';
-import type { AepResult, FetchOutcome, RequestOptions } from './types';
+import { MALFORMED_REPLY_CODE, type AepResult, type FetchOutcome, type RequestOptions } from './types';
 
 export const UPLOAD_TIMEOUT_MS = 20000;
 export const REFRESH_PATH = 'app/user/refresh_token';
@@ -39,7 +39,7 @@ function toResult(outcome: FetchOutcome, onExpired?: () => void): AepResult {
   const raw = body && typeof body === 'object' ? body.code : undefined;
   const parsed = typeof raw === 'number' ? Math.trunc(raw) : parseInt(String(raw ?? ''), 10);
   if (parsed === 200) return { code: 200, message: '', success: true, data: (body as { data?: unknown }).data };
-  const code = Number.isFinite(parsed) && parsed !== 0 ? parsed : 1;
+  const code = Number.isFinite(parsed) && parsed !== 0 ? parsed : MALFORMED_REPLY_CODE;
   if (SESSION_EXPIRED_CODES.includes(code)) onExpired?.();
   const message = body && typeof body === 'object' && typeof body.message === 'string' ? body.message : '';
   return failure(code, message);

@@ -9,9 +9,22 @@ export interface AepResult<T = any> {
   data: T;
 }
 
+/**
+ * `code` of a failure record made from a reply that arrived but is not the record
+ * its call promises (a list that is no list, an id that is no id, a required field
+ * missing). It is the code of a body without a usable code too: callers treat
+ * both as a plain failure, and no cloud table gives it a meaning of its own.
+ * The API modules of `services/api` make such records; stores never see the reply.
+ */
+export const MALFORMED_REPLY_CODE = 1;
+
 /** Every open-API, OAuth and gateway call returns one. */
 export interface OpenApiResult<T = any> {
-  /** The parsed body, its text when it does not parse, or `{err}` on a transport failure. */
+  /**
+   * The parsed body, its text when it does not parse, or `{err}` on a transport failure.
+   * An API module that checks the body answers a malformed one with `success` false,
+   * the HTTP status, and `{err}` holding a `MalformedReply` error.
+   */
   data: T;
   /** The HTTP status; absent on a transport failure. */
   status?: number;

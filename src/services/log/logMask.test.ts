@@ -43,7 +43,7 @@ describe('log lines of real requests carry no secret and no personal data', () =
       DEMO_ACCOUNT.account,
       String(getTemplateConfig().tovalen?.iosAppID),
       r.data.jwtAuthenticationDto.token,
-      r.data.refreshToken,
+      r.data.refreshToken!,
     );
   });
 
@@ -70,7 +70,7 @@ describe('log lines of real requests carry no secret and no personal data', () =
     };
     const r = await thirdLogin(info);
     expect(r.success).toBe(true);
-    expectNotLogged(...Object.entries(info).filter(([k]) => k !== 'thirdType' && k !== 'homeName').map(([, v]) => v), r.data.userToken);
+    expectNotLogged(...Object.entries(info).filter(([k]) => k !== 'thirdType' && k !== 'homeName').map(([, v]) => v), r.data.userToken!);
   });
 
   test('authorised calls: the bare token, the user-token header, the API key; share aliases in the query', async () => {
