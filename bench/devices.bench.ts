@@ -1,15 +1,18 @@
 // Device-core costs: merging a list of 1,000 devices, and merging 1,000
 // status reports into the device data store. Each figure is the median time
-// of one operation (one merge of the whole list; one batch of 1,000 reports).
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// of one operation (one merge of the whole list; one batch of 1,000 reports),
+// measured on the stores as the production build compiles them.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import { createServer } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DEVICES = 1000;
-const WARM_UP = 3;
-const RUNS = 15;
+const WARM_UP = 5;
+const RUNS = 25;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -30,24 +33,51 @@ async function timed(run: () => unknown | Promise<unknown>): Promise<number> {
   return round(median(times));
 }
 
-export default async function devicesBench(): Promise<Record<string, { medianMsPerOp: number }>> {
-  // The stores import React Native modules: load them the way the app's bundler resolves them.
-  const server = await createServer({
-    configFile: resolve(root, 'vite.config.ts'),
+const ENTRIES = {
+  settings: 'src/config/settings.ts',
+  globalToken: 'src/services/session/globalToken.ts',
+  deviceList: 'src/stores/deviceList.ts',
+  deviceData: 'src/stores/deviceData.ts',
+};
+
+/**
+ * Builds the stores as the web build compiles them (the app's Vite configuration,
+ * production mode, minified), bundled whole for Node. Only the app's pages are
+ * replaced, by the store entries.
+ */
+async function buildStores(outDir: string): Promise<void> {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, resolve(root, 'vite.config.ts'), root, 'silent');
+  if (!loaded) throw new Error('vite.config.ts not found');
+  const app = loaded.config;
+  await build({
+    ...app,
+    configFile: false,
     root,
+    mode: 'production',
     logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-    ssr: { noExternal: [/@react-native-async-storage/] },
-    optimizeDeps: { noDiscovery: true, include: [] },
+    publicDir: false,
+    ssr: { noExternal: true, target: 'node' },
+    build: {
+      ...app.build,
+      ssr: true,
+      outDir,
+      emptyOutDir: true,
+      minify: true,
+      rolldownOptions: {
+        ...app.build?.rolldownOptions,
+        input: Object.fromEntries(Object.entries(ENTRIES).map(([name, file]) => [name, resolve(root, file)])),
+        output: { format: 'es', entryFileNames: '[name].mjs' },
+      },
+    },
   });
-  const g = globalThis as Record<string, unknown>;
-  g.__DEV__ ??= false;
+}
+
+export default async function devicesBench(): Promise<Record<string, { medianMsPerOp: number }>> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-stores-'));
   try {
-    const { settings } = await server.ssrLoadModule('/src/config/settings.ts');
-    const { globalToken } = await server.ssrLoadModule('/src/services/session/globalToken.ts');
-    const { DeviceListStore } = await server.ssrLoadModule('/src/stores/deviceList.ts');
-    const { DeviceData } = await server.ssrLoadModule('/src/stores/deviceData.ts');
+    await buildStores(outDir);
+    const load = (name: keyof typeof ENTRIES) => import(pathToFileURL(join(outDir, `${name}.mjs`)).href);
+    const [{ settings }, { globalToken }, { DeviceListStore }, { DeviceData }] = await Promise.all([load('settings'), load('globalToken'), load('deviceList'), load('deviceData')]);
     const productKey: string = settings.pumpProductKey;
 
     const mac = (i: number) => `A4C1${i.toString(16).padStart(8, '0').toUpperCase()}`;
@@ -87,6 +117,6 @@ export default async function devicesBench(): Promise<Record<string, { medianMsP
       merge1000Reports: { medianMsPerOp: merge1000Reports },
     };
   } finally {
-    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }

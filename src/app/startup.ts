@@ -5,36 +5,20 @@ import { reaction, toJS, type IReactionDisposer } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
 import type { GeoThemeInfo } from '../platform/geofence/types';
 import type { AppEventName, AppEventPayloads } from '../shared/events';
+import {
+  DEVICE_LIST_WINDOW_MS,
+  SdkEventRouter,
+  type DeviceLike,
+  type DeviceReport,
+  type NetStatusRecord,
+  type SdkEventTargets,
+} from '../stores/sdkEventRouter';
 
-export const DEVICE_LIST_WINDOW_MS = 5000;
+export { DEVICE_LIST_WINDOW_MS, type DeviceLike, type DeviceReport, type NetStatusRecord };
 export const BLE_DEVICES_DELAY_MS = 500;
 export const LAZY_COMPONENTS_DELAY_MS = 1000;
 export const COUNTRY_DELAY_MS = 500;
 export const DEFAULT_PHONE_CODE = '+86';
-
-export interface DeviceLike {
-  mac?: string;
-  productKey?: string;
-  did?: string;
-  netStatus?: number;
-  [key: string]: any;
-}
-
-export interface DeviceReport {
-  device?: DeviceLike;
-  data?: Record<string, unknown>;
-  netStatus?: number;
-  isBlueLocal?: boolean;
-  [key: string]: any;
-}
-
-export interface NetStatusRecord {
-  mac: string;
-  netStatus: number;
-  productKey: string;
-  isBlueLocal?: boolean;
-  [key: string]: unknown;
-}
 
 export interface QuickLoginEntry {
   id: string;
@@ -132,20 +116,12 @@ export interface StartupDeps {
     setUser(): Promise<unknown> | void;
     endpoint(): string;
   };
-  addSdkListener(event: string, listener: (payload: any) => void): NativeSubscription;
-  deviceList: {
-    data: DeviceLike[];
-    setSdkDeviceList(devices: DeviceLike[]): unknown;
-    setBleDeviceList(devices: DeviceLike[]): unknown;
-    updateNetStatus(record: NetStatusRecord): unknown;
-  };
-  deviceCacheList: {
-    setCache(devices: DeviceLike[]): unknown;
-    updateNetStatus(record: NetStatusRecord): unknown;
-  };
-  deviceData: { deviceReportData(report: DeviceReport): unknown };
+  addSdkListener: SdkEventTargets['addSdkListener'];
+  deviceList: SdkEventTargets['deviceList'];
+  deviceCacheList: SdkEventTargets['deviceCacheList'];
+  deviceData: SdkEventTargets['deviceData'];
   deviceListQueue: { push(devices: DeviceLike[]): void };
-  isSameDevice(a: DeviceLike, b: DeviceLike): boolean;
+  isSameDevice: SdkEventTargets['isSameDevice'];
   initSdk(): Promise<unknown>;
   statisticsInit(): void;
   purchaseInit(): Promise<unknown> | void;
@@ -171,17 +147,14 @@ const defaultTimers = {
 };
 
 export class AppStartup {
-  /** Whether the device-list start-up window is still open. */
-  cacheIsRuning = true;
-  /** The last non-empty device list the SDK pushed while the window was open. */
-  cacheDeviceList: DeviceLike[] = [];
   enableLog = false;
   lazyModels: object = {};
   /** Whether the post-consent sequence has run. */
   agreed = false;
 
   private readonly timers: NonNullable<StartupDeps['timers']>;
-  private sdkSubscriptions: NativeSubscription[] = [];
+  /** The SDK's pushes to the device stores, with the start-up hold of device lists. */
+  readonly sdkEvents: SdkEventRouter;
   private licenseSubscription: NativeSubscription | null = null;
   private tokenReaction: IReactionDisposer | null = null;
   private bleWatcher: IReactionDisposer | null = null;
@@ -190,6 +163,27 @@ export class AppStartup {
 
   constructor(private readonly deps: StartupDeps) {
     this.timers = deps.timers ?? defaultTimers;
+    this.sdkEvents = new SdkEventRouter(
+      {
+        addSdkListener: (event, listener) => deps.addSdkListener(event, listener),
+        deviceList: deps.deviceList,
+        deviceCacheList: deps.deviceCacheList,
+        deviceData: deps.deviceData,
+        isSameDevice: (a, b) => deps.isSameDevice(a, b),
+        onOnboardingProgress: (payload) => deps.events.emit('DeviceOnboardingProcess', payload),
+      },
+      { ms: DEVICE_LIST_WINDOW_MS, queue: deps.deviceListQueue, timers: this.timers },
+    );
+  }
+
+  /** Whether the device-list start-up window is still open. */
+  get cacheIsRuning(): boolean {
+    return this.sdkEvents.cacheIsRuning;
+  }
+
+  /** The last non-empty device list the SDK pushed while the window was open. */
+  get cacheDeviceList(): DeviceLike[] {
+    return this.sdkEvents.cacheDeviceList;
   }
 
   /** Runs a step; a failure is reported and the start-up goes on. */
@@ -356,65 +350,7 @@ export class AppStartup {
   }
 
   sdkListenerInit(): void {
-    const d = this.deps;
-    this.sdkSubscriptions.push(
-      d.addSdkListener('TovDeviceListNotifications', (payload) => {
-        if (payload && Array.isArray(payload.devices)) this.getDeviceListSuccess(payload);
-      }),
-      d.addSdkListener('TovBleDeviceListNotifications', (payload) => {
-        d.deviceList.setBleDeviceList(payload);
-      }),
-      d.addSdkListener('TovDeviceStatusNotifications', (report) => this.getDeviceDataSuccess(report)),
-      d.addSdkListener('TovDeviceAppToDevNotifications', (report) => this.getDeviceDataSuccess(report)),
-      d.addSdkListener('TovDeviceOnboardingProcessNotifications', (payload) => {
-        if (payload !== undefined && payload !== null) d.events.emit('DeviceOnboardingProcess', payload);
-      }),
-    );
-    if (this.cacheIsRuning) {
-      this.timers.setTimeout(() => {
-        if (this.cacheDeviceList.length > 0) {
-          d.deviceListQueue.push(this.cacheDeviceList);
-          d.deviceCacheList.setCache(this.cacheDeviceList);
-        }
-        this.cacheIsRuning = false;
-      }, DEVICE_LIST_WINDOW_MS);
-    }
-  }
-
-  getDeviceListSuccess(payload: { devices: DeviceLike[] }): void {
-    const { devices } = payload;
-    if (this.cacheIsRuning) {
-      if (devices.length > 0) this.cacheDeviceList = devices;
-    } else {
-      this.deps.deviceList.setSdkDeviceList(devices);
-    }
-    this.deps.deviceCacheList.setCache(devices);
-  }
-
-  getDeviceDataSuccess(report: DeviceReport): void {
-    const device = report?.device;
-    if (!device) return;
-    const d = this.deps;
-    if (report.data) {
-      if (!device.did) {
-        const known = d.deviceList.data.find((x) => d.isSameDevice(x, device));
-        if (known?.did) device.did = known.did;
-      }
-      d.deviceData.deviceReportData(report);
-    }
-    if (typeof report.netStatus === 'number') {
-      if (this.cacheIsRuning && report.netStatus === 2 && device.did) {
-        this.cacheDeviceList = this.cacheDeviceList.map((x) => (x.did === device.did ? { ...x, netStatus: 2 } : x));
-      }
-      const record: NetStatusRecord = {
-        mac: device.mac ?? '',
-        netStatus: report.netStatus,
-        productKey: device.productKey ?? '',
-        isBlueLocal: report.isBlueLocal,
-      };
-      d.deviceList.updateNetStatus(record);
-      d.deviceCacheList.updateNetStatus(record);
-    }
+    this.sdkEvents.start();
   }
 
   async getBleDevices(): Promise<void> {

@@ -5,6 +5,7 @@ import { cloudService } from '../config/cloudService';
 import { getTemplateConfig } from '../config/appConfig';
 import { settings } from '../config/settings';
 import { t, language, getLanguageKey, country, type LanguageKey } from '../i18n';
+import { applyLayoutDirection } from '../i18n/direction';
 import { kvStorage } from '../platform/storage/kvStorage';
 import { splashScreen } from '../platform/splash/splash';
 import { netInfo } from '../platform/netinfo/netInfo';
@@ -76,7 +77,9 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
 
     language: {
       key: () => language.key,
-      updateLanguage: (key) => language.updateLanguage({ key: key as LanguageKey }),
+      // Only start-up fixes the layout direction, before the navigator's first draw: a language
+      // chosen later takes effect with the restart that follows the choice.
+      updateLanguage: (key) => language.updateLanguage({ key: key as LanguageKey }).finally(() => applyLayoutDirection(language.key)),
       applyCountry: ({ country: code, phoneCode }) =>
         runInAction(() => {
           if (code) language.country = code;
@@ -115,7 +118,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
       setUser: () => setCrashReportUser(),
       endpoint: () => settings.crashReportUrl,
     },
-    addSdkListener: (event, listener) => addSdkListener(event as Parameters<typeof addSdkListener>[0], listener),
+    addSdkListener,
     deviceList,
     deviceCacheList,
     deviceData,

@@ -100,7 +100,7 @@ export function updateDeviceBybleConnectStateMap({
   device,
   bleConnectStateMap,
 }: {
-  device: DeviceView;
+  device: Pick<DeviceView, 'deviceId' | 'bleCapacity' | 'wifiCapacity'>;
   bleConnectStateMap?: Record<string, ConnectState | undefined>;
 }): void {
   if (!bleConnectStateMap || !device) return;
@@ -119,65 +119,105 @@ export function updateDeviceBybleConnectStateMap({
   }
 }
 
-export function getDeviceCapacities({
-  wifiDevice,
-  bleDevice,
-  bleConnectStateMap,
-}: {
+/** What the device view adds to the SDK's record; a path the product lacks is absent. */
+export interface CapacityFields {
+  productName: string;
+  isSupportBlue: boolean;
+  isBlueLocal: boolean;
+  deviceId: string;
+  bleCapacity: DeviceCapacity | undefined;
+  wifiCapacity: DeviceCapacity | undefined;
+  netStatus: number;
+  isOnline: boolean;
+}
+
+export interface CapacitySources {
   wifiDevice?: SdkRecord | null;
   bleDevice?: SdkRecord | null;
   bleConnectStateMap?: Record<string, ConnectState | undefined>;
-}): DeviceView | undefined {
-  const source = wifiDevice ?? bleDevice;
-  if (!source) return undefined;
-  const item: IProduct | undefined = getItemForPk(source.productKey);
-  if (!item) return undefined;
-  const view = {
-    ...source,
-    productName: product.getProductNameFromConfig(getLocale(), item),
-    isSupportBlue: false,
-    isBlueLocal: false,
-  } as DeviceView;
-  view.deviceId = getDeviceId(view);
+}
+
+/**
+ * The view's fields for a device of the known product `item`, without copying
+ * the record: the device list builds each shown record once from them.
+ */
+export function getCapacityFields(item: IProduct, { wifiDevice, bleDevice, bleConnectStateMap }: CapacitySources, languageKey: string = getLocale()): CapacityFields {
+  const source = (wifiDevice ?? bleDevice)!;
+  let isSupportBlue = false;
+  let isBlueLocal = false;
+  let bleCapacity: DeviceCapacity | undefined;
+  let wifiCapacity: DeviceCapacity | undefined;
 
   if (isSupportBLEControl(item)) {
-    const ble = new DeviceCapacity({
+    bleCapacity = new DeviceCapacity({
       name: DeviceCapacityName.ble,
       state: CapacityState.offline,
       netStatus: 0,
       level: getCapacityLevelByM2mProtocSort({ capacity: { name: DeviceCapacityName.ble }, m2mProtocSort: item.m2mProtocSort }),
     });
     if (bleDevice) {
-      view.isSupportBlue = true;
-      ble.netStatus = Number(bleDevice.netStatus ?? 0);
-      updateBleCapacityState(ble);
-      view.isBlueLocal = ble.netStatus === 2;
+      isSupportBlue = true;
+      bleCapacity.netStatus = Number(bleDevice.netStatus ?? 0);
+      updateBleCapacityState(bleCapacity);
+      isBlueLocal = bleCapacity.netStatus === 2;
     }
-    view.bleCapacity = ble;
-  } else {
-    delete view.bleCapacity;
   }
 
   if (!isBLE(item)) {
-    const wifi = new DeviceCapacity({
+    wifiCapacity = new DeviceCapacity({
       name: DeviceCapacityName.wifi,
       state: CapacityState.offline,
       netStatus: 0,
       level: getCapacityLevelByM2mProtocSort({ capacity: { name: DeviceCapacityName.wifi }, m2mProtocSort: item.m2mProtocSort }),
     });
     if (wifiDevice) {
-      wifi.netStatus = Number(wifiDevice.netStatus ?? 0);
-      updateWifiCapacityState(wifi);
+      wifiCapacity.netStatus = Number(wifiDevice.netStatus ?? 0);
+      updateWifiCapacityState(wifiCapacity);
     }
-    view.wifiCapacity = wifi;
-  } else {
-    delete view.wifiCapacity;
   }
 
-  view.netStatus = Math.max(0, getCapacityNetstatus(view.bleCapacity), getCapacityNetstatus(view.wifiCapacity));
-  view.isOnline = view.netStatus !== 0;
-  updateDeviceBybleConnectStateMap({ device: view, bleConnectStateMap });
-  return view;
+  const netStatus = Math.max(0, getCapacityNetstatus(bleCapacity), getCapacityNetstatus(wifiCapacity));
+  const fields: CapacityFields = {
+    productName: product.getProductNameFromConfig(languageKey, item),
+    isSupportBlue,
+    isBlueLocal,
+    // The record's own identity when it has one, as `getDeviceId` gives it; the record is not written.
+    deviceId: getDeviceId({ mac: source.mac, productKey: source.productKey, deviceId: source.deviceId }),
+    bleCapacity,
+    wifiCapacity,
+    netStatus,
+    isOnline: netStatus !== 0,
+  };
+  updateDeviceBybleConnectStateMap({ device: fields, bleConnectStateMap });
+  return fields;
+}
+
+/**
+ * Writes the view's fields into `target` (a fresh copy of the record) one by
+ * one: objects built by spreading and then adding fields fall into V8's slow
+ * dictionary mode, which made the merge several times slower.
+ */
+export function applyCapacityFields<T extends Record<string, any>>(target: T, fields: CapacityFields): T & DeviceView {
+  const out = target as T & DeviceView;
+  out.productName = fields.productName;
+  out.isSupportBlue = fields.isSupportBlue;
+  out.isBlueLocal = fields.isBlueLocal;
+  out.deviceId = fields.deviceId;
+  if (fields.bleCapacity) out.bleCapacity = fields.bleCapacity;
+  else if ('bleCapacity' in out) delete out.bleCapacity;
+  if (fields.wifiCapacity) out.wifiCapacity = fields.wifiCapacity;
+  else if ('wifiCapacity' in out) delete out.wifiCapacity;
+  out.netStatus = fields.netStatus;
+  out.isOnline = fields.isOnline;
+  return out;
+}
+
+export function getDeviceCapacities(sources: CapacitySources): DeviceView | undefined {
+  const source = sources.wifiDevice ?? sources.bleDevice;
+  if (!source) return undefined;
+  const item: IProduct | undefined = getItemForPk(source.productKey);
+  if (!item) return undefined;
+  return applyCapacityFields(Object.assign({}, source), getCapacityFields(item, sources));
 }
 
 function capacityDiffers(a?: DeviceCapacity, b?: DeviceCapacity): boolean {

@@ -5,6 +5,7 @@ import {
   filterAlarmConfig,
   getDeviceId,
   getHomeDevices,
+  getGroupMembers,
   getHomeGroups,
   getHomeName,
   getWidgetAndroidConfigList,
@@ -103,6 +104,13 @@ describe('home projections', () => {
     const home = { rooms: [{ devices: [{ mac: 'bb', productKey: 'p' }] }, { devices: [{ mac: 'aa', productKey: 'p' }, { mac: 'bb', productKey: 'p' }, { mac: 'cc', productKey: 'p' }] }] };
     expect(getHomeDevices(home, list).map((d) => d.name)).toEqual(['two', 'one', 'two']);
     expect(getHomeDevices({}, list)).toEqual([]);
+  });
+
+  test('getGroupMembers follows the device list, whatever the group\'s order; a group without a list of serials has none', () => {
+    const devices = [...list.data, { mac: 'CC', productKey: 'p', name: 'no serial' }];
+    expect(getGroupMembers({ snos: ['zz', 's2', 's1'] }, devices).map((d) => d.name)).toEqual(['one', 'two']);
+    expect(getGroupMembers({ snos: 's1' as never }, devices)).toEqual([]);
+    expect(getGroupMembers(undefined, devices)).toEqual([]);
   });
 
   test('getHomeGroups runs backwards and skips a group whose first member is unknown', () => {

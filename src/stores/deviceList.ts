@@ -1,20 +1,14 @@
 // The user's bound devices as the app shows them: the SDK's bound list, its
 // nearby Bluetooth list, gateway sub-devices and the cloud's list merged into
 // `data`. Lists here are replaced whole on every change, never edited in place.
+// The store holds the state and the steps; the merge (deviceListMerge), the
+// Bluetooth link bookkeeping (bleLinks) and the subscription rule
+// (deviceSubscriptions) are pure modules beside it.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { notify } from '../shared/notifier';
 import { t, getLocale } from '../i18n/translate';
-import {
-  CapacityState,
-  ConnectState,
-  getBleStateWithNetStatus,
-  getDeviceCapacities,
-  getWifiStateWithNetStatus,
-  updateBleCapacityState,
-  updateDeviceBybleConnectStateMap,
-  updateWifiCapacityState,
-} from '../products/deviceCapacity';
+import { CapacityState, ConnectState, getBleStateWithNetStatus, getDeviceCapacities, getWifiStateWithNetStatus } from '../products/deviceCapacity';
 import { getDeviceDefaultName, getItemForPk, getProductsConfig, isMeshSubDevice, isThirdCloud, product } from '../products/product';
 import type { IProduct } from '../products/types';
 import { editDeviceName, getUserDeviceList, hideDevices, unbindDeviceByMac } from '../services/api/deviceBindApi';
@@ -34,9 +28,22 @@ import {
 } from '../services/sdk/tovalenSDK';
 import { globalToken } from '../services/session/globalToken';
 import { BaseStore } from '../shared/baseStore';
+import {
+  bleSignature,
+  connectedBleDevices,
+  droppedBleDevices,
+  idOf,
+  isConnectDone,
+  lostBleLink,
+  usableBleDevices,
+  withConnectOverlay,
+  withConnectState,
+} from './bleLinks';
 import { deviceCacheList } from './deviceCacheList';
 import { deviceData } from './deviceData';
 import { deviceGroup } from './deviceGroup';
+import { appendSubDevices, buildBaseList, matchCloud, shownDevices, withNetStatus, withStatusView } from './deviceListMerge';
+import { markSubscribed, planSubscription } from './deviceSubscriptions';
 import type { IDevice, IServiceDevice } from './deviceTypes';
 import { subscribeQueue } from './subscribeQueue';
 import { templates } from './templates';
@@ -63,59 +70,6 @@ export function coverBleDevice(device: IDevice): IDevice {
 export function checkListIsEqual<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
   if (!a || !b || a.length !== b.length) return false;
   return a.every((x, i) => x === b[i]);
-}
-
-function idOf(device: IDevice | undefined | null): string {
-  if (!device) return '';
-  return getDeviceId({ ...device });
-}
-
-/** The key under which `isSameDevice` matches two records. */
-function matchKey(d: { mac?: unknown; productKey?: unknown }): string {
-  return `${d.mac ? String(d.mac).toUpperCase() : ''}\u0000${String(d.productKey)}`;
-}
-
-function firstByKey<T extends { mac?: unknown; productKey?: unknown }>(list: readonly T[]): Map<string, T> {
-  const out = new Map<string, T>();
-  for (const d of list) {
-    const k = matchKey(d);
-    if (!out.has(k)) out.set(k, d);
-  }
-  return out;
-}
-
-function firstIndexByKey(list: readonly IDevice[]): Map<string, number> {
-  const out = new Map<string, number>();
-  list.forEach((d, i) => {
-    const k = matchKey(d);
-    if (!out.has(k)) out.set(k, i);
-  });
-  return out;
-}
-
-function bleSignature(list: IDevice[]): string {
-  return list
-    .map((d) => `${d.productKey}${d.mac}${d.netStatus}${d.bleWorkStatus}`)
-    .sort()
-    .join();
-}
-
-function applyCloudFields(entry: IDevice, cloud: IServiceDevice, languageKey: string): IDevice {
-  const out: IDevice = {
-    ...entry,
-    sno: cloud.sno,
-    hide: cloud.hide,
-    roomId: cloud.roomId,
-    manufacturer: cloud.manufacturer,
-    deviceSourceType: cloud.deviceSourceType,
-    remark: entry.remark ? entry.remark : cloud.remark,
-  };
-  const name = typeof cloud.name === 'string' ? cloud.name.trim() : '';
-  out.name = name || getDeviceDefaultName(entry.productKey ?? '', languageKey, entry.mac);
-  out.alias = out.name;
-  const item = getItemForPk(entry.productKey);
-  if (item) out.gid = item.gid;
-  return out;
 }
 
 function failure(message: string): AepResult {
@@ -210,13 +164,12 @@ export class DeviceListStore extends BaseStore {
   }
 
   setBleDeviceList(list: IDevice[]): void {
-    const next = (Array.isArray(list) ? list : []).filter((d) => d && d.productKey && d.mac);
+    const next = usableBleDevices(list);
     const sig = bleSignature(next);
     if (sig && sig === bleSignature(this.sdkBleDevices)) return;
     this.bleCapacityMap = {};
-    const nextIds = new Set(next.map(idOf));
-    for (const old of this.sdkBleDevices) {
-      if (!nextIds.has(idOf(old))) this.updateNetStatus({ mac: old.mac, productKey: old.productKey, netStatus: 0, isBlueLocal: true });
+    for (const old of droppedBleDevices(this.sdkBleDevices, next)) {
+      this.updateNetStatus({ mac: old.mac, productKey: old.productKey, netStatus: 0, isBlueLocal: true });
     }
     this.sdkBleDevices = next;
     for (const d of next) this.updateNetStatus({ mac: d.mac, productKey: d.productKey, netStatus: d.netStatus ?? 0, isBlueLocal: true });
@@ -226,19 +179,25 @@ export class DeviceListStore extends BaseStore {
     const target = { mac, productKey };
     const id = idOf(target);
     if (!id) return;
-    let sdkEntry = this.sdkDeviceList.find((d) => isSameDevice(d, target));
-    let bleEntry = this.sdkBleDevices.find((d) => isSameDevice(d, target));
+    let sdkEntry: IDevice | undefined;
+    let bleEntry: IDevice | undefined;
     if (isBlueLocal) {
-      if (bleEntry) {
-        bleEntry = { ...bleEntry, netStatus };
-        this.sdkBleDevices = this.sdkBleDevices.map((d) => (isSameDevice(d, target) ? bleEntry! : d));
+      sdkEntry = this.sdkDeviceList.find((d) => isSameDevice(d, target));
+      const updated = withNetStatus(this.sdkBleDevices, target, netStatus);
+      if (updated) {
+        bleEntry = updated.entry;
+        this.sdkBleDevices = updated.list;
         this.bleCapacityMap = { ...this.bleCapacityMap, [id]: getBleStateWithNetStatus(netStatus) };
       }
-    } else if (sdkEntry) {
-      sdkEntry = { ...sdkEntry, netStatus };
-      this.sdkDeviceList = this.sdkDeviceList.map((d) => (isSameDevice(d, target) ? sdkEntry! : d));
-      const state = getWifiStateWithNetStatus(netStatus);
-      if (state !== undefined) this.wifiCapacityMap = { ...this.wifiCapacityMap, [id]: state };
+    } else {
+      bleEntry = this.sdkBleDevices.find((d) => isSameDevice(d, target));
+      const updated = withNetStatus(this.sdkDeviceList, target, netStatus);
+      if (updated) {
+        sdkEntry = updated.entry;
+        this.sdkDeviceList = updated.list;
+        const state = getWifiStateWithNetStatus(netStatus);
+        if (state !== undefined) this.wifiCapacityMap = { ...this.wifiCapacityMap, [id]: state };
+      }
     }
 
     // Only a record of the reporting side that is known moves the shown entry.
@@ -248,7 +207,7 @@ export class DeviceListStore extends BaseStore {
     const view = getDeviceCapacities({ wifiDevice: sdkEntry, bleDevice: bleEntry, bleConnectStateMap: this.bleConnectStateMap });
     if (!view) return;
     const next = [...this.data];
-    next[index] = { ...next[index], netStatus: view.netStatus, isOnline: view.isOnline, wifiCapacity: view.wifiCapacity, bleCapacity: view.bleCapacity };
+    next[index] = withStatusView(next[index], view);
     this.data = next;
   }
 
@@ -267,64 +226,31 @@ export class DeviceListStore extends BaseStore {
     const generation = this.generation;
     try {
       const languageKey = getLocale();
-      const sdkList = args.sdkDeviceList ?? this.sdkDeviceList;
-      const gatewayMap = args.gatewayDeviceList ?? this.gatewayDeviceList;
-      const bleList = args.bleDeviceList ?? this.sdkBleDevices;
-      const subs = Object.values(gatewayMap ?? {}).flat();
-
-      const subKeys = new Set(subs.map(matchKey));
-      const base: IDevice[] = [...sdkList.filter((d) => !subKeys.has(matchKey(d))).map((d) => ({ ...d })), ...subs.map((d) => ({ ...d }))];
-      const baseIndex = firstIndexByKey(base);
-      const wifiMap: Record<string, CapacityState> = { ...this.wifiCapacityMap };
-      const bleMap: Record<string, CapacityState> = { ...this.bleCapacityMap };
-      const withView = new Set<number>();
-      for (const ble of bleList) {
-        const i = baseIndex.get(matchKey(ble));
-        if (i === undefined || withView.has(i)) continue;
-        const view = getDeviceCapacities({ wifiDevice: base[i], bleDevice: ble, bleConnectStateMap: this.bleConnectStateMap });
-        if (!view) continue;
-        const id = view.deviceId ?? idOf(view);
-        if (view.bleCapacity) bleMap[id] = view.bleCapacity.state;
-        if (view.wifiCapacity) wifiMap[id] = view.wifiCapacity.state;
-        base[i] = view;
-        withView.add(i);
-      }
-      for (let i = 0; i < base.length; i++) {
-        const e = base[i];
-        if (withView.has(i) || e.wifiCapacity || e.bleCapacity) continue;
-        const view = getDeviceCapacities({ wifiDevice: e, bleConnectStateMap: this.bleConnectStateMap });
-        if (!view) continue;
-        if (view.wifiCapacity) wifiMap[view.deviceId ?? idOf(view)] = view.wifiCapacity.state;
-        base[i] = view;
-      }
+      const base = buildBaseList({
+        sdkDeviceList: args.sdkDeviceList ?? this.sdkDeviceList,
+        gatewayDeviceList: args.gatewayDeviceList ?? this.gatewayDeviceList,
+        bleDeviceList: args.bleDeviceList ?? this.sdkBleDevices,
+        bleConnectStateMap: this.bleConnectStateMap,
+        wifiCapacityMap: this.wifiCapacityMap,
+        bleCapacityMap: this.bleCapacityMap,
+        languageKey,
+      });
 
       let cloud: IServiceDevice[] = args.serviceDeviceList ?? this.serviceDeviceList ?? [];
-      const match = (list: IServiceDevice[]) => {
-        const byKey = firstByKey(list);
-        return base.map((e) => byKey.get(matchKey(e)));
-      };
-      let found = match(cloud);
-      const complete = base.length === 0 || (cloud.length > 0 && found.every(Boolean));
-      if (!complete && !args.serviceDeviceList && globalToken.get()) {
+      let match = matchCloud(base.entries, cloud);
+      if (!match.complete && !args.serviceDeviceList && globalToken.get()) {
         const res = await getUserDeviceList();
         if (generation !== this.generation) return;
-        if (res.success && Array.isArray(res.data)) {
-          cloud = res.data as IServiceDevice[];
-          found = match(cloud);
+        if (res.success) {
+          cloud = res.data;
+          match = matchCloud(base.entries, cloud);
         }
       }
 
-      const shown: IDevice[] = [];
-      base.forEach((e, i) => {
-        const c = found[i];
-        if (!c) return;
-        const merged = applyCloudFields(e, c, languageKey);
-        if (merged.sno !== undefined && merged.sno !== null && merged.hide !== true) shown.push(merged);
-      });
-
+      const shown = shownDevices(base.entries, match.found, languageKey);
       runInAction(() => {
-        this.wifiCapacityMap = wifiMap;
-        this.bleCapacityMap = bleMap;
+        this.wifiCapacityMap = base.wifiCapacityMap;
+        this.bleCapacityMap = base.bleCapacityMap;
         this.serviceDeviceList = cloud;
         this.hasMergedList = true;
       });
@@ -349,8 +275,8 @@ export class DeviceListStore extends BaseStore {
     const generation = this.generation;
     setTimeout(() => {
       if (generation !== this.generation) return;
-      const connected = this.sdkBleDevices.find((d) => d.netStatus === 2);
-      if (connected && !list.some((d) => isSameDevice(d, connected))) void this.disconnectBleDevice(connected);
+      const lost = lostBleLink(this.sdkBleDevices, list);
+      if (lost) void this.disconnectBleDevice(lost);
     }, LOSS_CHECK_DELAY);
   }
 
@@ -391,20 +317,11 @@ export class DeviceListStore extends BaseStore {
     const out: IDevice[] = [];
     let skip = 0;
     for (;;) {
-      const res: OpenApiResult = await fetchSubDevices(did, skip, SUB_DEVICE_PAGE);
+      const res = await fetchSubDevices(did, skip, SUB_DEVICE_PAGE);
       if (!res.success) return [];
-      const objects: IDevice[] = Array.isArray(res.data?.objects) ? res.data.objects : [];
-      for (const o of objects) {
-        const rec: IDevice = {
-          ...o,
-          rootDeviceId: did,
-          productKey: o.product_key,
-          mac: String(o.mac ?? '').toUpperCase(),
-          netStatus: o.is_online ? 2 : 0,
-        };
-        if (!out.some((d) => d.mac === rec.mac && d.productKey === rec.productKey)) out.push(rec);
-      }
-      const total = Number(res.data?.meta?.total);
+      const objects = res.data.objects;
+      appendSubDevices(out, objects, did);
+      const total = Number(res.data.meta?.total);
       // A page without records ends the reading even if the total says more.
       if (!Number.isFinite(total) || total <= skip + SUB_DEVICE_PAGE || objects.length === 0) return out;
       skip += SUB_DEVICE_PAGE;
@@ -414,33 +331,18 @@ export class DeviceListStore extends BaseStore {
   // ---- subscriptions and other clouds ----
 
   setDeviceSubscribe(device: IDevice, force = false): void {
-    if (!device) return;
-    if (device.isSubscribed && !force) return;
-    const item = getItemForPk(device.productKey);
-    if (!item) return;
-    const request = {
-      mac: device.mac,
-      did: device.did,
-      productSecret: typeof item.productSecret === 'string' ? item.productSecret : undefined,
-      productKey: device.productKey,
-      isSubscribed: device.isSubscribed,
-      force,
-    };
-    if (isThirdCloud(item)) {
-      if (device.did && !this.polledThirdCloudDids.includes(device.did)) {
-        request.isSubscribed = true;
-        this.polledThirdCloudDids.push(device.did);
-        void this.thirdDeviceGetStatus(request);
-      }
-      return;
-    }
-    subscribeQueue.push(request, (_dev, result) => {
-      if (!result?.success) return;
-      runInAction(() => {
-        const same = (e: IDevice) => (device.did ? e.did === device.did : isSameDevice(e, device));
-        if (this.data.some(same)) this.data = this.data.map((e) => (same(e) ? { ...e, isSubscribed: true } : e));
+    const plan = planSubscription(device, force, this.polledThirdCloudDids);
+    if (plan.kind === 'poll') {
+      this.polledThirdCloudDids.push(plan.request.did);
+      void this.thirdDeviceGetStatus(plan.request);
+    } else if (plan.kind === 'queue') {
+      subscribeQueue.push(plan.request, (_dev, result) => {
+        if (!result?.success) return;
+        runInAction(() => {
+          this.data = markSubscribed(this.data, device);
+        });
       });
-    });
+    }
   }
 
   subscribeTargetDevice(list: IDevice[]): void {
@@ -563,19 +465,11 @@ export class DeviceListStore extends BaseStore {
   updateBleConnectState({ device, state }: { device: IDevice; state?: ConnectState }): void {
     const id = idOf(device);
     if (!id) return;
-    const map = { ...this.bleConnectStateMap };
-    if (state !== undefined) map[id] = state;
-    else delete map[id];
-    this.bleConnectStateMap = map;
+    this.bleConnectStateMap = withConnectState(this.bleConnectStateMap, id, state);
     const i = this.data.findIndex((d) => isSameDevice(d, device));
     if (i < 0) return;
-    const entry: IDevice = structuredClone({ ...this.data[i] });
-    if (entry.bleCapacity) updateBleCapacityState(entry.bleCapacity as never);
-    if (entry.wifiCapacity) updateWifiCapacityState(entry.wifiCapacity as never);
-    entry.deviceId = id;
-    updateDeviceBybleConnectStateMap({ device: entry as never, bleConnectStateMap: this.bleConnectStateMap });
     const next = [...this.data];
-    next[i] = entry;
+    next[i] = withConnectOverlay(this.data[i], id, this.bleConnectStateMap);
     this.data = next;
   }
 
@@ -584,8 +478,7 @@ export class DeviceListStore extends BaseStore {
     const base = { mac: device.mac, productKey: device.productKey, isBlueLocal: true };
     try {
       const res = await connectBle(device as SdkDevice);
-      const done = res.success && (Platform.OS !== 'ios' || res.data?.device?.netStatus === 2);
-      if (done) {
+      if (isConnectDone(res, Platform.OS)) {
         if (checkMesh) {
           const check = (deviceGroup as { checkUpdateDeviceMeshData?: (a: { device: IDevice }) => Promise<unknown> }).checkUpdateDeviceMeshData;
           check?.call(deviceGroup, { device: { ...device, netStatus: 2 } })?.catch(() => undefined);
@@ -619,7 +512,7 @@ export class DeviceListStore extends BaseStore {
   }
 
   disconnectAllBleDevice(): void {
-    for (const d of this.sdkBleDevices) if (d.isBlueLocal && d.netStatus === 2) void this.disconnectBleDevice(d).catch(() => undefined);
+    for (const d of connectedBleDevices(this.sdkBleDevices)) void this.disconnectBleDevice(d).catch(() => undefined);
   }
 
   // ---- small things ----

@@ -79,14 +79,9 @@ export class TovalenSdkStore extends BaseStore {
   async sendCmd({ data, device, timeout, ignoreAck }: SendCmdArgs): Promise<void> {
     if (!device) return;
     const target: CmdTarget = { ...device };
-    const list = deviceList.data.map((d) => ({ ...d }));
-    let members: IDevice[];
-    if (target.groupID !== undefined && target.groupID !== null) {
-      const snos = this.findGroupSnos(target.groupID);
-      members = snos ? list.filter((d) => d.sno !== undefined && snos.includes(d.sno)) : [];
-    } else {
-      members = [target];
-    }
+    const isGroup = target.groupID !== undefined && target.groupID !== null;
+    // Members are copies: the road below may write into them.
+    const members: IDevice[] = isGroup ? homes.groupMembers(target.groupID, deviceList.data).map((d) => ({ ...d })) : [target];
 
     const bleMembers = members.filter((m) => isBLE(getItemForPk(m.productKey)));
     const others = members.filter((m) => !isBLE(getItemForPk(m.productKey)));
@@ -118,16 +113,6 @@ export class TovalenSdkStore extends BaseStore {
       if (thirdCloud) void this.thirdDeviceSendCmd({ device: m, data });
       else void write({ device: m as SdkDevice, data }).catch(() => undefined);
     }
-  }
-
-  private findGroupSnos(groupID: string | number): string[] | undefined {
-    for (const home of homes.data ?? []) {
-      for (const room of home?.rooms ?? []) {
-        const group = (room?.groups ?? []).find((g) => g && String(g.id) === String(groupID));
-        if (group) return Array.isArray(group.snos) ? group.snos : [];
-      }
-    }
-    return undefined;
   }
 
   sendCmdHaveRes(args: SendCmdArgs): Promise<void> {

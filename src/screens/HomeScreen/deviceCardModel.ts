@@ -169,8 +169,7 @@ export class DeviceCardModel {
   }
 
   private members(group: HomeGroupItem | undefined): IDevice[] {
-    const snos = group?.snos ?? [];
-    return deviceList.data.filter((d) => d.sno !== undefined && snos.includes(d.sno));
+    return homes.groupMembers(group);
   }
 
   private startDeviceInfoReaction(): void {
@@ -267,7 +266,9 @@ export class DeviceCardModel {
     const getStateIcon = this.tempCom?.getStateIcon;
     if (typeof getStateIcon === 'function') {
       try {
-        icon = getStateIcon({ device: { ...record }, deviceData: entry ? plain(entry) : { data: {} }, productConfig: this.productItem?.templateConfig }) ?? undefined;
+        const named = getStateIcon({ device: { ...record }, deviceData: entry ? plain(entry) : { data: {} }, productConfig: this.productItem?.templateConfig }) ?? undefined;
+        // A template names its pictures inside its own folder; a path that would leave it shows nothing.
+        icon = templates.pictureFor(this.productItem, named);
       } catch {
         icon = undefined;
       }
