@@ -148,6 +148,38 @@ describe('refresh', () => {
   });
 });
 
+describe('list state and overlapping refreshes', () => {
+  test('a failed refresh says so and the next good one clears it; the last good list stays meanwhile', async () => {
+    expect(homes.homeListApplied).toBe(false);
+    await cloud.fault({ path: '/aep/app/smartHome/v2/homes', fault: { kind: 'status', status: 503 }, times: 1 });
+    await homes.initUserHomeInfo();
+    expect(homes.homeListState).toBe('failed');
+    expect(homes.homeListApplied).toBe(false);
+    await homes.initUserHomeInfo();
+    expect(homes).toMatchObject({ homeListState: 'ready', homeListApplied: true });
+    const good = homes.data;
+    await cloud.fault({ path: '/aep/app/smartHome/v2/homes', fault: { kind: 'code', code: 500 }, times: 1 });
+    await homes.initUserHomeInfo();
+    expect(homes.homeListState).toBe('failed');
+    expect(homes.data).toBe(good);
+  });
+
+  test('a reply older than the last applied one is dropped', async () => {
+    // The first refresh is held back by the stand-in; the second answers at once with a renamed home.
+    await cloud.fault({ path: '/aep/app/smartHome/v2/homes', fault: { kind: 'delay', ms: 300 }, times: 1 });
+    const older = homes.initUserHomeInfo();
+    await vi.waitFor(() => expect(cloud.requests('/aep/app/smartHome/v2/homes')).toHaveLength(1));
+    cloud.sim.state.data.homes[0].name = 'Renamed reef';
+    await homes.initUserHomeInfo();
+    expect(homes.curHome.name).toBe('Renamed reef');
+    // Whatever the held-back reply carries now, it is older than the applied one.
+    cloud.sim.state.data.homes[0].name = 'Stale reef';
+    await older;
+    expect(homes.curHome.name).toBe('Renamed reef');
+    expect(homes.homeListState).toBe('ready');
+  });
+});
+
 describe('projections of the current home', () => {
   beforeEach(async () => {
     const [display, sump] = simHome().rooms;

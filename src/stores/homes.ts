@@ -110,6 +110,14 @@ export class HomesStore extends BaseStore {
   mainTextColor: string = mainTextColorOf();
   /** Home id → the number of device columns chosen for that home. */
   columnNumData: Record<string, number> = {};
+  /** How the last refresh of the home list went: the home tab shows a failure, not an empty home. */
+  homeListState: 'idle' | 'loading' | 'ready' | 'failed' = 'idle';
+  /** Whether a home list has been applied in this run (the restored one counts once it is shown). */
+  homeListApplied = false;
+
+  /** Bumped by every refresh; a reply older than the last applied one is dropped. */
+  private homeListSeq = 0;
+  private appliedSeq = 0;
 
   private readonly defaultRoomName = getSecondAreaDefaultName();
 
@@ -120,6 +128,8 @@ export class HomesStore extends BaseStore {
       current: observable,
       mainTextColor: observable,
       columnNumData: observableRef,
+      homeListState: observable,
+      homeListApplied: observable,
       curHome: computed,
       setColumnNum: action,
       updateCurrent: action,
@@ -211,14 +221,29 @@ export class HomesStore extends BaseStore {
     if (!sameId(this.current, id)) this.current = id;
   }
 
-  /** Refreshes the homes from the cloud; a failure (a malformed list too) changes nothing. */
+  /**
+   * Refreshes the homes from the cloud; a failure (a malformed list too) changes nothing but the
+   * list state. Of overlapping refreshes, a reply older than the last applied one is dropped.
+   */
   async initUserHomeInfo(): Promise<AepResult<HomeRecord[]>> {
+    const seq = ++this.homeListSeq;
+    runInAction(() => {
+      if (this.homeListState !== 'ready') this.homeListState = 'loading';
+    });
     const res = await homeApi.getHomeList();
-    if (!res.success) return res;
+    if (seq < this.appliedSeq) return res;
+    if (!res.success) {
+      // A newer refresh still running decides the state.
+      if (seq === this.homeListSeq) runInAction(() => (this.homeListState = 'failed'));
+      return res;
+    }
+    this.appliedSeq = seq;
     const listed: HomeRecord[] = res.data.map((h) => ({ ...h, bg: h.wallpaper }));
     runInAction(() => {
       this.data = getFirstAreaSupport() ? listed : listed.filter((h) => h.owner === true);
       if (this.data.length > 0 && !this.homeById(this.current)) this.current = this.data[0].id;
+      this.homeListState = 'ready';
+      this.homeListApplied = true;
     });
     const devices: IServiceDevice[] = [];
     for (const home of listed) {
@@ -445,6 +470,8 @@ export class HomesStore extends BaseStore {
   cleanData(): void {
     this.data = [];
     this.columnNumData = {};
+    this.homeListState = 'idle';
+    this.homeListApplied = false;
   }
 }
 

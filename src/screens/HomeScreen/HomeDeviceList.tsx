@@ -14,6 +14,7 @@ import type { CardItem } from './DeviceCard';
 import type { SelectedEntry } from './DeviceCardGrid';
 import { HomeHeader, useStatusBarHeight } from './HomeHeader';
 import { HomeMiddle } from './HomeMiddle';
+import { HomeLoadFailed, HomeLoadFailedBar, HomeLoading } from './HomeListStatus';
 import { HomeWallpaper } from './images/homeImages';
 import { ALL, RoomDevicePager } from './RoomDevicePager';
 import { RoomFilterBar } from './RoomFilterBar';
@@ -52,6 +53,8 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
   const columnNum = (curHome.id !== undefined ? homes.columnNumData[String(curHome.id)] : undefined) ?? DEFAULT_COLUMNS;
   const rooms = getRoomList(curHome.rooms, showEditMenu);
   const secondArea = getSecondAreaSupport();
+  const failed = homes.homeListState === 'failed';
+  const retry = useCallback(() => void homes.initUserHomeInfo(), []);
 
   const toggleEdit = useCallback((force?: boolean) => {
     setShowEditMenu((was) => {
@@ -88,6 +91,7 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
         <HomeWallpaper width={width} height={height} />
       </View>
       <View style={{ height: HEADER_ZONE + top }} />
+      {hasDevice > 0 && failed ? <HomeLoadFailedBar onRetry={retry} /> : null}
       {hasDevice > 0 ? (
         <>
           <RoomFilterBar
@@ -110,8 +114,12 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
             selectDevices={selection.deviceList}
           />
         </>
-      ) : (
+      ) : failed ? (
+        <HomeLoadFailed onRetry={retry} />
+      ) : homes.homeListApplied ? (
         <HomeMiddle />
+      ) : (
+        <HomeLoading />
       )}
       <HomeHeader style={styles.header} />
     </View>

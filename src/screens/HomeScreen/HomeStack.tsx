@@ -89,6 +89,9 @@ export default function HomeStack() {
         const res = await homes.initUserHomeInfo();
         if (res.success && scenesOn) void (scenes as Optional).query?.(true);
         await getDeviceList().catch(() => undefined);
+      } else if (homes.homeListState === 'failed') {
+        // A later focus asks again only after a failed load.
+        await homes.initUserHomeInfo();
       }
       if (!isFocus.current) return;
       setStatusBar();
