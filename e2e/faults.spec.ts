@@ -4,6 +4,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
+import { faultsOf, requestsTo } from '../sim/faults';
 
 test.describe('the device simulator drops and comes back', () => {
   test.afterEach(({ sim }) => sim.hub.resume());
@@ -67,5 +68,31 @@ test.describe('the control endpoint', () => {
       return { count: state.devices.length, tokens: state.sessions.filter((s) => 'token' in s).length };
     }, cloud.url);
     expect(devices).toEqual({ count: 4, tokens: 0 });
+  });
+});
+
+test.describe('the home list fails', () => {
+  const HOMES = '/aep/app/smartHome/v2/homes';
+
+  test('with nothing cached: the error and a retry, never an empty home; the retry shows the pumps', async ({ page, cloud, sim }) => {
+    faultsOf(sim.state).add({ path: HOMES, fault: { kind: 'status', status: 503 }, times: 1 });
+    await noStaticHost(page);
+    await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+    await expect(page.getByTestId('home.error')).toBeVisible();
+    await expect(page.getByTestId('home.middle')).toHaveCount(0);
+    await page.getByTestId('home.error.retry').click();
+    await expect(page.getByTestId(demoPumpCard(1)).first()).toBeVisible();
+    await expect(page.getByTestId('home.error')).toHaveCount(0);
+  });
+
+  test('after a failure the tab asks again when it is shown again', async ({ page, cloud, sim }) => {
+    faultsOf(sim.state).add({ path: HOMES, fault: { kind: 'code', code: 500 }, times: 1 });
+    await noStaticHost(page);
+    await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+    await expect(page.getByTestId('home.error')).toBeVisible();
+    await page.getByTestId('MY_TAB_BUTTON').click();
+    await page.getByTestId('HOME_TAB_BUTTON').click();
+    await expect(page.getByTestId(demoPumpCard(1)).first()).toBeVisible();
+    expect(requestsTo(sim.state, HOMES).length).toBe(2);
   });
 });

@@ -2,6 +2,9 @@
 // simulator and the stand-in cloud. The 3 s hold runs on fake timers.
 import { runInAction } from 'mobx';
 import { setGlobal } from '../../shared/globals';
+import { setNotifier, type Notifier } from '../../shared/notifier';
+import { Toast } from '../../components/Toast/Toast';
+import { t } from '../../i18n/translate';
 import { CapacityState } from '../../products/deviceCapacity';
 import { product } from '../../products/product';
 import type { IProduct } from '../../products/types';
@@ -140,6 +143,35 @@ describe('the power toggle and its 3 s hold', () => {
     const c = startCard(3);
     await c.onValueChange();
     expect(c.deviceDataLock).toBe(false);
+    expect(writes(pumpMac(3))).toEqual([]);
+  });
+
+  test('the new value shows before the location check answers; a device registered far away takes it back', async () => {
+    (sim.cloud.sim.state.data.extra as Record<string, unknown>).distantDevices = { [pumpId(3)]: true };
+    const c = startCard(3);
+    const was = c.shownPower;
+    const done = c.onValueChange();
+    expect(c.shownPower).toBe(!was);
+    await done;
+    expect(c.shownPower).toBe(was);
+    expect(writes(pumpMac(3))).toEqual([]);
+  });
+
+  test('a tap on an offline device says so and sends nothing', async () => {
+    const c = startCard(3);
+    const seen: string[] = [];
+    const quiet = () => undefined;
+    const notifier: Notifier = { success: quiet, error: quiet, info: (m) => void seen.push(m ?? ''), loading: quiet, delayLoading: quiet, hide: quiet };
+    setNotifier(notifier);
+    try {
+      runInAction(() => (deviceList.wifiCapacityMap = { ...deviceList.wifiCapacityMap, [pumpId(3)]: CapacityState.offline }));
+      await c.onValueChange();
+      runInAction(() => (deviceList.wifiCapacityMap = { ...deviceList.wifiCapacityMap, [pumpId(3)]: CapacityState.connecting }));
+      await c.onValueChange();
+    } finally {
+      setNotifier(Toast);
+    }
+    expect(seen).toEqual([t('DEVICE_OFFLINE')]);
     expect(writes(pumpMac(3))).toEqual([]);
   });
 

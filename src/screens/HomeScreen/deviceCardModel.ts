@@ -11,6 +11,8 @@ import { deviceData, type IAlarmInfo, type IDeviceDataEntry } from '../../stores
 import { deviceList, type IDevice } from '../../stores/deviceList';
 import { homes, type HomeGroupItem } from '../../stores/homes';
 import { templates } from '../../stores/templates';
+import { notify } from '../../shared/notifier';
+import { t } from '../../i18n/translate';
 import { tovalenSdk } from '../../stores/tovalenSdk';
 
 type Id = string | number;
@@ -313,12 +315,33 @@ export class DeviceCardModel {
     if (!this.isGroup) {
       const id = this.identity.deviceId;
       const states = [deviceList.bleCapacityMap[id], deviceList.wifiCapacityMap[id]];
-      if (!states.includes(CapacityState.controllable)) return;
+      if (!states.includes(CapacityState.controllable)) {
+        // A device still connecting says nothing; one that is gone says so.
+        if (states.every((s) => s === undefined || s === CapacityState.offline)) notify.info(t('DEVICE_OFFLINE'));
+        return;
+      }
     }
-    if (await homes.checkCollusion(device)) return;
-    if (!this.live) return;
+    // The new value shows in this frame; the location check (a cloud call) then decides whether it is sent.
+    const before = { locked: this.deviceDataLock, power: this.power };
     const value = !this.shownPower;
     this.lock(value);
+    if (await homes.checkCollusion(device)) {
+      if (this.power === value) this.restore(before);
+      return;
+    }
+    if (!this.live) return;
     void tovalenSdk.sendCmd({ device, data: { [this.powerAttr]: value } });
   }
+
+  /** Takes back a value shown for a command that is not sent. */
+  private restore(before: { locked: boolean; power: boolean }): void {
+    if (this.unlockTimer) clearTimeout(this.unlockTimer);
+    this.unlockTimer = undefined;
+    runInAction(() => {
+      this.power = before.power;
+      this.deviceDataLock = before.locked;
+    });
+    if (before.locked) this.unlockTimer = setTimeout(() => this.unlock(), POWER_HOLD_MS);
+  }
+
 }
