@@ -96,3 +96,24 @@ test.describe('the home list fails', () => {
     expect(requestsTo(sim.state, HOMES).length).toBe(2);
   });
 });
+
+test('after the session ends, the page keeps nothing of the account', async ({ page, cloud, sim }) => {
+  await noStaticHost(page);
+  await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+  await expect(page.getByTestId(demoPumpCard(1)).first()).toBeVisible();
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+  // The stores write 2000 ms after a change: wait until the account's data is down.
+  await expect.poll(() => stored('homes'), { timeout: 10_000 }).toContain('Living-room reef');
+  await expect.poll(() => stored('deviceData'), { timeout: 10_000 }).not.toBeNull();
+
+  // The cloud forgets every session; the next start finds its token refused and logs out.
+  sim.state.data.sessions = [];
+  await page.reload();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  const keys = async () => page.evaluate(() => Object.keys(localStorage));
+  await expect.poll(async () => (await keys()).filter((k) => k.startsWith('secure:'))).toEqual([]);
+  const left = await keys();
+  for (const key of ['homes', 'deviceList', 'deviceData', 'scenes', 'debug-rows']) expect(left).not.toContain(key);
+  // What the phone keeps for anyone stays.
+  expect(left).toContain('firstUseAppKey');
+});
