@@ -1,0 +1,163 @@
+// Notice rules of devices, the alarm conditions each product offers, the
+// contacts a device's alerts reach, and a home's emergency contacts (app cloud).
+import type { Request, Response } from 'express';
+import type { SimDevice, SimState, SimUser } from '../../state';
+import { envelopeData, fail, ok } from '../envelope';
+import { PUMP_PRODUCT_KEY } from '../../scenarios';
+import { aepUser, hex, visibleToUser } from './auth';
+import { PANEL_CODES } from './panelData';
+import type { RouteFamily } from './index';
+
+export interface SimNoticeRule {
+  id: string;
+  enable: boolean;
+  cid: unknown;
+  name: string;
+  type: unknown;
+  mac: string;
+  productKey: string;
+  sno: string;
+}
+
+export const NOTICE_CODES = { ...PANEL_CODES, ruleNotFound: 1400002 } as const;
+/** Rules one device may keep. */
+export const MAX_RULES = 50;
+
+/** Conditions a product's notices may watch; the pump's fault points. */
+const PRODUCT_CONDITIONS: Record<string, Array<{ cid: string; name: string; type: string }>> = {
+  [PUMP_PRODUCT_KEY]: [
+    { cid: 'Fault_Overcurrent', name: 'Overcurrent', type: 'fault' },
+    { cid: 'Fault_OverTemp', name: 'Over temperature', type: 'fault' },
+    { cid: 'Fault_Lockedrotor', name: 'Locked rotor', type: 'fault' },
+  ],
+};
+
+function rulesOf(state: SimState): Record<string, SimNoticeRule> {
+  return state.bag<SimNoticeRule>('noticeRules');
+}
+
+function deviceBySno(state: SimState, user: SimUser, sno: unknown): SimDevice | undefined {
+  return state.data.devices.find((d) => d.sno === sno && visibleToUser(state, user.uid, d));
+}
+
+/** A rule from a body, or the reason it is refused. */
+function ruleFrom(state: SimState, user: SimUser, body: unknown): Omit<SimNoticeRule, 'id'> | string {
+  const b = (body ?? {}) as Record<string, unknown>;
+  if (typeof b !== 'object' || Array.isArray(b)) return 'a rule record is required';
+  const device = deviceBySno(state, user, b.sno);
+  if (!device || String(b.mac ?? '').toUpperCase() !== device.mac.toUpperCase() || b.productKey !== device.productKey) return 'sno, mac and productKey must name a device';
+  if (typeof b.enable !== 'boolean') return 'enable must be true or false';
+  if (typeof b.name !== 'string' || b.name.length > 64) return 'name must be a text';
+  return { enable: b.enable, cid: b.cid, name: b.name, type: b.type, mac: device.mac, productKey: device.productKey, sno: device.sno };
+}
+
+export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
+  const add = (user: SimUser, body: unknown): SimNoticeRule | string => {
+    const fields = ruleFrom(state, user, body);
+    if (typeof fields === 'string') return fields;
+    const all = rulesOf(state);
+    if (Object.values(all).filter((r) => r.sno === fields.sno).length >= MAX_RULES) return 'too many rules';
+    const rule = { id: hex(6), ...fields };
+    all[rule.id] = rule;
+    return rule;
+  };
+
+  aep.get('/app/device/notice_settings/:sno', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    if (!deviceBySno(state, user, req.params.sno)) return fail(res, NOTICE_CODES.deviceNotFound, 'device not found');
+    ok(res, Object.values(rulesOf(state)).filter((r) => r.sno === req.params.sno));
+  });
+
+  // Registered before ":id" so that "batch" is not read as an id.
+  aep.post('/app/device/notice_settings/batch', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const list = envelopeData<unknown>(req);
+    if (!Array.isArray(list) || !list.length) return fail(res, NOTICE_CODES.badRequest, 'a list of rules is required');
+    const checked = list.map((b) => ruleFrom(state, user, b));
+    const refused = checked.find((c): c is string => typeof c === 'string');
+    if (refused) return fail(res, NOTICE_CODES.badRequest, refused);
+    const made = list.map((b) => add(user, b));
+    state.changed('notice');
+    ok(res, made);
+  });
+
+  aep.post('/app/device/notice_settings', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const rule = add(user, envelopeData(req));
+    if (typeof rule === 'string') return fail(res, NOTICE_CODES.badRequest, rule);
+    state.changed('notice');
+    ok(res, rule);
+  });
+
+  const ownRule = (user: SimUser, req: Request, res: Response): SimNoticeRule | undefined => {
+    const rule = rulesOf(state)[req.params.id as string];
+    if (!rule || !deviceBySno(state, user, rule.sno)) {
+      fail(res, NOTICE_CODES.ruleNotFound, 'rule not found');
+      return undefined;
+    }
+    return rule;
+  };
+
+  aep.put('/app/device/notice_settings/:id', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const rule = ownRule(user, req, res);
+    if (!rule) return;
+    const fields = ruleFrom(state, user, envelopeData(req));
+    if (typeof fields === 'string') return fail(res, NOTICE_CODES.badRequest, fields);
+    if (fields.sno !== rule.sno) return fail(res, NOTICE_CODES.badRequest, 'a rule stays with its device');
+    Object.assign(rule, fields);
+    state.changed('notice');
+    ok(res, rule);
+  });
+
+  aep.delete('/app/device/notice_settings/:id', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const rule = ownRule(user, req, res);
+    if (!rule) return;
+    delete rulesOf(state)[rule.id];
+    state.changed('notice');
+    ok(res, null);
+  });
+
+  aep.get('/app/product/:productKey/conditions', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    if (!/^[0-9a-f]{32}$/i.test(req.params.productKey)) return fail(res, NOTICE_CODES.badRequest, 'unknown product');
+    ok(res, PRODUCT_CONDITIONS[req.params.productKey] ?? []);
+  });
+
+  const contactSettings = () => state.bag<Record<string, unknown>>('deviceContactSettings');
+
+  aep.get('/app/device/device_contacts_setting/:sno', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    if (!deviceBySno(state, user, req.params.sno)) return fail(res, NOTICE_CODES.deviceNotFound, 'device not found');
+    ok(res, contactSettings()[req.params.sno] ?? []);
+  });
+
+  aep.post('/app/device/device_contacts_setting/:sno', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const device = deviceBySno(state, user, req.params.sno);
+    if (!device) return fail(res, NOTICE_CODES.deviceNotFound, 'device not found');
+    const body = envelopeData<Record<string, unknown>>(req);
+    if (!body || typeof body !== 'object' || Array.isArray(body) || body.sno !== device.sno) return fail(res, NOTICE_CODES.badRequest, 'the setting must name the device');
+    contactSettings()[device.sno] = body;
+    state.changed('deviceContacts');
+    ok(res, body);
+  });
+
+  aep.get('/app/smart_home/emergency_contacts', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const homeId = String(req.query.homeId ?? '');
+    const home = state.data.homes.find((h) => h.id === homeId && (h.ownerUid === user.uid || h.memberUids.includes(user.uid)));
+    if (!home) return fail(res, 1300001, 'home not found');
+    ok(res, state.bag<Record<string, unknown>[]>('emergencyContacts')[homeId] ?? []);
+  });
+};
