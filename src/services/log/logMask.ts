@@ -16,6 +16,7 @@ const SENSITIVE_NAMES = new Set(
     'appid',
     'clientid',
     'authorizationcode',
+    'authcode',
     'unionid',
     'openid',
     'mobile',
@@ -30,6 +31,16 @@ const SENSITIVE_NAMES = new Set(
     'homeusermobile',
     'homeuseremail',
     'meshltk',
+    // A device's MAC and the ids of its groups tie the log to one household.
+    'mac',
+    'macs',
+    'devicemac',
+    'gatewaymac',
+    'blemac',
+    'deviceid',
+    'groupid',
+    'groupids',
+    'multicastid',
   ].map((x) => x.toLowerCase()),
 );
 
@@ -48,9 +59,14 @@ const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Z
 /** A number written with its calling code, such as "+8613800138000". */
 const INTL_PHONE = /(?:\+|%2B)\d[\d -]{5,18}\d/gi;
 
-/** Removes e-mail addresses and phone numbers with a calling code from free text. */
+/** A MAC written in pairs ("A4:C1:38:F0:01:01"). */
+const PAIRED_MAC = /\b(?:[0-9A-Fa-f]{2}[:-]){5}[0-9A-Fa-f]{2}\b/g;
+/** A bare MAC with at least one letter, alone or at the head of a device id (MAC and 32-digit product key). */
+const BARE_MAC = /\b(?=[0-9]{0,11}[A-Fa-f])[0-9A-Fa-f]{12}(?=[0-9A-Fa-f]{32}\b|\b)/g;
+
+/** Removes e-mail addresses, phone numbers with a calling code and device MACs from free text. */
 export function maskText(text: string): string {
-  return text.replace(EMAIL, MASK).replace(INTL_PHONE, MASK);
+  return text.replace(EMAIL, MASK).replace(INTL_PHONE, MASK).replace(PAIRED_MAC, MASK).replace(BARE_MAC, MASK);
 }
 
 /** A deep copy of `value` with every sensitive field masked. */

@@ -3,6 +3,9 @@ const MASK = '******';
 
 const SECRET_FIELDS = new Set(['token', 'appSecret', 'productSecret', 'specialProductKeySecrets', 'password', 'meshLTK']);
 
+/** Personal data: a device's MAC and the ids of its groups. */
+const PERSONAL_FIELDS = new Set(['mac', 'macs', 'gatewayMac', 'deviceId', 'groupID', 'groupId', 'multicastId']);
+
 /** The Wi-Fi password travels as `key` in the onboarding parameters only. */
 const METHOD_SECRET_FIELDS: Record<string, readonly string[]> = {
   setDeviceOnboardingDeploy: ['key'],
@@ -21,7 +24,7 @@ function maskValue(value: unknown, extra: Set<string>, seen: WeakSet<object>): u
   if (value instanceof Error) return { name: value.name, message: value.message };
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_FIELDS.has(k) || extra.has(k) ? MASK : maskValue(v, extra, seen);
+    out[k] = SECRET_FIELDS.has(k) || extra.has(k) || (PERSONAL_FIELDS.has(k) && v !== undefined && v !== null && v !== '') ? MASK : maskValue(v, extra, seen);
   }
   return out;
 }

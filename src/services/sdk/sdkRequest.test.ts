@@ -154,10 +154,12 @@ describe('what the log shows', () => {
     const devices = env.cloud.sim.state.data.devices;
     const template = devices[0];
     devices.length = 0;
-    for (let i = 0; i < count; i++) devices.push({ ...template, mac: `A4C1380000${String(i).padStart(2, '0')}`, did: `d${i}` } as SimDevice);
+    for (let i = 0; i < count; i++) devices.push({ ...template, mac: `A4C1380000${String(i).padStart(2, '0')}`, did: `did-listed-${i}` } as SimDevice);
     await sdkRequest('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token, specialProductKeys: [] });
     const row = rowsWith('sdk result success getBoundDevices')[0].message;
-    expect(row.includes('A4C138000000')).toBe(withPayload);
+    expect(row.includes('did-listed-0')).toBe(withPayload);
+    // A logged payload still carries no MAC.
+    expect(row).not.toContain('A4C138000000');
   });
 
   test('a fire-and-forget call gives no result and logs only its request', async () => {
