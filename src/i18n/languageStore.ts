@@ -10,6 +10,7 @@ import { getAllLanguage, loadLanguage } from './allLanguage';
 import { loadCountryList } from '../config/countries';
 import { isLanguageKey, type LanguageKey } from './languages';
 import { setLocale } from './translate';
+import { applyLayoutDirection } from './direction';
 
 export { getAllLanguage };
 
@@ -121,8 +122,9 @@ export class LanguageStore extends BaseStore {
   }
 }
 
-// The translator follows the phone's locale until start-up applies the stored language.
+// The translator and the layout follow the phone's locale until start-up applies the stored language.
 setLocale(getLanguageKey());
+applyLayoutDirection(getLanguageKey());
 void loadLanguage(getLanguageKey()).catch(() => undefined);
 
 export const language = new LanguageStore();

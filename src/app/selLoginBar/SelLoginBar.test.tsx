@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setData } from '../../shared/registry';
-import { setLocale, setTranslations } from '../../i18n/translate';
+import { setLocale } from '../../i18n/translate';
 import { oneKeyLogin } from '../../services/oneKeyLogin/oneKeyLogin';
 import { SelLoginBar } from './SelLoginBar';
 
@@ -11,35 +11,36 @@ function navigationRecorder() {
   return routes;
 }
 
-beforeEach(() => {
-  setTranslations({
-    zh: { PASSWORD_LOGIN: '密码登录', CODE_LOGIN: '验证码登录' },
-    en: { PASSWORD_LOGIN: 'Sign in with password', CODE_LOGIN: 'Sign in with verification code' },
-  });
-  setLocale('en');
-});
+// The real table: only English is in it until another language's file is fetched.
+beforeEach(() => setLocale('en'));
 afterEach(() => vi.restoreAllMocks());
 
-it('shows its links in Chinese without a language key, whatever the app’s language', () => {
-  render(<SelLoginBar />);
-  expect(screen.getByText('密码登录')).toBeTruthy();
-  expect(screen.getByText('验证码登录')).toBeTruthy();
+describe('the texts of the bar', () => {
+  it('are Chinese without a language key while the UI is English, and never English meanwhile', async () => {
+    const { container } = render(<SelLoginBar />);
+    expect(container.textContent).not.toMatch(/Sign in/);
+    expect(await screen.findByText('密码登录')).toBeTruthy();
+    expect(screen.getByText('验证码登录')).toBeTruthy();
+    expect(container.textContent).not.toMatch(/Sign in/);
+  });
 });
 
-it('"PASSWORD_LOGIN" closes the one-key page and opens the e-mail and password sign-in', () => {
-  const routes = navigationRecorder();
-  const dismiss = vi.spyOn(oneKeyLogin, 'dimissLoginPage');
-  render(<SelLoginBar languageKey="en" />);
-  fireEvent.click(screen.getByText('Sign in with password'));
-  expect(dismiss).toHaveBeenCalledTimes(1);
-  expect(routes).toEqual(['Login']);
-});
+describe('the links', () => {
+  it('"PASSWORD_LOGIN" closes the one-key page and opens the e-mail and password sign-in', async () => {
+    const routes = navigationRecorder();
+    const dismiss = vi.spyOn(oneKeyLogin, 'dimissLoginPage');
+    render(<SelLoginBar languageKey="en" />);
+    fireEvent.click(await screen.findByText('Sign in with password'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual(['Login']);
+  });
 
-it('"CODE_LOGIN" only closes the one-key page', () => {
-  const routes = navigationRecorder();
-  const dismiss = vi.spyOn(oneKeyLogin, 'dimissLoginPage');
-  render(<SelLoginBar languageKey="en" />);
-  fireEvent.click(screen.getByText('Sign in with verification code'));
-  expect(dismiss).toHaveBeenCalledTimes(1);
-  expect(routes).toEqual([]);
+  it('"CODE_LOGIN" only closes the one-key page', async () => {
+    const routes = navigationRecorder();
+    const dismiss = vi.spyOn(oneKeyLogin, 'dimissLoginPage');
+    render(<SelLoginBar languageKey="en" />);
+    fireEvent.click(await screen.findByText('Sign in with verification code'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual([]);
+  });
 });

@@ -1,9 +1,11 @@
 // The bar under the carrier's one-key login button with the two other ways
-// to sign in. Its texts follow the language handed in by the login page.
+// to sign in. Its texts follow the language handed in by the login page, not
+// the UI language: the bar stays empty until that language's texts are in.
 import React from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { useAppTheme, useDarkMode } from '../../components/theme';
 import { t } from '../../i18n/translate';
+import { useLanguageTexts } from '../../i18n/useLanguageTexts';
 import { oneKeyLogin } from '../../services/oneKeyLogin/oneKeyLogin';
 import { getData } from '../../shared/registry';
 import { testID } from '../../shared/testID';
@@ -19,6 +21,7 @@ export function SelLoginBar({ languageKey = 'zh' }: SelLoginBarProps): React.JSX
   const theme = useAppTheme();
   const dark = useDarkMode();
   const ios = Platform.OS === 'ios';
+  const textsReady = useLanguageTexts(languageKey);
 
   const passwordLogin = () => {
     oneKeyLogin.dimissLoginPage();
@@ -43,8 +46,8 @@ export function SelLoginBar({ languageKey = 'zh' }: SelLoginBarProps): React.JSX
         ...(ios ? { minWidth: 320, width: '100%' as const } : null),
       }}
     >
-      {link('PASSWORD_LOGIN', passwordLogin)}
-      {link('CODE_LOGIN', codeLogin)}
+      {textsReady ? link('PASSWORD_LOGIN', passwordLogin) : null}
+      {textsReady ? link('CODE_LOGIN', codeLogin) : null}
     </View>
   );
 }

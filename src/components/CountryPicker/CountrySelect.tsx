@@ -14,7 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 import { testID } from '../../shared/testID';
 import { t } from '../../i18n/translate';
 import { GModal } from '../Dialog';
-import { useAppTheme, useDarkMode } from '../theme';
+import { ltrText, useAppTheme, useDarkMode } from '../theme';
 import { countrySections, currentCountry, type CountryRecord, type CountrySection } from './countryList';
 import { flagOf } from './flag';
 import { IndexedSectionList } from './IndexedSectionList';
@@ -36,9 +36,11 @@ const SECTION_HEADER_HEIGHT = 30;
 
 /** The button's text: name (or "中国"), then the prefix (or "+86") when asked for. */
 export function countryLabel(record: Partial<CountryRecord>, showAreaCode: boolean | undefined): string {
-  const name = record.countryName || t('中国');
-  return showAreaCode ? `${name}${record.phoneCode || '+86'}` : name;
+  return showAreaCode ? `${countryName(record)}${areaCode(record)}` : countryName(record);
 }
+
+const countryName = (record: Partial<CountryRecord>) => record.countryName || t('中国');
+const areaCode = (record: Partial<CountryRecord>) => record.phoneCode || '+86';
 
 export function CountrySelect({
   language,
@@ -104,8 +106,9 @@ export function CountrySelect({
           height: ITEM_HEIGHT,
           paddingTop: 18,
           paddingBottom: 18,
-          paddingLeft: 20,
-          paddingRight: 40,
+          paddingStart: 20,
+          // Clear of the index bar at the end side.
+          paddingEnd: 40,
           borderBottomWidth: 1,
           borderBottomColor: theme.borderBottomColor,
           backgroundColor: theme.cardBackgroundColor,
@@ -117,7 +120,7 @@ export function CountrySelect({
         <Text style={{ color: theme.normalTextColor, flexShrink: 1 }} numberOfLines={1}>
           {`${flagOf(item.countryCode)} ${item.countryName}`}
         </Text>
-        <Text style={{ color: '#888' }}>{item.phoneCode}</Text>
+        <Text style={[{ color: '#888' }, ltrText]}>{item.phoneCode}</Text>
       </Pressable>
     ),
     [choose, theme],
@@ -129,7 +132,7 @@ export function CountrySelect({
         style={{
           height: SECTION_HEADER_HEIGHT,
           justifyContent: 'center',
-          paddingLeft: 20,
+          paddingStart: 20,
           paddingTop: 6,
           paddingBottom: 6,
           backgroundColor: dark ? 'rgba(70, 70, 70, 1)' : 'rgba(236, 236, 236, 0.45)',
@@ -158,15 +161,15 @@ export function CountrySelect({
             borderRadius: 18,
             paddingTop: 9,
             paddingBottom: 9,
-            paddingLeft: 10,
-            paddingRight: 10,
-            marginLeft: 50,
+            paddingHorizontal: 10,
+            marginStart: 50,
           },
           selBtnStyle,
         ]}
       >
-        <Text style={{ height: 16, lineHeight: 16, marginRight: 5, color: theme.normalTextColor }}>
-          {countryLabel(country, showAreaCode)}
+        <Text style={{ height: 16, lineHeight: 16, marginEnd: 5, color: theme.normalTextColor }}>
+          {countryName(country)}
+          {showAreaCode ? <Text style={ltrText}>{areaCode(country)}</Text> : null}
         </Text>
         <Svg width={12} height={12} viewBox="0 0 12 12">
           <Path d="M2 4.2 6 8.2l4-4" stroke="#afafaf" strokeWidth={1.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />

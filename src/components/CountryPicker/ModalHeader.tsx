@@ -1,4 +1,4 @@
-// Header of a full-screen modal page: a close cross at the left and a centred title.
+// Header of a full-screen modal page: a close cross at the start and a centred title.
 import React from 'react';
 import { Platform, Pressable, SafeAreaView, Text, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../theme';
@@ -41,7 +41,7 @@ function ModalHeaderBase({ title, onClose, theme }: ModalHeaderProps & ThemeProp
           accessibilityRole="button"
           hitSlop={12}
           onPress={() => onClose?.()}
-          style={{ position: 'absolute', left: 15, top: 12 + inset, width: 20, height: 20, transform: [{ rotate: '45deg' }] }}
+          style={{ position: 'absolute', start: 15, top: 12 + inset, width: 20, height: 20, transform: [{ rotate: '45deg' }] }}
         >
           <AppImage name="add" width={20} height={20} tintColor={theme.tintColor} />
         </Pressable>

@@ -10,7 +10,7 @@ export interface SectionIndexBarProps {
 }
 
 const sheet = GStyleSheet.create({
-  bar: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
+  bar: { position: 'absolute', end: 2, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
   entry: { paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
   label: { fontSize: 11, lineHeight: 14, color: DynamicColors.tintColor },
 });

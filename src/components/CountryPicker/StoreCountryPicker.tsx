@@ -78,7 +78,7 @@ function StoreCountryPickerBase({
       disabled={disabled === true || blocked}
       onChange={onChange}
       selBtnStyle={{
-        marginLeft: 30,
+        marginStart: 30,
         backgroundColor: dark ? 'transparent' : '#f5f5f5',
         borderColor: dark ? '#afafaf' : '#f5f5f5',
       }}

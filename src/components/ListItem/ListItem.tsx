@@ -30,11 +30,11 @@ const sheet = GStyleSheet.create({
     borderBottomColor: DynamicColors.borderBottomColor,
   },
   noBorder: { borderBottomWidth: 0 },
-  icon: { marginLeft: 4, marginRight: 10 },
+  icon: { marginStart: 4, marginEnd: 10 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleText: { fontSize: 16, color: DynamicColors.normalTextColor },
-  right: { marginLeft: 20, flexDirection: 'row', alignItems: 'center' },
-  arrow: { marginLeft: 10 },
+  right: { marginStart: 20, flexDirection: 'row', alignItems: 'center' },
+  arrow: { marginStart: 10 },
   // The same cover in both modes.
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)' },
 });

@@ -11,7 +11,7 @@ export interface LoginPageTitleProps {
 }
 
 const sheet = GStyleSheet.create({
-  block: { paddingTop: 60, paddingLeft: 30, paddingRight: 50 },
+  block: { paddingTop: 60, paddingStart: 30, paddingEnd: 50 },
   text: { fontWeight: 'bold', fontSize: 36, color: DynamicColors.titleTextColor },
 });
 

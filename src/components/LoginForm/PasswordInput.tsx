@@ -1,4 +1,4 @@
-// The underlined field for a password, with an eye over its right end that
+// The underlined field for a password, with an eye over its end that
 // shows or masks the text.
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -10,7 +10,7 @@ export interface PasswordInputProps extends UnderlineInputProps {
   secureTextEntry?: boolean;
 }
 
-const eye = { position: 'absolute' as const, right: 32, top: '50%' as const, marginTop: 5, width: 20, height: 20 };
+const eye = { position: 'absolute' as const, end: 32, top: '50%' as const, marginTop: 5, width: 20, height: 20 };
 
 export function PasswordInput({ secureTextEntry = true, testID, ...rest }: PasswordInputProps): React.JSX.Element {
   const [masked, setMasked] = useState(secureTextEntry);

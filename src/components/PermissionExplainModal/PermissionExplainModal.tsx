@@ -32,7 +32,7 @@ const sheet = GStyleSheet.create({
   detail: { color: '#9a9a9a', fontSize: 14, lineHeight: 21, marginBottom: 16 },
   highlight: { color: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  dot: { width: 6, height: 6, marginRight: 10 },
+  dot: { width: 6, height: 6, marginEnd: 10 },
   msg: { color: '#fff', fontSize: 15, flex: 1 },
   bottom: { paddingBottom: 30, alignItems: 'center' },
   tips: { color: '#cccccc', fontSize: 14, marginBottom: 12, textAlign: 'center' },

@@ -22,7 +22,7 @@ const sheet = GStyleSheet.create({
   banner: { borderRadius: 6, marginTop: 20, padding: 15 },
   row: { flexDirection: 'row' },
   iconColumn: { width: 20, paddingTop: 6 },
-  info: { flex: 1, color: '#fff', fontSize: 14, lineHeight: 28, marginLeft: 10 },
+  info: { flex: 1, color: '#fff', fontSize: 14, lineHeight: 28, marginStart: 10 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { width: 70, height: 34, borderRadius: 17, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14, textAlign: 'center' },

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useDarkMode } from '../theme';
+import { ltrText, useDarkMode } from '../theme';
 import { WheelMotion } from './wheelMotion';
 
 export interface WheelPickerItem<V = unknown> {
@@ -120,7 +120,9 @@ export function WheelPicker<V = unknown>(props: WheelPickerProps<V>): React.JSX.
       const highlighted = index === selected && !scrolling;
       return (
         <View style={{ height: rowHeight, alignItems: 'center', justifyContent: 'center' }} testID={highlighted ? 'wheel.selected' : undefined}>
-          <Text style={[itemTextStyle, highlighted ? [{ fontSize: 18, color: '#f00' }, selectTextStyle] : null]}>{String(item.label)}</Text>
+          <Text style={[typeof item.label === 'number' ? ltrText : null, itemTextStyle, highlighted ? [{ fontSize: 18, color: '#f00' }, selectTextStyle] : null]}>
+            {String(item.label)}
+          </Text>
         </View>
       );
     },
@@ -137,8 +139,8 @@ export function WheelPicker<V = unknown>(props: WheelPickerProps<V>): React.JSX.
         style={[
           {
             position: 'absolute',
-            left: 0,
-            right: 0,
+            start: 0,
+            end: 0,
             top: rowHeight,
             height: rowHeight,
             borderTopWidth: 1,
@@ -174,10 +176,10 @@ export function WheelPicker<V = unknown>(props: WheelPickerProps<V>): React.JSX.
         onMomentumScrollBegin={() => motion.onMomentumBegin()}
         onMomentumScrollEnd={(e) => motion.onMomentumEnd(y(e))}
       />
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width, height: rowHeight }}>
+      <View pointerEvents="none" style={{ position: 'absolute', start: 0, top: 0, width, height: rowHeight }}>
         <FadeBand id={`${gradientId}t`} width={width} height={rowHeight} colors={fade} flip={false} />
       </View>
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, bottom: 0, width, height: rowHeight }}>
+      <View pointerEvents="none" style={{ position: 'absolute', start: 0, bottom: 0, width, height: rowHeight }}>
         <FadeBand id={`${gradientId}b`} width={width} height={rowHeight} colors={fade} flip />
       </View>
     </View>

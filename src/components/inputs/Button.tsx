@@ -36,7 +36,7 @@ const sheet = GStyleSheet.create({
     borderRadius: 7.5,
     borderWidth: 1,
     borderColor: GDynamicValue('#A0A0A0', '#585858'),
-    marginRight: 5,
+    marginEnd: 5,
   },
   circleSelected: { backgroundColor: SELECTED, borderColor: SELECTED },
   radioText: { fontSize: 17, textAlign: 'center', color: GDynamicValue('#333', '#8E8E8E') },

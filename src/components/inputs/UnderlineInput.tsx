@@ -13,8 +13,8 @@ const sheet = GStyleSheet.create({
   input: {
     fontSize: 16,
     paddingTop: 0,
-    paddingRight: 0,
-    paddingLeft: 4,
+    paddingEnd: 0,
+    paddingStart: 4,
     paddingBottom: 10,
     borderBottomWidth: 1,
     borderBottomColor: '#d8d8d8',

@@ -24,3 +24,4 @@ export { themeManager } from './manager/themeManager';
 export { lightColors, drakColors } from './manager/colors';
 export type { ColorPalette } from './manager/colors';
 export type { ThemeMode } from './manager/mode';
+export { ltrText, pointingStyle } from './direction';

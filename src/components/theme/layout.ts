@@ -10,7 +10,7 @@ export const WindowLayout = {
 
 export const DefaultTheme = {
   styles: {
-    title: { fontSize: 34, paddingLeft: 10, fontWeight: '800' as const },
+    title: { fontSize: 34, paddingStart: 10, fontWeight: '800' as const },
     center: { flexDirection: 'row' as const, justifyContent: 'center' as const },
   },
   fontSize: 16,

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { testID } from '../../shared/testID';
 import { Alert } from '../../components/Dialog';
 import { AppImage, type AppImageName } from '../../components/SvgIcon/appImages';
-import { useAppTheme, type AppTheme } from '../../components/theme';
+import { ltrText, useAppTheme, type AppTheme } from '../../components/theme';
 import { t } from '../../i18n/translate';
 import { language } from '../../i18n/languageStore';
 import { getProductLanguage } from '../../products/product';
@@ -59,7 +59,10 @@ export const AlarmModal = observer(function AlarmModal({ popup: given }: AlarmMo
         <Text style={{ color: theme.subTitleTextColor, marginTop: 6 }}>{`${t('DEVICE_NAME')}: ${alarm.device.name}`}</Text>
       ) : null}
       {alarm.device?.mac ? (
-        <Text style={{ color: theme.subTitleTextColor, marginTop: 4 }}>{`${t('DEVICE_MAC')}: ${alarm.device.mac}`}</Text>
+        <Text style={{ color: theme.subTitleTextColor, marginTop: 4 }}>
+          {`${t('DEVICE_MAC')}: `}
+          <Text style={ltrText}>{alarm.device.mac}</Text>
+        </Text>
       ) : null}
     </View>
   ) : undefined;
@@ -77,7 +80,7 @@ export const AlarmModal = observer(function AlarmModal({ popup: given }: AlarmMo
         if (row?.rowText) {
           return (
             <View key={i} style={{ flexDirection: 'row', marginBottom: 4 }}>
-              <Text style={{ fontSize: 8, lineHeight: 18, marginRight: 6, color: theme.normalTextGaryColor }}>●</Text>
+              <Text style={{ fontSize: 8, lineHeight: 18, marginEnd: 6, color: theme.normalTextGaryColor }}>●</Text>
               <Text style={{ flex: 1, lineHeight: 18, color: theme.normalTextGaryColor }}>{text(row.rowText)}</Text>
             </View>
           );

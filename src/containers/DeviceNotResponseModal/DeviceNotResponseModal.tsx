@@ -35,7 +35,7 @@ export const DeviceNotResponseModal = observer(function DeviceNotResponseModal()
 
   const bullet = (key: string) => (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 }}>
-      <Text style={{ fontSize: 8, lineHeight: 18, marginRight: 6, color: theme.titleTextColor }}>●</Text>
+      <Text style={{ fontSize: 8, lineHeight: 18, marginEnd: 6, color: theme.titleTextColor }}>●</Text>
       <Text style={{ flex: 1, fontSize: 14, lineHeight: 18, color: theme.titleTextColor }}>{t(key)}</Text>
     </View>
   );

@@ -25,7 +25,7 @@ export function LogOverlay({ isShow, onCancel }: LogOverlayProps) {
   return (
     <Animated.View style={[styles.layer, { transform: [{ translateY: y }] }]} pointerEvents={isShow ? 'auto' : 'none'} testID="log.overlay">
       <LogView inverted={false} multiExpanded timeStampFormat="HH:mm:ss" />
-      <Pressable testID="log.back" accessibilityRole="button" accessibilityLabel={t('LOG_BACK')} onPress={onCancel} style={[styles.back, { right: BUTTON_EDGE }]}>
+      <Pressable testID="log.back" accessibilityRole="button" accessibilityLabel={t('LOG_BACK')} onPress={onCancel} style={[styles.back, { end: BUTTON_EDGE }]}>
         <Text style={styles.backText} numberOfLines={1} adjustsFontSizeToFit>
           {t('LOG_BACK')}
         </Text>

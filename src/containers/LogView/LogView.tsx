@@ -77,10 +77,10 @@ export function LogView(props: LogViewProps) {
   );
 }
 
-/** The circular buttons sit beside the overlay's Back button, this many points further left. */
+/** The circular buttons sit beside the overlay's Back button, this many points further toward the start. */
 function RoundButton({ offset, label, testID, onPress }: { offset: number; label: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.round, { right: BUTTON_EDGE + offset }]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.round, { end: BUTTON_EDGE + offset }]}>
       <Text style={styles.roundText} numberOfLines={1} adjustsFontSizeToFit>
         {label}
       </Text>

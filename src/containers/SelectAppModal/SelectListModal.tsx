@@ -41,7 +41,7 @@ export function SelectListModal<T extends ChoiceItem>({ visible, title, content,
               onPress={() => onPress(item)}
               style={{ flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderBottomColor: LINE }}
             >
-              {item.icon ? <Image source={item.icon} style={{ width: 50, height: 50, borderRadius: 6, marginRight: 10 }} /> : null}
+              {item.icon ? <Image source={item.icon} style={{ width: 50, height: 50, borderRadius: 6, marginEnd: 10 }} /> : null}
               <Text style={{ flex: 1, color: '#424242' }}>{item.text}</Text>
             </Pressable>
           ))}

@@ -1,4 +1,5 @@
 // The kit's chart: a simple option built from axis and series properties.
+// Its axes run left to right in every language (its frame's page has no `dir`).
 import React, { forwardRef } from 'react';
 import Echarts, { type EchartsProps } from './Echarts';
 

@@ -1,6 +1,7 @@
 // Picks a colour (or a white of some temperature) by touching one block of a
 // ring. Touches are tested against the circle the picker measured, with the
 // caller's offset bringing screen positions into those coordinates.
+// The ring's geometry is physical (screen x and y), the same in every reading direction.
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';

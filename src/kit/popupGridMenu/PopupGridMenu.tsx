@@ -1,4 +1,4 @@
-// A pop-up menu of icon cells at the top right, under the navigation bar, with
+// A pop-up menu of icon cells at the top end, under the navigation bar, with
 // an arrow pointing up at the button that opened it. The caller owns `visible`.
 import React, { useState } from 'react';
 import {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', height: ROW_HEIGHT, alignSelf: 'flex-start' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  arrow: { position: 'absolute', width: 15, height: 15, right: 8, top: -13 },
+  arrow: { position: 'absolute', width: 15, height: 15, end: 8, top: -13 },
 });
 
 const doNothing = () => undefined;

@@ -1,4 +1,5 @@
 // A circular range slider: an arc between two handles on a ring; drag either end.
+// A drawn dial: it runs clockwise in every reading direction, so it is not mirrored.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';

@@ -2,6 +2,7 @@
 // reported when the finger lifts.
 import React from 'react';
 import { PanResponder, StyleSheet, Text, View, type PanResponderInstance, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ltrText } from '../../components/theme/direction';
 import { LinearGradient } from '../shared/LinearGradient';
 import { BAR_HEIGHT, fillAfterDrag, fillForValue, type BarFill } from './dragBarMath';
 
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   fill: { position: 'absolute', left: 0, width: BAR_WIDTH },
-  label: { position: 'absolute', left: BAR_WIDTH / 2 + 70, width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 26, color: '#333' },
+  label: { position: 'absolute', start: BAR_WIDTH / 2 + 70, width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
+  value: { ...ltrText, fontSize: 26, color: '#333' },
   indicator: { fontSize: 12, color: '#aaa' },
 });
 

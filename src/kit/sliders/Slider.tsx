@@ -1,5 +1,6 @@
 // A horizontal slider. It follows the finger (or the mouse) and reports the
 // final value when it lifts; with `isTouch` a tap on the track jumps there.
+// The minimum lies at the start: at the right where the app reads right to left.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
@@ -13,6 +14,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ltrText } from '../../components/theme/direction';
+import { isRTL } from '../../i18n/direction';
 import { fractionOf, snapToStep, valueAt } from './sliderMath';
 
 export interface SliderProps {
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
   slider: { justifyContent: 'center' },
   touchArea: { justifyContent: 'center', paddingVertical: 8 },
   track: { height: TRACK, borderRadius: TRACK / 2, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  fill: { position: 'absolute', start: 0, top: 0, bottom: 0 },
   thumb: {
     position: 'absolute',
     width: THUMB,
@@ -67,8 +70,8 @@ const styles = StyleSheet.create({
   },
   bounds: { flexDirection: 'row', justifyContent: 'space-between' },
   valueRow: { height: 18 },
-  valueText: { position: 'absolute', fontSize: 12, textAlign: 'center', width: 60 },
-  boundText: { fontSize: 12 },
+  valueText: { ...ltrText, position: 'absolute', fontSize: 12, textAlign: 'center', width: 60 },
+  boundText: { ...ltrText, fontSize: 12 },
 });
 
 function heightOf(style: StyleProp<ViewStyle>, fallback: number): number {
@@ -131,7 +134,9 @@ export function Slider(props: SliderProps) {
       onPanResponderGrant: (e: GestureResponderEvent) => {
         const { min, max, step: by } = settings();
         live.current.dragging = true;
-        const x = e.nativeEvent.locationX - THUMB / 2;
+        // Touches come in from the left edge; the track runs from its start.
+        const fromLeft = e.nativeEvent.locationX - THUMB / 2;
+        const x = isRTL() ? live.current.width - fromLeft : fromLeft;
         const thumbX = fractionOf(live.current.current, min, max) * live.current.width;
         const onThumb = Math.abs(x - thumbX) <= THUMB;
         if (live.current.props.isTouch && !onThumb) move(valueAt(x, live.current.width, min, max, by));
@@ -140,7 +145,7 @@ export function Slider(props: SliderProps) {
       },
       onPanResponderMove: (_e, g) => {
         const { min, max, step: by } = settings();
-        move(valueAt(live.current.start + g.dx, live.current.width, min, max, by));
+        move(valueAt(live.current.start + (isRTL() ? -g.dx : g.dx), live.current.width, min, max, by));
       },
       onPanResponderRelease: () => {
         live.current.dragging = false;
@@ -157,7 +162,7 @@ export function Slider(props: SliderProps) {
   const trackHeight = heightOf(trackStyle, TRACK);
   const thumbSize = heightOf(thumbStyle, THUMB);
   const fraction = fractionOf(current, minimumValue, maximumValue);
-  const thumbLeft = fraction * width + THUMB / 2 - thumbSize / 2;
+  const thumbStart = fraction * width + THUMB / 2 - thumbSize / 2;
   const text = (v: number) => `${valueTextBefore}${v}${until}`;
 
   const onAction = (e: AccessibilityActionEvent) => {
@@ -180,7 +185,7 @@ export function Slider(props: SliderProps) {
       {minMaxTop ? bounds : null}
       {isCurrValue ? (
         <View style={styles.valueRow}>
-          <Text style={[styles.valueText, { left: fraction * width + THUMB / 2 - 30 }, valueTextStyle]}>{text(current)}</Text>
+          <Text style={[styles.valueText, { start: fraction * width + THUMB / 2 - 30 }, valueTextStyle]}>{text(current)}</Text>
         </View>
       ) : null}
       <View
@@ -199,7 +204,7 @@ export function Slider(props: SliderProps) {
         </View>
         <View
           pointerEvents="none"
-          style={[styles.thumb, { left: thumbLeft, backgroundColor: thumbTintColor }, thumbStyle]}
+          style={[styles.thumb, { start: thumbStart, backgroundColor: thumbTintColor }, thumbStyle]}
         />
       </View>
       {minMaxTop ? null : bounds}

@@ -1,6 +1,7 @@
 // A numeric stepper: "-", a number input, "+". It holds no value of its own.
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { ltrText } from '../../components/theme/direction';
 
 export interface StepInputProps extends TextInputProps {
   onClickAdd?: () => void;
@@ -10,11 +11,11 @@ export interface StepInputProps extends TextInputProps {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   block: { height: 30, borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
-  left: { width: 30, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
-  middle: { width: 45, borderLeftWidth: 0, borderRightWidth: 0 },
-  right: { width: 30, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  left: { width: 30, borderTopStartRadius: 4, borderBottomStartRadius: 4 },
+  middle: { width: 45, borderStartWidth: 0, borderEndWidth: 0 },
+  right: { width: 30, borderTopEndRadius: 4, borderBottomEndRadius: 4 },
   sign: { fontSize: 20 },
-  input: { height: 40, width: '100%', textAlign: 'center' },
+  input: { ...ltrText, height: 40, width: '100%', textAlign: 'center' },
 });
 
 export function StepInput({ onClickAdd, onClickSub, style, ...input }: StepInputProps) {

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   shadow: { shadowColor: '#000', shadowRadius: 4, shadowOpacity: 0.1, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
-  titleImg: { width: 22, height: 22, marginRight: 5 },
+  titleImg: { width: 22, height: 22, marginEnd: 5 },
   title: { fontWeight: 'bold', fontSize: 16 },
   sliderRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 15 },
   thumb: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: TRACK_COLOR },

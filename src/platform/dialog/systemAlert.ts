@@ -13,6 +13,8 @@ export interface SystemAlertOptions {
   buttons: SystemAlertButton[];
   /** The user may close it without choosing a button. */
   cancelable?: boolean;
+  /** Called when the user closed it without choosing a button. */
+  onDismiss?: () => void;
 }
 
 export interface SystemAlert {
@@ -21,7 +23,7 @@ export interface SystemAlert {
 }
 
 export const systemAlert: SystemAlert = {
-  show({ title, message, buttons, cancelable }) {
-    Alert.alert(title, message, buttons, { cancelable: cancelable === true });
+  show({ title, message, buttons, cancelable, onDismiss }) {
+    Alert.alert(title, message, buttons, { cancelable: cancelable === true, onDismiss });
   },
 };

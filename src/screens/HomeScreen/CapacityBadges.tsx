@@ -146,7 +146,7 @@ const CapacityBadgesInner = observer(function CapacityBadges({ deviceId, wapperS
 export const CapacityBadges = memo(CapacityBadgesInner);
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', top: -6, left: -4, right: -4, flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
+  row: { position: 'absolute', top: -6, start: -4, end: -4, flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
   gap: { flex: 1 },
   badge: {
     width: BADGE,

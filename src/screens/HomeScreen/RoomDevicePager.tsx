@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
+import { scrollFromStart } from '../../i18n/direction';
 import { testID } from '../../shared/testID';
 import { deviceList } from '../../stores/deviceList';
 import { homes, type HomeGroupItem, type RoomRecord } from '../../stores/homes';
@@ -114,7 +115,7 @@ export const RoomDevicePager = observer(function RoomDevicePager(props: RoomDevi
       // A room chosen in the filter is a page change too: room pages draw from now on.
       setNeedRenderOther(true);
       steering.current = Date.now() + 800;
-      scroller.current?.scrollTo({ x: target * width, y: 0, animated: true });
+      scroller.current?.scrollTo({ x: scrollFromStart(target * width), y: 0, animated: true });
     }, 0);
     return () => clearTimeout(task);
     // Only a new chosen room moves the pager; its own swipes are already there.
@@ -130,7 +131,7 @@ export const RoomDevicePager = observer(function RoomDevicePager(props: RoomDevi
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
+    const x = scrollFromStart(e.nativeEvent.contentOffset.x);
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       if (Date.now() < steering.current) return;

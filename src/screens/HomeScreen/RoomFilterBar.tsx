@@ -9,6 +9,7 @@ import { testID } from '../../shared/testID';
 import { useAppTheme } from '../../components/theme';
 import { getSecondAreaDefaultName, getSecondAreaName, getSecondAreaSupport } from '../../config/appConfig';
 import { t } from '../../i18n/translate';
+import { isRTL, scrollFromStart } from '../../i18n/direction';
 import { homes, type RoomRecord } from '../../stores/homes';
 import { EditDevicesGlyph, RoomsGlyph } from './images/homeImages';
 import { ALL } from './RoomDevicePager';
@@ -62,6 +63,7 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
   const row = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const scrollX = useRef(0);
   const rowWidth = useRef(0);
+  const contentWidth = useRef(0);
   const chips = useRef(new Map<string, { x: number; width: number }>());
   const [roomButton, setRoomButton] = useState(false);
 
@@ -84,14 +86,16 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
   }, [hideOption]);
 
   useEffect(() => {
-    const chip = chips.current.get(String(currentRoom));
-    if (!chip?.width) return;
+    const laid = chips.current.get(String(currentRoom));
+    if (!laid?.width) return;
+    // Chips are laid out from the left edge; the row scrolls from its start.
+    const chip = isRTL() ? { x: contentWidth.current - laid.x - laid.width, width: laid.width } : laid;
     const x = chipScrollTarget(chip, scrollX.current, rowWidth.current);
-    if (x !== undefined) row.current?.scrollTo({ x, animated: true });
+    if (x !== undefined) row.current?.scrollTo({ x: scrollFromStart(x), animated: true });
   }, [currentRoom]);
 
   const onRowScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.current = e.nativeEvent.contentOffset.x;
+    scrollX.current = scrollFromStart(e.nativeEvent.contentOffset.x);
   };
 
   const pill = (active: boolean) => [styles.pill, active ? { backgroundColor: theme.tintColor } : null];
@@ -128,6 +132,7 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.rowContent}
           onLayout={(e) => (rowWidth.current = e.nativeEvent.layout.width)}
+          onContentSizeChange={(w) => (contentWidth.current = w)}
           onScrollEndDrag={onRowScrollEnd}
           onMomentumScrollEnd={onRowScrollEnd}
           {...testID('home.filter.roomRow')}
@@ -160,7 +165,7 @@ const styles = StyleSheet.create({
   bar: { paddingTop: 14 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 10 },
   pill: { height: 32, minWidth: 70, borderRadius: 16, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  pillGap: { marginLeft: 20 },
+  pillGap: { marginStart: 20 },
   pillText: { fontSize: 15 },
   pillTextActive: { fontSize: 15, fontWeight: '500', color: '#fff' },
   flex: { flex: 1 },

@@ -1,14 +1,21 @@
 // Entry of kit.html.
 import React from 'react';
 import { AppRegistry } from 'react-native';
+import { layoutDirection } from '../../../i18n/direction';
+import { DirectionRoot } from '../../../platform/direction/DirectionRoot';
 import { kvStorage } from '../../../platform/storage/kvStorage';
 import { Showroom } from './Showroom';
 
 const DEV_MODE_KEY = 'devMode';
 const isDevMode = async () => (await kvStorage.getItem(DEV_MODE_KEY)) === 'true';
 
+// The kit is shown in the browser language's reading direction, as the app would draw it.
 function Root() {
-  return <Showroom isDevMode={isDevMode} />;
+  return (
+    <DirectionRoot direction={layoutDirection()} style={{ flex: 1 }}>
+      <Showroom isDevMode={isDevMode} />
+    </DirectionRoot>
+  );
 }
 
 AppRegistry.registerComponent('KitShowroom', () => Root);

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ListItem } from '../../../components/ListItem';
-import { DynamicColors, GStyleSheet } from '../../../components/theme';
+import { DynamicColors, GStyleSheet, ltrText } from '../../../components/theme';
 import { t } from '../../../i18n/translate';
 import { isGPRS, isNB } from '../../../products/product';
 import { getItemForPk } from '../../../products/productHelper';
@@ -22,10 +22,19 @@ const sheet = GStyleSheet.create({
   value: { fontSize: 16, color: DynamicColors.normalTextGaryColor, flexShrink: 1, textAlign: 'right' },
 });
 
-function Row({ id, label, value, onPress }: { id: string; label: string; value: string; onPress?: () => void }) {
+/** A row "label：value"; with `ltr` the value (an address, an id, a version) reads left to right in any layout. */
+function Row({ id, label, value, onPress, ltr }: { id: string; label: string; value: string; onPress?: () => void; ltr?: boolean }) {
+  const styles = sheet.useDynamicStyle();
   return (
     <ListItem arrow={!!onPress} onPress={onPress} {...testID(id)}>
-      {`${label}：${value}`}
+      {ltr ? (
+        <Text style={styles.label}>
+          {`${label}：`}
+          <Text style={ltrText}>{value}</Text>
+        </Text>
+      ) : (
+        `${label}：${value}`
+      )}
     </ListItem>
   );
 }
@@ -62,11 +71,11 @@ function DeviceInfo() {
     <ScrollView style={styles.root} {...testID('screen.DeviceInfo')}>
       {device ? (
         <>
-          <Row id="deviceInfo.address" label={t(cellular ? 'DEVICE_IMEI' : 'DEVICE_MAC')} value={mac ?? ''} />
-          <Row id="deviceInfo.did" label={t('DEVICE_ID')} value={device.did ?? ''} />
-          {!cellular && device.isLAN && !device.rootDeviceId ? <Row id="deviceInfo.ip" label={t('DEVICE_IP_ADDRESS')} value={String(device.ip ?? '')} /> : null}
-          {moduleVersion ? <Row id="deviceInfo.moduleVersion" label={t('MODULE_FIRMWARE_VERSION')} value={moduleVersion} onPress={() => openOta('0')} /> : null}
-          {mcuVersion ? <Row id="deviceInfo.mcuVersion" label={t('MCU_FIRMWARE_VERSION')} value={mcuVersion} onPress={() => openOta('1')} /> : null}
+          <Row id="deviceInfo.address" label={t(cellular ? 'DEVICE_IMEI' : 'DEVICE_MAC')} value={mac ?? ''} ltr />
+          <Row id="deviceInfo.did" label={t('DEVICE_ID')} value={device.did ?? ''} ltr />
+          {!cellular && device.isLAN && !device.rootDeviceId ? <Row id="deviceInfo.ip" label={t('DEVICE_IP_ADDRESS')} value={String(device.ip ?? '')} ltr /> : null}
+          {moduleVersion ? <Row id="deviceInfo.moduleVersion" label={t('MODULE_FIRMWARE_VERSION')} value={moduleVersion} onPress={() => openOta('0')} ltr /> : null}
+          {mcuVersion ? <Row id="deviceInfo.mcuVersion" label={t('MCU_FIRMWARE_VERSION')} value={mcuVersion} onPress={() => openOta('1')} ltr /> : null}
         </>
       ) : null}
       <Row
