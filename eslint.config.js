@@ -22,7 +22,7 @@ const layerZones = LAYERS.flatMap((floor, i) =>
 const testZones = LAYERS.flat().map((name) => ({ target: `./src/${name}`, from: ['./src/test', './sim', './e2e'] }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**', 'src/i18n/locales/**', 'src/i18n/countries/**'] },
+  { ignores: ['dist/**', 'dist-panels/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**', 'src/i18n/locales/**', 'src/i18n/countries/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

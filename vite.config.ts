@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { echartsVendor } from './scripts/fetch-echarts.ts';
+import { panelTemplates } from './scripts/build-panels.ts';
 
 const rnShim = fileURLToPath(new URL('./src/platform/rn/reactNative.web.ts', import.meta.url));
 const assetRegistryShim = fileURLToPath(new URL('./src/platform/rn/assetRegistry.web.ts', import.meta.url));
@@ -11,7 +12,7 @@ export const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx',
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
-  plugins: [echartsVendor()],
+  plugins: [echartsVendor(), panelTemplates()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

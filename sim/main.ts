@@ -2,6 +2,7 @@
 // data/, serving the built web app from the same origin.
 import { startSim } from './server';
 import { DEMO_ACCOUNT } from './scenarios';
+import { outbox } from './cloud/routes/account';
 
 const port = Number(process.env.SIM_PORT ?? 4310);
 const file = process.env.SIM_STATE_FILE ?? 'data/sim-state.json';
@@ -15,6 +16,14 @@ console.log(`  Demo account:   ${DEMO_ACCOUNT.account} / ${DEMO_ACCOUNT.password
 console.log(`  Device sockets: ${sim.wsUrl}`);
 console.log('');
 
+// The stand-in sends no mail or SMS: each verification code is shown here.
+sim.state.onChange(({ kind }) => {
+  const last = kind === 'code' ? outbox(sim.state).at(-1) : undefined;
+  if (last) console.log(`  Verification code for ${last.to}: ${last.code}`);
+});
+
 const stop = () => void sim.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// Whatever ends the process, the last change is on disk.
+process.on('exit', () => sim.state.flush());

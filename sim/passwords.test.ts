@@ -82,7 +82,7 @@ describe('a save file', () => {
     try {
       const onDisk = readFileSync(file, 'utf8');
       expect(onDisk).not.toContain('Saved123');
-      expect(onDisk).not.toContain('"password"');
+      expect((JSON.parse(onDisk) as { users: object[] }).users.filter((u) => 'password' in u)).toEqual([]);
       expectNoPlain(sim.state.data.users[0], 'Saved123');
       expect(checkPassword(sim.state.data.users[0], 'Saved123')).toBe(true);
       expect(sim.state.data.users[0].nickName).toHaveLength(120);
@@ -93,6 +93,7 @@ describe('a save file', () => {
       // Whatever a test puts in later never reaches the disk in clear.
       sim.state.data.users.push({ uid: 'uid-x', account: 'x@brimora.test', password: 'Later123', nickName: 'X', countryCode: '', languageKey: '' });
       sim.state.changed('user');
+      sim.state.flush();
       expect(readFileSync(file, 'utf8')).not.toContain('Later123');
     } finally {
       await sim.close();

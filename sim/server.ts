@@ -9,6 +9,7 @@ import type { ScenarioName } from './scenarios';
 import { routeFamilies, type CloudRouters } from './cloud/routes';
 import { controlGate, controlRouter, isLoopbackHost, ownHosts } from './control';
 import { DeviceHub } from './devices/hub';
+import { STATIC_PREFIX, staticHostRouter } from './staticHost';
 
 /** Largest JSON body the cloud paths take; uploads have their own limit. */
 export const JSON_BODY_LIMIT = '100kb';
@@ -21,6 +22,8 @@ export interface SimOptions {
   file?: string;
   /** Extra folders served statically (the built web app, the chart library copy). */
   staticDirs?: string[];
+  /** Folder of the built panel template archives (default dist-panels). */
+  templatesDir?: string;
   /**
    * Serves the control endpoint /__sim (reset, drive devices, faults, state): for tests and the
    * local demo only. Allowed on a loopback host only; answers only this server's own pages.
@@ -30,6 +33,7 @@ export interface SimOptions {
 
 export interface CloudAppOptions {
   staticDirs?: string[];
+  templatesDir?: string;
   /** The host names (with port) under which this server is reached; the control endpoint is off without. */
   controlHosts?: () => ReadonlySet<string>;
 }
@@ -75,8 +79,12 @@ export function createCloudApp(state: SimState, hub: () => DeviceHub | undefined
   }
   app.get('/app-settings.js', (req, res) => {
     const origin = `${req.protocol}://${req.get('host')}`;
-    res.type('application/javascript').send(`window.__APP_SETTINGS__ = ${JSON.stringify(appSettingsFor(origin))};`);
+    // A test may lay a configuration overlay over the edition for the pages loaded after it says so.
+    const overlay = state.data.extra.editionOverlay;
+    const settings = { ...appSettingsFor(origin), ...(typeof overlay === 'string' && /^\w+$/.test(overlay) ? { editionOverlay: overlay } : {}) };
+    res.type('application/javascript').send(`window.__APP_SETTINGS__ = ${JSON.stringify(settings)};`);
   });
+  app.use(STATIC_PREFIX, staticHostRouter(state, options.templatesDir ? () => options.templatesDir! : undefined));
   for (const dir of options.staticDirs ?? []) app.use(express.static(dir));
   // A body too large or not JSON: an HTTP error with a short reason instead of a stack trace.
   app.use((err: { status?: unknown; type?: unknown }, _req: Request, res: Response, next: NextFunction) => {
@@ -116,6 +124,11 @@ export function cloudServiceInfoFor(origin: string) {
   };
 }
 
+/** The same loopback server under its other name (127.0.0.1 ↔ localhost): another origin for the browser. */
+export function otherLoopbackName(origin: string): string {
+  return origin.replace(/^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/, (_m, scheme: string, host: string) => `${scheme}${host === 'localhost' ? '127.0.0.1' : 'localhost'}`);
+}
+
 /** Run-time settings for a web build served by this server. */
 export function appSettingsFor(origin: string) {
   const base = origin.replace(/\/$/, '');
@@ -123,6 +136,10 @@ export function appSettingsFor(origin: string) {
     cloudServiceInfo: JSON.stringify(cloudServiceInfoFor(base)),
     cloudScheme: base.startsWith('https') ? 'https' : 'http',
     deviceSimUrl: `${base.replace(/^http/, 'ws')}/devices`,
+    staticFileHost: `${base}${STATIC_PREFIX}`,
+    telemetryUrl: `${base}/open`,
+    // The outside sign-in pages come from another origin than the app, as a provider's would.
+    webSignInUrl: `${otherLoopbackName(base)}/oauth/web`,
   };
 }
 
@@ -133,6 +150,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   const holder: { hub?: DeviceHub; hosts?: ReadonlySet<string> } = {};
   const app = createCloudApp(state, () => holder.hub, {
     staticDirs: options.staticDirs,
+    templatesDir: options.templatesDir,
     controlHosts: options.control ? () => holder.hosts ?? new Set() : undefined,
   });
   const server: Server = createServer(app);
@@ -152,6 +170,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     hub,
     async close() {
       hub.close();
+      state.flush();
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -74,9 +74,14 @@ export interface SimData {
 
 type Listener = (event: { kind: string; device?: SimDevice }) => void;
 
+/** Least time between two writes of the state file. */
+export const SAVE_EVERY_MS = 250;
+
 export class SimState {
   data: SimData;
   private listeners = new Set<Listener>();
+
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     scenario: ScenarioName = 'demo',
@@ -112,14 +117,24 @@ export class SimState {
     this.changed('reset');
   }
 
-  /** Call after every mutation: saves (when file-backed) and tells the device hub. */
+  /** Call after every mutation: saves (when file-backed, a few times a second at most) and tells the device hub. */
   changed(kind: string, device?: SimDevice): void {
-    if (this.file) {
-      // No plain password reaches the disk, whoever put it in.
-      for (const u of this.data.users) adoptPlainPassword(u);
-      this.save(this.data);
+    if (this.file && !this.saveTimer) {
+      // A burst of device reports is one write; `flush` writes what is pending at once.
+      this.saveTimer = setTimeout(() => this.flush(), SAVE_EVERY_MS);
+      this.saveTimer.unref?.();
     }
     for (const l of this.listeners) l({ kind, device });
+  }
+
+  /** Writes a pending change now (the server calls it when it closes, so the last change is kept). */
+  flush(): void {
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    if (!this.file) return;
+    // No plain password reaches the disk, whoever put it in.
+    for (const u of this.data.users) adoptPlainPassword(u);
+    this.save(this.data);
   }
 
   onChange(listener: Listener): () => void {

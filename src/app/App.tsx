@@ -3,6 +3,8 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { DarkStatusBar, DynamicColors } from '../components/theme';
+import { layoutDirection } from '../i18n/direction';
+import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { lockToPortrait } from '../platform/orientation/orientation';
 import { crashReporter } from '../platform/crash/crashReporter';
 import { NavigationInstrumentation, wrapRoot } from '../platform/crash/crashClient';
@@ -10,6 +12,7 @@ import { rootStore } from '../stores/rootStore';
 import { AppStartup, type StartupDeps, type StartupUi } from './startup';
 import { createStartupDeps } from './startupDeps';
 import { wirePorts } from './ports';
+import { preparePanelEnvironment } from '../panel/installEnvironment';
 import { setData } from '../shared/registry';
 import { StoreProvider, type AppStore } from '../stores/storeContext';
 import { LogGesture } from './LogGesture';
@@ -21,6 +24,7 @@ import type { AppNavigatorProps, RootNavigation } from './navigation/createAppNa
 export const NAVIGATOR_READY_FALLBACK_MS = 3000;
 
 wirePorts(rootStore);
+preparePanelEnvironment();
 
 const navigationInstrumentation = new NavigationInstrumentation();
 
@@ -118,8 +122,9 @@ class App extends React.Component<AppProps, State> {
 
   override render(): React.ReactNode {
     const { enableLog, showLog, store } = this.state;
+    // The direction is set before the navigator's first draw, which redraws this root.
     return (
-      <View style={{ flex: 1 }}>
+      <DirectionRoot direction={layoutDirection()} style={{ flex: 1 }}>
         <StoreProvider store={store}>
           <LogGesture enabled={enableLog} shown={showLog} onOpen={this.openLog}>
             <View style={{ flex: 1 }}>
@@ -131,7 +136,7 @@ class App extends React.Component<AppProps, State> {
             </View>
           </LogGesture>
         </StoreProvider>
-      </View>
+      </DirectionRoot>
     );
   }
 }

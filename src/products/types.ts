@@ -112,6 +112,8 @@ export interface IProduct {
   powerAttr?: string;
   templateId?: string;
   templateDownloadUrl?: string;
+  /** Lower-case hexadecimal SHA-256 of the template archive; an archive that differs is never run. */
+  templateSha256?: string;
   templateIsRnVersion?: boolean;
   useOtherProductTemplate?: string;
   templateConfig?: {

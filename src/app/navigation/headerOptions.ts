@@ -40,6 +40,8 @@ export function routeOptions(route: RouteName, changePasswordTitle: string): () 
     switch (route) {
       case 'Login':
       case 'Main':
+      case 'TemplateScreen':
+      case 'SubTemplateScreen':
         return { ...look, headerShown: false };
       case 'PhoneLogin':
         return { ...look, title: '' };

@@ -1,6 +1,7 @@
 // The aquarium pump, the edition's main product.
 import { settings } from '../../config/settings';
 import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
+import { builtTemplateDigest } from './templateDigests';
 
 export const PUMP_TEMPLATE_ID = 'com.tovalen.tidrao.rn.shuibeng';
 const TEMPLATE_VERSION = 12;
@@ -202,6 +203,7 @@ export function pumpProduct(): IProduct {
     sort: 999,
     templateId: PUMP_TEMPLATE_ID,
     templateDownloadUrl: `${settings.staticFileHost}/templates/${PUMP_TEMPLATE_ID}/${PUMP_TEMPLATE_ID}.${TEMPLATE_VERSION}.zip`,
+    templateSha256: builtTemplateDigest(PUMP_TEMPLATE_ID),
     templateIsRnVersion: true,
     icon: media('products/shuibeng/icon.png'),
     groupIcon: media('products/shuibeng/group_icon.png'),

@@ -1,0 +1,130 @@
+// Small drawing pieces of the pump panel.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Path, Svg } from 'react-native-svg';
+
+export interface Palette {
+  tint: string;
+  card: string;
+  text: string;
+  sub: string;
+}
+
+export function Section({
+  title,
+  palette,
+  extra,
+  children,
+  testID,
+  highlight,
+}: {
+  title: string;
+  palette: Palette;
+  extra?: React.ReactNode;
+  children?: React.ReactNode;
+  testID?: string;
+  highlight?: boolean;
+}) {
+  return (
+    <View style={[styles.card, { backgroundColor: palette.card }, highlight ? { borderWidth: 1, borderColor: palette.tint } : null]} testID={testID}>
+      <View style={styles.sectionHead}>
+        <Text style={[styles.sectionTitle, { color: palette.text }]}>{title}</Text>
+        {extra}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function StepRow({
+  label,
+  value,
+  valueId,
+  minusId,
+  plusId,
+  palette,
+  onMinus,
+  onPlus,
+}: {
+  label?: string;
+  value: string;
+  valueId: string;
+  minusId: string;
+  plusId: string;
+  palette: Palette;
+  onMinus(): void;
+  onPlus(): void;
+}) {
+  return (
+    <View style={styles.stepRow}>
+      {label ? <Text style={{ color: palette.sub, flex: 1 }}>{label}</Text> : <View style={{ flex: 1 }} />}
+      <Pressable onPress={onMinus} style={[styles.stepButton, { borderColor: palette.tint }]} testID={minusId} accessibilityRole="button">
+        <Text style={[styles.stepGlyph, { color: palette.tint }]}>−</Text>
+      </Pressable>
+      <Text style={[styles.stepValue, { color: palette.text }]} testID={valueId}>
+        {value}
+      </Text>
+      <Pressable onPress={onPlus} style={[styles.stepButton, { borderColor: palette.tint }]} testID={plusId} accessibilityRole="button">
+        <Text style={[styles.stepGlyph, { color: palette.tint }]}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function PowerGlyph({ colour }: { colour: string }) {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 24 24">
+      <Path d="M12 3v8" stroke={colour} strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M7.05 6.4a7.5 7.5 0 1 0 9.9 0" stroke={colour} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function SpeedBar({ value, palette }: { value: number; palette: Palette }) {
+  const pct = Math.max(0, Math.min(100, value));
+  return (
+    <View style={[styles.bar, { backgroundColor: `${palette.tint}22` }]}>
+      <View style={[styles.barFill, { width: `${pct}%`, backgroundColor: palette.tint }]} />
+    </View>
+  );
+}
+
+export function Chip({ label, chosen, palette, onPress, testID }: { label: string; chosen: boolean; palette: Palette; onPress(): void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.chip, { borderColor: palette.tint, backgroundColor: chosen ? palette.tint : 'transparent' }]} testID={testID} accessibilityState={{ selected: chosen }}>
+      <Text style={{ color: chosen ? '#fff' : palette.tint }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { fontSize: 28 },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  scroll: { paddingBottom: 40 },
+  hero: { alignItems: 'center', paddingVertical: 12 },
+  picture: { width: 120, height: 120 },
+  badge: { position: 'absolute', right: 24, top: 12, width: 40, height: 40 },
+  status: { marginTop: 6, fontSize: 14 },
+  power: { marginTop: 14, width: 72, height: 72, borderRadius: 36, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, padding: 16 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  sectionTitle: { fontSize: 16, fontWeight: '600' },
+  segments: { flexDirection: 'row' },
+  segment: { flex: 1, paddingVertical: 10, alignItems: 'center', borderWidth: 1, borderRadius: 8, marginHorizontal: 4 },
+  stepRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  stepButton: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  stepGlyph: { fontSize: 20 },
+  stepValue: { minWidth: 88, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  barFill: { height: 8, borderRadius: 4 },
+  presets: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  preset: { paddingVertical: 6, paddingHorizontal: 14, borderRadius: 14, borderWidth: 1 },
+  chip: { paddingVertical: 6, paddingHorizontal: 14, borderRadius: 14, borderWidth: 1, marginRight: 8 },
+  faultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  faultDot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+});

@@ -1,0 +1,89 @@
+// The route that shows one device's panel (also registered as
+// SubTemplateScreen). It has no header: the panel draws its own. A device or
+// product it cannot find gives a page that says so, with a way back.
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { DynamicColors, GStyleSheet } from '../components/theme';
+import { t } from '../i18n';
+import { appLog } from '../shared/log';
+import { testID } from '../shared/testID';
+import { StoreContext, useStore, type AppStore } from '../stores/storeContext';
+import { MobXProviderContext } from './runtime/smallModules';
+import { TemplateLoader } from './TemplateLoader';
+import { HostUnavailable, TemplateHost, type TemplateRouteParams } from './templateHost';
+
+interface Props {
+  route: { name: string; params?: TemplateRouteParams };
+  navigation: { goBack(): void; canGoBack?(): boolean };
+}
+
+// A panel that asks the store context finds none of the app's stores.
+const NO_STORES = Object.freeze({}) as unknown as AppStore;
+const NO_PANEL_STORES = Object.freeze({});
+
+const sheet = GStyleSheet.create({
+  root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: DynamicColors.screenBackgroundGaryColor },
+  text: { fontSize: 16, color: DynamicColors.titleTextColor, textAlign: 'center', marginBottom: 20 },
+  back: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: DynamicColors.tintColor },
+  backText: { color: '#fff', fontSize: 15 },
+});
+
+type Made = { host: TemplateHost; error?: undefined } | { host?: undefined; error: string };
+
+function makeHost(params: TemplateRouteParams, store: AppStore, navigation: unknown): Made {
+  try {
+    return { host: new TemplateHost(params, store, navigation) };
+  } catch (e) {
+    appLog.error('panel host', e);
+    return { error: e instanceof HostUnavailable ? e.key : 'PANEL_DEVICE_NOT_FOUND' };
+  }
+}
+
+function Unavailable({ text, onBack }: { text: string; onBack(): void }) {
+  const styles = sheet.useDynamicStyle();
+  return (
+    <View style={styles.missing} {...testID('panel.unavailable')}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" {...testID('panel.unavailable.back')}>
+        <Text style={styles.backText}>{t('GO_BACK')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TemplateScreen({ route, navigation }: Props) {
+  const store = useStore();
+  const [made] = useState(() => makeHost(route.params ?? {}, store, navigation));
+  const styles = sheet.useDynamicStyle();
+
+  useEffect(() => {
+    made.host?.start();
+    return () => made.host?.dispose();
+  }, [made]);
+
+  if (!made.host) {
+    return (
+      <View style={styles.root} {...testID('screen.TemplateScreen')}>
+        <Unavailable text={t(made.error)} onBack={() => navigation.goBack()} />
+      </View>
+    );
+  }
+  const host = made.host;
+  // Read so that every watch's news draws again.
+  void host.version;
+  const screenProps = host.screenProps(route.params?.routerParams);
+  const { id, url } = host.template;
+  return (
+    <View style={styles.root} {...testID('screen.TemplateScreen')}>
+      <StoreContext.Provider value={NO_STORES}>
+        <MobXProviderContext.Provider value={NO_PANEL_STORES}>
+          <TemplateLoader screenProps={screenProps} tovalenComponentId={id} tovalenComponentUrl={url} />
+        </MobXProviderContext.Provider>
+      </StoreContext.Provider>
+    </View>
+  );
+}
+
+export default observer(TemplateScreen);
