@@ -1,0 +1,2 @@
+export { BottomPicker, default } from './BottomPicker';
+export type { BottomPickerProps } from './BottomPicker';
