@@ -1,6 +1,13 @@
-// `npm run bench`: prints ONE JSON line. Start-up figures of the app beside
-// those of a bare react-native-web page built in the same run (the floor),
-// then whatever the bench/*.bench.ts modules return, merged in.
+// `npm run bench`: prints ONE JSON line. Cold starts of the app beside those
+// of a bare react-native-web page built in the same run (the floor), taken
+// in turn (app, consent dialog, floor, app, …) so that a slower moment of the
+// machine weighs on all alike; then whatever the bench/*.bench.ts modules
+// return, merged in. Each of them is handed the built app.
+//
+// BENCH_ONLY=<names>: only these bench/<name>.bench.ts modules ("none": none).
+// BENCH_BASELINE=<folder of another checkout>: its app is built too and takes
+// its turn in the same rounds (keys prefixed "baseline"), for before/after
+// figures from one run.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,9 +18,15 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const RUNS = 5;
-// The first screen of each page: the app's first route on a fresh profile, the floor's only view.
-const FIRST_SCREEN = '[data-testid="screen.Login"], [data-testid="screen.Main"], [data-testid="screen.HomeStack"], [data-testid="screen.floor"]';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const CONSENT = { firstUseAppKey: '1', permissionModalRecord: JSON.stringify({ PUSH: Date.now() }) };
+// The first screen of each profile: the login form once consent is on record, the consent
+// dialog on a fresh profile, the floor's only view.
+const SCREENS = {
+  login: '[data-testid="screen.Login"]',
+  consent: '[data-testid="license.dialog"]',
+  floor: '[data-testid="screen.floor"]',
+};
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -23,9 +36,9 @@ const median = (xs) => {
 const round = (x, digits = 1) => Math.round(x * 10 ** digits) / 10 ** digits;
 
 /** Builds with the app's own Vite configuration; `entry` replaces its pages by one. */
-async function buildInto(outDir, rootDir, entry) {
+async function buildInto(outDir, rootDir, entry, configRoot = root) {
   await build({
-    configFile: join(root, 'vite.config.ts'),
+    configFile: join(configRoot, 'vite.config.ts'),
     root: rootDir,
     mode: 'production',
     logLevel: 'silent',
@@ -33,25 +46,30 @@ async function buildInto(outDir, rootDir, entry) {
   });
 }
 
-/** Loads the page cold and returns when its first screen was drawn and which scripts it had loaded by then. */
-async function coldStart(executablePath, args, url) {
+/** Loads the page cold with `stored` in its storage; returns when `selector` was drawn, and the scripts loaded by then. */
+async function coldStart(executablePath, args, url, selector, stored) {
   const browser = await chromium.launch({ executablePath, args, headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((selector) => {
-      const mark = () => {
-        if (window.__firstScreen !== undefined || !document.querySelector(selector)) return false;
-        // Drawn: the frame after the element is in the document.
-        requestAnimationFrame(() => {
-          window.__firstScreen = performance.now();
-        });
-        return true;
-      };
-      const observer = new MutationObserver(() => mark() && observer.disconnect());
-      observer.observe(document, { childList: true, subtree: true });
-    }, FIRST_SCREEN);
+    await page.addInitScript(
+      ({ selector: sel, stored: entries }) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        const mark = () => {
+          if (window.__firstScreen !== undefined || !document.querySelector(sel)) return false;
+          window.__firstScreen = null;
+          // Drawn: the frame after the element is in the document.
+          requestAnimationFrame(() => {
+            window.__firstScreen = performance.now();
+          });
+          return true;
+        };
+        const observer = new MutationObserver(() => mark() && observer.disconnect());
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      { selector, stored },
+    );
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
+    await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 30000 });
     return await page.evaluate(() => ({
       ms: window.__firstScreen,
       scripts: performance
@@ -76,25 +94,17 @@ function gzipBytes(dir, paths) {
   return total;
 }
 
-async function measure(executablePath, args, url, dir) {
-  const times = [];
-  let scripts = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await coldStart(executablePath, args, url);
-    times.push(r.ms);
-    scripts = r.scripts;
-  }
-  return { ms: median(times), gzip: gzipBytes(dir, scripts) };
-}
-
-async function extraBenchmarks() {
+async function extraBenchmarks(context) {
   const out = {};
-  const files = readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.bench.ts')).sort();
+  const only = process.env.BENCH_ONLY?.split(',');
+  const files = readdirSync(join(root, 'bench'))
+    .filter((f) => f.endsWith('.bench.ts') && (!only || only.includes(f.replace(/\.bench\.ts$/, ''))))
+    .sort();
   for (const f of files) {
     try {
       const mod = await tsImport(join(root, 'bench', f), import.meta.url);
       const fn = mod.default?.default ?? mod.default;
-      Object.assign(out, await fn());
+      Object.assign(out, await fn(context));
     } catch (e) {
       out[`${f.replace(/\.bench\.ts$/, '')}Error`] = String(e?.message ?? e);
     }
@@ -102,32 +112,66 @@ async function extraBenchmarks() {
   return out;
 }
 
+function summary(prefix, runs, dir) {
+  const ms = runs.map((r) => r.ms);
+  return {
+    [`${prefix}MsMedian`]: round(median(ms)),
+    [`${prefix}MsMin`]: round(Math.min(...ms)),
+    [`${prefix}MsMax`]: round(Math.max(...ms)),
+    [`${prefix}JsGzipBytes`]: gzipBytes(dir, runs.at(-1).scripts),
+  };
+}
+
 async function main() {
   const { findChromium, chromiumArgs } = await tsImport(join(root, 'e2e/chromium.ts'), import.meta.url);
   const { startSim } = await tsImport(join(root, 'sim/server.ts'), import.meta.url);
+  const baselineRoot = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : null;
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
-  const appDir = join(work, 'app');
-  const floorDir = join(work, 'floor');
   const sims = [];
   try {
-    await buildInto(appDir, root, join(root, 'index.html'));
+    const apps = [{ name: 'app', dir: join(work, 'app') }];
+    if (baselineRoot) apps.push({ name: 'baseline', dir: join(work, 'baseline') });
+    const floorDir = join(work, 'floor');
+    await buildInto(apps[0].dir, root, join(root, 'index.html'));
+    if (baselineRoot) await buildInto(apps[1].dir, baselineRoot, join(baselineRoot, 'index.html'), baselineRoot);
     await buildInto(floorDir, join(root, 'bench/floor'), join(root, 'bench/floor/index.html'));
-    const appSim = await startSim({ scenario: 'demo', staticDirs: [appDir] });
+    for (const app of apps) {
+      app.sim = await startSim({ scenario: 'demo', staticDirs: [app.dir] });
+      sims.push(app.sim);
+    }
     const floorSim = await startSim({ scenario: 'fresh', staticDirs: [floorDir] });
-    sims.push(appSim, floorSim);
+    sims.push(floorSim);
+
+    // Every page in every round, the order turned by one each round.
+    const pages = [];
+    for (const app of apps) {
+      pages.push({ key: `${app.name}:login`, url: app.sim.url, dir: app.dir, selector: SCREENS.login, stored: CONSENT });
+      pages.push({ key: `${app.name}:consent`, url: app.sim.url, dir: app.dir, selector: SCREENS.consent, stored: {} });
+    }
+    pages.push({ key: 'floor', url: floorSim.url, dir: floorDir, selector: SCREENS.floor, stored: {} });
+    const runs = Object.fromEntries(pages.map((p) => [p.key, []]));
     const executablePath = findChromium();
-    const app = await measure(executablePath, chromiumArgs, appSim.url, appDir);
-    const floor = await measure(executablePath, chromiumArgs, floorSim.url, floorDir);
-    const result = {
-      firstScreenJsGzipBytes: app.gzip,
-      floorJsGzipBytes: floor.gzip,
-      jsGzipRatio: round(app.gzip / floor.gzip, 2),
-      firstScreenMsMedian: round(app.ms),
-      floorMsMedian: round(floor.ms),
-      firstScreenMsRatio: round(app.ms / floor.ms, 2),
-      coldStarts: RUNS,
-      ...(await extraBenchmarks()),
-    };
+    for (let i = 0; i < ROUNDS; i++) {
+      for (let j = 0; j < pages.length; j++) {
+        const p = pages[(i + j) % pages.length];
+        runs[p.key].push(await coldStart(executablePath, chromiumArgs, p.url, p.selector, p.stored));
+      }
+    }
+
+    const floor = summary('floor', runs.floor, floorDir);
+    const result = { coldStartRounds: ROUNDS, ...floor };
+    for (const app of apps) {
+      // The app's own keys keep their old names; the baseline's are prefixed.
+      const name = (k) => (app.name === 'app' ? k : `baseline${k[0].toUpperCase()}${k.slice(1)}`);
+      const login = summary('firstScreen', runs[`${app.name}:login`], app.dir);
+      const consent = summary('consentDialog', runs[`${app.name}:consent`], app.dir);
+      for (const [k, v] of Object.entries({ ...login, ...consent })) result[name(k)] = v;
+      result[name('firstScreenMsRatio')] = round(login.firstScreenMsMedian / floor.floorMsMedian, 2);
+      result[name('consentDialogMsRatio')] = round(consent.consentDialogMsMedian / floor.floorMsMedian, 2);
+      result[name('jsGzipRatio')] = round(login.firstScreenJsGzipBytes / floor.floorJsGzipBytes, 2);
+      result[name('consentJsGzipRatio')] = round(consent.consentDialogJsGzipBytes / floor.floorJsGzipBytes, 2);
+    }
+    Object.assign(result, await extraBenchmarks({ appDir: apps[0].dir, baselineDir: apps[1]?.dir, executablePath, chromiumArgs }));
     process.stdout.write(`${JSON.stringify(result)}\n`);
   } finally {
     for (const s of sims) await s.close();

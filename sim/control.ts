@@ -6,6 +6,9 @@ import { Router, json, type NextFunction, type Request, type Response } from 'ex
 import type { SimData, SimState } from './state';
 import { isScenarioName } from './scenarios';
 import { addFaultRoutes, faultsOf } from './faults';
+import { addOnboardingRoutes, publicRadio } from './devices/onboardingControl';
+import { addSignInRoutes } from './signInControl';
+import type { SimRadioWorld } from './devices/onboarding';
 
 export type DeviceAction =
   | { action: 'offline' }
@@ -40,6 +43,8 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
     res.status(done ? 200 : 404).json({ ok: done });
   });
   addFaultRoutes(r, state);
+  addOnboardingRoutes(r, state);
+  addSignInRoutes(r, state);
   return r;
 }
 
@@ -77,11 +82,11 @@ export function controlGate(hosts: () => ReadonlySet<string>) {
 
 /** The state as the control endpoint shows it: no session tokens, no password hashes, no share tokens. */
 export function publicState(data: SimData): unknown {
-  const { homeShareTokens: _shares, ...extra } = data.extra ?? {};
+  const { homeShareTokens: _shares, carrierTokens: _carrier, radio, ...extra } = data.extra ?? {};
   return {
     ...data,
     users: data.users.map(({ password: _plain, passwordHash, ...u }) => ({ ...u, hasPassword: !!(passwordHash || _plain) })),
     sessions: data.sessions.map(({ token: _t, refreshToken: _r, ...s }) => s),
-    extra,
+    extra: radio ? { ...extra, radio: publicRadio(radio as SimRadioWorld) } : extra,
   };
 }

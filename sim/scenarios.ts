@@ -3,10 +3,15 @@
 import type { SimData, SimDevice } from './state';
 import { settings } from '../src/config/settings';
 import { hashPassword } from './passwords';
+import type { SimRadioWorld, SimWaitingPump } from './devices/onboarding';
 
 export const DEMO_ACCOUNT = { account: 'demo@brimora.test', password: 'Demo1234' };
 
+/** A second account of the "family" scenario, for invitations: in no home at first. */
+export const GUEST_ACCOUNT = { uid: 'uid-guest', account: 'guest@brimora.test', password: 'Guest1234', nickName: 'Guest' };
+
 let demoHash: string | undefined;
+let guestHash: string | undefined;
 /** Hashed once a run: scenarios are seeded again before every test. */
 function demoPasswordHash(): string {
   return (demoHash ??= hashPassword(DEMO_ACCOUNT.password));
@@ -82,6 +87,25 @@ function pump(n: number, roomId: string, extra: Partial<SimDevice> = {}): SimDev
   };
 }
 
+/** The home router: one name per band, the same password on both. */
+export const HOME_WIFI = { ssid: 'ReefHome-2G', ssid5g: 'ReefHome-5G', password: 'coral-reef-24' } as const;
+
+/** MAC of the fresh pump that waits near the phone in the demo and onboarding scenarios. */
+export const WAITING_PUMP_MAC = 'A4C1380F0A01';
+
+function homeRadio(waiting: SimWaitingPump[]): SimRadioWorld {
+  return {
+    networks: [
+      { ssid: HOME_WIFI.ssid, password: HOME_WIFI.password, band: '2.4GHz' },
+      { ssid: HOME_WIFI.ssid5g, password: HOME_WIFI.password, band: '5GHz' },
+    ],
+    phone: { wifi: HOME_WIFI.ssid, cellular: true, bluetooth: 'on', locationService: true },
+    waiting,
+  };
+}
+
+const waitingPump = (): SimWaitingPump => ({ mac: WAITING_PUMP_MAC, productKey: PUMP_PRODUCT_KEY, mode: 'AIR_LINK', joinDelayMs: 2000 });
+
 export const scenarios = {
   demo(): SimData {
     return {
@@ -110,8 +134,31 @@ export const scenarios = {
       ],
       devices: [pump(1, 'room-1'), pump(2, 'room-1'), pump(3, 'room-2'), waveMaker(1, 'room-1')],
       sessions: [],
-      extra: {},
+      extra: { radio: homeRadio([waitingPump()]) },
     };
+  },
+  /** The demo scenario with a second account that belongs to no home yet. */
+  family(): SimData {
+    const demo = scenarios.demo();
+    const guest = { ...GUEST_ACCOUNT, passwordHash: (guestHash ??= hashPassword(GUEST_ACCOUNT.password)), countryCode: 'DE', languageKey: 'en' };
+    const { password: _plain, ...record } = guest;
+    return { ...demo, scenario: 'family', users: [...demo.users, record] };
+  },
+  /** The demo user in a home with two aquascapes and no device yet; a fresh pump waits for AirLink near the phone. */
+  onboarding(): SimData {
+    const demo = scenarios.demo();
+    return { ...demo, scenario: 'onboarding', devices: [], extra: { radio: homeRadio([waitingPump()]) } };
+  },
+  /** The demo user with 300 pumps over six rooms: the home grid under load. */
+  pumps300(): SimData {
+    const demo = scenarios.demo();
+    const rooms = Array.from({ length: 6 }, (_, i) => ({ id: `room-${i + 1}`, name: `Tank ${i + 1}`, icon: 'keting' }));
+    const devices = Array.from({ length: 300 }, (_, i) => {
+      const n = i + 1;
+      const id = n.toString(16).padStart(4, '0').toUpperCase();
+      return pump(n, rooms[i % rooms.length].id, { mac: `A4C13A00${id}`, did: `did-many-${n}`, sno: `SN-MANY-${n}`, name: `Pump ${n}` });
+    });
+    return { ...demo, scenario: 'pumps300', homes: [{ ...demo.homes[0], rooms }], devices };
   },
   fresh(): SimData {
     return { scenario: 'fresh', users: [], homes: [], devices: [], sessions: [], extra: {} };

@@ -7,6 +7,7 @@ import { SimError } from './errors';
 import type { DeviceHub } from './hub';
 import { deviceKey, type Phone } from './phone';
 import type { SimFirmware } from './types';
+import { advertisingRecords, lanRecords, phoneHandlers, provision, worldDecides } from './onboarding';
 
 export type Handler = (hub: DeviceHub, phone: Phone, params: Record<string, any>) => unknown;
 
@@ -61,7 +62,7 @@ const sdk: Record<string, Handler> = {
 
   getBoundDevices(hub, phone, p) {
     requireUser(hub, phone, p.token);
-    const devices = hub.visibleDevices(phone).map((d) => hub.sdkRecord(phone, d));
+    const devices = [...hub.visibleDevices(phone).map((d) => hub.sdkRecord(phone, d)), ...lanRecords(hub, phone)];
     hub.pushList(phone);
     return { devices };
   },
@@ -93,6 +94,8 @@ const sdk: Record<string, Handler> = {
 
   setDeviceOnboardingDeploy(hub, phone, p) {
     if (typeof p.mode !== 'number') throw new SimError(SimErrorCode.INVALID_PARAMS, 'mode required');
+    // The scenario's networks and waiting pumps decide, unless a test planned the outcome.
+    if (worldDecides(hub)) return provision(hub, phone, p);
     phone.onboarding?.cancel();
     const plan = hub.onboardingPlan;
     const delay = plan.delayMs ?? hub.timing.onboardingMs;
@@ -137,7 +140,7 @@ const sdk: Record<string, Handler> = {
   },
 
   getBoundBleDevice(hub, phone) {
-    const list = hub.nearbyBleDevices(phone).map((d) => hub.bleRecord(phone, d));
+    const list = [...hub.nearbyBleDevices(phone).map((d) => hub.bleRecord(phone, d)), ...advertisingRecords(hub)];
     hub.pushBleList(phone);
     return list;
   },
@@ -212,22 +215,77 @@ const sdk: Record<string, Handler> = {
   },
 };
 
+/** One "mesh_group" frame as the relay received it. */
+export interface MeshFrameRecord {
+  at: number;
+  relay: string;
+  frame: number[];
+}
+
+const meshFrameLogs = new WeakMap<DeviceHub, MeshFrameRecord[]>();
+
+/** Every mesh group frame the hub's relays received, oldest first. */
+export function meshFrameLog(hub: DeviceHub): MeshFrameRecord[] {
+  let log = meshFrameLogs.get(hub);
+  if (!log) meshFrameLogs.set(hub, (log = []));
+  return log;
+}
+
+/** Applies one membership change to the mesh devices named; id 0 stands for no group. */
+function applyMeshMembership(hub: DeviceHub, macs: string[], groupID: number, add: boolean): SimDevice[] {
+  const members = macs
+    .map((m) => hub.state.deviceByMac(m))
+    .filter((d): d is SimDevice => !!d?.sim?.mesh && (d.sim.ble?.inRange ?? true));
+  for (const d of members) {
+    if (groupID === 0) continue;
+    const groups = new Set(d.sim!.mesh!.groups);
+    if (add) groups.add(groupID);
+    else groups.delete(groupID);
+    d.sim!.mesh!.groups = [...groups];
+    hub.persist(d);
+  }
+  return members;
+}
+
+/**
+ * A "mesh_group" frame written to a relay over Bluetooth: op (1 add, 2 remove),
+ * the group id in four bytes (most significant first), the MAC count (1–5)
+ * and six bytes per MAC. The relay passes it into the mesh and echoes it.
+ */
+function meshGroupFrame(hub: DeviceHub, phone: Phone, relay: SimDevice, value: unknown): Record<string, never> {
+  if (!phone.bleLinks.has(deviceKey(relay.mac, relay.productKey))) throw new SimError(SimErrorCode.BLE_NOT_CONNECTED, 'frames go over Bluetooth');
+  const frame = Array.isArray(value) ? (value as unknown[]) : [];
+  const bytes = frame.every((b) => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255);
+  const count = Number(frame[5]);
+  if (!bytes || (frame[0] !== 1 && frame[0] !== 2) || !(count >= 1 && count <= 5) || frame.length !== 6 + 6 * count) {
+    throw new SimError(SimErrorCode.INVALID_PARAMS, 'malformed mesh_group frame');
+  }
+  const b = frame as number[];
+  const groupID = ((b[1] << 24) >>> 0) + (b[2] << 16) + (b[3] << 8) + b[4];
+  const macs: string[] = [];
+  for (let i = 0; i < count; i++) {
+    macs.push(b.slice(6 + i * 6, 12 + i * 6).map((x) => x.toString(16).padStart(2, '0').toUpperCase()).join(''));
+  }
+  meshFrameLog(hub).push({ at: Date.now(), relay: relay.mac, frame: [...b] });
+  applyMeshMembership(hub, macs, groupID, b[0] === 1);
+  phone.later(hub.timing.ackMs, () => {
+    phone.event('RNTovalenRnDevice', 'TovDeviceStatusNotifications', {
+      device: { mac: relay.mac, productKey: relay.productKey, did: relay.did },
+      isBlueLocal: true,
+      data: { mesh_group: [...b] },
+    });
+  });
+  return {};
+}
+
 function meshGroupChange(add: boolean): Handler {
   return (hub, phone, p) => {
     const relay = hub.findDevice(phone, p.device);
     if (!phone.bleLinks.has(deviceKey(relay.mac, relay.productKey))) throw new SimError(SimErrorCode.BLE_NOT_CONNECTED, 'relay not connected');
     if (!Number.isInteger(p.groupID) || !Array.isArray(p.macs)) throw new SimError(SimErrorCode.INVALID_PARAMS, 'groupID and macs required');
-    const members = (p.macs as unknown[])
-      .map((m) => (typeof m === 'string' ? hub.state.deviceByMac(m) : undefined))
-      .filter((d): d is SimDevice => !!d?.sim?.mesh);
+    const macs = (p.macs as unknown[]).filter((m): m is string => typeof m === 'string');
+    const members = applyMeshMembership(hub, macs, p.groupID, add);
     if (!members.length) throw new SimError(SimErrorCode.MESH_DEVICE_NOT_FOUND, 'no mesh members');
-    for (const d of members) {
-      const groups = new Set(d.sim!.mesh!.groups);
-      if (add) groups.add(p.groupID);
-      else groups.delete(p.groupID);
-      d.sim!.mesh!.groups = [...groups];
-      hub.persist(d);
-    }
     return { macs: members.map((d) => d.mac) };
   };
 }
@@ -236,6 +294,7 @@ const device: Record<string, Handler> = {
   write(hub, phone, p) {
     const d = hub.findDevice(phone, p.device);
     if (!reachable(phone, d)) throw new SimError(SimErrorCode.DEVICE_OFFLINE, 'device offline');
+    if (p.data && typeof p.data === 'object' && 'mesh_group' in p.data) return meshGroupFrame(hub, phone, d, p.data.mesh_group);
     const accepted = acceptWrite(d.productKey, p.data ?? {});
     if (!accepted) throw new SimError(SimErrorCode.INVALID_PARAMS, 'values not accepted');
     phone.interested.add(deviceKey(d.mac, d.productKey));
@@ -329,6 +388,9 @@ const device: Record<string, Handler> = {
           const sim = (d.sim ??= {});
           sim.firmware = { ...sim.firmware, [which]: { current: fw.last, last: fw.last } };
           hub.persist(d);
+          // The device comes back with the new version in its records.
+          hub.pushList(phone);
+          hub.pushBleList(phone);
         });
       }
     }
@@ -342,4 +404,5 @@ const device: Record<string, Handler> = {
 export const handlers: Record<SimModuleName, Record<string, Handler>> = {
   RNTovalenRnSdk: sdk,
   RNTovalenRnDevice: device,
+  SimPhone: phoneHandlers,
 };

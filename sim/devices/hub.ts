@@ -14,6 +14,7 @@ import {
 import { isAlertPoint, isFaultPoint } from './catalog';
 import { deviceKey, Phone } from './phone';
 import { handlers, type Handler } from './handlers';
+import { advertisingRecords, attachOnboarding, lanRecords } from './onboarding';
 import type { SimFirmware } from './types';
 import { SimError } from './errors';
 
@@ -52,6 +53,15 @@ export type HubDeviceAction =
   | { action: 'bleDrop' }
   | { action: 'firmware'; mcu?: SimFirmware; module?: SimFirmware; failAt?: number | null };
 
+/** The firmware versions a device record of the SDK carries. */
+function firmwareFields(d: SimDevice): Record<string, string> {
+  const fw = d.sim?.firmware;
+  return {
+    ...(fw?.module ? { deviceModuleFirmwareVer: fw.module.current } : {}),
+    ...(fw?.mcu ? { deviceMcuFirmwareVer: fw.mcu.current } : {}),
+  };
+}
+
 export class DeviceHub implements DeviceDriver {
   private readonly wss: WebSocketServer;
   readonly phones = new Set<Phone>();
@@ -76,7 +86,12 @@ export class DeviceHub implements DeviceDriver {
       verifyClient: (_info, done) => (this.suspended ? done(false, 503, 'device simulator suspended') : done(true)),
     });
     this.wss.on('connection', (ws, req) => this.connect(ws, req));
-    this.unsubscribe = state.onChange(({ kind }) => this.stateChanged(kind));
+    const offState = state.onChange(({ kind }) => this.stateChanged(kind));
+    const offOnboarding = attachOnboarding(this);
+    this.unsubscribe = () => {
+      offState();
+      offOnboarding();
+    };
   }
 
   // ---- set-up for tests and demos
@@ -268,6 +283,7 @@ export class DeviceHub implements DeviceDriver {
       alias: d.name,
       isLowPower: false,
       ...(d.sim?.mesh ? { meshID: d.sim.mesh.meshID } : {}),
+      ...firmwareFields(d),
     };
   }
 
@@ -282,6 +298,7 @@ export class DeviceHub implements DeviceDriver {
       isBlueLocal: linked,
       alias: d.name,
       ...(d.sim?.mesh ? { meshID: d.sim.mesh.meshID } : {}),
+      ...firmwareFields(d),
     };
   }
 
@@ -309,7 +326,7 @@ export class DeviceHub implements DeviceDriver {
     if (!phone.uid) return;
     phone.laterOnce(this.timing.listMs, () => {
       phone.event('RNTovalenRnSdk', 'TovDeviceListNotifications', {
-        devices: this.visibleDevices(phone).map((d) => this.sdkRecord(phone, d)),
+        devices: [...this.visibleDevices(phone).map((d) => this.sdkRecord(phone, d)), ...lanRecords(this, phone)],
       });
     });
   }
@@ -319,7 +336,7 @@ export class DeviceHub implements DeviceDriver {
     phone.event(
       'RNTovalenRnSdk',
       'TovBleDeviceListNotifications',
-      this.nearbyBleDevices(phone).map((d) => this.bleRecord(phone, d)),
+      [...this.nearbyBleDevices(phone).map((d) => this.bleRecord(phone, d)), ...advertisingRecords(this)],
     );
   }
 

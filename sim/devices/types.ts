@@ -15,4 +15,6 @@ export interface SimDeviceDetails {
   otaFailAt?: number;
   /** Mesh membership of a mesh-capable device. */
   mesh?: { meshName: string; meshID: number; groups: number[]; advData: string };
+  /** The Wi-Fi network a provisioned device joined. */
+  network?: string;
 }

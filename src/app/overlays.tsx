@@ -8,6 +8,7 @@ import { PermissionUtil } from '../services/permission';
 import { LicenseModal } from '../containers/LicenseModal';
 import { MediaPickerSheet } from '../containers/MediaPickerSheet';
 import { NetworkModal } from '../containers/NetworkModal';
+import { PhoneSettingsOverlay } from '../containers/PhoneSettings';
 import { globalToken } from '../services/session/globalToken';
 import { language } from '../i18n';
 
@@ -52,6 +53,8 @@ export const overlaySlots: OverlaySlot[] = [
   // src/containers/AlarmModal
   { name: 'AlarmModal', lazy: true, load: () => import('../containers/AlarmModal').then((m) => m.default), render: plain },
   { name: 'NetworkModal', lazy: false, component: NetworkModal, render: plain },
+  // The browser build's stand-in for the phone's settings pages.
+  { name: 'PhoneSettingsOverlay', lazy: false, component: PhoneSettingsOverlay, render: plain },
   {
     name: 'DeviceNotResponseModal',
     lazy: true,

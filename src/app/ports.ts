@@ -10,6 +10,7 @@ import { setLogSink } from '../shared/log';
 import { setNotifier } from '../shared/notifier';
 import type { RootStore } from '../stores/rootStore';
 import { sessionTeardownFor } from './sessionTeardown';
+import { wireWidgets } from './widgetWiring';
 
 export function wirePorts(stores: RootStore): void {
   setNotifier(Toast);
@@ -19,4 +20,5 @@ export function wirePorts(stores: RootStore): void {
   });
   setSessionTeardown(sessionTeardownFor(stores));
   setSvgDocumentLoader(fetchSvgDocument);
+  wireWidgets(stores);
 }

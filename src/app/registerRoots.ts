@@ -1,6 +1,10 @@
-// Registers the app's root components with the host. The one-key login bars
-// join here once the carrier sign-in exists.
+// Registers the app's root components with the host: the app, and the two
+// bars the carrier's one-key page shows under its button and at its foot.
 import { AppRegistry } from 'react-native';
 import App from './App';
+import { SelLoginBar } from './selLoginBar/SelLoginBar';
+import { ThirdLoginBar } from '../screens/NewLoginScreen/ThirdLoginBar';
 
 AppRegistry.registerComponent('App', () => App);
+AppRegistry.registerComponent('selLoginBar', () => SelLoginBar);
+AppRegistry.registerComponent('thirdLogin', () => ThirdLoginBar);

@@ -125,6 +125,23 @@ export function supportWidget(): boolean {
   return supportControlWidget() || supportStateWidget() || supportSceneWidget();
 }
 
+/** Whether a Google Play build updates through a store link (`googlePlay.enable`); no edition sets it yet. */
+export function getGoogleInAppStore(): boolean {
+  return config().googlePlay?.enable === true;
+}
+
+/** The store link of a Google Play build (`googlePlay.link`). */
+export function getGoogleInAppStoreLink(): string | undefined {
+  const link = config().googlePlay?.link;
+  return typeof link === 'string' && link !== '' ? link : undefined;
+}
+
+/** The App Store identifier (`app.appleID`); empty when none. */
+export function getAppleId(): string {
+  const id = config().app?.appleID;
+  return typeof id === 'string' ? id : '';
+}
+
 export function getLanguageConfig(): { key: string }[] {
   return config().supportLanguages ?? [];
 }

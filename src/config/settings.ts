@@ -40,9 +40,20 @@ export const settings = {
   cloudDomain: pick('CLOUD_DOMAIN', 'tovalen-cloud.example'),
   /** Static file host of the platform maker (edition logo, chart page library). */
   staticFileHost: pick('STATIC_FILE_HOST', 'https://static.tovalen-cloud.example'),
+  /** Host of the app-download page that the NFC tags of the edition's products link to. */
+  nfcTagHost: pick('NFC_TAG_HOST', 'download.tovalen-cloud.example'),
   /** Address of the chart library (ECharts 4.2.1) that the chart page loads; relative to the app's page on the web,
    * where the build serves its own checked copy. A phone build points it at an HTTPS file host. */
   chartLibraryUrl: pick('CHART_LIBRARY_URL', 'vendor/echarts-4.2.1.min.js'),
+  /** Guide pictures under the maker's developer-site API (this prefix) are loaded from its image bucket instead. */
+  guideSiteApiPrefix: pick('GUIDE_SITE_API_PREFIX', 'https://site.tovalen-cloud.example/siteApi/'),
+  guideImageBucketUrl: pick('GUIDE_IMAGE_BUCKET_URL', 'https://images.tovalen-cloud.example/'),
+  /** Where onboarding telemetry goes: the platform maker's open-API address, whatever region the app uses. */
+  telemetryUrl: pick('TELEMETRY_URL', 'https://api.tovalen-cloud.example'),
+  /** Name of a configuration overlay laid over the edition ("test" switches on the features the edition leaves off). */
+  editionOverlay: pick('EDITION_OVERLAY'),
+  /** Web build only: where the sign-in pages of the outside providers and the carrier stand in (empty: none offered). */
+  webSignInUrl: pick('WEB_SIGN_IN_URL'),
 
   // Identities and secrets of the edition. The defaults are placeholders, not working values.
   /** This edition's cloud application on Android: id and secret (32 lower-case hex characters each). */
@@ -61,6 +72,11 @@ export const settings = {
   /** Crash-report endpoint and its key; empty leaves crash reporting off. */
   crashReportUrl: pick('CRASH_REPORT_URL'),
   crashReportKey: pick('CRASH_REPORT_KEY'),
+  /** The app's secrets at the sign-in providers that the cloud checks (QQ, Twitter), by the providers' own formats. */
+  qqAppSecret: pick('QQ_APP_SECRET', placeholder('QQ_APP_SECRET')),
+  twitterAppSecret: pick('TWITTER_APP_SECRET', placeholder('TWITTER_APP_SECRET')),
+  /** The push service's app key, which the carrier verification service also starts with. */
+  jpushKey: pick('JPUSH_KEY', placeholder('JPUSH_KEY')),
   /** Password (3 decimal digits) and key of the Bluetooth mesh network. */
   meshPassword: pick('MESH_PASSWORD', '000'),
   meshKey: pick('MESH_KEY', '00000000000000000000000000000000'),
@@ -95,6 +111,8 @@ export const secretSettingNames = [
   'crashReportKey',
   'meshPassword',
   'meshKey',
+  'qqAppSecret',
+  'twitterAppSecret',
   'pumpProductSecret',
   'pumpSoftApPassword',
   'pumpLiteProductSecret',

@@ -2,6 +2,8 @@
 // edition document, then the per-language text maps completed.
 import { buildDefaults, type ConfigRecord } from './defaults';
 import edition from './edition';
+import { editionOverlay } from './editionOverlays';
+import { settings } from './settings';
 
 export type AppConfig = ConfigRecord;
 export type TextMap = Record<string, string>;
@@ -53,12 +55,24 @@ export function completeLanguageMaps(config: AppConfig): AppConfig {
   return config;
 }
 
-export function formAppConfig(editionDoc: ConfigRecord): AppConfig {
+/** Defaults, then the edition, then the overlay (a copy, so that the overlay table stays as written). */
+export function formAppConfig(editionDoc: ConfigRecord, overlay?: ConfigRecord): AppConfig {
   const config = deepMerge(buildDefaults(editionDoc), editionDoc);
+  if (overlay) deepMerge(config, structuredClone(overlay));
   return completeLanguageMaps(config);
 }
 
-const appConfig: AppConfig = formAppConfig(edition);
+const appConfig: AppConfig = formAppConfig(edition, editionOverlay(settings.editionOverlay));
+
+/**
+ * Forms the record again with the named overlay (none: the edition alone), in place, so that
+ * every holder of the record sees it. For tests; the app takes the overlay of its settings once.
+ */
+export function applyEditionOverlay(name: string | null): void {
+  const next = formAppConfig(edition, editionOverlay(name));
+  for (const key of Object.keys(appConfig)) delete appConfig[key];
+  Object.assign(appConfig, next);
+}
 
 /** The merged record, the same one on every call. */
 export function getTemplateConfig(): AppConfig {

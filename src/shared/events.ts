@@ -13,6 +13,8 @@ export const AppEvents = {
   DirectDeviceConnect: 'DirectDeviceConnect',
   onOptChange: 'onOptChange',
   onContactEditOrAdd: 'onContactEditOrAdd',
+  /** One event for every finished automatic save of a widget list. */
+  CtrlDeviceSynchronizeFinishEvent: 'CtrlDeviceSynchronizeFinishEvent',
 } as const;
 
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
@@ -31,6 +33,7 @@ export interface AppEventPayloads {
   DirectDeviceConnect: unknown;
   onOptChange: unknown;
   onContactEditOrAdd: unknown;
+  CtrlDeviceSynchronizeFinishEvent: undefined;
 }
 
 type Listener<E extends AppEventName> = (payload: AppEventPayloads[E]) => void;

@@ -26,6 +26,11 @@ export interface SelectAppModalHandle {
   [operation: string]: unknown;
 }
 
+export interface LoginModalHandle {
+  /** Opens the carrier one-key login page when the edition and the phone allow it; else nothing. */
+  alertLogin(): void;
+}
+
 export interface CountryPickerHandle {
   /** Blocks the country picker created last for `ms` milliseconds. */
   disabledByTime(ms: number): void;
@@ -38,6 +43,8 @@ export interface AppGlobals {
   deviceNotResponseModal: DeviceNotResponseModalHandle;
   selectAppModal: SelectAppModalHandle;
   CountryPicker: CountryPickerHandle;
+  /** Set by the carrier one-key login element of the login screen. */
+  loginModal: LoginModalHandle;
   /** Mounts or unmounts the developer log overlay; the About page calls it. */
   initLog: (enabled: boolean) => void;
   /** Registered by the widget synchronisation when it starts. */

@@ -35,6 +35,9 @@ export interface HomeGroupItem extends RoomGroup {
   deviceId?: string;
 }
 
+/** An invitation asked for lives this long and admits one member. */
+export const SHARE_TOKEN_MINUTES = 60;
+
 /** The built-in home background; `curHome` always carries this one reference. */
 export const BUILT_IN_WALLPAPER = Object.freeze({ name: 'bg_a_x' as const });
 
@@ -48,13 +51,7 @@ export interface OpenResult {
   error_message: string;
 }
 
-/** Group calls that the device-group store provides. */
 type Outcome = { success?: boolean; [key: string]: unknown } | AepResult;
-
-interface GroupOperations {
-  deleteGroup?: (args: { roomId: unknown; id: Id }) => Promise<{ success?: boolean; [key: string]: unknown }>;
-  renameGroup?: (args: { group: ItemLike; name: string }) => Promise<{ success?: boolean; [key: string]: unknown }>;
-}
 
 interface NavigationLike {
   dispatch(action: { type: string; payload?: Record<string, unknown> }): void;
@@ -155,17 +152,25 @@ export class HomesStore extends BaseStore {
     return room.name ? room.name : this.defaultRoomName;
   }
 
-  /** Devices of the current home, room by room; a device is listed once per room entry naming it. */
+  /**
+   * Devices of the current home, room by room. A device is in one room at most:
+   * should the cloud name it in two, the first room keeps it, so no card shows twice.
+   */
   get homeDevices(): HomeDeviceItem[] {
     const home = this.currentHome;
     if (!home) return [];
     const list = deviceList.data;
     const out: HomeDeviceItem[] = [];
+    const seen = new Set<string>();
     for (const room of Array.isArray(home.rooms) ? home.rooms : []) {
       for (const entry of Array.isArray(room?.devices) ? room.devices : []) {
         if (entry?.sno === undefined || entry.sno === null) continue;
         for (const d of list) {
-          if (d.sno === entry.sno) out.push({ ...d, roomName: this.roomNameOf(room), roomId: room.id });
+          if (d.sno !== entry.sno) continue;
+          const id = getDeviceId({ ...d }) || `sno:${String(d.sno)}`;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          out.push({ ...d, roomName: this.roomNameOf(room), roomId: room.id });
         }
       }
     }
@@ -286,7 +291,7 @@ export class HomesStore extends BaseStore {
   }
 
   shareHome({ homeId }: { homeId: Id }): Promise<AepResult<string>> {
-    return homeApi.shareHome({ homeId, minutes: 60, times: 1 });
+    return homeApi.shareHome({ homeId, minutes: SHARE_TOKEN_MINUTES, times: 1 });
   }
 
   checkHomeShareToken(args: { homeId: Id; content: string }): Promise<AepResult<ShareTokenState>> {
@@ -314,15 +319,26 @@ export class HomesStore extends BaseStore {
   /** Unbinds a device or deletes a group; only the owner may. */
   async deleteDevice(item: ItemLike): Promise<Outcome> {
     if (!this.checkHomeOwner()) return { success: false };
-    let res: Outcome;
-    if (isGroupItem(item)) {
-      const ops = deviceGroup as unknown as GroupOperations;
-      res = ops.deleteGroup ? await ops.deleteGroup({ roomId: item.roomId, id: item.groupID as Id }) : { success: false };
-    } else {
-      res = await deviceList.unbindDevice({ device: item, homeId: this.current });
-    }
+    const res = await this.removeItem(item);
     if (res?.success) await this.initUserHomeInfo();
     return res;
+  }
+
+  /**
+   * Deletes many items at once (edit mode): all at the same time, then one
+   * refresh when the last has answered and at least one went. The results come
+   * in the order of the items.
+   */
+  async deleteDevices(items: ItemLike[]): Promise<Outcome[]> {
+    if (!this.checkHomeOwner()) return items.map(() => ({ success: false }));
+    const results = await Promise.all(items.map((item) => this.removeItem(item).catch(() => ({ success: false }))));
+    if (results.some((r) => r?.success)) await this.initUserHomeInfo();
+    return results;
+  }
+
+  private removeItem(item: ItemLike): Promise<Outcome> {
+    if (isGroupItem(item)) return deviceGroup.deleteGroup({ roomId: item.roomId, id: item.groupID as Id }, { refresh: false });
+    return deviceList.unbindDevice({ device: item, homeId: this.current });
   }
 
   async renameDevice({ device, name }: { device: ItemLike; name: string }): Promise<Outcome> {
@@ -338,8 +354,7 @@ export class HomesStore extends BaseStore {
         notify.info(t('GROUP_NAMES_ALREADY_EXIST'));
         return { success: false };
       }
-      const ops = deviceGroup as unknown as GroupOperations;
-      res = ops.renameGroup ? await ops.renameGroup({ group: device, name }) : { success: false };
+      res = await deviceGroup.renameGroup({ group: device, name });
     } else {
       res = await deviceList.renameDevice({ device, name });
     }

@@ -24,17 +24,18 @@ interface Recorded {
   banners: { type: string; message: string }[];
   actions: { type: string; payload?: any }[];
   licenseChecks: number;
+  newTermsChecks: number;
   loading: string[];
 }
 
 function record(): Recorded {
-  const rec: Recorded = { banners: [], actions: [], licenseChecks: 0, loading: [] };
+  const rec: Recorded = { banners: [], actions: [], licenseChecks: 0, newTermsChecks: 0, loading: [] };
   globalThis.dropdownHandle = { alertWithType: (type, _title, message) => void rec.banners.push({ type, message: message ?? '' }), close() {} };
   globalThis.toastLoading = { show: (text?: string) => void rec.loading.push(text ?? ''), hide() {} } as never;
   setData('navigation', { dispatch: (a: Recorded['actions'][number]) => void rec.actions.push(a), isReady: () => true } as never);
   setGlobal('LicenseModal', {
     checkLicense: async () => void (rec.licenseChecks += 1),
-    checkNewLicense: async () => undefined,
+    checkNewLicense: async () => void (rec.newTermsChecks += 1),
   });
   return rec;
 }
@@ -68,8 +69,10 @@ describe('account patterns', () => {
     ['phone', '13800138000', true],
     ['phone', '+8613800138000', false],
     ['phone', 'abc123', false],
-    ['phoneAndEmail', '+8613800138000', true],
-    ['phoneAndEmail', 'abc123', true],
+    ['phoneAndEmail', '13800138000', true],
+    ['phoneAndEmail', '+8613800138000', false],
+    ['phoneAndEmail', '+123', false],
+    ['phoneAndEmail', 'abc123', false],
     ['phoneAndEmail', 'a.b@mail.com', true],
     ['phoneAndEmail', 'abc', false],
     ['email', 'demo@brimora.test', true],
@@ -206,7 +209,7 @@ describe('what the calls send', () => {
 });
 
 describe('success sequence', () => {
-  test('the demo account is signed in: session stored, profile loaded, terms confirmed, consent checked, Main', async () => {
+  test('the demo account is signed in: session stored, profile loaded, consent and new terms checked, Main', async () => {
     const res = await loginState.loginByPassword(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
     expect(res.success).toBe(true);
     await vi.waitFor(() => expect(rec.actions).toHaveLength(1));
@@ -222,10 +225,11 @@ describe('success sequence', () => {
 
     expect(userState.userInfo).toMatchObject({ uid: 'uid-demo', email: DEMO_ACCOUNT.account, lang: 'en', hasPass: true });
     expect(rec.licenseChecks).toBe(1);
+    await vi.waitFor(() => expect(rec.newTermsChecks).toBe(1));
     await vi.waitFor(() => expect(rec.banners.map((b) => b.message)).toEqual([t('LOGIN_SUCCESS')]));
-    await vi.waitFor(() =>
-      expect((cloud.sim.state.data.extra.termsAccepted as Record<string, unknown>)?.['uid-demo']).toEqual({ agreement: '1.0', private: '1.0' }),
-    );
+    // Terms are confirmed only by the user's acceptance in the dialog, never by the sign-in itself.
+    expect(cloud.requests('/open/app/users/terms').filter((e) => e.method === 'PUT')).toEqual([]);
+    expect((cloud.sim.state.data.extra.termsAccepted as Record<string, unknown> | undefined)?.['uid-demo']).toBeUndefined();
   });
 
   test('a success reply without a session token counts as a failed sign-in', async () => {
@@ -267,9 +271,9 @@ describe('success sequence', () => {
 
     const press = (text: string) => dialog!.buttons.find((b) => b.text === text)!.onPress!();
 
-    test('is offered the switch in its own language without holding up Main', async () => {
-      await loginState.loginByPassword(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
-      await vi.waitFor(() => expect(rec.actions).toHaveLength(1));
+    test('is offered the switch in its own language, and Main waits for the answer', async () => {
+      void loginState.loginByPassword(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+      await vi.waitFor(() => expect(dialog).toBeDefined());
       expect(dialog).toMatchObject({
         title: t('SWITCH_TO_NET_LANGUAGE', { locale: 'de' }),
         message: t('SWITCH_NET_LANGUAGE_TIPS', { locale: 'de' }),
@@ -280,27 +284,42 @@ describe('success sequence', () => {
         [t('CANCEL', { locale: 'de' }), 'cancel'],
         [t('CONFIRM', { locale: 'de' }), 'default'],
       ]);
+      // The profile call and the dialog have settled; nothing moved on.
+      await settle();
+      expect(rec.actions).toEqual([]);
+      expect(rec.banners).toEqual([]);
       expect(rec.licenseChecks).toBe(0);
+      dialog!.onDismiss!();
+      await vi.waitFor(() => expect(rec.actions).toHaveLength(1));
+      expect(rec.actions[0]).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'Main' }] } });
     });
 
-    test('"CANCEL" writes the app language into the profile, then checks the consent', async () => {
-      await loginState.loginByPassword(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+    test('"CANCEL" writes the app language into the profile, checks the consent, then opens Main', async () => {
+      void loginState.loginByPassword(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
       await vi.waitFor(() => expect(dialog).toBeDefined());
       press(t('CANCEL', { locale: 'de' }));
-      await vi.waitFor(() => expect(rec.licenseChecks).toBe(1));
+      await vi.waitFor(() => expect(rec.actions).toHaveLength(1));
+      expect(rec.licenseChecks).toBe(1);
       expect(demoUser().languageKey).toBe(language.key);
       expect(userState.userInfo.lang).toBe(language.key);
       expect(restarts).toBe(0);
     });
 
-    test('"CONFIRM" switches to the account language and restarts without a consent check', async () => {
-      await loginState.loginByPassword(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+    test('"CONFIRM" switches to the account language and restarts with session and consent kept, without Main', async () => {
+      localStorage.setItem('firstUseAppKey', '1');
+      const done = loginState.loginByPassword(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+      const token = (await done).data.jwtAuthenticationDto.token;
       await vi.waitFor(() => expect(dialog).toBeDefined());
       press(t('CONFIRM', { locale: 'de' }));
       await vi.waitFor(() => expect(restarts).toBe(1));
       expect(language.key).toBe('de');
       expect(localStorage.getItem('languageKey')).toBe('de');
+      // What the restarted app starts from.
+      expect(localStorage.getItem('firstUseAppKey')).toBe('1');
+      expect(await SecureStorage.getItem('token')).toBe(token);
+      await settle();
       expect(rec.licenseChecks).toBe(0);
+      expect(rec.actions).toEqual([]);
     });
 
     test('a language the app does not have is not offered', async () => {

@@ -12,10 +12,8 @@ import { language } from '../i18n/languageStore';
 import { isLanguageKey } from '../i18n/languages';
 import { t } from '../i18n/translate';
 import { loginApi, type LoginResult } from '../services/api/loginApi';
-import { confirmLicense } from '../services/api/openApi';
-import { restartApp } from '../services/api/userApi';
+import { restartApp, userApi } from '../services/api/userApi';
 import type { AepResult } from '../services/http/types';
-import { globalToken } from '../services/session/globalToken';
 import { login as startSession } from '../services/session/login';
 import { systemAlert } from '../platform/dialog/systemAlert';
 import { accountRegex } from '../shared/accountRegex';
@@ -72,6 +70,28 @@ export function getCodeErrorKey(result: Pick<AepResult, 'code' | 'message'>): st
   return loginErrorKey('getCode', result.code);
 }
 
+/** Failures of binding a phone to a provider account, by result code. */
+export const bindPhoneErrorCodes: Record<number, string> = {
+  9018: 'THE_PHONE_NUMBER_HAS_BEEN_REGISTERED',
+  9010: 'AUTH_CODE_ERROR',
+  1000024: 'AUTH_CODE_ERROR',
+  1000019: 'PHONE_ALREADY_TIED',
+  1000030: 'MAILBOX_ALREADY_TIED',
+};
+
+export function bindPhoneErrorKey(code: unknown): string {
+  return bindPhoneErrorCodes[parseInt(String(code), 10)] ?? 'REPLACE_THE_PHONE_NUMBER_FAILURE';
+}
+
+/** The banner of a failed binding-code request: none without a message. */
+export function bindCodeErrorKey(result: Pick<AepResult, 'message'>): string | undefined {
+  if (!result.message) return undefined;
+  return result.message === SMS_TOO_FREQUENT_MESSAGE ? 'PLEASE_DO_NOT_FREQUENTLY_GET_VERFICATION_CODE' : 'AUTH_CODE_IS_SENT_ERROR';
+}
+
+/** Code type of binding or changing a phone number or an e-mail address. */
+export const BIND_CODE_TYPE = 2;
+
 /** Callers outside the sign-in calls (phone binding) hand in what they hold; never throws on it. */
 function sessionTokenOf(result: LoginResult | null | undefined): string {
   const token = result?.jwtAuthenticationDto?.token;
@@ -86,11 +106,16 @@ function lang(): string {
   return language.key;
 }
 
+/** The first-use consent, then terms this account has not signed yet; the dialog asks for both. */
 function checkLicense(): void {
   void Promise.resolve()
     .then(() => appGlobals.LicenseModal?.checkLicense())
+    .then(() => appGlobals.LicenseModal?.checkNewLicense())
     .catch(() => undefined);
 }
+
+/** What the user answered to the offer of the account's language. */
+type LanguageAnswer = 'kept' | 'switched' | 'dismissed';
 
 function resetToMain(): void {
   try {
@@ -100,8 +125,19 @@ function resetToMain(): void {
   }
 }
 
+export interface LoginOptions {
+  /** The secret is a password whatever the account looks like (the phone login screen). */
+  byPassword?: boolean;
+}
+
 export class LoginStateStore extends BaseStore {
   token = '';
+
+  /**
+   * A provider sign-in whose account still needs a phone number: held here, in memory only,
+   * until the binding completes it or the user leaves. Never put into route parameters.
+   */
+  private pendingThirdLogin: LoginResult | null = null;
 
   constructor() {
     super();
@@ -112,11 +148,23 @@ export class LoginStateStore extends BaseStore {
     this.token = token ?? '';
   }
 
-  /** E-mail accounts sign in with a code, every other account with a password; the caller navigates. */
-  async login(account: string, codeOrPassword: string): Promise<AepResult<LoginResult>> {
-    const res = isEmailAccount(account)
-      ? await loginApi.loginByMail({ mail: account, code: codeOrPassword, homeName: homeName() })
-      : await loginApi.loginByPwd({ account, password: codeOrPassword, homeName: homeName() });
+  setPendingThirdLogin(result: LoginResult | null): void {
+    this.pendingThirdLogin = result;
+  }
+
+  getPendingThirdLogin(): LoginResult | null {
+    return this.pendingThirdLogin;
+  }
+
+  /**
+   * E-mail accounts sign in with a code and every other account with a password, unless
+   * `byPassword` says the secret is a password anyway; the caller navigates.
+   */
+  async login(account: string, codeOrPassword: string, options: LoginOptions = {}): Promise<AepResult<LoginResult>> {
+    const res =
+      isEmailAccount(account) && !options.byPassword
+        ? await loginApi.loginByMail({ mail: account, code: codeOrPassword, homeName: homeName() })
+        : await loginApi.loginByPwd({ account, password: codeOrPassword, homeName: homeName() });
     if (res.success) await this.loginSuccess(res.data);
     else notify.error(t(loginErrorKey('login', res.code)));
     return res;
@@ -164,6 +212,58 @@ export class LoginStateStore extends BaseStore {
     return res;
   }
 
+  /**
+   * After a successful provider sign-in: an account with a phone number enters the app; one
+   * without is held as the pending sign-in and the phone binding opens (its session is not stored yet).
+   */
+  async completeThirdLogin(result: LoginResult): Promise<'main' | 'bindPhone'> {
+    const profile = await userApi.accountInfo(result.userToken).catch(() => undefined);
+    if (profile?.success && profile.data.mobile) {
+      this.setPendingThirdLogin(null);
+      await this.loginSuccessAndGoToMain(result);
+      return 'main';
+    }
+    this.setPendingThirdLogin(result);
+    try {
+      getData('navigation')?.navigate('BindPhone' as never);
+    } catch {
+      // No navigator: nothing to show the binding on.
+    }
+    return 'bindPhone';
+  }
+
+  /** Sends a binding code to `mobile` (dialling code in front); banners as the binding screen needs them. */
+  async requestBindCode(mobile: string): Promise<AepResult<unknown>> {
+    const res = await loginApi.getMobileCode({ mobile, type: BIND_CODE_TYPE });
+    if (res.success) notify.success(t('AUTH_CODE_IS_SENT_SUCCESSFULLY'));
+    else {
+      const key = bindCodeErrorKey(res);
+      if (key) notify.error(t(key));
+    }
+    return res;
+  }
+
+  /** Binds `mobile` to the pending provider account with its own token, then completes that sign-in. */
+  async bindPhone(mobile: string, code: string): Promise<AepResult<unknown>> {
+    const pending = this.pendingThirdLogin;
+    if (!pending) {
+      notify.error(t('REPLACE_THE_PHONE_NUMBER_FAILURE'));
+      return { code: 0, message: '', success: false, data: {} };
+    }
+    let result: AepResult<unknown> = { code: 0, message: '', success: false, data: {} };
+    await userState.updateUserInfo(
+      { mobile, code },
+      (r) => void (result = r),
+      (r) => void (result = r),
+      pending.userToken,
+    );
+    if (result.success) {
+      this.setPendingThirdLogin(null);
+      await this.loginSuccessAndGoToMain(pending);
+    } else notify.error(t(bindPhoneErrorKey(result.code)));
+    return result;
+  }
+
   async loginByOneKey(params: { loginToken: string; [key: string]: unknown }): Promise<AepResult<LoginResult>> {
     notify.loading('');
     const res = await loginApi.loginByOneKey({ ...params, homeName: homeName() });
@@ -179,13 +279,18 @@ export class LoginStateStore extends BaseStore {
   }
 
   async loginSuccessAndGoToMain(result: LoginResult): Promise<void> {
-    await this.loginSuccess(result);
+    const answer = await this.loginSuccess(result);
+    // A language switch restarts the app, which opens Main from the stored session.
+    if (answer === 'switched') return;
     notify.success(t('LOGIN_SUCCESS'));
     resetToMain();
   }
 
-  /** Stores the session, loads the profile, offers the account's language or checks the consent. Never throws. */
-  async loginSuccess(result: LoginResult): Promise<void> {
+  /**
+   * Stores the session, loads the profile, then either offers the account's language and
+   * waits for the answer, or checks the consent. Never throws.
+   */
+  async loginSuccess(result: LoginResult): Promise<LanguageAnswer | undefined> {
     const token = sessionTokenOf(result);
     try {
       await startSession({
@@ -199,44 +304,53 @@ export class LoginStateStore extends BaseStore {
       // The session values are kept in memory; storage failures are not the user's concern here.
     }
     this.setToken(token);
-    if (globalToken.get()) {
-      // Only the language: the cloud confirms the terms in force.
-      void confirmLicense({ language: lang() } as Parameters<typeof confirmLicense>[0]).catch(() => undefined);
-    }
+    // Terms are confirmed only by the user's own acceptance in the terms dialog.
     const profile = await userState.getUserInfo().catch(() => undefined);
     const accountLang = profile?.success ? profile.data.lang : undefined;
     // Only a language the app has can be switched to.
     if (typeof accountLang === 'string' && accountLang && accountLang !== lang() && isLanguageKey(accountLang)) {
-      await this.offerAccountLanguage(accountLang);
-      return;
+      return this.offerAccountLanguage(accountLang);
     }
     checkLicense();
+    return undefined;
   }
 
-  /** Asks, in the account's own language, whether to switch to it; the sequence goes on while the dialog is open. */
-  private async offerAccountLanguage(accountLang: string): Promise<void> {
+  /** Asks, in the account's own language, whether to switch to it, and resolves once the user has answered. */
+  private async offerAccountLanguage(accountLang: string): Promise<LanguageAnswer> {
     // The texts of that language may not be loaded yet; English stands in when they cannot be.
     await loadLanguage(accountLang).catch(() => undefined);
     const options = { locale: accountLang };
-    systemAlert.show({
-      title: t('SWITCH_TO_NET_LANGUAGE', options),
-      message: t('SWITCH_NET_LANGUAGE_TIPS', options),
-      cancelable: true,
-      buttons: [
-        {
-          text: t('CANCEL', options),
-          style: 'cancel',
-          onPress: () => void userState.changeUserInfo({ lang: lang() }, () => checkLicense()),
-        },
-        {
-          text: t('CONFIRM', options),
-          onPress: () =>
-            void language
-              .updateLanguage({ key: accountLang as Parameters<typeof language.updateLanguage>[0]['key'], name: accountLang })
-              .then(() => restartApp())
-              .catch(() => undefined),
-        },
-      ],
+    return new Promise<LanguageAnswer>((resolve) => {
+      let answered = false;
+      const answer = (value: LanguageAnswer, then: () => Promise<unknown>) => {
+        if (answered) return;
+        answered = true;
+        void then()
+          .catch(() => undefined)
+          .then(() => resolve(value));
+      };
+      systemAlert.show({
+        title: t('SWITCH_TO_NET_LANGUAGE', options),
+        message: t('SWITCH_NET_LANGUAGE_TIPS', options),
+        cancelable: true,
+        onDismiss: () => answer('dismissed', async () => undefined),
+        buttons: [
+          {
+            text: t('CANCEL', options),
+            style: 'cancel',
+            onPress: () => answer('kept', () => userState.changeUserInfo({ lang: lang() }, () => checkLicense())),
+          },
+          {
+            text: t('CONFIRM', options),
+            onPress: () =>
+              answer('switched', async () => {
+                // The session and the consent are already stored: the restarted app opens Main with them.
+                await language.updateLanguage({ key: accountLang as Parameters<typeof language.updateLanguage>[0]['key'], name: accountLang });
+                await restartApp();
+              }),
+          },
+        ],
+      });
     });
   }
 }

@@ -2,6 +2,8 @@
 // moving devices and groups between rooms, and binding a newly configured
 // device into a room. The rooms themselves live in the homes store.
 import { action, computed, makeObservable, observable } from 'mobx';
+import { getSecondAreaName } from '../config/appConfig';
+import { t } from '../i18n/translate';
 import { getItemForPk, isMeshGateway } from '../products/product';
 import type { IProduct } from '../products/types';
 import { geofence } from '../services/bridges/geofence';
@@ -43,9 +45,9 @@ function secretOf(item: IProduct | undefined): string {
   return typeof item?.productSecret === 'string' ? item.productSecret : '';
 }
 
-/** No room to bind into: a home the cloud lists always has one, so this is only a guard. */
+/** No room to bind into: a home the cloud lists always has one, so this is only a guard; the reason is for the user. */
 function noRoom(): AepResult<never> {
-  return { code: 0, message: 'no room to bind into', success: false, data: null as never };
+  return { code: 0, message: t('NO_ROOM_TO_BIND', { name: getSecondAreaName() }), success: false, data: null as never };
 }
 
 /** A room id above 0; a non-numeric id text (the stand-in cloud's) names an existing room too. */
@@ -85,9 +87,10 @@ export class RoomsStore extends BaseStore {
     return roomApi.addRoom({ homeId, icon, name, devices: [...devices], groupIds: [...groupIds] });
   }
 
-  editRoom({ homeId, roomId }: { homeId: Id; roomId: Id }): Promise<AepResult<unknown>> {
+  /** Writes the whole draft to the room; `name` in place of the draft's when given (a name still being typed). */
+  editRoom({ homeId, roomId, name: givenName }: { homeId: Id; roomId: Id; name?: string }): Promise<AepResult<unknown>> {
     const { icon, name, devices, groupIds } = this.edit;
-    return roomApi.editRoom({ roomId, homeId, icon, name, devices: [...devices], groupIds: [...groupIds] });
+    return roomApi.editRoom({ roomId, homeId, icon, name: givenName ?? name, devices: [...devices], groupIds: [...groupIds] });
   }
 
   /** Binds the device in the cloud into `room`, else the current home's first room. */

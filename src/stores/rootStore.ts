@@ -69,6 +69,9 @@ export const rootStore = {
 
 export type RootStore = typeof rootStore;
 
+// The group store is imported by the homes and device lists, so it gets them here.
+deviceGroup.attach({ homes, devices: deviceList, sendCmd: (args) => tovalenSdk.sendCmd(args) });
+
 const persistOptions: PersistOptions = {
   onError: (what, error) => logService.debug(`store persistence ${what} failed`, String(error)),
 };

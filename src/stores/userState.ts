@@ -5,14 +5,24 @@ import { notify } from '../shared/notifier';
 import { t } from '../i18n/translate';
 import type { AepResult } from '../services/http/types';
 import { userApi, type UserInfo } from '../services/api/userApi';
+import { getMailCode, getMobileCode } from '../services/api/loginApi';
 import { BaseStore } from '../shared/baseStore';
 
 export type { UserInfo } from '../services/api/userApi';
 
 type ResultCallback = (result: AepResult<unknown>) => void;
 
-/** The profile fields every profile write sends. */
-const PROFILE_FIELDS = ['address', 'avatar', 'nickname', 'gender', 'mobile', 'email'] as const;
+/** Code types of the account screens: 2 binds or changes a phone number or e-mail address, 3 deletes the account. */
+export type AccountCodeType = 2 | 3;
+
+/** Where a code goes: a phone number with its dialling code in front, or an e-mail address. */
+export type CodeTarget = { mobile: string } | { mail: string };
+
+/** `type` of a deletion: 1 the code went to the phone, 2 to the e-mail address. */
+export interface DestructionBody {
+  type: 1 | 2;
+  code: string;
+}
 
 const PASSWORD_ERRORS: Record<number, string> = {
   1000033: 'OLD_PASS_ERROR',
@@ -45,14 +55,20 @@ export class UserStateStore extends BaseStore {
     return res;
   }
 
-  /** Sends the six profile fields as they are now with `changes` laid over them; on success the profile is exactly that body. */
+  /**
+   * Writes only the fields in `changes`: a profile held here may be stale, and
+   * sending it back would undo changes made elsewhere. On success the changes
+   * are laid over the profile held, so fields the write does not carry (such
+   * as `hasPass`) stay.
+   */
   async changeUserInfo(changes: Partial<UserInfo>, onOk?: ResultCallback, onFail?: ResultCallback): Promise<void> {
-    const body: UserInfo = {};
-    for (const field of PROFILE_FIELDS) (body as Record<string, unknown>)[field] = this.userInfo[field];
-    Object.assign(body, changes);
+    const body: Partial<UserInfo> = {};
+    for (const [field, value] of Object.entries(changes)) if (value !== undefined) body[field] = value;
     const res = await userApi.changeInfo(body);
     if (res.success) {
-      this.setUserInfo(body);
+      runInAction(() => {
+        this.userInfo = { ...this.userInfo, ...body };
+      });
       onOk?.(res);
     } else onFail?.(res);
   }
@@ -83,6 +99,18 @@ export class UserStateStore extends BaseStore {
     const res = await userApi.modifyPwd(body);
     if (res.success) notify.success(t('UPDATE_SUCCESS'));
     else notify.error(t(passwordErrorKey(res.code)));
+    return res;
+  }
+
+  /** Asks the cloud to send a code; the caller shows what the result means. */
+  requestCode(target: CodeTarget, type: AccountCodeType): Promise<AepResult<unknown>> {
+    return 'mail' in target ? getMailCode({ mail: target.mail, type }) : getMobileCode({ mobile: target.mobile, type });
+  }
+
+  /** Deletes the account for good; once the cloud took it, nothing of its profile stays here. */
+  async destructionAccount(body: DestructionBody): Promise<AepResult<unknown>> {
+    const res = await userApi.destructionAccount({ type: body.type, code: body.code });
+    if (res.success) this.setUserInfo({});
     return res;
   }
 }

@@ -31,6 +31,8 @@ export function withSimCloud(scenario: ScenarioName = 'demo'): SimCloud {
       cloudServiceInfo: JSON.stringify(cloudServiceInfoFor(running.url)),
       cloudScheme: 'http',
       deviceSimUrl: running.wsUrl,
+      telemetryUrl: `${running.url}open`,
+      webSignInUrl: `${running.url}oauth/web`,
     });
   });
   afterAll(async () => {

@@ -7,6 +7,7 @@ import { envelopeData, fail, ok } from '../envelope';
 import { aepUser, hex, issueSession, nowSeconds } from './auth';
 import { checkPassword, hasPassword, setPassword } from '../../passwords';
 import { refuseLongName } from '../names';
+import { carrierTokens } from './webSignIn';
 import type { RouteFamily } from './index';
 
 /** Cloud codes the app's sign-in tables know. */
@@ -24,6 +25,20 @@ export const ACCOUNT_CODES = {
 } as const;
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** A new code for the same address or number is refused this long after the last one, while that one is unused. */
+export const CODE_RESEND_MS = 60 * 1000;
+/** What the SMS service answers to a request made too soon after the last one. */
+export const TOO_FREQUENT_MESSAGE = 'yunpian send sms response error: code = 8';
+/** The binding calls' own codes for a wrong or an expired code, and for a number of another account. */
+export const BIND_CODES = { codeWrong: 1000024, codeExpired: 9010, registered: 9018 } as const;
+/** The deletion's refusal while the account holds coins. */
+export const HAS_BALANCE_CODE = 1000014;
+
+/** Coins left on each account, by uid; an account with some cannot be deleted. */
+export function coinBalances(state: SimState): Record<string, number> {
+  return state.bag<number>('coinBalances');
+}
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const PHONE = /^\+?\d{5,15}$/;
 const STRONG_PASSWORD = /^(?=.*\d)(?=.*[A-Z])(?=.*[a-z]).{6,32}$/;
@@ -32,7 +47,18 @@ interface SentCode {
   code: string;
   expiresAt: number;
   type?: number;
+  sentAt?: number;
 }
+
+/** One message the stand-in "sent": the log that tests and the console read codes from. */
+export interface OutboxEntry {
+  to: string;
+  code: string;
+  type?: number;
+  at: number;
+}
+
+const OUTBOX_LIMIT = 100;
 
 
 /** The codes sent so far, by e-mail address or number; tests read them here. */
@@ -45,32 +71,71 @@ function norm(account: unknown): string {
   return a.includes('@') ? a.toLowerCase() : a;
 }
 
+/** The messages sent so far, oldest first (at most the last hundred). */
+export function outbox(state: SimState): OutboxEntry[] {
+  let list = state.data.extra.outbox as OutboxEntry[] | undefined;
+  if (!Array.isArray(list)) {
+    list = [];
+    state.data.extra.outbox = list;
+  }
+  return list;
+}
+
+/** The last code sent to an address or number that is still unused, if any. */
+export function lastCodeFor(state: SimState, target: string): string | undefined {
+  return sentCodes(state)[norm(target)]?.code;
+}
+
+/** The account of this sign-in name: its own account, or the phone or e-mail bound to its profile. */
 function findUser(state: SimState, account: unknown): SimUser | undefined {
   const a = norm(account);
-  return a ? state.data.users.find((u) => norm(u.account) === a) : undefined;
+  if (!a) return undefined;
+  const profiles = state.bag<SimProfile>('profiles');
+  return (
+    state.data.users.find((u) => norm(u.account) === a) ??
+    state.data.users.find((u) => {
+      const p = profiles[u.uid];
+      return !!p && (norm(p.mobile) === a || norm(p.email) === a);
+    })
+  );
 }
 
-function sendCode(state: SimState, target: string, type?: number): void {
-  const code = String(Math.floor(100000 + Math.random() * 900000));
-  sentCodes(state)[norm(target)] = { code, expiresAt: Date.now() + CODE_LIFETIME_MS, type };
-  state.changed('code');
-}
-
-/** Checks and uses up a code; answers the failure itself. */
-function useCode(state: SimState, res: Response, target: unknown, code: unknown): boolean {
+/** Sends a four-digit code, or answers the refusal itself when the last one is too recent. */
+function sendCode(state: SimState, res: Response, target: string, type?: number): boolean {
   const codes = sentCodes(state);
   const key = norm(target);
-  const sent = codes[key];
+  const last = codes[key];
+  const now = Date.now();
+  if (last?.sentAt !== undefined && now - last.sentAt < CODE_RESEND_MS && last.expiresAt > now) {
+    fail(res, 1, TOO_FREQUENT_MESSAGE);
+    return false;
+  }
+  const code = String(Math.floor(1000 + Math.random() * 9000));
+  codes[key] = { code, expiresAt: now + CODE_LIFETIME_MS, type, sentAt: now };
+  const log = outbox(state);
+  log.push({ to: key, code, type, at: now });
+  if (log.length > OUTBOX_LIMIT) log.splice(0, log.length - OUTBOX_LIMIT);
+  state.changed('code');
+  return true;
+}
+
+type CodeFailures = { codeWrong: number; codeExpired: number };
+
+/** Checks and uses up a code; answers the failure itself. */
+function useCode(state: SimState, res: Response, target: unknown, code: unknown, codes: CodeFailures = ACCOUNT_CODES): boolean {
+  const sentNow = sentCodes(state);
+  const key = norm(target);
+  const sent = sentNow[key];
   if (!sent || String(code ?? '') !== sent.code) {
-    fail(res, ACCOUNT_CODES.codeWrong, 'verification code error');
+    fail(res, codes.codeWrong, 'verification code error');
     return false;
   }
   if (sent.expiresAt < Date.now()) {
-    delete codes[key];
-    fail(res, ACCOUNT_CODES.codeExpired, 'verification code expired');
+    delete sentNow[key];
+    fail(res, codes.codeExpired, 'verification code expired');
     return false;
   }
-  delete codes[key];
+  delete sentNow[key];
   return true;
 }
 
@@ -154,14 +219,12 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/user/mailCode', (body, _req, res) => {
     if (!EMAIL.test(String(body.mail ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
     if (body.type === 2 && findUser(state, body.mail)) return fail(res, ACCOUNT_CODES.mailboxTied, 'mailbox already tied');
-    sendCode(state, body.mail, body.type);
-    ok(res, null);
+    if (sendCode(state, res, body.mail, body.type)) ok(res, null);
   });
 
   post('app/user/mobileCode', (body, _req, res) => {
     if (!PHONE.test(String(body.mobile ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
-    sendCode(state, body.mobile, body.type);
-    ok(res, null);
+    if (sendCode(state, res, body.mobile, body.type)) ok(res, null);
   });
 
   const loginByCode = (field: 'mail' | 'mobile'): Handler => (body, _req, res) => {
@@ -183,11 +246,14 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   });
 
   post('app/smart_home/login/mobile/onekey', (body, _req, res) => {
-    // The carrier's login token names the phone number in this stand-in: "onekey:<number>".
-    const m = /^onekey:(\+?\d{5,15})$/.exec(String(body.loginToken ?? ''));
-    if (!m) return fail(res, ACCOUNT_CODES.accountOrPassword, 'one-key token invalid');
+    // A token the carrier stand-in handed out (used once), or one that names the number: "onekey:<number>".
+    const loginToken = String(body.loginToken ?? '');
+    const issued = carrierTokens(state);
+    const number = issued[loginToken] ?? /^onekey:(\+?\d{5,15})$/.exec(loginToken)?.[1];
+    if (!number) return fail(res, ACCOUNT_CODES.accountOrPassword, 'one-key token invalid');
     if (refuseLongName(res, 'home', body.homeName)) return;
-    const user = findUser(state, m[1]) ?? createUser(state, m[1], '', body.homeName, body.lang);
+    delete issued[loginToken];
+    const user = findUser(state, number) ?? createUser(state, number, '', body.homeName, body.lang);
     ok(res, loginReply(state, user, false));
   });
 
@@ -308,7 +374,9 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const body = envelopeData<Body>(req);
     const mobile = String(body.mobile ?? '');
     if (!PHONE.test(mobile)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
-    if (!useCode(state, res, mobile, body.code)) return;
+    const holder = findUser(state, mobile);
+    if (holder && holder !== user) return fail(res, BIND_CODES.registered, 'phone number registered to another account');
+    if (!useCode(state, res, mobile, body.code, BIND_CODES)) return;
     profileOf(state, user).mobile = mobile;
     state.changed('user');
     ok(res, null);
@@ -320,8 +388,9 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const body = envelopeData<Body>(req);
     const mail = String(body.mail ?? '');
     if (!EMAIL.test(mail)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
-    if (findUser(state, mail) && findUser(state, mail) !== user) return fail(res, ACCOUNT_CODES.mailboxTied, 'mailbox already tied');
-    if (!useCode(state, res, mail, body.code)) return;
+    const holder = findUser(state, mail);
+    if (holder && holder !== user) return fail(res, BIND_CODES.registered, 'e-mail address registered to another account');
+    if (!useCode(state, res, mail, body.code, BIND_CODES)) return;
     profileOf(state, user).email = mail;
     state.changed('user');
     ok(res, null);
@@ -344,6 +413,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const p = profileOf(state, user);
     const target = Number(body.type) === 2 ? p.email : p.mobile;
     if (!target) return fail(res, ACCOUNT_CODES.accountStyle, 'no such contact on the account');
+    if ((coinBalances(state)[user.uid] ?? 0) > 0) return fail(res, HAS_BALANCE_CODE, 'account holds a coin balance');
     if (!useCode(state, res, target, body.code)) return;
     state.data.users = state.data.users.filter((u) => u !== user);
     state.data.sessions = state.data.sessions.filter((s) => s.uid !== user.uid);

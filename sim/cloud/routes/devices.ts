@@ -6,11 +6,17 @@ import { envelopeData, fail, ok } from '../envelope';
 import { aepUser, hex, visibleToUser } from './auth';
 import type { RouteFamily } from './index';
 import { refuseLongName } from '../names';
+import { isWaiting } from '../../devices/onboarding';
 
 export const BINDING_CODES = {
   homeNotFound: 1000040,
   deviceNotFound: 1000041,
-  boundElsewhere: 1000042,
+  /** The device belongs to another user. */
+  boundElsewhere: 2000045,
+  /** A fresh device that has not joined a network yet: the cloud cannot reach it. */
+  notOnNetwork: 2000063,
+  /** MAC or product key missing or malformed. */
+  invalidParams: 1000002,
   badRequest: 400,
 } as const;
 
@@ -43,8 +49,13 @@ function ownHome(state: SimState, user: SimUser, homeId: string, res: Response):
   return home;
 }
 
-function bind(state: SimState, user: SimUser, home: SimHome, mac: string, productKey: string, roomId: string, name?: string): CloudDevice | string {
+type BindRefusal = 'bound elsewhere' | 'not on the network';
+
+function bind(state: SimState, user: SimUser, home: SimHome, mac: string, productKey: string, roomId: string, name?: string): CloudDevice | BindRefusal {
+  if (isWaiting(state, mac)) return 'not on the network';
   const existing = state.deviceByMac(mac, productKey) as CloudDevice | undefined;
+  // A provisioned device nobody owns yet becomes the binder's.
+  if (existing && !existing.ownerUid) existing.ownerUid = user.uid;
   if (existing && existing.ownerUid !== user.uid && !visibleToUser(state, user.uid, existing)) return 'bound elsewhere';
   const device: CloudDevice = existing ?? {
     mac: mac.toUpperCase(),
@@ -86,9 +97,12 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
     const body = envelopeData<{ mac?: string; productKey?: string; roomId?: string; homeId?: string; name?: string }>(req);
     const home = ownHome(state, user, req.params.homeId, res);
     if (!home) return;
-    if (!body.mac || !body.productKey) return fail(res, BINDING_CODES.badRequest, 'mac and productKey are required');
+    if (typeof body.mac !== 'string' || !/^[0-9a-f]{12}$/i.test(body.mac) || typeof body.productKey !== 'string' || !/^[0-9a-f]{32}$/i.test(body.productKey)) {
+      return fail(res, BINDING_CODES.invalidParams, 'mac and productKey are required');
+    }
     if (refuseLongName(res, 'device', body.name)) return;
     const d = bind(state, user, home, body.mac, body.productKey, String(body.roomId ?? ''), body.name);
+    if (d === 'not on the network') return fail(res, BINDING_CODES.notOnNetwork, 'device is not on a network');
     if (typeof d === 'string') return fail(res, BINDING_CODES.boundElsewhere, 'device bound to another user');
     ok(res, { sno: d.sno, deviceSourceType: d.deviceSourceType ?? 0, did: d.did });
   });
@@ -101,6 +115,7 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
     const qr = parseQr(envelopeData<{ content?: string }>(req).content);
     if (!qr) return fail(res, BINDING_CODES.badRequest, 'qr code invalid');
     const d = bind(state, user, home, qr.mac, qr.productKey, '');
+    if (d === 'not on the network') return fail(res, BINDING_CODES.notOnNetwork, 'device is not on a network');
     if (typeof d === 'string') return fail(res, BINDING_CODES.boundElsewhere, 'device bound to another user');
     ok(res, { sno: d.sno, deviceSourceType: d.deviceSourceType ?? 0, did: d.did });
   });

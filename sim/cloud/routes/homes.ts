@@ -14,6 +14,7 @@ export const HOME_CODES = {
   roomNotFound: 1300003,
   alreadyMember: 1300004,
   shareFailed: 1300005,
+  tooManyHomes: 1300006,
   badRequest: 400,
 } as const;
 
@@ -47,12 +48,24 @@ interface ShareToken {
   scanned: boolean;
 }
 
+/** An invitation lives this long and admits this many, whatever a caller asks for more. */
+export const SHARE_TOKEN_LIMITS = { minutes: 60, times: 1 } as const;
+
+/** A user owns at most this many homes; shared ones do not count. */
+export const MAX_OWNED_HOMES = 5;
+
 const DEFAULT_WALLPAPER = './static/bg_a_x@3x.e7cfdbc7.jpg';
 const DEFAULT_COLOR = 'rgb(89,135,139)';
 
 
 function homesOf(state: SimState): SimHomeRecord[] {
   return state.data.homes as unknown as SimHomeRecord[];
+}
+
+/** The share token a text names; only the bag's own keys count. */
+function shareOf(state: SimState, token: unknown): ShareToken | undefined {
+  const bag = state.bag<ShareToken>('homeShareTokens');
+  return typeof token === 'string' && Object.prototype.hasOwnProperty.call(bag, token) ? bag[token] : undefined;
 }
 
 function canSee(home: SimHomeRecord, uid: string): boolean {
@@ -230,6 +243,9 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     const body = envelopeData<{ name?: unknown; address?: unknown; wallpaper?: unknown; bgColor?: unknown }>(req);
     if (typeof body.name !== 'string' || !body.name.trim()) return fail(res, HOME_CODES.badRequest, 'name is required');
     if (refuseLongName(res, 'home', body.name)) return;
+    if (homesOf(state).filter((h) => h.ownerUid === user.uid).length >= MAX_OWNED_HOMES) {
+      return fail(res, HOME_CODES.tooManyHomes, `at most ${MAX_OWNED_HOMES} homes of one's own`);
+    }
     const home: SimHomeRecord = {
       id: `home-${hex(4)}`,
       ownerUid: user.uid,
@@ -249,8 +265,8 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/homes/member', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const token = envelopeData<unknown>(req);
-    const share = typeof token === 'string' ? state.bag<ShareToken>('homeShareTokens')[token] : undefined;
+    // The token alone admits: its home, its expiry and its uses are the stand-in's, never the scanner's.
+    const share = shareOf(state, envelopeData<unknown>(req));
     const home = share ? homesOf(state).find((h) => h.id === share.homeId) : undefined;
     if (!share || !home) return fail(res, HOME_CODES.shareFailed, 'share failed');
     if (canSee(home, user.uid)) return fail(res, HOME_CODES.alreadyMember, 'already in the home');
@@ -355,8 +371,8 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     const home = findHome(user, req.params.homeId, res, true);
     if (!home) return;
     const body = envelopeData<{ minutes?: unknown; times?: unknown }>(req);
-    const minutes = Number(body.minutes);
-    const times = Number(body.times);
+    const minutes = Math.min(Number(body.minutes), SHARE_TOKEN_LIMITS.minutes);
+    const times = Math.min(Math.floor(Number(body.times)), SHARE_TOKEN_LIMITS.times);
     if (!(minutes > 0) || !(times > 0)) return fail(res, HOME_CODES.badRequest, 'minutes and times are required');
     const token = hex(12);
     state.bag<ShareToken>('homeShareTokens')[token] = { homeId: home.id, expiresAt: Date.now() + minutes * 60000, timesLeft: times, scanned: false };
@@ -369,8 +385,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = findHome(user, req.params.homeId, res, false);
     if (!home) return;
-    const token = envelopeData<unknown>(req);
-    const share = typeof token === 'string' ? state.bag<ShareToken>('homeShareTokens')[token] : undefined;
+    const share = shareOf(state, envelopeData<unknown>(req));
     if (!share || share.homeId !== home.id) return ok(res, 'invalid');
     if (share.scanned) return ok(res, 'scanned');
     ok(res, share.expiresAt < Date.now() ? 'invalid' : 'valid');

@@ -10,6 +10,14 @@ import { uploadRoutes } from './upload';
 import { openApiRoutes } from './openApi';
 import { gatewayRoutes } from './gateway';
 import { homeRoutes } from './homes';
+import { groupRoutes } from './groups';
+import { upgradeRoutes } from './upgrade';
+import { faqRoutes } from './faq';
+import { voiceRoutes } from './voice';
+import { panelRoutes } from './panel';
+import { telemetryRoutes } from './telemetry';
+import { termsRoutes } from './terms';
+import { webSignInRoutes } from './webSignIn';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -42,4 +50,12 @@ export const routeFamilies: RouteFamily[] = [
   openApiRoutes,
   gatewayRoutes,
   homeRoutes,
+  groupRoutes,
+  panelRoutes,
+  telemetryRoutes,
+  upgradeRoutes,
+  faqRoutes,
+  voiceRoutes,
+  termsRoutes,
+  webSignInRoutes,
 ];

@@ -77,12 +77,12 @@ export const openApiRoutes: RouteFamily = ({ open }, { state }) => {
     if (!user) return;
     const list = (req.body as { terms?: { terms_type?: string; version?: string }[] })?.terms;
     if (!Array.isArray(list)) return error(res, 400, '9015', 'terms are required');
-    const mine = (accepted(state)[user.uid] ??= {});
-    for (const item of list) {
-      // A record without a type accepts every current document.
-      const types = item?.terms_type ? [item.terms_type] : Object.keys(TERMS_VERSIONS);
-      for (const type of types) if (TERMS_VERSIONS[type]) mine[type] = item?.version ?? TERMS_VERSIONS[type];
+    // Each record names the document and the version the user accepted; the published one only.
+    if (!list.length || list.some((item) => !item?.terms_type || !TERMS_VERSIONS[item.terms_type] || item.version !== TERMS_VERSIONS[item.terms_type])) {
+      return error(res, 400, '9015', 'terms type and published version are required');
     }
+    const mine = (accepted(state)[user.uid] ??= {});
+    for (const item of list) mine[item.terms_type!] = item.version!;
     state.changed('terms');
     res.json({});
   });

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { t } from '../../i18n';
+import { layoutDirection } from '../../i18n/direction';
 import Login from '../../screens/NewLoginScreen/Login';
 import { lazyScreen } from '../../screens/lazyScreens';
 import { assembleRoutes, readRouteFlags, type RouteFlags, type RouteName } from './routes';
@@ -72,7 +73,7 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
   function AppNavigator({ onReady }: AppNavigatorProps) {
     const ref = useRef(createNavigationContainerRef<ParamListBase>()).current;
     return (
-      <NavigationContainer ref={ref} linking={linking} onReady={() => onReady?.(ref)}>
+      <NavigationContainer ref={ref} linking={linking} direction={layoutDirection()} onReady={() => onReady?.(ref)}>
         <Stack.Navigator initialRouteName={hasToken ? 'Main' : 'Login'} screenOptions={() => headerLook('default')}>
           {screens}
         </Stack.Navigator>

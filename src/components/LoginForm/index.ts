@@ -23,5 +23,10 @@ export {
   useFocusLink,
   useCountdown,
   useUpdateEffect,
+  noWhiteSpace,
+  withDialCode,
+  useAlive,
 } from './loginFormHelpers';
 export type { InputCheck, LicenseUrls, Focusable } from './loginFormHelpers';
+export { VerificationCodeInput, codeButtonLabel, CODE_LENGTH, CODE_COUNTDOWN_SECONDS } from './VerificationCodeInput';
+export type { VerificationCodeInputProps } from './VerificationCodeInput';

@@ -20,10 +20,10 @@ export function link(route: string): () => void {
 const sheet = GStyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 30 },
   box: { width: 16, borderColor: '#f5f5f5', backgroundColor: '#f5f5f5' },
-  text: { flex: 1, marginLeft: 8, fontSize: 16, color: DynamicColors.normalTextGaryColor },
+  text: { flex: 1, marginStart: 8, fontSize: 16, color: DynamicColors.normalTextGaryColor },
   link: { fontSize: 16, color: DynamicColors.tintColor },
   // Covers the box and the first words, so that a tap there flips the tick.
-  toggle: { position: 'absolute', left: 0, top: 0, width: 100, height: 24 },
+  toggle: { position: 'absolute', start: 0, top: 0, width: 100, height: 24 },
 });
 
 function CheckLicenseRow({ isAgree, onToggle }: { isAgree: boolean; onToggle: () => void }): React.JSX.Element {

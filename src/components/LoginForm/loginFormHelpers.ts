@@ -130,3 +130,29 @@ export function useUpdateEffect(fn: () => void | (() => void), deps: DependencyL
     return fn();
   }, deps);
 }
+
+/** Every run of white space removed, as the account fields keep their text. */
+export function noWhiteSpace(text: string): string {
+  return (text ?? '').replace(/\s/g, '');
+}
+
+/**
+ * The account as the cloud takes it: a number of digits alone gets the region's
+ * dialling code in front; an e-mail address or an account name stays as typed.
+ * Registration, reset and phone sign-in all use this one rule.
+ */
+export function withDialCode(account: string, phoneCode: string): string {
+  return accountRegex.phone.test(account ?? '') ? `${phoneCode ?? ''}${account}` : account;
+}
+
+/** False once the screen has closed: late results then only show their banners. */
+export function useAlive(): { readonly current: boolean } {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}

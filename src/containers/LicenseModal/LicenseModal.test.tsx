@@ -2,6 +2,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { startSim, cloudServiceInfoFor, type RunningSim } from '../../../sim/server';
+import { requestsTo } from '../../../sim/faults';
 import { overrideSettings } from '../../config/settings';
 import { globalToken } from '../../services/session/globalToken';
 import { appEvents } from '../../shared/events';
@@ -89,4 +90,42 @@ test('signed terms leave the dialog hidden', async () => {
   const modal = mount();
   await act(() => modal.checkNewLicense());
   expect(screen.queryByTestId('license.dialog')).toBeNull();
+});
+
+test('new terms: AGREED confirms exactly the documents and versions the cloud asked for', async () => {
+  const since = Date.now();
+  localStorage.setItem(FIRST_USE_APP_KEY, '1');
+  (sim.state.data.extra as Record<string, unknown>).termsAccepted = { 'uid-demo': { agreement: '1.0' } };
+  session('tok-terms');
+  const modal = mount();
+  await act(() => modal.checkNewLicense());
+  await waitFor(() => expect(screen.getByTestId('license.dialog')).toBeTruthy());
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('license.agree'));
+  });
+  await waitFor(() => expect(accepted()).toEqual({ agreement: '1.0', private: '1.0' }));
+  const puts = requestsTo(sim.state, '/open/app/users/terms').filter((e) => e.method === 'PUT' && e.at >= since);
+  expect(puts.map((e) => e.body)).toEqual([{ locate: 'en', terms: [{ terms_type: 'private', version: '1.0' }] }]);
+});
+
+test('a new-terms request survives the consent check of a later focus, and the dialog sits above every other window', async () => {
+  localStorage.setItem(FIRST_USE_APP_KEY, '1');
+  session('tok-terms');
+  const modal = mount();
+  await act(() => modal.checkNewLicense());
+  await act(() => modal.checkLicense());
+  const dialog = await screen.findByTestId('license.dialog');
+  let layer: HTMLElement = dialog;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  expect(Number(layer.style.zIndex)).toBeGreaterThanOrEqual(10010);
+});
+
+test('without a session, AGREED confirms nothing in the cloud', async () => {
+  const modal = mount();
+  await act(() => modal.checkLicense());
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('license.agree'));
+  });
+  expect(await haveAgreeFirstTimeLicense()).toEqual({ haveUse: '1' });
+  expect(accepted()).toBeUndefined();
 });

@@ -1,9 +1,10 @@
 // The first-use terms and privacy consent dialog, mounted once by the App
 // root. It stays hidden until one of its two checks shows it.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { GModal } from '../../components/Dialog';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { getAppName } from '../../config/appConfig';
 import { t } from '../../i18n';
@@ -12,9 +13,12 @@ import { appGlobals, setGlobal, type LicenseModalHandle } from '../../shared/glo
 import { testID } from '../../shared/testID';
 import { exitApp } from '../../platform/app/exitApp';
 import { haveAgreeFirstTimeLicense, link, storeFirstTimeLicense } from './license';
-import { termsApi as cloudTermsApi, type TermsApi } from './termsApi';
+import { termsApi as cloudTermsApi, termsToConfirm, unsignedTerms, type AcceptedTerms, type TermsApi } from './termsApi';
 
 export type { TermsApi } from './termsApi';
+
+/** Above every other window of the app: nothing may be used before the answer. */
+export const LICENSE_MODAL_LEVEL = 10;
 
 export interface LicenseModalProps {
   termsApi?: TermsApi;
@@ -35,9 +39,9 @@ const sheet = GStyleSheet.create({
   link: { color: '#487ecc' },
   bottom: { lineHeight: 20, letterSpacing: 1, marginTop: 20, color: DynamicColors.normalTextColor },
   buttons: { flexDirection: 'row' },
-  refuse: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ecebec', borderBottomLeftRadius: 22 },
+  refuse: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ecebec', borderBottomStartRadius: 22 },
   refuseText: { fontSize: 16, color: DynamicColors.normalTextColor },
-  agree: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: DynamicColors.tintColor, borderBottomRightRadius: 22 },
+  agree: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: DynamicColors.tintColor, borderBottomEndRadius: 22 },
   agreeText: { fontSize: 16, color: '#fff' },
 });
 
@@ -52,10 +56,27 @@ function TipsIcon({ size }: { size: number }) {
   );
 }
 
+// The dialog is left through its buttons and links only.
+const ignoreBack = () => undefined;
+
+/** Tells the cloud which documents the user just accepted; without knowing them it confirms nothing. */
+async function confirmAccepted(deps: Pick<LicenseModalProps, 'getLanguageKey'> & { termsApi: TermsApi }, listed: AcceptedTerms[] | null): Promise<void> {
+  try {
+    const language = deps.getLanguageKey();
+    const terms = listed ?? (await termsToConfirm(deps.termsApi, language));
+    if (terms.length) await deps.termsApi.confirmLicense({ language, terms });
+  } catch {
+    // The next start asks again.
+  }
+}
+
 export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTermsApi, getToken, getLanguageKey }: LicenseModalProps) {
   const [visible, setVisible] = useState(false);
   const styles = sheet.useDynamicStyle();
   const busy = useRef(false);
+  // The documents the cloud asked this user to sign, when it said which.
+  const pending = useRef<AcceptedTerms[] | null>(null);
+  const askingNewTerms = useRef(false);
   const deps = useRef({ termsApi, getToken, getLanguageKey });
   deps.current = { termsApi, getToken, getLanguageKey };
 
@@ -63,14 +84,20 @@ export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTer
     const handle: LicenseModalHandle = {
       async checkLicense() {
         const { haveUse } = await haveAgreeFirstTimeLicense();
-        setVisible(!haveUse);
+        // New terms the cloud asked for stay asked for.
+        setVisible(!haveUse || askingNewTerms.current);
       },
       async checkNewLicense() {
         const { haveUse } = await haveAgreeFirstTimeLicense();
         if (!haveUse || !deps.current.getToken()) return;
         try {
           const res = await deps.current.termsApi.checkNewLicense({ language: deps.current.getLanguageKey() });
-          if (res?.success && res.data?.need_to_sign === true) setVisible(true);
+          if (res?.success && (res.data as { need_to_sign?: unknown } | undefined)?.need_to_sign === true) {
+            const listed = unsignedTerms(res.data);
+            pending.current = listed.length ? listed : null;
+            askingNewTerms.current = true;
+            setVisible(true);
+          }
         } catch {
           // The check is advisory: the dialog stays hidden.
         }
@@ -92,9 +119,9 @@ export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTer
       await storeFirstTimeLicense();
       setVisible(false);
       appEvents.emit('firstAgreeLicenseEvent');
-      if (deps.current.getToken()) {
-        deps.current.termsApi.confirmLicense({ language: deps.current.getLanguageKey() }).catch(() => undefined);
-      }
+      if (deps.current.getToken()) void confirmAccepted(deps.current, pending.current);
+      pending.current = null;
+      askingNewTerms.current = false;
     } catch {
       // Consent could not be stored: keep asking.
     } finally {
@@ -115,7 +142,7 @@ export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTer
   const appName = getAppName(getLanguageKey());
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <GModal visible={visible} transparent animationType="fade" level={LICENSE_MODAL_LEVEL} onRequestClose={ignoreBack}>
       <View style={styles.mask}>
         <View style={styles.card} {...testID('license.dialog')}>
           <View style={styles.header}>
@@ -147,7 +174,7 @@ export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTer
           </View>
         </View>
       </View>
-    </Modal>
+    </GModal>
   );
 });
 

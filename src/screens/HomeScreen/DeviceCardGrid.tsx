@@ -1,12 +1,12 @@
-// The three-column grid of device cards with pull-to-refresh; the home pager
-// and the group page both use it.
+// The grid of device cards with pull-to-refresh (three to a row unless the
+// home asks for another count); the home pager and the group page both use it.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { testID } from '../../shared/testID';
 import { DynamicColors } from '../../components/theme';
 import { t } from '../../i18n/translate';
 import { deviceList } from '../../stores/deviceList';
-import type { HomeDeviceItem, HomeGroupItem } from '../../stores/homes';
+import { homes, type HomeDeviceItem, type HomeGroupItem } from '../../stores/homes';
 import { DeviceCard, type CardItem } from './DeviceCard';
 
 type Id = string | number;
@@ -15,15 +15,31 @@ export type GridItem = HomeGroupItem | HomeDeviceItem;
 
 /** A selected entry of edit mode. */
 export interface SelectedEntry {
-  groupID?: Id;
+  groupID?: Id | null;
   deviceId?: string;
   [key: string]: unknown;
 }
 
-/** Rows are placed without measuring them. */
-export const GRID_ROW_LENGTH = 150.66666666666669;
 export const GRID_COLUMNS = 3;
 export const REFRESH_HOLD_MS = 1000;
+/** Padding on either side of the grid. */
+export const GRID_SIDE = 14;
+/** A card is its width wide and this much higher (the name and room lines). */
+export const CARD_TEXT_HEIGHT = 40;
+
+export interface GridLayout {
+  columns: number;
+  cardWidth: number;
+  /** Rows are placed without measuring them: each is one card high. */
+  rowLength: number;
+}
+
+/** How cards fill a window `windowWidth` wide with `columnNum` cards to a row. */
+export function gridLayout(windowWidth: number, columnNum: number = GRID_COLUMNS): GridLayout {
+  const columns = Math.max(1, Math.floor(Number.isFinite(columnNum) ? columnNum : GRID_COLUMNS));
+  const cardWidth = Math.max(0, windowWidth - 2 * GRID_SIDE) / columns;
+  return { columns, cardWidth, rowLength: cardWidth + CARD_TEXT_HEIGHT };
+}
 
 export interface DeviceCardGridProps {
   data: GridItem[];
@@ -49,13 +65,20 @@ export function isChecked(selection: SelectedEntry[] | undefined, item: GridItem
   });
 }
 
-function rowsOf(items: GridItem[]): GridItem[][] {
-  const rows: GridItem[][] = [];
-  for (let i = 0; i < items.length; i += GRID_COLUMNS) rows.push(items.slice(i, i + GRID_COLUMNS));
+export function rowsOf<T>(items: T[], columns: number = GRID_COLUMNS): T[][] {
+  const rows: T[][] = [];
+  const n = Math.max(1, columns);
+  for (let i = 0; i < items.length; i += n) rows.push(items.slice(i, i + n));
   return rows;
 }
 
-function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices, onSelect, onClick }: DeviceCardGridProps) {
+/** A card's key: a group and a device never share one, whatever their first member. */
+export function itemKey(item: GridItem): string {
+  const group = groupIdOf(item);
+  return group !== undefined && group !== null && group !== '' ? `group:${String(group)}` : String(item.deviceId ?? '');
+}
+
+function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices, onSelect, onClick, columnNum = GRID_COLUMNS }: DeviceCardGridProps) {
   const [loading, setLoading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -64,15 +87,20 @@ function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices,
     setLoading(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setLoading(false), REFRESH_HOLD_MS);
+    // The homes bring the rooms and the cloud's device list; the device list merges them with the SDK's.
+    void homes.initUserHomeInfo().catch(() => undefined);
     void deviceList.getDeviceList().catch(() => undefined);
   }, []);
 
+  const columns = Math.max(1, Math.floor(columnNum) || GRID_COLUMNS);
+  const rowLength = width + CARD_TEXT_HEIGHT;
+
   const press = showCheck ? onSelect : onClick;
   const renderRow = ({ item: row }: { item: GridItem[] }) => (
-    <View style={styles.row}>
+    <View style={[styles.row, { height: rowLength }]}>
       {row.map((item) => (
         <DeviceCard
-          key={item.deviceId}
+          key={itemKey(item)}
           deviceId={item.deviceId ?? ''}
           productKey={item.productKey ?? ''}
           groupID={'groupID' in item ? (item as HomeGroupItem).id : undefined}
@@ -91,16 +119,16 @@ function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices,
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={rowsOf(data)}
-      keyExtractor={(row) => row.map((i) => i.deviceId).join('|')}
+      data={rowsOf(data, columns)}
+      keyExtractor={(row) => row.map(itemKey).join('|')}
       renderItem={renderRow}
-      getItemLayout={(_rows, index) => ({ length: GRID_ROW_LENGTH, offset: GRID_ROW_LENGTH * index, index })}
+      getItemLayout={(_rows, index) => ({ length: rowLength, offset: rowLength * index, index })}
       initialNumToRender={3}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={100}
       windowSize={3}
       removeClippedSubviews
-      extraData={[showCheck, jsSelectDevices, isOwner]}
+      extraData={[showCheck, jsSelectDevices, isOwner, width, columns]}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} tintColor={DynamicColors.tintColor.value} />}
       {...testID('home.grid')}
     />
@@ -120,8 +148,8 @@ export function NoEquipmentView() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 14 },
-  row: { flexDirection: 'row', height: GRID_ROW_LENGTH, overflow: 'visible' },
+  content: { paddingHorizontal: GRID_SIDE },
+  row: { flexDirection: 'row', overflow: 'visible' },
   empty: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', paddingTop: 70 },
   emptyText: { fontSize: 16, color: '#9a9a9a' },
 });

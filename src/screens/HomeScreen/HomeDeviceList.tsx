@@ -1,5 +1,7 @@
 // The body of the home tab: the wallpaper, the header zone, and the room filter
-// with the card pager, or the middle area of an empty home.
+// with the card pager, or the middle area of an empty home; the edit menu
+// hangs over it in edit mode. Until the first device list has been merged a
+// home that the cloud lists devices for shows the loading note, never "empty".
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -9,9 +11,10 @@ import { getSecondAreaSupport } from '../../config/appConfig';
 import { t } from '../../i18n/translate';
 import { Statistics } from '../../services/statistics/Statistics';
 import { configWifi } from '../../stores/configWifi';
-import { homes, type RoomRecord } from '../../stores/homes';
+import { deviceList } from '../../stores/deviceList';
+import { homes, type CurHome, type RoomRecord } from '../../stores/homes';
 import type { CardItem } from './DeviceCard';
-import type { SelectedEntry } from './DeviceCardGrid';
+import { HomeEditMenu, menuVisibleHeight } from './HomeEditMenu';
 import { HomeHeader, useStatusBarHeight } from './HomeHeader';
 import { HomeMiddle } from './HomeMiddle';
 import { HomeLoadFailed, HomeLoadFailedBar, HomeLoading } from './HomeListStatus';
@@ -24,15 +27,24 @@ type Id = string | number;
 export const HEADER_ZONE = 170;
 export const DEFAULT_COLUMNS = 3;
 
-/** The edit-mode selection kept by the onboarding store. */
-interface SelectionStore {
-  deviceList?: SelectedEntry[];
-  addDevice?: (items: CardItem[]) => void;
-  removeDevice?: (items: CardItem[]) => void;
-  clearData?: () => void;
+/** Whether the cloud lists anything in the home: devices or groups in any of its rooms. */
+export function cloudListsItems(home: CurHome): boolean {
+  return (home.rooms ?? []).some((r) => (r?.devices?.length ?? 0) > 0 || (r?.groups?.length ?? 0) > 0);
 }
 
-const selection = configWifi as unknown as SelectionStore;
+export type HomeBody = 'grid' | 'failed' | 'loading' | 'middle';
+
+/**
+ * What the tab's body shows: the cards; the failure; the loading note while no
+ * home list has been applied, or while the cloud lists items that the device
+ * list has not merged yet (the start-up hold); else the empty home's area.
+ */
+export function homeBody(hasDevice: number, state: { failed: boolean; listApplied: boolean; cloudItems: boolean; merged: boolean }): HomeBody {
+  if (hasDevice > 0) return 'grid';
+  if (state.failed) return 'failed';
+  if (!state.listApplied || (state.cloudItems && !state.merged)) return 'loading';
+  return 'middle';
+}
 
 /** The rooms shown by the filter and the pager; edit mode puts an "all devices" pseudo-room first. */
 export function getRoomList(rooms: RoomRecord[] | undefined, editMode: boolean, secondArea = getSecondAreaSupport()): RoomRecord[] {
@@ -55,6 +67,11 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
   const secondArea = getSecondAreaSupport();
   const failed = homes.homeListState === 'failed';
   const retry = useCallback(() => void homes.initUserHomeInfo(), []);
+  // The count comes paced; while it says empty the live count decides, so a list just merged never flashes "empty".
+  const count = hasDevice > 0 ? hasDevice : homes.homeDevices.length + homes.homeGroups.length;
+  const body = homeBody(count, { failed, listApplied: homes.homeListApplied, cloudItems: cloudListsItems(curHome), merged: deviceList.hasMergedList });
+  // In edit mode the bar moves below the menu, so its edit button stays in reach.
+  const zone = HEADER_ZONE + top + (showEditMenu && body === 'grid' ? Math.max(0, menuVisibleHeight(top) - HEADER_ZONE - top) : 0);
 
   const toggleEdit = useCallback((force?: boolean) => {
     setShowEditMenu((was) => {
@@ -62,9 +79,11 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
       if (next && !was) void Statistics.postCalculateEvent({ id: 'EditHomeClickCount' });
       return next;
     });
-    selection.clearData?.();
+    configWifi.clearData();
     setActiveRoomID(ALL);
   }, []);
+
+  const closeEdit = useCallback(() => toggleEdit(false), [toggleEdit]);
 
   const onFilter = useCallback((id: Id) => {
     void Statistics.postCalculateEvent({ id: 'HomeSelectRoomCount' });
@@ -73,8 +92,8 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
 
   const onSelect = useCallback((item: CardItem, checked: boolean) => {
     if (!homes.checkHomeOwner()) return;
-    if (checked) selection.removeDevice?.([item]);
-    else selection.addDevice?.([item]);
+    if (checked) configWifi.removeDevice([item]);
+    else configWifi.addDevice([item]);
   }, []);
 
   const onOpen = useCallback((item: CardItem) => {
@@ -90,9 +109,9 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <HomeWallpaper width={width} height={height} />
       </View>
-      <View style={{ height: HEADER_ZONE + top }} />
-      {hasDevice > 0 && failed ? <HomeLoadFailedBar onRetry={retry} /> : null}
-      {hasDevice > 0 ? (
+      <View style={{ height: zone }} />
+      {body === 'grid' && failed ? <HomeLoadFailedBar onRetry={retry} /> : null}
+      {body === 'grid' ? (
         <>
           <RoomFilterBar
             showRooms={secondArea}
@@ -111,22 +130,22 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
             rooms={rooms}
             changeRoom={setActiveRoomID}
             hideOption={showEditMenu}
-            selectDevices={selection.deviceList}
+            selectDevices={configWifi.deviceList}
           />
         </>
-      ) : failed ? (
+      ) : body === 'failed' ? (
         <HomeLoadFailed onRetry={retry} />
-      ) : homes.homeListApplied ? (
+      ) : body === 'middle' ? (
         <HomeMiddle />
       ) : (
         <HomeLoading />
       )}
-      <HomeHeader style={styles.header} />
+      <HomeHeader backgroundColor="rgba(0,0,0,0)" />
+      <HomeEditMenu activeRoomID={activeRoomID} onCancel={closeEdit} show={showEditMenu && body === 'grid'} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { backgroundColor: 'rgba(0,0,0,0)' },
 });

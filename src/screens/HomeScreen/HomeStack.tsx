@@ -1,27 +1,28 @@
 // The home tab of `Main`: loads the homes and the device list on its first
 // focus, sets the status bar over the wallpaper, counts what the home has to
-// show, re-raises the terms dialog, and takes the widget links that open the app.
+// show, re-raises the terms dialog, and takes the widget and NFC tag links
+// that open the app.
 import React, { useEffect, useRef, useState } from 'react';
 import { Linking, StatusBar, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { reaction } from 'mobx';
-import { getData } from '../../shared/registry';
 import { testID } from '../../shared/testID';
 import { DarkStatusBar } from '../../components/theme';
 import { getSceneSupport } from '../../config/appConfig';
 import { useLicenseCheck } from '../../containers/LicenseModal/useLicenseCheck';
 import { getDeviceList } from '../../services/sdk/tovalenSDK';
-import { globalToken } from '../../services/session/globalToken';
 import { appState } from '../../stores/appState';
 import { deviceList } from '../../stores/deviceList';
 import { homes } from '../../stores/homes';
+import { loginState } from '../../stores/loginState';
 import { messages } from '../../stores/messages';
 import { scenes } from '../../stores/scenes';
 import { HomeDeviceList } from './HomeDeviceList';
+import { flushPendingLink, receiveLink } from './homeLinks';
+
+export { handleAppBeActiveUrl, widgetAction, WIDGET_SCHEME } from './homeLinks';
 
 export const ITEM_COUNT_PACE_MS = 300;
-export const WIDGET_SCHEME = 'TovSmartHome://';
-const WIDGET_ACTIONS = ['widgetControlDevice', 'widgetStateDevice', 'widgetManualScene'];
 
 const scenesOn = getSceneSupport();
 
@@ -36,37 +37,16 @@ export function getHasDevice(): number {
   return homes.homeDevices.length + homes.homeGroups.length;
 }
 
-/** The action word of a widget link ("TovSmartHome://…&action=word&…"), or undefined for any other link. */
-export function widgetAction(url: string): string | undefined {
-  const at = url.indexOf(WIDGET_SCHEME);
-  if (at < 0) return undefined;
-  const piece = url
-    .slice(at + WIDGET_SCHEME.length)
-    .split('&')
-    .find((p) => p.includes('action='));
-  return piece === undefined ? undefined : piece.replace('action=', '');
-}
-
-/** Dispatches a link that opened or woke the app; links of other forms are ignored. */
-export function handleAppBeActiveUrl(url: string): void {
-  const action = widgetAction(url);
-  if (action !== undefined && WIDGET_ACTIONS.includes(action)) getData('navigation')?.navigate('WidgetList');
-}
-
 let linksInstalled = false;
 
-/** The launch link, then every later link while a session is open; installed once for the run. */
+/** The launch link, then every later link; installed once for the run. Each waits for a session. */
 function installLinkHandlers(): void {
   if (linksInstalled) return;
   linksInstalled = true;
   Linking.getInitialURL()
-    .then((url) => {
-      if (url) handleAppBeActiveUrl(url);
-    })
+    .then((url) => receiveLink(url))
     .catch(() => undefined);
-  Linking.addEventListener('url', ({ url }) => {
-    if (url && globalToken.get()) handleAppBeActiveUrl(url);
-  });
+  Linking.addEventListener('url', ({ url }) => receiveLink(url));
 }
 
 function setStatusBar(): void {
@@ -120,10 +100,19 @@ export default function HomeStack() {
       },
       { fireImmediately: true },
     );
+    // A link that came while signed out goes on once a session is there.
+    const stopPending = reaction(
+      () => loginState.token,
+      (token) => {
+        if (token) flushPendingLink();
+      },
+      { fireImmediately: true },
+    );
     void Promise.resolve((messages as Optional).getSetting?.()).catch(() => undefined);
     return () => {
       stopCount();
       stopLinks();
+      stopPending();
     };
   }, []);
 

@@ -9,7 +9,7 @@ import { testID } from '../../shared/testID';
 import { deviceList } from '../../stores/deviceList';
 import { homes, type HomeGroupItem, type RoomRecord } from '../../stores/homes';
 import type { CardItem } from './DeviceCard';
-import { DeviceCardGrid, NoEquipmentView, type GridItem, type SelectedEntry } from './DeviceCardGrid';
+import { DeviceCardGrid, gridLayout, NoEquipmentView, type GridItem, type SelectedEntry } from './DeviceCardGrid';
 
 type Id = string | number;
 
@@ -140,7 +140,7 @@ export const RoomDevicePager = observer(function RoomDevicePager(props: RoomDevi
   };
 
   const isOwner = homes.checkHomeOwner(false);
-  const cardWidth = (width - 28) / Math.max(1, columnNum);
+  const { cardWidth, columns } = gridLayout(width, columnNum);
 
   return (
     <ScrollView
@@ -155,7 +155,8 @@ export const RoomDevicePager = observer(function RoomDevicePager(props: RoomDevi
       {...testID('home.pager')}
     >
       {pages.map((pageId, i) => {
-        const near = Math.abs(i - shown) <= 1;
+        // A room page not drawn yet shows nothing rather than claim the room is empty.
+        const near = Math.abs(i - shown) <= 1 && (needRenderOther || String(pageId) === ALL);
         const content = near ? pageItems(items, pageId, needRenderOther) : [];
         return (
           <View key={String(pageId)} style={[styles.page, { width }]} {...testID(`home.page.${pageId}`)}>
@@ -172,7 +173,7 @@ export const RoomDevicePager = observer(function RoomDevicePager(props: RoomDevi
                 jsSelectDevices={selectDevices}
                 onSelect={onSelect}
                 onClick={onClick}
-                columnNum={columnNum}
+                columnNum={columns}
                 homeID={currentHomeID}
               />
             )}

@@ -104,7 +104,9 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
 
   return (
     <View style={[styles.bar, { height: withRow ? 95 : 55 }]} {...testID('home.filter')}>
-      <View style={[styles.top, { opacity: hideOption ? 0 : 1 }]}>
+      <View style={styles.top}>
+        {/* In edit mode the pills step aside; the edit button stays, to leave edit mode by. */}
+        <View style={[styles.pills, { opacity: hideOption ? 0 : 1 }]} pointerEvents={hideOption ? 'none' : 'auto'}>
         <Pressable style={pill(isAll)} onPress={() => onChange(ALL)} {...testID('home.filter.all')}>
           <Text style={pillText(isAll)}>{t('ALL_DEVICES')}</Text>
         </Pressable>
@@ -119,9 +121,10 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
             <Text style={pillText(!isAll)}>{getSecondAreaName()}</Text>
           </Pressable>
         ) : null}
+        </View>
         <View style={styles.flex} />
-        <Pressable onPress={onMore} hitSlop={10} {...testID('home.filter.edit')}>
-          <EditDevicesGlyph size={20} color={theme.subTitleTextColor} />
+        <Pressable onPress={onMore} hitSlop={10} accessibilityRole="button" accessibilityState={{ selected: hideOption }} {...testID('home.filter.edit')}>
+          <EditDevicesGlyph size={20} color={hideOption ? theme.tintColor : theme.subTitleTextColor} />
         </Pressable>
       </View>
       {withRow ? (
@@ -164,6 +167,7 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
 const styles = StyleSheet.create({
   bar: { paddingTop: 14 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 10 },
+  pills: { flexDirection: 'row', alignItems: 'center' },
   pill: { height: 32, minWidth: 70, borderRadius: 16, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   pillGap: { marginStart: 20 },
   pillText: { fontSize: 15 },

@@ -1,13 +1,11 @@
 // The home tab's layout rules: pages and their items, the filter bar's room
-// row, widget links, and the card's press in edit mode.
+// row, the grid's rows, and the card's press in edit mode.
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setData } from '../../shared/registry';
 import type { RoomRecord } from '../../stores/homes';
 import { DeviceCard } from './DeviceCard';
-import type { GridItem } from './DeviceCardGrid';
-import { getRoomList } from './HomeDeviceList';
-import { handleAppBeActiveUrl, widgetAction } from './HomeStack';
+import { gridLayout, itemKey, rowsOf, type GridItem } from './DeviceCardGrid';
+import { getRoomList, homeBody } from './HomeDeviceList';
 import { ALL, pageIds, pageItems, roomForIndex, storeSignature, targetIndex } from './RoomDevicePager';
 import { chipScrollTarget, showsRoomRow } from './RoomFilterBar';
 
@@ -71,23 +69,6 @@ describe('the room row', () => {
   });
 });
 
-describe('widget links', () => {
-  test.each([
-    ['TovSmartHome://open&action=widgetStateDevice', 'widgetStateDevice', true],
-    ['TovSmartHome://action=widgetManualScene', 'widgetManualScene', true],
-    ['TovSmartHome://open&action=somethingElse', 'somethingElse', false],
-    ['TovSmartHome://open&?action=widgetStateDevice', '?widgetStateDevice', false],
-    ['https://example.test/?action=widgetStateDevice', undefined, false],
-  ])('%s', (url, action, opens) => {
-    expect(widgetAction(url)).toBe(action);
-    const navigate = vi.fn();
-    setData('navigation', { navigate } as never);
-    handleAppBeActiveUrl(url);
-    expect(navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect(navigate).toHaveBeenCalledWith('WidgetList');
-  });
-});
-
 describe('the card in edit mode', () => {
   test('a tap selects the card with its room instead of switching it', () => {
     const onClick = vi.fn();
@@ -95,5 +76,40 @@ describe('the card in edit mode', () => {
     fireEvent.click(screen.getByTestId('home.card.power'));
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ roomId: 'r1' }), true);
     expect(screen.getByTestId('home.card.room').textContent).toBe('Display tank');
+  });
+});
+
+describe('the grid', () => {
+  test.each([
+    [390, 3, 3, (390 - 28) / 3],
+    [390, 4, 4, (390 - 28) / 4],
+    [1024, 3, 3, (1024 - 28) / 3],
+    [320, 2, 2, (320 - 28) / 2],
+    [320, 0, 1, 320 - 28],
+  ])('a window %s wide with %s columns: %s cards of %s a row, each row one card high', (width, asked, columns, cardWidth) => {
+    const layout = gridLayout(width, asked);
+    expect(layout.columns).toBe(columns);
+    expect(layout.cardWidth).toBeCloseTo(cardWidth);
+    expect(layout.rowLength).toBeCloseTo(cardWidth + 40);
+  });
+
+  test('rows hold the column count; a group and its first member never share a key', () => {
+    expect(rowsOf([1, 2, 3, 4, 5], 4)).toEqual([[1, 2, 3, 4], [5]]);
+    const group = { groupID: 7, deviceId: 'A' } as unknown as GridItem;
+    expect(itemKey(group)).not.toBe(itemKey(item('A', 'r1')));
+  });
+});
+
+describe('the body of the tab', () => {
+  const base = { failed: false, listApplied: true, cloudItems: true, merged: true };
+  test.each([
+    ['cards to show', 2, base, 'grid'],
+    ['a failed list', 0, { ...base, failed: true }, 'failed'],
+    ['no list yet', 0, { ...base, listApplied: false, cloudItems: false }, 'loading'],
+    ['the cloud lists devices the held device list has not merged yet', 0, { ...base, merged: false }, 'loading'],
+    ['merged, and still nothing', 0, base, 'middle'],
+    ['an empty home before any merge', 0, { ...base, cloudItems: false, merged: false }, 'middle'],
+  ])('%s: %s', (_what, count, state, body) => {
+    expect(homeBody(count as number, state)).toBe(body);
   });
 });

@@ -9,7 +9,7 @@ import { testID } from '../../shared/testID';
 import { StoreCountryPicker } from '../../components/CountryPicker';
 import { Button, UnderlineInput } from '../../components/inputs';
 import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount } from '../../components/LoginForm';
-import { DynamicColors, GDynamicValue, GStyleSheet, useDarkMode } from '../../components/theme';
+import { DynamicColors, GDynamicValue, GStyleSheet, ltrText, useDarkMode } from '../../components/theme';
 import { highLevelThanNormalLogin } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { isSupportAp } from '../../products/product';
@@ -24,7 +24,7 @@ const sheet = GStyleSheet.create({
   registerRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    marginLeft: 30,
+    marginStart: 30,
     paddingVertical: 20,
     marginTop: Platform.OS === 'ios' ? 9 : 7,
   },
@@ -38,7 +38,7 @@ const sheet = GStyleSheet.create({
   directConnectSpace: { height: 56 },
   directConnect: {
     position: 'absolute',
-    right: 0,
+    end: 0,
     bottom: 0,
     paddingVertical: 20,
     paddingHorizontal: 30,
@@ -47,9 +47,9 @@ const sheet = GStyleSheet.create({
   },
 });
 
-/** The "？" after the question, unless the text already ends with one. */
+/** The "？" after the question, unless the text already ends with one (the Arabic "؟" too). */
 function asQuestion(text: string): string {
-  return /[?？]$/.test(text) ? text : `${text}？`;
+  return /[?？؟]$/.test(text) ? text : `${text}？`;
 }
 
 const noWhiteSpace = (text: string) => text.replace(/\s/g, '');
@@ -116,6 +116,7 @@ function Login(): React.JSX.Element {
             value={account}
             onChangeText={(text) => setAccount(noWhiteSpace(text))}
             placeholder={t('PLEASE_INPUT_EMAIL')}
+            style={ltrText}
             autoFocus={!highLevelThanNormalLogin()}
             clearButtonMode="while-editing"
             keyboardType="email-address"
@@ -129,6 +130,7 @@ function Login(): React.JSX.Element {
             value={password}
             onChangeText={setPassword}
             placeholder={t('PLEASE_INPUT_PASSWORD')}
+            style={ltrText}
             getInstance={keepPasswordInput}
             returnKeyType="done"
           />

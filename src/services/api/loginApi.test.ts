@@ -30,6 +30,9 @@ describe('the "+86" rule', () => {
     ['+4915112345678', '+4915112345678'],
     ['138+8600', '138+8600'],
     ['ann+86@example.com', 'ann+86@example.com'],
+    // Only a phone number loses the code; an account name or anything else stays as typed.
+    ['+86reefkeeper', '+86reefkeeper'],
+    ['+86', '+86'],
   ])('%s travels as %s', async (input, expected) => {
     expect(stripChinaCode(input)).toBe(expected);
     await loginByPwd({ account: input, password: 'x' });

@@ -16,9 +16,9 @@ function lang(): string {
   return getLocale();
 }
 
-/** Numbers of the "+86" calling code travel without it; only a leading one is removed. */
+/** Phone numbers of the "+86" calling code travel without it; anything else (an e-mail address, an account name) unchanged. */
 export function stripChinaCode(value: unknown): unknown {
-  return typeof value === 'string' && value.startsWith('+86') ? value.slice(3) : value;
+  return typeof value === 'string' && /^\+86\d+$/.test(value) ? value.slice(3) : value;
 }
 
 function withoutChinaCode(body: Body, field: string): Body {

@@ -42,8 +42,15 @@ export function checkNewLicense({ language }: { language: string }): Promise<Ope
   return getChecked('checkNewLicense', parseTermsStatus, `app/users/terms?${query({ locate: language })}`);
 }
 
-export function confirmLicense({ terms_type, version, language }: { terms_type: string; version: string; language: string }): Promise<OpenApiResult<unknown>> {
-  return send('PUT', 'app/users/terms', { locate: language, terms: [{ terms_type, version }] });
+/** One terms document as the user accepted it. */
+export interface AcceptedTerms {
+  terms_type: string;
+  version: string;
+}
+
+/** Records that the user accepted exactly these documents. */
+export function confirmLicense({ terms, language }: { terms: AcceptedTerms[]; language: string }): Promise<OpenApiResult<unknown>> {
+  return send('PUT', 'app/users/terms', { locate: language, terms: (terms ?? []).map(({ terms_type, version }) => ({ terms_type, version })) });
 }
 
 export function getLicense({ type, language }: { type: string; language: string }): Promise<OpenApiResult<TermsRelease>> {

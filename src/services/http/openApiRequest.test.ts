@@ -77,8 +77,14 @@ describe('open API endpoints', () => {
   test('terms: the user must sign until the current terms are confirmed', async () => {
     await signIn();
     expect((await openApi.checkNewLicense({ language: 'en' })).data.need_to_sign).toBe(true);
-    expect((await openApi.confirmLicense({ language: 'en' } as never)).success).toBe(true);
-    expect(cloud.requests('/open/app/users/terms').at(-1)?.body).toEqual({ locate: 'en', terms: [{}] });
+    // A confirmation that names no document accepts nothing.
+    expect((await openApi.confirmLicense({ language: 'en', terms: [] })).success).toBe(false);
+    const terms = [
+      { terms_type: 'agreement', version: '1.0' },
+      { terms_type: 'private', version: '1.0' },
+    ];
+    expect((await openApi.confirmLicense({ language: 'en', terms })).success).toBe(true);
+    expect(cloud.requests('/open/app/users/terms').at(-1)?.body).toEqual({ locate: 'en', terms });
     expect((await openApi.checkNewLicense({ language: 'en' })).data.need_to_sign).toBe(false);
   });
 

@@ -132,6 +132,8 @@ describe('registerBleDevice repeats on 8044', () => {
 describe('onboarding', () => {
   test('isBind is sent as bind, progress comes first, then the found device', async () => {
     await env.signIn();
+    // A planned outcome: the scenario's own networks and waiting pumps stay out of it.
+    env.hub.planOnboarding({ delayMs: 30 });
     const progress = env.nextEvent(SdkEvents.onboardingProcess);
     const res = await sdk.setDeviceOnboardingDeploy({ ssid: 'reef', key: 'pw', mode: 2, timeout: 120, morlinkTypes: [4] });
     expect((await progress).process).toBe(1);
@@ -145,6 +147,7 @@ describe('onboarding', () => {
 
   test('isBind false leaves the found device unbound', async () => {
     await env.signIn();
+    env.hub.planOnboarding({ delayMs: 30 });
     const res = await sdk.setDeviceOnboardingDeploy({ mode: 0, productKey: WAVE_MAKER_PRODUCT_KEY, isBind: false, timeout: 100 });
     expect((simulatedSdk.callsOf('setDeviceOnboardingDeploy')[0].params as { bind: boolean }).bind).toBe(false);
     expect(env.cloud.sim.state.deviceByMac(res.data!.device!.mac)?.ownerUid).toBe('');

@@ -1,7 +1,8 @@
 // The JSON messages between the simulated native modules and the device
 // simulator, one WebSocket per phone. Shared by both ends.
 
-export type SimModuleName = 'RNTovalenRnSdk' | 'RNTovalenRnDevice';
+/** The two SDK modules, and the simulated phone's own radios (Wi-Fi, Bluetooth, location services). */
+export type SimModuleName = 'RNTovalenRnSdk' | 'RNTovalenRnDevice' | 'SimPhone';
 
 /** Phone to simulator: one native call. */
 export interface SimCallMessage {
@@ -89,6 +90,12 @@ export const DEVICE_METHODS = [
   'addMeshDeviceToGroup',
   'deleteMeshDeviceFromGroup',
 ] as const;
+
+/** The simulated phone: its network and radio state, the networks near it, and its switches. */
+export const PHONE_METHODS = ['getState', 'getNetworks', 'joinNetwork', 'setBluetooth', 'setLocationService'] as const;
+
+/** Pushed by the simulated phone whenever its network or radios change. */
+export const PHONE_STATE_EVENT = 'phoneStateChanged';
 
 /** Methods the native side runs without a completion callback. */
 export const FIRE_AND_FORGET = new Set<string>(['stopDeviceOnboarding', 'userFeedback']);

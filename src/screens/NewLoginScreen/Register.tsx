@@ -1,0 +1,148 @@
+// Registration by e-mail address or phone number, proved by a code. It does
+// not sign in: the stack is rebuilt with the matching sign-in screen, the new
+// account filled in (the password is typed again: it never travels in a route).
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { StoreCountryPicker } from '../../components/CountryPicker';
+import { Button, UnderlineInput } from '../../components/inputs';
+import {
+  CODE_COUNTDOWN_SECONDS,
+  PasswordInput,
+  VerificationCodeInput,
+  accountRegex,
+  checkPassword,
+  noWhiteSpace,
+  useAlive,
+  useCountdown,
+  useFocusLink,
+  useLicenseAgreement,
+  valideteInput,
+  withDialCode,
+} from '../../components/LoginForm';
+import { ltrText } from '../../components/theme';
+import { getAppName, highLevelThanNormalLogin } from '../../config/appConfig';
+import { t } from '../../i18n';
+import { testID } from '../../shared/testID';
+import { language, loginState, tovalenSdk } from '../../stores/rootStore';
+import { formSheet, keyboardBehavior } from './formStyles';
+
+/** The stack after a registration: the sign-in screen of the account's kind, the account filled in. */
+export function stackAfterRegistration(account: string) {
+  return accountRegex.phone.test(account)
+    ? { index: 1, routes: [{ name: 'Login' }, { name: 'PhoneLogin', params: { account } }] }
+    : { index: 0, routes: [{ name: 'Login', params: { account } }] };
+}
+
+function Register(): React.JSX.Element {
+  const styles = formSheet.useDynamicStyle();
+  const navigation = useNavigation();
+  const alive = useAlive();
+  const { CheckLicense, afterCheck } = useLicenseAgreement();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repassword, setRepassword] = useState('');
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [countdown, startCountdown] = useCountdown();
+  const [keepPassword, focusPassword] = useFocusLink();
+  const [keepRepeat, focusRepeat] = useFocusLink();
+  const [keepCode, focusCode] = useFocusLink();
+
+  const cloudAccount = () => withDialCode(email, language.phoneCode);
+
+  const sendCode = async () => {
+    if (countdown !== -1 || loading) return;
+    setLoading(true);
+    try {
+      const res = await loginState.getCode(cloudAccount());
+      if (res.success && alive.current) {
+        focusPassword();
+        startCountdown(CODE_COUNTDOWN_SECONDS);
+      }
+    } finally {
+      if (alive.current) setLoading(false);
+    }
+  };
+
+  const register = async () => {
+    if (isLoading || !checkPassword(password, repassword)) return;
+    setIsLoading(true);
+    const res = await loginState.register(cloudAccount(), password, code).finally(() => alive.current && setIsLoading(false));
+    if (res.success && alive.current) navigation.dispatch(CommonActions.reset(stackAfterRegistration(email)));
+  };
+
+  const { phoneAndEmailError, codeError, showAreaCode } = valideteInput(email, code);
+  const canRegister = email !== '' && !phoneAndEmailError && password !== '' && !codeError;
+
+  return (
+    <View style={styles.root} {...testID('screen.Register')}>
+      <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>{t('REGISTER_TITLE', { appName: getAppName(language.key) })}</Text>
+          <View style={styles.picker}>
+            <StoreCountryPicker language={language} tovalenSdk={tovalenSdk} showAreaCode={showAreaCode} />
+          </View>
+          <UnderlineInput
+            {...testID('register.account')}
+            value={email}
+            onChangeText={(text) => setEmail(noWhiteSpace(text))}
+            placeholder={t('PLEASE_INPUT_EMAIL_OR_PHONE')}
+            style={ltrText}
+            autoFocus={!highLevelThanNormalLogin()}
+            clearButtonMode="while-editing"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={focusPassword}
+          />
+          <PasswordInput
+            {...testID('register.password')}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('PLEASE_INPUT_PASSWORD')}
+            style={ltrText}
+            getInstance={keepPassword}
+            returnKeyType="next"
+            onSubmitEditing={focusRepeat}
+          />
+          <Text style={styles.hint}>{`*${t('PASSWORD_TIPS')}`}</Text>
+          <PasswordInput
+            {...testID('register.repassword')}
+            value={repassword}
+            onChangeText={setRepassword}
+            placeholder={t('AGAIN_INPUT_PASSWORD')}
+            style={ltrText}
+            getInstance={keepRepeat}
+            returnKeyType="next"
+            onSubmitEditing={focusCode}
+          />
+          <VerificationCodeInput
+            testID="register.code"
+            value={code}
+            onChangeText={setCode}
+            getInstance={keepCode}
+            countdown={countdown}
+            loading={loading}
+            disabled={email === ''}
+            onSendCode={() => void sendCode()}
+          />
+          {CheckLicense}
+          <Button
+            testId="register.submit"
+            title={t('REGISTER_IMMEDIATELY')}
+            isLoading={isLoading}
+            disabled={!canRegister}
+            onPress={afterCheck(() => void register())}
+            style={styles.submit}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+export default observer(Register);
