@@ -66,16 +66,34 @@ test('a malformed profile reply is a failure that keeps the profile before', asy
   expect(userState.userInfo).toMatchObject({ nickname: 'Demo' });
 });
 
-test('changeUserInfo sends the six profile fields with the change laid over them, and keeps exactly that', async () => {
-  await userState.getUserInfo();
-  userState.setUserInfo({ ...userState.userInfo, address: 'Reef lane 1', gender: 2, avatar: 'http://img/a.png' });
-  const ok = vi.fn();
-  await userState.changeUserInfo({ lang: 'en' }, ok);
-  const expected = { address: 'Reef lane 1', avatar: 'http://img/a.png', nickname: 'Demo', gender: 2, mobile: '', email: DEMO_ACCOUNT.account, lang: 'en' };
-  expect(sentBodies('app/smartHome/users')).toEqual([expected]);
-  expect(userState.userInfo).toEqual(expected);
-  expect(userState.userInfo).not.toHaveProperty('hasPass');
-  expect(ok).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+describe('a profile save sends only the fields it changes', () => {
+  test('the rest of the profile is neither sent nor lost, hasPass included', async () => {
+    await userState.getUserInfo();
+    // A profile held here that is older than the cloud's: another phone has bound a number since.
+    cloud.sim.state.bag<Record<string, unknown>>('profiles')['uid-demo'].mobile = '13800138000';
+    const ok = vi.fn();
+    await userState.changeUserInfo({ nickname: 'Reef keeper', lang: 'en' }, ok);
+    expect(sentBodies('app/smartHome/users')).toEqual([{ nickname: 'Reef keeper', lang: 'en' }]);
+    expect(ok).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+    expect(userState.userInfo).toMatchObject({ nickname: 'Reef keeper', lang: 'en', email: DEMO_ACCOUNT.account, hasPass: true });
+    await userState.getUserInfo();
+    expect(userState.userInfo).toMatchObject({ nickname: 'Reef keeper', mobile: '13800138000', email: DEMO_ACCOUNT.account });
+  });
+
+  test.each([
+    [{ avatar: 'http://img/a.png', lang: 'en' }],
+    [{ gender: 2, lang: 'en' }],
+    [{ address: 'Reef lane 1', lang: 'en' }],
+    [{ lang: 'ja' }],
+  ])('%j goes out as it is', async (changes) => {
+    await userState.changeUserInfo(changes);
+    expect(sentBodies('app/smartHome/users')).toEqual([changes]);
+  });
+
+  test('fields left undefined are not sent', async () => {
+    await userState.changeUserInfo({ nickname: undefined, lang: 'en' });
+    expect(sentBodies('app/smartHome/users')).toEqual([{ lang: 'en' }]);
+  });
 });
 
 test('a refused change hands the result to onFail and leaves the profile', async () => {
@@ -148,7 +166,9 @@ test('account deletion needs the code sent to the account e-mail, then removes t
   expect((await userApi.destructionAccount({ type: 2, code: '0000' })).code).toBe(1000034);
   await getMailCode({ mail: DEMO_ACCOUNT.account, type: 3 });
   const code = sentCodes(cloud.sim.state)[DEMO_ACCOUNT.account].code;
-  expect((await userApi.destructionAccount({ type: 2, code })).success).toBe(true);
+  await userState.getUserInfo();
+  expect((await userState.destructionAccount({ type: 2, code })).success).toBe(true);
+  expect(userState.userInfo).toEqual({});
   expect(cloud.sim.state.data.users.some((u) => u.uid === 'uid-demo')).toBe(false);
   expect(cloud.sim.state.data.sessions.some((x) => x.uid === 'uid-demo')).toBe(false);
 });
