@@ -8,6 +8,8 @@ import { isScenarioName } from './scenarios';
 import { addFaultRoutes, faultsOf } from './faults';
 import { addOnboardingRoutes, publicRadio } from './devices/onboardingControl';
 import { addSignInRoutes } from './signInControl';
+import { addQrCodeRoutes } from './cloud/routes/qrCodes';
+import { addNearbyRoutes } from './devices/nearby';
 import type { SimRadioWorld } from './devices/onboarding';
 
 export type DeviceAction =
@@ -45,6 +47,8 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
   addFaultRoutes(r, state);
   addOnboardingRoutes(r, state);
   addSignInRoutes(r, state);
+  addQrCodeRoutes(r, state);
+  addNearbyRoutes(r, state);
   return r;
 }
 

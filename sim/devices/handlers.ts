@@ -8,6 +8,7 @@ import type { DeviceHub } from './hub';
 import { deviceKey, type Phone } from './phone';
 import type { SimFirmware } from './types';
 import { advertisingRecords, lanRecords, phoneHandlers, provision, worldDecides } from './onboarding';
+import { hotspotRecords, nearbyPhoneHandlers, unboundBleRecords } from './nearby';
 
 export type Handler = (hub: DeviceHub, phone: Phone, params: Record<string, any>) => unknown;
 
@@ -62,7 +63,7 @@ const sdk: Record<string, Handler> = {
 
   getBoundDevices(hub, phone, p) {
     requireUser(hub, phone, p.token);
-    const devices = [...hub.visibleDevices(phone).map((d) => hub.sdkRecord(phone, d)), ...lanRecords(hub, phone)];
+    const devices = [...hub.visibleDevices(phone).map((d) => hub.sdkRecord(phone, d)), ...lanRecords(hub, phone), ...hotspotRecords(hub, phone)];
     hub.pushList(phone);
     return { devices };
   },
@@ -140,7 +141,7 @@ const sdk: Record<string, Handler> = {
   },
 
   getBoundBleDevice(hub, phone) {
-    const list = [...hub.nearbyBleDevices(phone).map((d) => hub.bleRecord(phone, d)), ...advertisingRecords(hub)];
+    const list = [...hub.nearbyBleDevices(phone).map((d) => hub.bleRecord(phone, d)), ...unboundBleRecords(hub, phone), ...advertisingRecords(hub)];
     hub.pushBleList(phone);
     return list;
   },
@@ -404,5 +405,5 @@ const device: Record<string, Handler> = {
 export const handlers: Record<SimModuleName, Record<string, Handler>> = {
   RNTovalenRnSdk: sdk,
   RNTovalenRnDevice: device,
-  SimPhone: phoneHandlers,
+  SimPhone: { ...phoneHandlers, ...nearbyPhoneHandlers },
 };

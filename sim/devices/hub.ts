@@ -15,6 +15,7 @@ import { isAlertPoint, isFaultPoint } from './catalog';
 import { deviceKey, Phone } from './phone';
 import { handlers, type Handler } from './handlers';
 import { advertisingRecords, attachOnboarding, lanRecords } from './onboarding';
+import { hotspotDeviceByMac, hotspotRecords, pushSignedOutList, unboundBleRecords } from './nearby';
 import type { SimFirmware } from './types';
 import { SimError } from './errors';
 
@@ -260,7 +261,8 @@ export class DeviceHub implements DeviceDriver {
   /** The device a call names; refuses another user's device. */
   findDevice(phone: Phone, ref: { mac?: unknown; productKey?: unknown } | undefined): SimDevice {
     if (!ref || typeof ref.mac !== 'string') throw new SimError(SimErrorCode.INVALID_PARAMS, 'device.mac missing');
-    const d = this.state.deviceByMac(ref.mac, typeof ref.productKey === 'string' ? ref.productKey : undefined);
+    const pk = typeof ref.productKey === 'string' ? ref.productKey : undefined;
+    const d = this.state.deviceByMac(ref.mac, pk) ?? hotspotDeviceByMac(this.state, ref.mac, pk);
     if (!d || !this.canSee(phone, d)) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, `no device ${ref.mac}`);
     return d;
   }
@@ -323,10 +325,13 @@ export class DeviceHub implements DeviceDriver {
   // ---- pushes
 
   pushList(phone: Phone): void {
-    if (!phone.uid) return;
+    if (!phone.uid) {
+      pushSignedOutList(this, phone);
+      return;
+    }
     phone.laterOnce(this.timing.listMs, () => {
       phone.event('RNTovalenRnSdk', 'TovDeviceListNotifications', {
-        devices: [...this.visibleDevices(phone).map((d) => this.sdkRecord(phone, d)), ...lanRecords(this, phone)],
+        devices: [...this.visibleDevices(phone).map((d) => this.sdkRecord(phone, d)), ...lanRecords(this, phone), ...hotspotRecords(this, phone)],
       });
     });
   }
@@ -336,7 +341,7 @@ export class DeviceHub implements DeviceDriver {
     phone.event(
       'RNTovalenRnSdk',
       'TovBleDeviceListNotifications',
-      [...this.nearbyBleDevices(phone).map((d) => this.bleRecord(phone, d)), ...advertisingRecords(this)],
+      [...this.nearbyBleDevices(phone).map((d) => this.bleRecord(phone, d)), ...unboundBleRecords(this, phone), ...advertisingRecords(this)],
     );
   }
 

@@ -8,11 +8,10 @@ import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { lockToPortrait } from '../platform/orientation/orientation';
 import { crashReporter } from '../platform/crash/crashReporter';
 import { NavigationInstrumentation, wrapRoot } from '../platform/crash/crashClient';
-import { rootStore } from '../stores/rootStore';
 import { AppStartup, type StartupDeps, type StartupUi } from './startup';
 import { createStartupDeps } from './startupDeps';
-import { wirePorts } from './ports';
-import { preparePanelEnvironment } from '../panel/installEnvironment';
+import { Toast } from '../components/Toast/Toast';
+import { setNotifier } from '../shared/notifier';
 import { setData } from '../shared/registry';
 import { StoreProvider, type AppStore } from '../stores/storeContext';
 import { LogGesture } from './LogGesture';
@@ -23,8 +22,8 @@ import type { AppNavigatorProps, RootNavigation } from './navigation/createAppNa
 /** How long the start-up waits for the first draw of the navigator before it goes on regardless. */
 export const NAVIGATOR_READY_FALLBACK_MS = 3000;
 
-wirePorts(rootStore);
-preparePanelEnvironment();
+// Banners from the first screen on; the ports into the stores are wired when the stores load (appCore).
+setNotifier(Toast);
 
 const navigationInstrumentation = new NavigationInstrumentation();
 
@@ -37,7 +36,10 @@ interface State {
   Navigator: ComponentType<AppNavigatorProps> | null;
   enableLog: boolean;
   showLog: boolean;
-  store: AppStore;
+  /** The root store once loaded, with the lazy stores once created; null before. */
+  store: AppStore | null;
+  rootStore: object | null;
+  lazyModels: object;
   lazyOverlays: Map<string, ComponentType<any>>;
   drawn: number;
 }
@@ -50,7 +52,7 @@ class App extends React.Component<AppProps, State> {
 
   constructor(props: AppProps) {
     super(props);
-    this.state = { Navigator: null, enableLog: false, showLog: false, store: rootStore, lazyOverlays: new Map(), drawn: 0 };
+    this.state = { Navigator: null, enableLog: false, showLog: false, store: null, rootStore: null, lazyModels: {}, lazyOverlays: new Map(), drawn: 0 };
     const ui: StartupUi = {
       showNavigator: (navigator) =>
         new Promise<void>((resolve) => {
@@ -62,10 +64,14 @@ class App extends React.Component<AppProps, State> {
           this.setState({ Navigator: navigator as ComponentType<AppNavigatorProps> });
         }),
       setEnableLog: (enabled) => this.setState(({ showLog }) => ({ enableLog: enabled, showLog: enabled && showLog })),
-      setLazyModels: (models) => this.setState({ store: { ...rootStore, ...models } }),
+      setLazyModels: (models) =>
+        this.setState(({ rootStore }) => ({ lazyModels: models, store: rootStore ? ({ ...rootStore, ...models } as AppStore) : null })),
+      setStores: (stores) => {
+        this.setState(({ lazyModels }) => ({ rootStore: stores, store: { ...stores, ...lazyModels } as AppStore }));
+        void loadLazyOverlays(overlaySlots, true).then((loaded) => this.addOverlays(loaded));
+      },
       loadLazyComponents: async () => {
-        const lazyOverlays = await loadLazyOverlays();
-        if (this.mounted) this.setState({ lazyOverlays });
+        this.addOverlays(await loadLazyOverlays());
       },
       redraw: () => this.mounted && this.setState(({ drawn }) => ({ drawn: drawn + 1 })),
     };
@@ -81,6 +87,10 @@ class App extends React.Component<AppProps, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.startup.dispose();
+  }
+
+  private addOverlays(loaded: Map<string, ComponentType<any>>): void {
+    if (this.mounted) this.setState(({ lazyOverlays }) => ({ lazyOverlays: new Map([...lazyOverlays, ...loaded]) }));
   }
 
   private resolveNavigatorReady(): void {
@@ -114,7 +124,7 @@ class App extends React.Component<AppProps, State> {
   private renderOverlays(): React.ReactNode {
     const ctx: OverlayContext = { enableLog: this.state.enableLog, showLog: this.state.showLog, hideLog: this.hideLog };
     return overlaySlots.map((slot) => {
-      const Overlay = slot.lazy ? this.state.lazyOverlays.get(slot.name) : slot.component;
+      const Overlay = slot.lazy || slot.withStores ? this.state.lazyOverlays.get(slot.name) : slot.component;
       if (!Overlay || (slot.devOnly && !ctx.enableLog)) return null;
       return <React.Fragment key={slot.name}>{slot.render(Overlay, ctx)}</React.Fragment>;
     });

@@ -6,9 +6,7 @@ import { ToastHost, LoadingOverlay } from '../components/Toast';
 import { PermissionExplainModal } from '../components/PermissionExplainModal';
 import { PermissionUtil } from '../services/permission';
 import { LicenseModal } from '../containers/LicenseModal';
-import { MediaPickerSheet } from '../containers/MediaPickerSheet';
 import { NetworkModal } from '../containers/NetworkModal';
-import { PhoneSettingsOverlay } from '../containers/PhoneSettings';
 import { globalToken } from '../services/session/globalToken';
 import { language } from '../i18n';
 
@@ -25,6 +23,11 @@ export interface OverlaySlot {
   name: string;
   /** Loaded after the start-up instead of with the first draw. */
   lazy: boolean;
+  /**
+   * Loaded with the stores, right after the first screen is drawn: only screens that come
+   * with the stores open it, so it is in place before anything can call it.
+   */
+  withStores?: boolean;
   /** Mounted only while developer mode is on. */
   devOnly?: boolean;
   component?: AnyComponent | null;
@@ -49,12 +52,24 @@ export const overlaySlots: OverlaySlot[] = [
     component: LicenseModal,
     render: (Overlay) => <Overlay getToken={() => globalToken.get()} getLanguageKey={() => language.key} />,
   },
-  { name: 'MediaPickerSheet', lazy: false, component: MediaPickerSheet, render: plain },
+  {
+    name: 'MediaPickerSheet',
+    lazy: false,
+    withStores: true,
+    load: () => import('../containers/MediaPickerSheet').then((m) => m.MediaPickerSheet),
+    render: plain,
+  },
   // src/containers/AlarmModal
   { name: 'AlarmModal', lazy: true, load: () => import('../containers/AlarmModal').then((m) => m.default), render: plain },
   { name: 'NetworkModal', lazy: false, component: NetworkModal, render: plain },
   // The browser build's stand-in for the phone's settings pages.
-  { name: 'PhoneSettingsOverlay', lazy: false, component: PhoneSettingsOverlay, render: plain },
+  {
+    name: 'PhoneSettingsOverlay',
+    lazy: false,
+    withStores: true,
+    load: () => import('../containers/PhoneSettings').then((m) => m.PhoneSettingsOverlay),
+    render: plain,
+  },
   {
     name: 'DeviceNotResponseModal',
     lazy: true,
@@ -73,12 +88,12 @@ export const overlaySlots: OverlaySlot[] = [
   },
 ];
 
-/** Loads every lazy overlay that exists; a failed load leaves that overlay out. */
-export async function loadLazyOverlays(slots: readonly OverlaySlot[] = overlaySlots): Promise<Map<string, AnyComponent>> {
+/** Loads every lazy overlay that exists (those that come with the stores, with `withStores`); a failed load leaves that overlay out. */
+export async function loadLazyOverlays(slots: readonly OverlaySlot[] = overlaySlots, withStores = false): Promise<Map<string, AnyComponent>> {
   const loaded = new Map<string, AnyComponent>();
   await Promise.all(
     slots
-      .filter((s) => s.lazy && s.load)
+      .filter((s) => (withStores ? s.withStores === true : s.lazy) && s.load)
       .map(async (s) => {
         try {
           loaded.set(s.name, await s.load!());

@@ -48,6 +48,8 @@ export interface StartupUi {
   /** Loads the lazily mounted overlays (and the log overlay); settles when they are in place. */
   loadLazyComponents(): Promise<void>;
   redraw(): void;
+  /** Hands the screens the root store once it is loaded. */
+  setStores?(stores: object): void;
 }
 
 export interface StartupDeps {
@@ -98,6 +100,10 @@ export interface StartupDeps {
   phoneCountry(): string;
 
   createAppNavigator(hasToken: boolean): unknown;
+  /** A session was kept: the signed-in app starts loading at once. */
+  preloadSignedIn?(): void;
+  /** Loads what the first screen did not need (stores, catalogue, services); settles once it is in place. */
+  loadRest?(): Promise<void>;
   loginState: { token: string; setToken(token: string): void };
   setGlobalToken(token: string): void;
   updateShortcutToken(token: string): Promise<unknown> | void;
@@ -166,9 +172,16 @@ export class AppStartup {
     this.sdkEvents = new SdkEventRouter(
       {
         addSdkListener: (event, listener) => deps.addSdkListener(event, listener),
-        deviceList: deps.deviceList,
-        deviceCacheList: deps.deviceCacheList,
-        deviceData: deps.deviceData,
+        // Read when an event comes: the stores may load after the start-up began.
+        get deviceList() {
+          return deps.deviceList;
+        },
+        get deviceCacheList() {
+          return deps.deviceCacheList;
+        },
+        get deviceData() {
+          return deps.deviceData;
+        },
         isSameDevice: (a, b) => deps.isSameDevice(a, b),
         onOnboardingProgress: (payload) => deps.events.emit('DeviceOnboardingProcess', payload),
       },
@@ -228,6 +241,7 @@ export class AppStartup {
     const { haveUse } = (await this.step('consent', () => d.haveAgreeFirstTimeLicense())) ?? {};
     // Without consent nothing of an earlier session is used.
     if (!haveUse) token = '';
+    if (token) d.preloadSignedIn?.();
 
     d.publishInitLog((enabled) => this.initLog(enabled));
 
@@ -250,6 +264,7 @@ export class AppStartup {
     d.ui.setEnableLog(devMode);
     this.logService?.setDev(devMode);
     await this.step('showNavigator', () => d.ui.showNavigator(navigator));
+    await this.step('loadRest', () => d.loadRest?.());
 
     await this.step('productInit', () => d.productInit());
     await this.step('initCache', () => d.initCache());

@@ -1,4 +1,6 @@
-// The real services behind the start-up sequence.
+// The real services behind the start-up sequence. What the first screen
+// needs is imported here; the rest of the app (`appCore`) is loaded once the
+// first screen is drawn, or at once when a session was kept.
 import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
 import { cloudService } from '../config/cloudService';
@@ -9,7 +11,6 @@ import { applyLayoutDirection } from '../i18n/direction';
 import { kvStorage } from '../platform/storage/kvStorage';
 import { splashScreen } from '../platform/splash/splash';
 import { netInfo } from '../platform/netinfo/netInfo';
-import { googleSignIn } from '../platform/googleSignIn/googleSignIn';
 import { startCrashReporting, type NavigationInstrumentation } from '../platform/crash/crashClient';
 import { themeManager } from '../components/theme/manager/themeManager';
 import { DynamicColors } from '../components/theme';
@@ -19,28 +20,31 @@ import { globalToken } from '../services/session/globalToken';
 import { SESSION_KEYS, setCrashReportUser, updateShortcutToken } from '../services/session/tokenInfo';
 import { PermissionUtil, haveCheckPushPermission } from '../services/permission';
 import { pushManager } from '../services/push/pushManager';
-import { Statistics } from '../services/statistics/Statistics';
 import { oneKeyLogin } from '../services/oneKeyLogin/oneKeyLogin';
-import { inAppPurchase } from '../services/purchase/inAppPurchase';
-import { addSdkListener, getBoundBleDevice } from '../services/sdk/tovalenSDK';
-import { isSameDevice } from '../services/quickTool';
-import { product, supportBleControl } from '../products/product';
 import { appState } from '../stores/appState';
 import { loginState } from '../stores/loginState';
-import { deviceList } from '../stores/deviceList';
-import { deviceCacheList } from '../stores/deviceCacheList';
-import { deviceData } from '../stores/deviceData';
-import { tovalenSdk } from '../stores/tovalenSdk';
-import { initCache } from '../stores/rootStore';
-import { getLasyModel } from '../stores/lazyModels';
 import { haveAgreeFirstTimeLicense } from '../containers/LicenseModal/license';
-import { createAppNavigator } from './navigation/createAppNavigator';
-import { deviceListQueue } from './deviceListQueue';
+import { createAppNavigator, preloadMain } from './navigation/createAppNavigator';
 import { appEvents } from '../shared/events';
 import { appGlobals, setGlobal } from '../shared/globals';
 import { rgba2hex } from '../shared/color';
-import { logService } from '../services/log/logService';
+import type { AppCore } from './appCore';
 import type { StartupDeps, StartupUi } from './startup';
+
+let core: AppCore | null = null;
+let coreLoading: Promise<AppCore> | null = null;
+
+/** Loads the rest of the app once; every later call returns the same promise. */
+export function loadAppCore(): Promise<AppCore> {
+  coreLoading ??= import('./appCore').then((m) => (core = m.appCore));
+  return coreLoading;
+}
+
+/** The rest of the app, for the steps that run after it was loaded. */
+function loaded(): AppCore {
+  if (!core) throw new Error('the app core is not loaded yet');
+  return core;
+}
 
 export function createStartupDeps(ui: StartupUi, navigationInstrumentation: NavigationInstrumentation): StartupDeps {
   return {
@@ -93,13 +97,22 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
 
     createAppNavigator: (hasToken) =>
       createAppNavigator(hasToken, {
-        onTabPress: (type) => void Statistics.postCalculateEvent({ id: 'TabbarClickCount', extra: { type } }),
+        onTabPress: (type) => void loadAppCore().then((c) => c.Statistics.postCalculateEvent({ id: 'TabbarClickCount', extra: { type } })),
       }),
+    preloadSignedIn: () => {
+      void loadAppCore().catch(() => undefined);
+      preloadMain();
+    },
+    loadRest: async () => {
+      const loadedCore = await loadAppCore();
+      ui.setStores?.(loadedCore.rootStore);
+    },
     loginState,
     setGlobalToken: (token) => globalToken.set(token),
     updateShortcutToken: (token) => updateShortcutToken(token),
 
     loadLogService: async () => {
+      const { logService } = await import('../services/log/logService');
       return {
         init: () =>
           logService.init(kvStorage, { logToConsole: false, captureErrors: false, maxNumberToRender: 2000, maxNumberToPersist: 2000 }),
@@ -108,8 +121,8 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
       };
     },
 
-    productInit: () => product.init(),
-    initCache,
+    productInit: () => loaded().product.init(),
+    initCache: () => loaded().initCache(),
     hideSplash: () => splashScreen.hide(),
     isConnected: async () => (await netInfo.fetch()).isConnected,
 
@@ -118,28 +131,34 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
       setUser: () => setCrashReportUser(),
       endpoint: () => settings.crashReportUrl,
     },
-    addSdkListener,
-    deviceList,
-    deviceCacheList,
-    deviceData,
-    deviceListQueue: { push: (devices) => deviceListQueue.push(devices as Parameters<typeof deviceListQueue.push>[0]) },
-    isSameDevice: (a, b) => isSameDevice(a, b),
-    initSdk: () => tovalenSdk.initWithCurrentLanguage(),
-    statisticsInit: () => Statistics.init(),
-    purchaseInit: () => inAppPurchase.init(),
+    addSdkListener: (event, listener) => loaded().addSdkListener(event, listener),
+    get deviceList() {
+      return loaded().rootStore.deviceList;
+    },
+    get deviceCacheList() {
+      return loaded().rootStore.deviceCacheList;
+    },
+    get deviceData() {
+      return loaded().rootStore.deviceData;
+    },
+    deviceListQueue: { push: (devices) => loaded().deviceListQueue.push(devices as Parameters<AppCore['deviceListQueue']['push']>[0]) },
+    isSameDevice: (a, b) => loaded().isSameDevice(a, b),
+    initSdk: () => loaded().rootStore.tovalenSdk.initWithCurrentLanguage(),
+    statisticsInit: () => loaded().Statistics.init(),
+    purchaseInit: () => loaded().inAppPurchase.init(),
     pushInit: () => pushManager.init(),
     oneKeyLoginInit: (callback) => oneKeyLogin.init(callback),
     quickLogin: () => {
       const list = getTemplateConfig().quickLogin;
       return Array.isArray(list) ? list : [];
     },
-    configureGoogleSignIn: (config) => googleSignIn.configure(config),
+    configureGoogleSignIn: (config) => loaded().googleSignIn.configure(config),
     checkNewLicense: () => appGlobals.LicenseModal?.checkNewLicense(),
-    getBoundBleDevice: () => getBoundBleDevice(),
-    supportBleControl: (keys) => supportBleControl(keys),
+    getBoundBleDevice: () => loaded().getBoundBleDevice(),
+    supportBleControl: (keys) => loaded().supportBleControl(keys),
     hasBlePermission: () => PermissionUtil.hasBlePermission(),
     updateInit: (value) => appState.updateInit(value),
-    getLasyModel,
+    getLasyModel: () => loaded().getLasyModel(),
     onStepError: (step, error) => console.warn(`start-up step ${step} failed`, error),
   };
 }

@@ -2,6 +2,7 @@
 // loader of its own shows the placeholder screen.
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
+import { loadRootStore } from '../stores/rootStoreLoader';
 
 type ScreenModule = { default: React.ComponentType<any> };
 type Loader = () => Promise<ScreenModule>;
@@ -78,7 +79,9 @@ function Loading() {
 export function lazyScreen(route: string): React.ComponentType<any> {
   let screen = cache.get(route);
   if (!screen) {
-    const Lazy = React.lazy(screenLoaders[route] ?? placeholder);
+    const load = screenLoaders[route] ?? placeholder;
+    // Screens read the stores: they come with the screen.
+    const Lazy = React.lazy(() => Promise.all([load(), loadRootStore()]).then(([screenModule]) => screenModule));
     const LazyScreen = (props: Record<string, unknown>) => (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />

@@ -74,7 +74,10 @@ function numeric(o: Operand): number | undefined {
 /** Result of one comparison; throws NotALiteral for operands that are no literal. */
 export function compareValues(left: unknown, opt: string, right: unknown): boolean {
   const a = toOperand(left);
-  const b = toOperand(right);
+  return compareOperands(a, opt, toOperand(right));
+}
+
+function compareOperands(a: Operand, opt: string, b: Operand): boolean {
   const x = numeric(a);
   const y = numeric(b);
   const ordered = x !== undefined && y !== undefined;
@@ -218,28 +221,81 @@ function parsedLogic(text: string): { expr: Expr; names: string[] } | null {
   return entry;
 }
 
-/** Whether one rule matches the given values. Never throws. */
-export function ruleMatches(rule: IAlarmRule, values: Record<string, unknown>): boolean {
+/** The values a rule reads, without merging the records they come from into one. */
+export interface ValueReader {
+  get(name: string): unknown;
+  has(name: string): boolean;
+}
+
+function readerOf(values: Record<string, unknown> | ValueReader): ValueReader {
+  if (typeof (values as ValueReader).get === 'function' && typeof (values as ValueReader).has === 'function') return values as ValueReader;
+  const record = values as Record<string, unknown>;
+  return { get: (name) => record[name], has: (name) => Object.prototype.hasOwnProperty.call(record, name) };
+}
+
+/** A rule made ready once: its expression, and for each name the comparison it stands for. */
+interface CompiledRule {
+  logic: string;
+  conditions: IAlarmCondition[];
+  count: number;
+  /** null: the rule can never match (bad logic, a missing or malformed condition, a right side that is no literal). */
+  ready: { expr: Expr; comparisons: { name: string; left: string; opt: string; right: Operand }[] } | null;
+}
+
+const compiled = new WeakMap<IAlarmRule, CompiledRule>();
+
+function compile(rule: IAlarmRule, conditions: IAlarmCondition[]): CompiledRule['ready'] {
+  const logic = parsedLogic(rule.logic as string);
+  if (!logic) return null;
+  const comparisons: { name: string; left: string; opt: string; right: Operand }[] = [];
+  for (const name of logic.names) {
+    const cond = conditions.find((c) => c && c.name === name);
+    if (!cond || typeof cond.left !== 'string') return null;
+    let right: Operand;
+    try {
+      right = toOperand(cond.right);
+    } catch {
+      return null;
+    }
+    comparisons.push({ name, left: cond.left, opt: cond.opt, right });
+  }
+  return { expr: logic.expr, comparisons };
+}
+
+/** The compiled rule, made again whenever the rule's logic or condition list was replaced. */
+function compiledRule(rule: IAlarmRule): CompiledRule['ready'] {
+  const conditions = rule.conditions as IAlarmCondition[];
+  const known = compiled.get(rule);
+  if (known && known.logic === rule.logic && known.conditions === conditions && known.count === conditions.length) return known.ready;
+  const ready = compile(rule, conditions);
+  compiled.set(rule, { logic: rule.logic as string, conditions, count: conditions.length, ready });
+  return ready;
+}
+
+function matches(rule: IAlarmRule, values: ValueReader): boolean {
   try {
     if (typeof rule?.logic !== 'string' || !Array.isArray(rule.conditions)) return false;
-    const logic = parsedLogic(rule.logic);
-    if (!logic) return false;
-    const { expr } = logic;
+    const ready = compiledRule(rule);
+    if (!ready) return false;
     const results = new Map<string, boolean>();
-    for (const name of logic.names) {
-      const cond = rule.conditions.find((c) => c && c.name === name);
-      if (!cond || typeof cond.left !== 'string') return false;
-      const left = Object.prototype.hasOwnProperty.call(values, cond.left) ? values[cond.left] : undefined;
-      results.set(name, compareValues(left, cond.opt, cond.right));
+    for (const c of ready.comparisons) {
+      const left = values.has(c.left) ? values.get(c.left) : undefined;
+      results.set(c.name, compareOperands(toOperand(left), c.opt, c.right));
     }
-    return run(expr, results);
+    return run(ready.expr, results);
   } catch {
     return false;
   }
 }
 
+/** Whether one rule matches the given values. Never throws. */
+export function ruleMatches(rule: IAlarmRule, values: Record<string, unknown> | ValueReader): boolean {
+  return matches(rule, readerOf(values));
+}
+
 /** The rules that match, in rule order. */
-export function matchingRules(config: { alarms?: readonly unknown[] } | undefined, values: Record<string, unknown>): IAlarmRule[] {
+export function matchingRules(config: { alarms?: readonly unknown[] } | undefined, values: Record<string, unknown> | ValueReader): IAlarmRule[] {
   const rules = (Array.isArray(config?.alarms) ? config.alarms : []) as IAlarmRule[];
-  return rules.filter((r) => ruleMatches(r, values));
+  const reader = readerOf(values);
+  return rules.filter((r) => matches(r, reader));
 }

@@ -1,7 +1,7 @@
 // Latest known values of every device: reports merged over earlier ones,
 // commanded values shown at once with an acknowledgement timer, rollback when
 // the device stays silent, and the product's alarm rules evaluated on every update.
-import { action, intercept, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, intercept, makeObservable, observable, observableRef, observableShallow, set as setKey } from 'mobx';
 import { appGlobals } from '../shared/globals';
 import { getItemForPk } from '../products/product';
 import type { AepResult } from '../services/http';
@@ -82,6 +82,8 @@ export interface LogRecordArgs {
 
 export const ALARM_MAINTAIN_TIME = 180000;
 export const DEFAULT_ACK_TIMEOUT = 15000;
+
+const hasOwn = (o: Values, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
 
 function valuesOf(v: unknown): Values {
   return v && typeof v === 'object' ? (v as Values) : {};
@@ -180,31 +182,46 @@ export class DeviceData extends BaseStore {
     const item = this.signedInOrDirect(id) ? getItemForPk(device.productKey) : undefined;
     const rules = item?.alarmConfig?.alarms;
     if (Array.isArray(rules)) {
-      const values = { ...entry.data, ...entry.alerts, ...entry.faults };
-      const matched: IAlarmInfo[] = matchingRules(item!.alarmConfig, values).map((r) => ({
-        action: r.action,
-        type: r.type,
-        name: r.name,
-        icon: r.icon,
-        level: r.level,
-        time: now,
-        device: { mac: device.mac, productKey: device.productKey },
-      }));
-      const before = old?.alarmInfo ?? [];
-      const times = this.raiseTimes.get(id) ?? new Map<string, number>();
-      const raised = matched.filter((a) => {
-        if (a.action?.type !== 'popup') return false;
-        if (before.some((b) => b.name === a.name)) return false;
-        const last = times.get(a.name);
-        if (last !== undefined && now - last < ALARM_MAINTAIN_TIME) return false;
-        times.set(a.name, now);
-        return true;
-      });
-      this.raiseTimes.set(id, times);
-      if (raised.length) this.pushAlarmInfoToQueue(raised);
+      // Faults over alerts over data, as one merged record would read them.
+      const values = (name: string) =>
+        hasOwn(entry.faults, name) ? entry.faults[name] : hasOwn(entry.alerts, name) ? entry.alerts[name] : entry.data[name];
+      const has = (name: string) => hasOwn(entry.faults, name) || hasOwn(entry.alerts, name) || hasOwn(entry.data, name);
+      const matched: IAlarmInfo[] = [];
+      for (const r of matchingRules(item!.alarmConfig, { get: values, has })) {
+        matched.push({
+          action: r.action,
+          type: r.type,
+          name: r.name,
+          icon: r.icon,
+          level: r.level,
+          time: now,
+          device: { mac: device.mac, productKey: device.productKey },
+        });
+      }
+      if (matched.length) this.raiseNew(id, matched, old?.alarmInfo ?? [], now);
       entry.alarmInfo = matched;
     }
-    this.data[id] = entry;
+    // Through the observable's own API: many times faster than through its proxy, the same change.
+    setKey(this.data, id, entry);
+  }
+
+  /** Queues the matched pop-up alarms that were not up already and were not raised within the hold time. */
+  private raiseNew(id: string, matched: IAlarmInfo[], before: IAlarmInfo[], now: number): void {
+    let times = this.raiseTimes.get(id);
+    if (!times) {
+      times = new Map<string, number>();
+      this.raiseTimes.set(id, times);
+    }
+    const raised: IAlarmInfo[] = [];
+    for (const a of matched) {
+      if (a.action?.type !== 'popup') continue;
+      if (before.some((b) => b.name === a.name)) continue;
+      const last = times.get(a.name);
+      if (last !== undefined && now - last < ALARM_MAINTAIN_TIME) continue;
+      times.set(a.name, now);
+      raised.push(a);
+    }
+    if (raised.length) this.pushAlarmInfoToQueue(raised);
   }
 
   setDeviceDataInAdvance(args: { device: DeviceRef; data?: Values; timeout?: unknown; ignoreAck?: boolean }): void {

@@ -7,6 +7,7 @@ import { aepUser, hex, visibleToUser } from './auth';
 import type { RouteFamily } from './index';
 import { refuseLongName } from '../names';
 import { isWaiting } from '../../devices/onboarding';
+import { deviceForQrContent, qrBindRefusal, QR_BIND_CODES } from './qrCodes';
 
 export const BINDING_CODES = {
   homeNotFound: 1000040,
@@ -80,16 +81,6 @@ function bind(state: SimState, user: SimUser, home: SimHome, mac: string, produc
   return device;
 }
 
-/** A device QR code: "product_key=…&mac=…" (also as a URL query). */
-function parseQr(content: unknown): { mac: string; productKey: string } | undefined {
-  const text = String(content ?? '');
-  const q = text.includes('?') ? text.slice(text.indexOf('?') + 1) : text;
-  const params = new URLSearchParams(q);
-  const productKey = params.get('product_key') ?? params.get('productKey') ?? '';
-  const mac = params.get('mac') ?? '';
-  return /^[0-9a-f]{32}$/i.test(productKey) && /^[0-9a-f]{12}$/i.test(mac) ? { mac, productKey } : undefined;
-}
-
 export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/v2/homes/:homeId/addDevice', (req, res) => {
     const user = aepUser(state, req, res);
@@ -112,11 +103,11 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = ownHome(state, user, req.params.homeId, res);
     if (!home) return;
-    const qr = parseQr(envelopeData<{ content?: string }>(req).content);
-    if (!qr) return fail(res, BINDING_CODES.badRequest, 'qr code invalid');
-    const d = bind(state, user, home, qr.mac, qr.productKey, '');
-    if (d === 'not on the network') return fail(res, BINDING_CODES.notOnNetwork, 'device is not on a network');
-    if (typeof d === 'string') return fail(res, BINDING_CODES.boundElsewhere, 'device bound to another user');
+    const found = deviceForQrContent(state, envelopeData<{ content?: string }>(req).content);
+    const refusal = qrBindRefusal(state, user, found);
+    if (refusal !== undefined || !found) return fail(res, refusal ?? QR_BIND_CODES.notSupported, 'device cannot be bound by this code');
+    const d = bind(state, user, home, found.mac, found.productKey, '');
+    if (typeof d === 'string') return fail(res, QR_BIND_CODES.notSupported, 'device cannot be bound by this code');
     ok(res, { sno: d.sno, deviceSourceType: d.deviceSourceType ?? 0, did: d.did });
   });
 

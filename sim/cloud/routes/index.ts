@@ -18,6 +18,8 @@ import { panelRoutes } from './panel';
 import { telemetryRoutes } from './telemetry';
 import { termsRoutes } from './terms';
 import { webSignInRoutes } from './webSignIn';
+import { productConfigRoutes } from './qrCodes';
+import { brandRoutes } from './brands';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -58,4 +60,6 @@ export const routeFamilies: RouteFamily[] = [
   voiceRoutes,
   termsRoutes,
   webSignInRoutes,
+  productConfigRoutes,
+  brandRoutes,
 ];

@@ -1,7 +1,7 @@
 // The root navigator: one stack over the route table, first route `Main`
 // when a login token was kept at start-up, `Login` otherwise.
-import React, { useRef } from 'react';
-import { Platform } from 'react-native';
+import React, { Suspense, useRef } from 'react';
+import { Platform, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { t } from '../../i18n';
@@ -10,7 +10,29 @@ import Login from '../../screens/NewLoginScreen/Login';
 import { lazyScreen } from '../../screens/lazyScreens';
 import { assembleRoutes, readRouteFlags, type RouteFlags, type RouteName } from './routes';
 import { headerLook, routeOptions } from './headerOptions';
-import { createMainTabs, type TabStatisticType } from './MainTabs';
+import { loadRootStore } from '../../stores/rootStoreLoader';
+import type { TabStatisticType } from './MainTabs';
+
+let mainTabs: Promise<typeof import('./MainTabs')> | null = null;
+
+/** Starts loading the signed-in app (the tabs and the stores they read); the same promise on every call. */
+export function preloadMain(): Promise<typeof import('./MainTabs')> {
+  mainTabs ??= Promise.all([import('./MainTabs'), loadRootStore()]).then(([m]) => m);
+  return mainTabs;
+}
+
+/** `Main`, loaded on its first draw unless a kept session started loading it already. */
+function lazyMain(scenes: boolean, onTabPress: AppNavigatorOptions['onTabPress']): React.ComponentType {
+  const Tabs = React.lazy(() => preloadMain().then((m) => ({ default: m.createMainTabs({ scenes, onTabPress }) })));
+  function Main() {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Tabs />
+      </Suspense>
+    );
+  }
+  return Main;
+}
 
 export const LINK_PREFIX = 'TovSmartHome://';
 
@@ -54,7 +76,7 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
   const flags = options.flags ?? readRouteFlags();
   const routes = assembleRoutes(flags);
   const Stack = createNativeStackNavigator();
-  const Main = createMainTabs({ scenes: flags.scenes, onTabPress: options.onTabPress });
+  const Main = lazyMain(flags.scenes, options.onTabPress);
   const changePasswordTitle = t('CHANGE_LOGIN_PASSWORD');
   const linking = linkingFor(routes, flags.scenes);
   const screens = routes.map((route) => {

@@ -1,5 +1,5 @@
 // The country button and the full-screen country list that opens from it.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -17,8 +17,13 @@ import { GModal } from '../Dialog';
 import { ltrText, useAppTheme, useDarkMode } from '../theme';
 import { countrySections, currentCountry, type CountryRecord, type CountrySection } from './countryList';
 import { flagOf } from './flag';
-import { IndexedSectionList } from './IndexedSectionList';
+import type { IndexedSectionListProps } from './IndexedSectionList';
 import { ModalHeader } from './ModalHeader';
+
+// The list comes with its first opening: the login form is drawn without the list machinery.
+const IndexedSectionList = React.lazy(() => import('./IndexedSectionList').then((m) => ({ default: m.IndexedSectionList }))) as <T>(
+  props: IndexedSectionListProps<T>,
+) => React.JSX.Element;
 
 export interface CountrySelectProps {
   language: string;
@@ -145,6 +150,7 @@ export function CountrySelect({
   );
 
   const close = useCallback(() => setModalVisible(false), [setModalVisible]);
+  const loading = <ActivityIndicator testID="country.loading" size="large" color="#949494" style={{ flex: 1 }} />;
 
   return (
     <>
@@ -180,16 +186,18 @@ export function CountrySelect({
           <ModalHeader title={t('SELECT_REGION')} onClose={close} />
           <View style={{ flex: 1 }}>
             {modalVisible && show ? (
-              <IndexedSectionList<CountryRecord>
-                data={languageJson}
-                itemHeight={ITEM_HEIGHT}
-                sectionHeaderHeight={SECTION_HEADER_HEIGHT}
-                keyExtractor={(item) => item.countryCode}
-                renderItem={renderItem}
-                renderSectionHeader={renderSectionHeader as never}
-              />
+              <Suspense fallback={loading}>
+                <IndexedSectionList<CountryRecord>
+                  data={languageJson}
+                  itemHeight={ITEM_HEIGHT}
+                  sectionHeaderHeight={SECTION_HEADER_HEIGHT}
+                  keyExtractor={(item) => item.countryCode}
+                  renderItem={renderItem}
+                  renderSectionHeader={renderSectionHeader as never}
+                />
+              </Suspense>
             ) : (
-              <ActivityIndicator testID="country.loading" size="large" color="#949494" style={{ flex: 1 }} />
+              loading
             )}
           </View>
         </SafeAreaView>

@@ -11,9 +11,10 @@ import { Button, UnderlineInput } from '../../components/inputs';
 import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount } from '../../components/LoginForm';
 import { DynamicColors, GDynamicValue, GStyleSheet, ltrText, useDarkMode } from '../../components/theme';
 import { highLevelThanNormalLogin } from '../../config/appConfig';
-import { t } from '../../i18n';
+import { language, t } from '../../i18n';
 import { isSupportAp } from '../../products/product';
-import { homes, language, loginState, tovalenSdk } from '../../stores/rootStore';
+import { loginState } from '../../stores/loginState';
+import { loadRootStore } from '../../stores/rootStoreLoader';
 import { useConsentCheck } from './consentCheck';
 import { readLastEmail, rememberEmail } from './lastEmail';
 import { ThirdLoginBar } from './ThirdLoginBar';
@@ -54,6 +55,11 @@ function asQuestion(text: string): string {
 
 const noWhiteSpace = (text: string) => text.replace(/\s/g, '');
 
+/** The region restart after a country choice; the SDK store comes with the rest of the stores, after the first draw. */
+const sdkRestart = {
+  initWithCurrentLanguage: () => loadRootStore().then((stores) => stores.tovalenSdk.initWithCurrentLanguage()),
+};
+
 interface LoginParams {
   account?: string;
   password?: string;
@@ -90,7 +96,7 @@ function Login(): React.JSX.Element {
       const res = await loginState.loginByPassword(account, password);
       if (res.success) {
         // The previous user's homes must not show for this one.
-        homes.cleanData();
+        (await loadRootStore()).homes.cleanData();
         await rememberEmail(account);
       }
     } finally {
@@ -110,7 +116,7 @@ function Login(): React.JSX.Element {
               {`${t('REGISTER_IMMEDIATELY')}>`}
             </Text>
           </View>
-          <StoreCountryPicker language={language} tovalenSdk={tovalenSdk} showAreaCode={false} />
+          <StoreCountryPicker language={language} tovalenSdk={sdkRestart} showAreaCode={false} />
           <UnderlineInput
             {...testID('ACCOUNT')}
             value={account}

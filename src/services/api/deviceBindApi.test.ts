@@ -33,9 +33,11 @@ test('bind, rename, hide and unbind a device; the list follows', async () => {
 });
 
 test('bind by QR code text; a code that names no device is refused', async () => {
-  const ok = await bindQrcodeDevice({ homeId: 'home-1', content: `https://qr.example/bind?product_key=${PUMP_PRODUCT_KEY}&mac=a4c138f0bbbb` });
+  const issued = await fetch(`${cloud.sim.url}__sim/deviceCodes`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mac: 'A4C138F0BBBB' }) });
+  const { code } = (await issued.json()) as { code: string };
+  const ok = await bindQrcodeDevice({ homeId: 'home-1', content: code });
   expect(ok.success).toBe(true);
-  expect((await bindQrcodeDevice({ homeId: 'home-1', content: 'hello' })).code).toBe(400);
+  expect((await bindQrcodeDevice({ homeId: 'home-1', content: 'hello' })).code).toBe(2000046);
 });
 
 test('a home id is one encoded path segment', async () => {
