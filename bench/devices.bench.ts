@@ -22,10 +22,15 @@ function median(xs: number[]): number {
 
 const round = (x: number) => Math.round(x * 1000) / 1000;
 
-async function timed(run: () => unknown | Promise<unknown>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await run();
+/** Median ms of `run`; `prepare`, untimed, runs before each. */
+async function timed(run: () => unknown | Promise<unknown>, prepare?: () => void): Promise<number> {
+  for (let i = 0; i < WARM_UP; i++) {
+    prepare?.();
+    await run();
+  }
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    prepare?.();
     const t0 = performance.now();
     await run();
     times.push(performance.now() - t0);
@@ -105,16 +110,30 @@ export default async function devicesBench(): Promise<Record<string, { medianMsP
       faults: { Fault_Overcurrent: false, Fault_OverTemp: false },
     }));
     let round_ = 0;
-    const merge1000Reports = await timed(() => {
+    const fresh = () => {
       round_ += 1;
-      for (const r of reports) data.deviceReportData({ device: { ...r.device }, data: { ...r.data, Motor_Speed: (r.data.Motor_Speed + round_) % 100 }, faults: r.faults });
-    });
+      return reports.map((r) => ({ device: { ...r.device }, data: { ...r.data, Motor_Speed: (r.data.Motor_Speed + round_) % 100 }, faults: r.faults }));
+    };
+    // As the app applies them: the reports of a frame as one store update.
+    let batch = fresh();
+    const merge1000Reports = await timed(
+      () => data.deviceReportsData(batch),
+      () => (batch = fresh()),
+    );
+    // One store update per report.
+    const merge1000ReportsOneByOne = await timed(
+      () => {
+        for (const r of batch) data.deviceReportData(r);
+      },
+      () => (batch = fresh()),
+    );
     data.cleanData();
     globalToken.set('');
 
     return {
       compareDeviceList1000: { medianMsPerOp: compareDeviceList1000 },
       merge1000Reports: { medianMsPerOp: merge1000Reports },
+      merge1000ReportsOneByOne: { medianMsPerOp: merge1000ReportsOneByOne },
     };
   } finally {
     rmSync(outDir, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import type { AppEventName, AppEventPayloads } from '../shared/events';
 import {
   DEVICE_LIST_WINDOW_MS,
   SdkEventRouter,
+  frameScheduler,
   type DeviceLike,
   type DeviceReport,
   type NetStatusRecord,
@@ -186,6 +187,8 @@ export class AppStartup {
         onOnboardingProgress: (payload) => deps.events.emit('DeviceOnboardingProcess', payload),
       },
       { ms: DEVICE_LIST_WINDOW_MS, queue: deps.deviceListQueue, timers: this.timers },
+      // Status reports reach the stores once a frame in the page; at once where nothing draws frames.
+      frameScheduler(this.timers),
     );
   }
 

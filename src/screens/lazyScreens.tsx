@@ -19,6 +19,7 @@ export const screenLoaders: Record<string, Loader> = {
   CheckRoom: () => import('./ConfigDevice/CheckRoomScreen/CheckRoomScreen'),
   RouterSetting: () => import('./ConfigDevice/RouterSetting/RouterSettingScreen'),
   RouterGuide: () => import('./ConfigDevice/RouterSetting/RouterGuideScreen'),
+  CodeScanner: () => import('./CodeScanner/CodeScannerScreen'),
   // The product choice stands in for the discovery screen until that is built.
   DiscoverDevices: () => import('./ConfigDevice/ProductChoice/ProductChoiceScreen'),
   PhoneLogin: () => import('./NewLoginScreen/PhoneLogin'),

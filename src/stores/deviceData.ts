@@ -116,6 +116,8 @@ export class DeviceData extends BaseStore {
 
   /** device identity → alarm name → ms of its last raise. */
   private raiseTimes = new Map<string, Map<string, number>>();
+  /** Applies the reports the SDK road still holds for their frame (none when it holds none). */
+  private pendingFlush: (() => void) | null = null;
 
   constructor() {
     super();
@@ -125,6 +127,7 @@ export class DeviceData extends BaseStore {
       cmdStack: observableShallow,
       directConnectDeviceId: observable,
       deviceReportData: action,
+      deviceReportsData: action,
       setDeviceDataInAdvance: action,
       recoverDeviceData: action,
       pushAlarmInfoToQueue: action,
@@ -159,7 +162,13 @@ export class DeviceData extends BaseStore {
     return !!globalToken.get() || (!!this.directConnectDeviceId && this.directConnectDeviceId === id);
   }
 
+  /** Set by the SDK road: what changes a device here first applies the reports that came before. */
+  setPendingFlush(flush: (() => void) | null): void {
+    this.pendingFlush = flush;
+  }
+
   deviceReportData(report: IDeviceReport): void {
+    this.pendingFlush?.();
     const device = report?.device;
     const id = getDeviceId(device as never);
     if (!id) return;
@@ -224,7 +233,14 @@ export class DeviceData extends BaseStore {
     if (raised.length) this.pushAlarmInfoToQueue(raised);
   }
 
+  /** Merges reports in arrival order as one store update (the SDK road hands them over once a frame). */
+  deviceReportsData(reports: readonly IDeviceReport[]): void {
+    for (const report of reports) this.deviceReportData(report);
+  }
+
   setDeviceDataInAdvance(args: { device: DeviceRef; data?: Values; timeout?: unknown; ignoreAck?: boolean }): void {
+    // The reports that came before the command first: they are what the command changes.
+    this.pendingFlush?.();
     const device = args?.device;
     const id = getDeviceId(device as never);
     if (!id) return;
@@ -239,7 +255,11 @@ export class DeviceData extends BaseStore {
       const wait = ackWait(args.timeout, hasTimeout, getItemForPk(device.productKey)?.timeoutWaitForAck);
       if (wait > 0) {
         if (record.timeoutHandle) clearTimeout(record.timeoutHandle);
-        record.timeoutHandle = setTimeout(() => this.recoverDeviceData(device), wait);
+        record.timeoutHandle = setTimeout(() => {
+          // A report that came in time but still waits for its frame is an answer.
+          this.pendingFlush?.();
+          if (this.cmdStack[id]) this.recoverDeviceData(device);
+        }, wait);
       }
     }
     this.cmdStack[id] = record;

@@ -109,6 +109,7 @@ export function initCache(): Promise<void> {
  */
 export async function forgetUserData(): Promise<void> {
   homes.cleanData();
+  userState.setUserInfo({});
   deviceList.cleanData();
   deviceData.cleanData();
   deviceCacheList.cleanData();

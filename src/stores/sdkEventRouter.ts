@@ -5,10 +5,13 @@
 // lists are only cached, then the newest one goes on through the latest-only
 // queue. Tests of the device road run it without the hold. Every target comes
 // in from outside, so that the start-up can be driven with stand-ins.
+import { runInAction } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
 import { SdkEvents, type SdkEventName } from '../services/sdk/sdkEvents';
 
 export const DEVICE_LIST_WINDOW_MS = 5000;
+/** Longest a status report waits for its frame: a hidden page draws no frames. */
+export const REPORT_FLUSH_MAX_MS = 50;
 
 export interface DeviceLike {
   mac?: string;
@@ -46,10 +49,45 @@ export interface SdkEventTargets {
     setCache(devices: DeviceLike[]): unknown;
     updateNetStatus(record: NetStatusRecord): unknown;
   };
-  deviceData: { deviceReportData(report: DeviceReport): unknown };
+  deviceData: {
+    deviceReportData(report: DeviceReport): unknown;
+    /** Lets the store apply the waiting reports before it changes a device on its own. */
+    setPendingFlush?(flush: (() => void) | null): void;
+  };
   isSameDevice(a: DeviceLike, b: DeviceLike): boolean;
   /** Onboarding progress as the SDK sent it ("DeviceOnboardingProcess" on the app's bus). */
   onOnboardingProgress(payload: unknown): void;
+}
+
+/** Runs `flush` soon (once); the function returned cancels it. */
+export type ReportScheduler = (flush: () => void) => () => void;
+
+/**
+ * Status reports gathered for one frame: the next animation frame, or REPORT_FLUSH_MAX_MS,
+ * whichever comes first. Without animation frames (Node) there is no gathering.
+ */
+export function frameScheduler(timers: {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}): ReportScheduler | undefined {
+  if (typeof requestAnimationFrame !== 'function') return undefined;
+  return (flush) => {
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      cancelAnimationFrame(frame);
+      timers.clearTimeout(timer);
+      flush();
+    };
+    const frame = requestAnimationFrame(run);
+    const timer = timers.setTimeout(run, REPORT_FLUSH_MAX_MS);
+    return () => {
+      done = true;
+      cancelAnimationFrame(frame);
+      timers.clearTimeout(timer);
+    };
+  };
 }
 
 /** The start-up hold of device lists. */
@@ -66,34 +104,60 @@ export class SdkEventRouter {
   /** The last non-empty device list the SDK pushed while the window was open. */
   cacheDeviceList: DeviceLike[] = [];
   private subscriptions: NativeSubscription[] = [];
+  /** Status reports waiting for their frame, in arrival order. */
+  private pending: DeviceReport[] = [];
+  private cancelFlush: (() => void) | null = null;
 
-  /** Without `hold`, lists go straight to the device list from the first one. */
+  /**
+   * Without `hold`, lists go straight to the device list from the first one. With `schedule`,
+   * status reports are applied together once a frame; anything else that reaches the stores
+   * (another event, the end of the hold, a command) applies the waiting ones first, so that
+   * the stores see every event in arrival order.
+   */
   constructor(
     private readonly targets: SdkEventTargets,
     private readonly hold?: DeviceListHold,
+    private readonly schedule?: ReportScheduler,
   ) {
     this.cacheIsRuning = !!hold;
   }
 
+  /** Applies the waiting reports, as one store update. */
+  readonly flush = (): void => {
+    this.cancelFlush?.();
+    this.cancelFlush = null;
+    if (!this.pending.length) return;
+    const reports = this.pending;
+    this.pending = [];
+    runInAction(() => {
+      for (const report of reports) this.applyReport(report);
+    });
+  };
+
   /** Subscribes to the five events; the hold, if any, runs from now. */
   start(): void {
     const t = this.targets;
+    if (this.schedule) t.deviceData.setPendingFlush?.(this.flush);
     this.subscriptions.push(
       t.addSdkListener(SdkEvents.deviceList, (payload) => {
+        this.flush();
         if (payload && Array.isArray(payload.devices)) this.getDeviceListSuccess(payload);
       }),
       t.addSdkListener(SdkEvents.bleDeviceList, (payload) => {
+        this.flush();
         t.deviceList.setBleDeviceList(payload);
       }),
       t.addSdkListener(SdkEvents.deviceStatus, (report) => this.getDeviceDataSuccess(report)),
       t.addSdkListener(SdkEvents.appToDev, (report) => this.getDeviceDataSuccess(report)),
       t.addSdkListener(SdkEvents.onboardingProcess, (payload) => {
+        this.flush();
         if (payload !== undefined && payload !== null) t.onOnboardingProgress(payload);
       }),
     );
     const hold = this.hold;
     if (hold && this.cacheIsRuning) {
       hold.timers.setTimeout(() => {
+        this.flush();
         if (this.cacheDeviceList.length > 0) {
           hold.queue.push(this.cacheDeviceList);
           t.deviceCacheList.setCache(this.cacheDeviceList);
@@ -103,8 +167,10 @@ export class SdkEventRouter {
     }
   }
 
-  /** Removes the subscriptions; a pending hold still ends as it would. */
+  /** Removes the subscriptions (the waiting reports are applied first); a pending hold still ends as it would. */
   stop(): void {
+    this.flush();
+    if (this.schedule) this.targets.deviceData.setPendingFlush?.(null);
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
   }
@@ -119,8 +185,19 @@ export class SdkEventRouter {
     this.targets.deviceCacheList.setCache(devices);
   }
 
+  /** A status or command report: applied at once, or with the others of its frame. */
   getDeviceDataSuccess(report: DeviceReport): void {
-    const device = report?.device;
+    if (!report?.device) return;
+    if (!this.schedule) {
+      this.applyReport(report);
+      return;
+    }
+    this.pending.push(report);
+    this.cancelFlush ??= this.schedule(this.flush);
+  }
+
+  private applyReport(report: DeviceReport): void {
+    const device = report.device;
     if (!device) return;
     const t = this.targets;
     if (report.data) {
