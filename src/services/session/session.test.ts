@@ -5,7 +5,7 @@ import { setData } from '../../shared/registry';
 import { appGlobals, setGlobal } from '../../shared/globals';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { deviceData, deviceList, homes, initCache, loginState } from '../../stores/rootStore';
+import { deviceData, deviceList, homes, initCache, loginState, userState } from '../../stores/rootStore';
 import { logService } from '../log/logService';
 import { getUserDeviceList } from '../api/deviceBindApi';
 import { loginByPwd } from '../api/loginApi';
@@ -168,6 +168,7 @@ describe('logout', () => {
     runInAction(() => (homes.data = [{ homeId: 1, name: 'Reef room', member: [{ email: 'demo@brimora.test' }] }] as never));
     deviceList.setSdkDeviceList([{ mac: 'A', productKey: 'p' }]);
     deviceData.deviceReportData({ device: { mac: 'A', productKey: 'p' }, data: { power: true } } as never);
+    userState.setUserInfo({ nickname: 'Demo', email: 'demo@brimora.test' } as never);
     logService.debug('a row of this account');
     await logService.flush();
     // Let the 2000 ms writers put every store's text down, as a real run would before a logout.
@@ -178,6 +179,9 @@ describe('logout', () => {
     for (const key of ['homes', 'deviceList', 'deviceData', 'scenes', 'debug-rows']) expect(await kvStorage.getItem(key)).toBeNull();
     for (const key of SESSION_KEYS) expect(await SecureStorage.getItem(key)).toBeFalsy();
     for (const [k, v] of Object.entries(kept)) expect(await kvStorage.getItem(k)).toBe(v);
+    // Nor in memory: the next account does not see this one's name.
+    expect(userState.userInfo).toEqual({});
+    expect(homes.data).toEqual([]);
   }, 12000);
 
   test('session expiry on several calls at once logs out once and each caller still gets the code', async () => {
