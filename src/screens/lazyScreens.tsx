@@ -20,8 +20,8 @@ export const screenLoaders: Record<string, Loader> = {
   RouterSetting: () => import('./ConfigDevice/RouterSetting/RouterSettingScreen'),
   RouterGuide: () => import('./ConfigDevice/RouterSetting/RouterGuideScreen'),
   CodeScanner: () => import('./CodeScanner/CodeScannerScreen'),
-  // The product choice stands in for the discovery screen until that is built.
-  DiscoverDevices: () => import('./ConfigDevice/ProductChoice/ProductChoiceScreen'),
+  DiscoverDevices: () => import('./DiscoverDevices/Discover/DiscoverDevicesScreen'),
+  BrandInfo: () => import('./DiscoverDevices/BrandInfo/BrandInfoScreen'),
   PhoneLogin: () => import('./NewLoginScreen/PhoneLogin'),
   ForgetPwd: () => import('./NewLoginScreen/ForgetPwd'),
   Register: () => import('./NewLoginScreen/Register'),

@@ -20,6 +20,7 @@ import { upgrade } from './upgrade';
 import { userState } from './userState';
 import { wallet } from './wallet';
 import { restoreStore, type PersistHandle, type PersistOptions } from './persist';
+import { announceRootStore } from './loadedRootStore';
 import { DEBUG_ROWS_KEY, logService } from '../services/log/logService';
 import { kvStorage } from '../platform/storage/kvStorage';
 
@@ -68,6 +69,9 @@ export const rootStore = {
 };
 
 export type RootStore = typeof rootStore;
+
+// Code drawn before the stores were loaded finds them from now on.
+announceRootStore(rootStore);
 
 // The group store is imported by the homes and device lists, so it gets them here.
 deviceGroup.attach({ homes, devices: deviceList, sendCmd: (args) => tovalenSdk.sendCmd(args) });

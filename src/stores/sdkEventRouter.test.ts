@@ -1,6 +1,15 @@
 import { EventHub } from '../platform/native/nativeModules';
 import { isSameDevice } from '../services/quickTool';
-import { SdkEventRouter, type DeviceLike } from './sdkEventRouter';
+import { reaction } from 'mobx';
+import { setGlobal } from '../shared/globals';
+import { globalToken } from '../services/session/globalToken';
+import { dev, withTestProducts } from './__fixtures__/devices';
+import { DeviceData } from './deviceData';
+import { REPORT_FLUSH_MAX_MS, SdkEventRouter, frameScheduler, type DeviceLike } from './sdkEventRouter';
+
+withTestProducts();
+const pump = dev(1);
+const idOf = (d: { mac: string; productKey: string }) => `${d.mac.toUpperCase()}${d.productKey}`;
 
 // The held road (the App root's start-up window) is pinned by the start-up tests; these cover the road without the hold.
 function setUp() {
@@ -44,4 +53,129 @@ test('a report without did takes the did of the same device, matched by MAC and 
   sdk.emit('TovDeviceStatusNotifications', { device: { mac: 'AA', productKey: 'pk-1' }, data: { on: true }, netStatus: 2 });
   expect(got.reports).toEqual([{ device: { mac: 'AA', productKey: 'pk-1', did: 'did-a' }, data: { on: true }, netStatus: 2 }]);
   expect(got.status).toEqual([{ mac: 'AA', productKey: 'pk-1', netStatus: 2, isBlueLocal: undefined }]);
+});
+
+describe('status reports gathered for their frame', () => {
+  /** A router over the real device data store whose frames are run by hand. */
+  function framed() {
+    const sdk = new EventHub();
+    const data = new DeviceData();
+    const lists: DeviceLike[][] = [];
+    const seen: unknown[] = [];
+    let frame: (() => void) | null = null;
+    const router = new SdkEventRouter(
+      {
+        addSdkListener: (event, listener) => sdk.addListener(event, listener),
+        deviceList: { data: [], setSdkDeviceList: (d) => lists.push(d), setBleDeviceList: () => undefined, updateNetStatus: () => undefined },
+        deviceCacheList: { setCache: () => undefined, updateNetStatus: () => undefined },
+        deviceData: data,
+        isSameDevice,
+        onOnboardingProgress: () => undefined,
+      },
+      undefined,
+      (flush) => {
+        frame = flush;
+        return () => (frame = null);
+      },
+    );
+    router.start();
+    const values = () => data.data[idOf(pump)]?.data;
+    const updates = reaction(() => values(), (v) => seen.push(v));
+    const report = (v: Record<string, unknown>) => sdk.emit('TovDeviceStatusNotifications', { device: { ...pump }, data: v });
+    const runFrame = () => frame?.();
+    return { sdk, data, lists, seen, router, values, report, runFrame, dispose: () => (updates(), router.stop(), data.cleanData()) };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    globalToken.set('token-1');
+  });
+  afterEach(() => {
+    globalToken.set('');
+    vi.useRealTimers();
+  });
+
+  test('the reports of a frame reach the store together, in arrival order, as one update', () => {
+    const f = framed();
+    f.report({ Motor_Speed: 10 });
+    f.report({ Motor_Speed: 20, SwitchON: true });
+    expect(f.values()).toBeUndefined();
+    f.runFrame();
+    expect(f.values()).toEqual({ Motor_Speed: 20, SwitchON: true });
+    expect(f.seen).toEqual([{ Motor_Speed: 20, SwitchON: true }]);
+    f.dispose();
+  });
+
+  test('another event applies the waiting reports before itself', () => {
+    const f = framed();
+    f.report({ Motor_Speed: 10 });
+    f.sdk.emit('TovDeviceListNotifications', { devices: [{ mac: pump.mac }] });
+    expect(f.values()).toEqual({ Motor_Speed: 10 });
+    expect(f.lists).toHaveLength(1);
+    f.dispose();
+  });
+
+  test('a command applies the waiting reports first: an older report never overwrites the commanded value', () => {
+    const f = framed();
+    f.report({ SwitchON: true });
+    f.data.setDeviceDataInAdvance({ device: { ...pump }, data: { SwitchON: false } });
+    f.runFrame();
+    expect(f.values()).toEqual({ SwitchON: false });
+    expect(f.data.cmdStack[idOf(pump)]).toBeDefined();
+    f.dispose();
+  });
+
+  test('a report still waiting for its frame when the acknowledgement time is up counts as the answer', () => {
+    const f = framed();
+    const dialog = { show: vi.fn() };
+    setGlobal('deviceNotResponseModal', dialog);
+    f.data.setDeviceDataInAdvance({ device: { ...pump }, data: { SwitchON: true } });
+    vi.advanceTimersByTime(14990);
+    f.report({ SwitchON: true });
+    vi.advanceTimersByTime(10);
+    expect(dialog.show).not.toHaveBeenCalled();
+    expect(f.values()).toEqual({ SwitchON: true });
+    expect(f.data.cmdStack).toEqual({});
+    setGlobal('deviceNotResponseModal', undefined);
+    f.dispose();
+  });
+});
+
+describe('the frame scheduler', () => {
+  const timers = { setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms), clearTimeout: (h: unknown) => clearTimeout(h as never) };
+  let frames: (() => void)[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  test('runs on the next frame, once', () => {
+    const flush = vi.fn();
+    frameScheduler(timers)!(flush);
+    for (const f of frames) f();
+    vi.advanceTimersByTime(REPORT_FLUSH_MAX_MS);
+    expect(flush).toHaveBeenCalledTimes(1);
+  });
+
+  test(`a hidden page draws no frame: it runs after ${REPORT_FLUSH_MAX_MS} ms all the same`, () => {
+    const flush = vi.fn();
+    frameScheduler(timers)!(flush);
+    vi.advanceTimersByTime(REPORT_FLUSH_MAX_MS - 1);
+    expect(flush).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(flush).toHaveBeenCalledTimes(1);
+    for (const f of frames) f();
+    expect(flush).toHaveBeenCalledTimes(1);
+  });
+
+  test('without animation frames (Node) there is no scheduler: reports go straight through', () => {
+    vi.unstubAllGlobals();
+    expect(frameScheduler(timers)).toBeUndefined();
+  });
 });

@@ -3,7 +3,7 @@
 import React, { createContext, useContext } from 'react';
 import type { RootStore } from './rootStore';
 import type { LazyModels } from './lazyModels';
-import { loadedRootStore } from './rootStoreLoader';
+import { loadedRootStore } from './loadedRootStore';
 
 export type AppStore = RootStore & Partial<LazyModels>;
 

@@ -5,9 +5,11 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { t } from '../../i18n/translate';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { endModalAnimations } from '../../test/modals';
-import { CountrySelect, LIST_DELAY_MS } from './CountrySelect';
+import { CountrySelect, LIST_DELAY_MS, preloadCountryList } from './CountrySelect';
 import { StoreCountryPicker } from './StoreCountryPicker';
 
+// The list loads with the first opening and is there long before its delay is over; here, before the tests.
+beforeAll(() => preloadCountryList());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

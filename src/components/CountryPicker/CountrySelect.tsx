@@ -20,10 +20,28 @@ import { flagOf } from './flag';
 import type { IndexedSectionListProps } from './IndexedSectionList';
 import { ModalHeader } from './ModalHeader';
 
-// The list comes with its first opening: the login form is drawn without the list machinery.
-const IndexedSectionList = React.lazy(() => import('./IndexedSectionList').then((m) => ({ default: m.IndexedSectionList }))) as <T>(
+type ListModule = typeof import('./IndexedSectionList');
+let listModule: ListModule | null = null;
+
+/** Loads the list: the login form is drawn without the list machinery, which comes with the first opening. */
+export function preloadCountryList(): Promise<ListModule> {
+  return import('./IndexedSectionList').then((m) => (listModule = m));
+}
+
+const LazyList = React.lazy(() => preloadCountryList().then((m) => ({ default: m.IndexedSectionList }))) as <T>(
   props: IndexedSectionListProps<T>,
 ) => React.JSX.Element;
+
+/** The list, drawn at once when it is loaded (it is, after the delay of an opening), else once it is. */
+function CountryList<T>(props: IndexedSectionListProps<T> & { loading: React.ReactElement }): React.JSX.Element {
+  const { loading, ...rest } = props;
+  if (listModule) return <listModule.IndexedSectionList<T> {...rest} />;
+  return (
+    <Suspense fallback={loading}>
+      <LazyList<T> {...rest} />
+    </Suspense>
+  );
+}
 
 export interface CountrySelectProps {
   language: string;
@@ -85,7 +103,10 @@ export function CountrySelect({
     (v: boolean) => {
       if (disabled) return;
       setModalVisibleState(v);
-      if (v) Keyboard.dismiss();
+      if (v) {
+        Keyboard.dismiss();
+        void preloadCountryList().catch(() => undefined);
+      }
       followLater(v);
     },
     [disabled, followLater],
@@ -186,16 +207,15 @@ export function CountrySelect({
           <ModalHeader title={t('SELECT_REGION')} onClose={close} />
           <View style={{ flex: 1 }}>
             {modalVisible && show ? (
-              <Suspense fallback={loading}>
-                <IndexedSectionList<CountryRecord>
-                  data={languageJson}
-                  itemHeight={ITEM_HEIGHT}
-                  sectionHeaderHeight={SECTION_HEADER_HEIGHT}
-                  keyExtractor={(item) => item.countryCode}
-                  renderItem={renderItem}
-                  renderSectionHeader={renderSectionHeader as never}
-                />
-              </Suspense>
+              <CountryList<CountryRecord>
+                loading={loading}
+                data={languageJson}
+                itemHeight={ITEM_HEIGHT}
+                sectionHeaderHeight={SECTION_HEADER_HEIGHT}
+                keyExtractor={(item) => item.countryCode}
+                renderItem={renderItem}
+                renderSectionHeader={renderSectionHeader as never}
+              />
             ) : (
               loading
             )}

@@ -9,7 +9,8 @@ import { setGlobal } from '../../shared/globals';
 import { setData } from '../../shared/registry';
 import { t } from '../../i18n/translate';
 import { globalToken } from '../../services/session/globalToken';
-import { homes } from '../../stores/homes';
+// The stores are loaded by the time anyone signs in (the start-up loads them after the first draw).
+import { homes } from '../../stores/rootStore';
 import { loginState } from '../../stores/loginState';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { withSimCloud } from '../../test/simCloud';

@@ -14,7 +14,7 @@ import { highLevelThanNormalLogin } from '../../config/appConfig';
 import { language, t } from '../../i18n';
 import { isSupportAp } from '../../products/product';
 import { loginState } from '../../stores/loginState';
-import { loadRootStore } from '../../stores/rootStoreLoader';
+import { loadRootStore, withRootStore } from '../../stores/rootStoreLoader';
 import { useConsentCheck } from './consentCheck';
 import { readLastEmail, rememberEmail } from './lastEmail';
 import { ThirdLoginBar } from './ThirdLoginBar';
@@ -96,7 +96,7 @@ function Login(): React.JSX.Element {
       const res = await loginState.loginByPassword(account, password);
       if (res.success) {
         // The previous user's homes must not show for this one.
-        (await loadRootStore()).homes.cleanData();
+        await withRootStore((stores) => stores.homes.cleanData());
         await rememberEmail(account);
       }
     } finally {

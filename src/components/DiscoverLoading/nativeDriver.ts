@@ -1,0 +1,2 @@
+// The rings move on the platform's animation driver.
+export const NATIVE_DRIVER = true;

@@ -1,0 +1,2 @@
+export { PhoneSettingsOverlay } from './PhoneSettingsOverlay';
+export { default } from './PhoneSettingsOverlay';
