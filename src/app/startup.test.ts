@@ -452,3 +452,25 @@ test('initLog switches the log overlay and the loaded log service', async () => 
   s.startup.initLog(false);
   expect(s.ui.enableLog).toBe(false);
 });
+
+describe('what the first screen does not need', () => {
+  test.each([
+    ['consent and a kept session', true, 'tok-1', true],
+    ['a kept session without consent', false, 'tok-1', false],
+    ['consent without a session', true, undefined, false],
+  ])('with %s the signed-in app starts loading before the navigator: %s', async (_name, consent, token, preloads) => {
+    const s = setUp({ consent, token });
+    s.deps.preloadSignedIn = () => void s.calls.push('preloadSignedIn');
+    await s.startup.init();
+    expect(s.calls.includes('preloadSignedIn')).toBe(preloads);
+    if (preloads) expect(s.calls.indexOf('preloadSignedIn')).toBeLessThan(s.calls.indexOf('createAppNavigator'));
+  });
+
+  test('the rest is loaded once the first screen is drawn, before the catalogue and the stores are restored', async () => {
+    const s = setUp({ consent: true });
+    s.deps.loadRest = async () => void s.calls.push('loadRest');
+    await s.startup.init();
+    const order = ['showNavigator', 'loadRest', 'productInit', 'initCache', 'crash.start'];
+    expect(s.calls.filter((c) => order.includes(c))).toEqual(order);
+  });
+});

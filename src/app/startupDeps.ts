@@ -20,6 +20,7 @@ import { globalToken } from '../services/session/globalToken';
 import { SESSION_KEYS, setCrashReportUser, updateShortcutToken } from '../services/session/tokenInfo';
 import { PermissionUtil, haveCheckPushPermission } from '../services/permission';
 import { pushManager } from '../services/push/pushManager';
+import { logService } from '../services/log/logService';
 import { oneKeyLogin } from '../services/oneKeyLogin/oneKeyLogin';
 import { appState } from '../stores/appState';
 import { loginState } from '../stores/loginState';
@@ -38,6 +39,12 @@ let coreLoading: Promise<AppCore> | null = null;
 export function loadAppCore(): Promise<AppCore> {
   coreLoading ??= import('./appCore').then((m) => (core = m.appCore));
   return coreLoading;
+}
+
+/** Settles after the next frame was drawn (at once where nothing draws frames). */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The rest of the app, for the steps that run after it was loaded. */
@@ -104,6 +111,8 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
       preloadMain();
     },
     loadRest: async () => {
+      // Not before the first screen is on the glass: its frame must not wait for the rest.
+      await afterNextPaint();
       const loadedCore = await loadAppCore();
       ui.setStores?.(loadedCore.rootStore);
     },
@@ -112,7 +121,6 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     updateShortcutToken: (token) => updateShortcutToken(token),
 
     loadLogService: async () => {
-      const { logService } = await import('../services/log/logService');
       return {
         init: () =>
           logService.init(kvStorage, { logToConsole: false, captureErrors: false, maxNumberToRender: 2000, maxNumberToPersist: 2000 }),

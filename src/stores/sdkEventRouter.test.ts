@@ -5,7 +5,7 @@ import { setGlobal } from '../shared/globals';
 import { globalToken } from '../services/session/globalToken';
 import { dev, withTestProducts } from './__fixtures__/devices';
 import { DeviceData } from './deviceData';
-import { REPORT_FLUSH_MAX_MS, SdkEventRouter, frameScheduler, type DeviceLike } from './sdkEventRouter';
+import { REPORTS_PER_FRAME, REPORT_FLUSH_MAX_MS, SdkEventRouter, frameScheduler, type DeviceLike } from './sdkEventRouter';
 
 withTestProducts();
 const pump = dev(1);
@@ -178,4 +178,31 @@ describe('the frame scheduler', () => {
     vi.unstubAllGlobals();
     expect(frameScheduler(timers)).toBeUndefined();
   });
+});
+
+test(`a burst is spread over frames, ${REPORTS_PER_FRAME} reports a frame, in arrival order`, () => {
+  const sdk = new EventHub();
+  const applied: number[] = [];
+  const frames: (() => void)[] = [];
+  const router = new SdkEventRouter(
+    {
+      addSdkListener: (event, listener) => sdk.addListener(event, listener),
+      deviceList: { data: [], setSdkDeviceList: () => undefined, setBleDeviceList: () => undefined, updateNetStatus: () => undefined },
+      deviceCacheList: { setCache: () => undefined, updateNetStatus: () => undefined },
+      deviceData: { deviceReportData: (r) => void applied.push((r.data as { n: number }).n) },
+      isSameDevice,
+      onOnboardingProgress: () => undefined,
+    },
+    undefined,
+    (flush) => (frames.push(flush), () => undefined),
+  );
+  router.start();
+  const total = REPORTS_PER_FRAME * 2 + 5;
+  for (let n = 0; n < total; n++) sdk.emit('TovDeviceStatusNotifications', { device: { mac: 'AA', productKey: 'pk' }, data: { n } });
+  frames.shift()!();
+  expect(applied).toHaveLength(REPORTS_PER_FRAME);
+  frames.shift()!();
+  frames.shift()!();
+  expect(applied).toEqual(Array.from({ length: total }, (_, n) => n));
+  expect(frames).toHaveLength(0);
 });

@@ -12,6 +12,8 @@ import { SdkEvents, type SdkEventName } from '../services/sdk/sdkEvents';
 export const DEVICE_LIST_WINDOW_MS = 5000;
 /** Longest a status report waits for its frame: a hidden page draws no frames. */
 export const REPORT_FLUSH_MAX_MS = 50;
+/** Most reports one frame applies: a burst is spread over frames so that no frame draws too much at once. */
+export const REPORTS_PER_FRAME = 100;
 
 export interface DeviceLike {
   mac?: string;
@@ -122,17 +124,30 @@ export class SdkEventRouter {
     this.cacheIsRuning = !!hold;
   }
 
-  /** Applies the waiting reports, as one store update. */
+  /** Applies every waiting report, as one store update. */
   readonly flush = (): void => {
     this.cancelFlush?.();
     this.cancelFlush = null;
     if (!this.pending.length) return;
     const reports = this.pending;
     this.pending = [];
+    this.apply(reports);
+  };
+
+  /** A frame's share of the waiting reports, as one store update; the rest wait for the next frame. */
+  private readonly flushFrame = (): void => {
+    this.cancelFlush = null;
+    const reports = this.pending.splice(0, REPORTS_PER_FRAME);
+    if (this.pending.length && this.schedule) this.cancelFlush = this.schedule(this.flushFrame);
+    this.apply(reports);
+  };
+
+  private apply(reports: DeviceReport[]): void {
+    if (!reports.length) return;
     runInAction(() => {
       for (const report of reports) this.applyReport(report);
     });
-  };
+  }
 
   /** Subscribes to the five events; the hold, if any, runs from now. */
   start(): void {
@@ -193,7 +208,7 @@ export class SdkEventRouter {
       return;
     }
     this.pending.push(report);
-    this.cancelFlush ??= this.schedule(this.flush);
+    this.cancelFlush ??= this.schedule(this.flushFrame);
   }
 
   private applyReport(report: DeviceReport): void {

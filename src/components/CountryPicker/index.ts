@@ -4,7 +4,7 @@ export { CountrySelect, countryLabel, LIST_DELAY_MS } from './CountrySelect';
 export type { CountrySelectProps } from './CountrySelect';
 export { ModalHeader } from './ModalHeader';
 export type { ModalHeaderProps } from './ModalHeader';
-export { IndexedSectionList } from './IndexedSectionList';
+// The sectioned list itself is imported from './IndexedSectionList': the country button loads it lazily.
 export type { IndexedSectionListProps, IndexedSection } from './IndexedSectionList';
 export { sectionRowLayout } from './sectionLayout';
 export type { SectionHeights, RowLayout } from './sectionLayout';

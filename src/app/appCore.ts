@@ -1,0 +1,37 @@
+// The part of the app that the first screen does not need: every store, the
+// device road, the product catalogue and the services that start after
+// consent. The start-up loads it once the first screen is drawn, or at once
+// when a session was kept, so that the signed-in app is not kept waiting.
+import { googleSignIn } from '../platform/googleSignIn/googleSignIn';
+import { addSdkListener, getBoundBleDevice } from '../services/sdk/tovalenSDK';
+import { isSameDevice } from '../services/quickTool';
+import { Statistics } from '../services/statistics/Statistics';
+import { inAppPurchase } from '../services/purchase/inAppPurchase';
+import { product, supportBleControl } from '../products/product';
+import { initCache, rootStore } from '../stores/rootStore';
+import { getLasyModel } from '../stores/lazyModels';
+import { deviceListQueue } from './deviceListQueue';
+import { preparePanelEnvironment } from '../panel/installEnvironment';
+import { wirePorts } from './ports';
+
+// The ports that reach into the stores, wired as soon as they exist (the
+// banners were wired by the App root already; wiring them again is harmless).
+wirePorts(rootStore);
+preparePanelEnvironment();
+
+export const appCore = {
+  rootStore,
+  initCache,
+  getLasyModel,
+  product,
+  supportBleControl,
+  addSdkListener,
+  getBoundBleDevice,
+  isSameDevice,
+  deviceListQueue,
+  Statistics,
+  inAppPurchase,
+  googleSignIn,
+};
+
+export type AppCore = typeof appCore;

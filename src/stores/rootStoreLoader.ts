@@ -1,0 +1,25 @@
+// The root store, loaded on demand: the first screen is drawn before it.
+// Every screen that reads stores through the context is loaded with it.
+import type { RootStore } from './rootStore';
+import { loadedRootStore } from './loadedRootStore';
+
+export { loadedRootStore } from './loadedRootStore';
+
+let loading: Promise<RootStore> | null = null;
+
+/** Loads the root store once; every later call returns the same promise. */
+export function loadRootStore(): Promise<RootStore> {
+  const known = loadedRootStore();
+  loading ??= known ? Promise.resolve(known) : import('./rootStore').then((m) => m.rootStore);
+  return loading;
+}
+
+/** Runs `run` with the root store: at once when it is loaded, else once it is. */
+export function withRootStore(run: (stores: RootStore) => void): Promise<void> {
+  const known = loadedRootStore();
+  if (known) {
+    run(known);
+    return Promise.resolve();
+  }
+  return loadRootStore().then(run);
+}
