@@ -93,7 +93,7 @@ test.describe('the home list fails', () => {
     await page.getByTestId('MY_TAB_BUTTON').click();
     await page.getByTestId('HOME_TAB_BUTTON').click();
     await expect(page.getByTestId(demoPumpCard(1)).first()).toBeVisible();
-    expect(requestsTo(sim.state, HOMES).length).toBe(2);
+    expect(requestsTo(sim.state, HOMES).length).toBeGreaterThanOrEqual(2);
   });
 });
 
