@@ -103,15 +103,17 @@ test('two pumps of a Bluetooth-plus-Wi-Fi product are configured in one batch an
     );
   const macs = [(await place('Tidra_D1', 800)).pump.mac, (await place('Tidra_D2', 1600)).pump.mac];
 
+  // The discovery screen finds them near the phone; the first tap asks for the home network once.
   await page.getByTestId('ADD_BUTTON').click();
   await page.getByTestId('home.addSheet').getByTestId('ADD_DEVICE').click();
-  await page.getByTestId(`productChoice.${DOSER_KEY}`).click();
+  await expect(page.getByTestId('discovered')).toBeVisible();
+  await page.getByTestId(`batch.row.${macs[0]}.state.Idle`).click();
   await expect(page.getByTestId('wifiSelect.ssid')).toHaveValue(HOME_WIFI.ssid);
-  await startSearch(page, HOME_WIFI.password);
-
-  for (const mac of macs) await page.getByTestId(`batch.row.${mac}.state.Idle`).click();
+  await page.getByTestId('wifiSelect.password').fill(HOME_WIFI.password);
+  await page.getByTestId('wifiSelect.confirm').click();
+  await page.getByTestId(`batch.row.${macs[1]}.state.Idle`).click();
   for (const mac of macs) await expect(page.getByTestId(`batch.row.${mac}.state.Success`)).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('batch.completed').click();
+  await page.getByTestId('discovered.completed').click();
 
   await expect(page.getByTestId('screen.CheckRoom')).toBeVisible();
   for (const mac of macs) await expect(page.getByTestId(`checkRoom.name.${mac}`)).toHaveValue(`D_${mac.slice(-6)}`);

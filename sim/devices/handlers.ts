@@ -315,7 +315,8 @@ const device: Record<string, Handler> = {
     if (!reachable(phone, d)) throw new SimError(SimErrorCode.DEVICE_OFFLINE, 'device offline');
     phone.interested.add(deviceKey(d.mac, d.productKey));
     const attrs = Array.isArray(p.attrs) && p.attrs.length ? (p.attrs as string[]) : undefined;
-    if (d.acknowledges) phone.later(hub.timing.ackMs, () => reachable(phone, d) && hub.reportTo(phone, d, { values: true, attrs }));
+    // A device that stops answering before the reply is due sends none, as with a write.
+    if (d.acknowledges) phone.later(hub.timing.ackMs, () => reachable(phone, d) && d.acknowledges && hub.reportTo(phone, d, { values: true, attrs }));
     return {};
   },
 

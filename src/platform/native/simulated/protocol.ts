@@ -92,7 +92,7 @@ export const DEVICE_METHODS = [
 ] as const;
 
 /** The simulated phone: its network and radio state, the networks near it, and its switches. */
-export const PHONE_METHODS = ['getState', 'getNetworks', 'joinNetwork', 'setBluetooth', 'setLocationService'] as const;
+export const PHONE_METHODS = ['getState', 'getNetworks', 'joinNetwork', 'leaveNetwork', 'setBluetooth', 'setLocationService'] as const;
 
 /** Pushed by the simulated phone whenever its network or radios change. */
 export const PHONE_STATE_EVENT = 'phoneStateChanged';

@@ -1,0 +1,61 @@
+// What a phone finds near it without an account: the pump whose hotspot it
+// joined (listed on the local network and online, controllable there), and
+// leaving that hotspot takes it back to the home network. Pure Bluetooth
+// pumps nobody owns advertise in the Bluetooth list.
+import { setUpDeviceSim } from '../../src/test/deviceSim';
+import * as sdk from '../../src/services/sdk/tovalenSDK';
+import { leaveCurrentWifi } from '../../src/platform/wifi/leaveWifi.web';
+import { wifiInfo } from '../../src/platform/wifi/wifiInfo.web';
+import '../../src/platform/native/simulated';
+import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../scenarios';
+import { movePhone, placePump, type SimWaitingPump } from './onboarding';
+import { hotspotDeviceByMac, placeBlePump } from './nearby';
+
+const env = setUpDeviceSim('onboarding');
+const state = () => env.cloud.sim.state;
+
+/** The phone connected to the simulator, as the app's first call would connect it. */
+beforeEach(async () => {
+  await wifiInfo.getCurrentSSID();
+});
+
+function hotspotPump(): SimWaitingPump {
+  const pump = placePump(state(), { mode: 'SOFT_AP' });
+  if (typeof pump === 'string') throw new Error(pump);
+  return pump;
+}
+
+test('signed out, the phone on a pump\'s hotspot hears the pump as a device of its local network, and its writes reach it', async () => {
+  const pump = hotspotPump();
+  const listed = env.nextEvent('TovDeviceListNotifications', (p: { devices: Array<{ mac: string }> }) => p.devices.some((d) => d.mac === pump.mac));
+  movePhone(state(), { wifi: pump.hotspot });
+  expect((await listed).devices).toEqual([expect.objectContaining({ mac: pump.mac, productKey: PUMP_PRODUCT_KEY, isLAN: true, isOnline: true, isBind: false })]);
+
+  const device = { mac: pump.mac, productKey: PUMP_PRODUCT_KEY };
+  const reported = env.nextEvent('TovDeviceStatusNotifications', (r: { device: { mac: string } }) => r.device.mac === pump.mac);
+  expect((await sdk.write({ device, data: { SwitchON: true } })).success).toBe(true);
+  await reported;
+  expect(hotspotDeviceByMac(state(), pump.mac)!.values.SwitchON).toBe(true);
+  // The pump is nobody's: the cloud still does not know it.
+  expect(state().deviceByMac(pump.mac)).toBeUndefined();
+});
+
+test('off the hotspot the pump is gone from the list and cannot be reached', async () => {
+  const pump = hotspotPump();
+  movePhone(state(), { wifi: pump.hotspot });
+  const emptied = env.nextEvent('TovDeviceListNotifications', (p: { devices: unknown[] }) => p.devices.length === 0);
+  await leaveCurrentWifi();
+  await emptied;
+  expect(await wifiInfo.getCurrentSSID()).toBe(HOME_WIFI.ssid);
+  expect((await sdk.write({ device: { mac: pump.mac, productKey: PUMP_PRODUCT_KEY }, data: { SwitchON: true } })).success).toBe(false);
+});
+
+test('a pure Bluetooth pump nobody owns is in the Bluetooth list, and leaves it once Bluetooth is off', async () => {
+  await env.signIn();
+  await sdk.getDeviceList();
+  const placed = placeBlePump(state(), { mac: 'A4C1380B0901', productKey: 'b9000000000000000000000000000001' });
+  expect(typeof placed).not.toBe('string');
+  expect(((await sdk.getBoundBleDevice()).data as Array<{ mac: string; isBind: boolean }>).find((d) => d.mac === 'A4C1380B0901')).toMatchObject({ isBind: false });
+  movePhone(state(), { bluetooth: 'off' });
+  expect(((await sdk.getBoundBleDevice()).data as Array<{ mac: string }>).some((d) => d.mac === 'A4C1380B0901')).toBe(false);
+});

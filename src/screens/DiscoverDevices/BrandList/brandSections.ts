@@ -1,0 +1,118 @@
+// The brand list: the app's own brands first, then the cloud's makers whose
+// display name is not taken yet, each as one normalised entry; and its
+// sections A to Z by the pinyin initial of the name, with "#" last.
+import { pinyin } from 'pinyin-pro';
+import type { BrandEntry } from '../../../products/product';
+import { BrandType, type RemoteMaker } from '../../../services/api/brandApi';
+
+export const UNIVERSAL_BRAND_NAME = '通用品牌';
+export const BRAND_LIST_KEY = 'brandList';
+
+export interface BrandListItem {
+  id: unknown;
+  manufacturerDisplayName: string;
+  manufacturerLogo?: unknown;
+  type: typeof BrandType.BRAND;
+  brandID: unknown;
+  products: string[];
+  oauth?: unknown;
+  manufacturerName: string;
+  manufacturerStatus?: number;
+  isLast?: boolean;
+}
+
+export type RawBrand = (BrandEntry & { type?: undefined }) | (RemoteMaker & { type: 'THIRD_PARTY' });
+
+export interface BrandSection {
+  key: string;
+  title: string;
+  data: BrandListItem[];
+}
+
+/** Local brands, then each remote maker whose display name no earlier entry bears. */
+export function mergeBrands(local: BrandEntry[], remote: RemoteMaker[]): RawBrand[] {
+  const byName = new Map<string, RawBrand>();
+  const merged: RawBrand[] = [...local];
+  for (const b of local) if (typeof b.name === 'string') byName.set(b.name, b);
+  for (const m of remote) {
+    if (byName.has(m.manufacturerDisplayName)) continue;
+    const entry: RawBrand = { ...m, type: 'THIRD_PARTY' };
+    byName.set(m.manufacturerDisplayName, entry);
+    merged.push(entry);
+  }
+  return merged;
+}
+
+function keysOf(products: unknown): string[] {
+  if (!Array.isArray(products)) return [];
+  return products.flatMap((p) => {
+    const key = (p as { productKey?: unknown })?.productKey;
+    return Array.isArray(key) ? key.map(String) : key === undefined ? [] : [String(key)];
+  });
+}
+
+export function normalise(raw: RawBrand): BrandListItem {
+  const r = raw as Record<string, unknown>;
+  const localName = typeof r.name === 'string' && r.name !== '' ? r.name : undefined;
+  return {
+    id: r.id,
+    manufacturerDisplayName: localName ?? String(r.manufacturerDisplayName ?? ''),
+    manufacturerLogo: r.icon ?? r.manufacturerLogo,
+    type: BrandType.BRAND,
+    brandID: r.id,
+    products: Array.isArray(r.productKeys) ? r.productKeys.map(String) : keysOf(r.products),
+    oauth: r.oauth,
+    manufacturerName: localName ?? String(r.manufacturerName ?? ''),
+    manufacturerStatus: typeof r.manufacturerStatus === 'number' ? r.manufacturerStatus : undefined,
+  };
+}
+
+/** The first letter of a name's pinyin initials, upper-cased (a Latin name gives its own first letter). */
+export function initialOf(name: string): string {
+  const first = pinyin(name.trim().slice(0, 1), { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
+  return first.slice(0, 1).toUpperCase();
+}
+
+export function brandSections(items: BrandListItem[], search: string, universal?: BrandListItem): BrandSection[] {
+  const needle = search.toLowerCase();
+  const letters = new Map<string, BrandListItem[]>();
+  const other: BrandListItem[] = [];
+  for (const item of items) {
+    if (item === universal) continue;
+    const name = item.manufacturerDisplayName;
+    if (name && !name.toLowerCase().includes(needle)) continue;
+    const initial = initialOf(name ?? '');
+    if (/^[A-Z]$/.test(initial)) {
+      const list = letters.get(initial) ?? [];
+      list.push({ ...item });
+      letters.set(initial, list);
+    } else {
+      other.push({ ...item });
+    }
+  }
+  const sections: BrandSection[] = [...letters.keys()].sort().map((k) => {
+    const data = letters.get(k)!;
+    data[data.length - 1] = { ...data[data.length - 1], isLast: true };
+    return { key: k, title: k, data };
+  });
+  if (other.length > 0) sections.push({ key: '#', title: '#', data: other });
+  return sections;
+}
+
+export function universalBrand(items: BrandListItem[]): BrandListItem | undefined {
+  return items.find((b) => b.manufacturerName === UNIVERSAL_BRAND_NAME);
+}
+
+/** Only web addresses are opened from a brand's details. */
+export function brandLink(kind: 'storeUrl' | 'website' | 'mobile', value: string): string | null {
+  if (kind === 'mobile') {
+    const digits = value.replace(/[\s()-]/g, '');
+    return /^\+?\d+$/.test(digits) ? `tel:${digits}` : null;
+  }
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
