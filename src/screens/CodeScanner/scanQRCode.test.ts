@@ -115,6 +115,12 @@ describe('home shares', () => {
     expect(sim.cloud.requests('/aep/app/smartHome/homes/member')).toHaveLength(0);
   });
 
+  test('a token that no cloud issues never leaves the phone', async () => {
+    expect(await run('homeShare:../x&y?FR')).toBe('fail');
+    expect(lastBanner()).toEqual(['error', t('ACCEPT_SHARE_FAILD')]);
+    expect(sim.cloud.requests('/aep/app/smartHome/homes/member')).toHaveLength(0);
+  });
+
   test('a share token the cloud does not know', async () => {
     expect(await run('homeShare:abc123?FR')).toBe('fail');
     expect(lastBanner()).toEqual(['error', t('SHARE_FAILURE')]);

@@ -11,6 +11,7 @@ import { getConfigNetworkConfig, getItemForPk, isGPRS, isNB, isThirdCloud, produ
 import type { IProduct } from '../../products/types';
 import { bindQrcodeDevice } from '../../services/api/deviceBindApi';
 import { acceptHomeShare, HOME_SHARE_CODES } from '../../services/api/homeApi';
+import { isShareToken } from '../../services/api/homeShareText';
 import { checkFetchedProduct, getProductConfigs, type ProductConfigEntry } from '../../services/api/productConfigApi';
 import { applicationId } from '../../services/http/appIdentity';
 import { Statistics } from '../../services/statistics/Statistics';
@@ -92,6 +93,12 @@ async function bindByCode(content: string, onSuccess: Callback, onFail: Callback
 }
 
 async function joinHome(token: string, countryCode: string | undefined, onSuccess: Callback, onFail: Callback): Promise<void> {
+  // A scanned token is outside input: only one the cloud could have issued goes further.
+  if (!isShareToken(token)) {
+    notify.error(t('ACCEPT_SHARE_FAILD'));
+    onFail();
+    return;
+  }
   notify.loading(t('LOADING'));
   if (countryCode !== undefined) {
     const mine = (await cloudService.getCurrentCountry()).countryCode;

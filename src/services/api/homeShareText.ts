@@ -7,6 +7,11 @@ export const HOME_SHARE_PREFIX = 'homeShare:';
 const TOKEN = /^(?!.*\.\.)[A-Za-z0-9._~+=-]{1,256}$/;
 const COUNTRY = /^[A-Za-z]{2,3}$/;
 
+/** Whether a scanned token is one the cloud could have issued: plain characters, bounded length. */
+export function isShareToken(token: unknown): token is string {
+  return typeof token === 'string' && TOKEN.test(token);
+}
+
 export function homeShareText(token: string, countryCode: string): string {
   return `${HOME_SHARE_PREFIX}${token}?${countryCode}`;
 }
