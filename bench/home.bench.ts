@@ -5,19 +5,11 @@
 // - the 300-pump home: the frame that first draws its grid, then the frames
 //   while the wheel scrolls it, then the frames while 1,000 status reports
 //   arrive at once (long tasks counted throughout).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, chromiumArgs } from '../e2e/chromium';
-import { startSim, type RunningSim } from '../sim/server';
-import { issueSession } from '../sim/cloud/routes/auth';
-import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
+import type { Browser, Page } from 'playwright-core';
+import type { RunningSim } from '../sim/server';
 import { PUMP_PRODUCT_KEY, type ScenarioName } from '../sim/scenarios';
+import { median, quantile, round, signedInPage, withServedApp } from './browserHarness';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const RUNS = 3;
 const LATER_TAPS = 8;
 const SCROLL_STEPS = 60;
@@ -36,33 +28,6 @@ type Probe = {
   taps: { down: number; drawn?: number; want: string; selector: string }[];
   seen: Record<string, number>;
 };
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const quantile = (xs: number[], q: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? 0;
-};
-const round = (x: number) => Math.round(x * 10) / 10;
-
-function stored(sim: RunningSim): Record<string, string> {
-  const uid = 'uid-demo';
-  sim.state.bag<Record<string, string>>('termsAccepted')[uid] = { ...TERMS_VERSIONS };
-  const s = issueSession(sim.state, uid);
-  return {
-    firstUseAppKey: '1',
-    languageKey: 'en',
-    permissionModalRecord: JSON.stringify({ PUSH: Date.now() }),
-    'secure:token': s.token,
-    'secure:uid': uid,
-    'secure:refreshToken': s.refreshToken,
-    'secure:createdAt': String(s.createdAt),
-    'secure:expiredAt': String(s.expiredAt),
-  };
-}
 
 /**
  * In the page: every frame's time, every long task, the first sight of watched selectors, and the taps.
@@ -105,11 +70,7 @@ async function waitSeen(page: Page, name: string, selector: string): Promise<num
 
 async function openHome(browser: Browser, sim: RunningSim, scenario: ScenarioName, firstCard: string): Promise<{ page: Page; shown: number; close: () => Promise<void> }> {
   sim.state.reset(scenario);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript((e) => {
-    if (!localStorage.getItem('firstUseAppKey')) for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, stored(sim));
+  const { context, page } = await signedInPage(browser, sim, { languageKey: 'en' });
   await page.addInitScript({ content: PROBE });
   await page.goto(sim.url);
   const shown = await waitSeen(page, 'grid', `${firstCard} [data-testid="home.card.body"]`);
@@ -157,16 +118,7 @@ async function framesBetween(page: Page, from: number, to: number): Promise<{ fr
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 export default async function homeBench(context: Context = {}): Promise<Record<string, number>> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-home-'));
-  let appDir = context.appDir;
-  let sim: RunningSim | undefined;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
-  try {
-    if (!appDir) {
-      appDir = join(work, 'app');
-      await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'silent', build: { outDir: appDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'index.html') } } });
-    }
-    sim = await startSim({ scenario: 'demo', staticDirs: [appDir] });
+  return withServedApp('home', context.appDir, async (browser, sim) => {
 
     const firstTaps: number[] = [];
     const laterTaps: number[] = [];
@@ -240,9 +192,5 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
       burst1000LongTaskMsMax: round(Math.max(0, ...burstLongTasks)),
       homeRuns: RUNS,
     };
-  } finally {
-    await browser.close();
-    await sim?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

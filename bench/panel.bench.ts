@@ -4,46 +4,15 @@
 // a reload (the template comes from the file store), beside the time to the
 // home grid's first drawn card. The app is the production build, served by
 // the stand-in cloud with the built template archive.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium, chromiumArgs } from '../e2e/chromium';
-import { startSim, type RunningSim } from '../sim/server';
-import { issueSession } from '../sim/cloud/routes/auth';
-import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
+import type { Page } from 'playwright-core';
 import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { median, round, signedInPage, withServedApp } from './browserHarness';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const RUNS = 3;
 /** The card's long-press time: the press counts from then on. */
 const LONG_PRESS_MS = 500;
 const CARD = `[data-testid="home.card.A4C138F00101${PUMP_PRODUCT_KEY}"]`;
 const PANEL = '[data-testid="pump.panel"]';
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const round = (x: number) => Math.round(x * 10) / 10;
-
-function stored(sim: RunningSim): Record<string, string> {
-  const uid = 'uid-demo';
-  sim.state.bag<Record<string, string>>('termsAccepted')[uid] = { ...TERMS_VERSIONS };
-  const s = issueSession(sim.state, uid);
-  return {
-    firstUseAppKey: '1',
-    permissionModalRecord: JSON.stringify({ PUSH: Date.now() }),
-    'secure:token': s.token,
-    'secure:uid': uid,
-    'secure:refreshToken': s.refreshToken,
-    'secure:createdAt': String(s.createdAt),
-    'secure:expiredAt': String(s.expiredAt),
-  };
-}
 
 /** Marks, in page time, the frame after each selector's element first appears, and the last pointer-down. */
 function marker(selectors: Record<string, string>) {
@@ -75,24 +44,14 @@ async function openPanel(page: Page): Promise<number> {
 }
 
 export default async function panelBench(): Promise<Record<string, number>> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-panel-'));
-  const appDir = join(work, 'app');
-  let sim: RunningSim | undefined;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
-  try {
-    await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'silent', build: { outDir: appDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'index.html') } } });
-    sim = await startSim({ scenario: 'demo', staticDirs: [appDir] });
+  // Always its own build: it is served with the built template archive.
+  return withServedApp('panel', undefined, async (browser, sim) => {
     const grid: number[] = [];
     const cold: number[] = [];
     const cached: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       sim.state.reset('demo');
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const entries = stored(sim);
-      await page.addInitScript((e) => {
-        if (!localStorage.getItem('firstUseAppKey')) for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-      }, entries);
+      const { context, page } = await signedInPage(browser, sim);
       await page.addInitScript(marker, { grid: CARD, panel: PANEL });
       await page.goto(sim.url);
       grid.push(await mark(page, 'grid'));
@@ -109,9 +68,5 @@ export default async function panelBench(): Promise<Record<string, number>> {
       panelOpenCachedMsMedian: round(median(cached)),
       panelOpenRuns: RUNS,
     };
-  } finally {
-    await browser.close();
-    await sim?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -9,11 +9,9 @@ import type { SimDevice, SimHome } from '../../sim/state';
 import type { SimHomeRecord, SimRoomGroup } from '../../sim/cloud/routes/homes';
 import { meshFrameLog } from '../../sim/devices/handlers';
 import { getBoundBleDevice } from '../services/sdk/tovalenSDK';
-import { globalToken } from '../services/session/globalToken';
-import { setUpDeviceSim } from '../test/deviceSim';
+import { setUpDeviceSim, simDeviceRecord, until } from '../test/deviceSim';
+import { resetDeviceStores } from '../test/deviceStores';
 import { wireSdkEvents } from '../test/wireSdkEvents';
-import { deviceCacheList } from './deviceCacheList';
-import { deviceData } from './deviceData';
 import { BLE_CONNECT_FAIL, MESH_GROUP_FAIL, MESH_OFFLINE, MESH_REMOVE_FAIL } from './deviceGroup';
 import { deviceGroup, deviceList, homes, tovalenSdk } from './rootStore';
 import type { IDevice } from './deviceTypes';
@@ -29,21 +27,17 @@ const meshProducts: IProduct[] = [
 
 function meshDevice(n: number, productKey = FRAME_PK, extra: Partial<SimDevice> = {}): SimDevice {
   const hex = n.toString(16).padStart(2, '0').toUpperCase();
-  return {
+  return simDeviceRecord({
     mac: `B4C1380000${hex}`,
     productKey,
     did: `did-mesh-${productKey.slice(0, 2)}-${n}`,
     sno: `SN-MESH-${productKey.slice(0, 2)}-${n}`,
     name: `Mesh ${n}`,
-    homeId: 'home-1',
-    roomId: 'room-1',
-    ownerUid: 'uid-demo',
     values: { SwitchON: false },
     online: false,
-    acknowledges: true,
     sim: { ble: { inRange: true }, mesh: { meshName: 'tovalen_mesh', meshID: 1, groups: [], advData: '' } },
     ...extra,
-  };
+  });
 }
 
 const simDevices = () => sim.cloud.sim.state.data.devices;
@@ -52,14 +46,6 @@ const simRooms = (homeId = 'home-1') => (sim.cloud.sim.state.data.homes as unkno
 const cloudGroups = (homeId = 'home-1') => simRooms(homeId).flatMap((r) => r.groups ?? []);
 const frames = () => meshFrameLog(sim.hub);
 const groupPath = (room = 'room-1') => `/aep/app/smartHome/rooms/${room}/group`;
-
-async function until(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 let banners: string[];
 let unwire: () => void;
@@ -97,12 +83,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   unwire();
-  await until(() => !deviceList.compareRunning, 'the last merge');
-  globalToken.set('');
-  deviceList.cleanData();
-  deviceData.cleanData();
-  deviceCacheList.cleanData();
-  tovalenSdk.cleanData();
+  await resetDeviceStores();
   homes.cleanData();
   deviceGroup.random = Math.random;
   product.data = savedProducts;

@@ -8,8 +8,9 @@ import { product } from '../products/product';
 import type { IProduct } from '../products/types';
 import { PUMP_PRODUCT_KEY } from '../../sim/scenarios';
 import type { SimDevice } from '../../sim/state';
-import { globalToken } from '../services/session/globalToken';
-import { setUpDeviceSim } from '../test/deviceSim';
+import { SdkEvents } from '../services/sdk/sdkEvents';
+import { setUpDeviceSim, simDeviceRecord, until } from '../test/deviceSim';
+import { resetDeviceStores } from '../test/deviceStores';
 import { wireSdkEvents } from '../test/wireSdkEvents';
 import { deviceCacheList } from './deviceCacheList';
 import { deviceData } from './deviceData';
@@ -30,30 +31,8 @@ const pumpMac = (n: number) => `A4C138F00${n}0${n}`;
 const idOf = (mac: string, pk = PUMP_PRODUCT_KEY) => `${mac.toUpperCase()}${pk}`;
 
 function simDevice(n: number, productKey: string, extra: Partial<SimDevice> = {}): SimDevice {
-  return {
-    mac: `B4C138F2000${n}`,
-    productKey,
-    did: `did-x-${productKey.slice(0, 2)}-${n}`,
-    sno: `SN-X-${productKey.slice(0, 2)}-${n}`,
-    name: `Extra ${n}`,
-    homeId: 'home-1',
-    roomId: 'room-1',
-    ownerUid: 'uid-demo',
-    values: {},
-    online: true,
-    acknowledges: true,
-    ...extra,
-  };
+  return simDeviceRecord({ mac: `B4C138F2000${n}`, productKey, did: `did-x-${productKey.slice(0, 2)}-${n}`, sno: `SN-X-${productKey.slice(0, 2)}-${n}`, name: `Extra ${n}`, ...extra });
 }
-
-async function until(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
 
 let unwire: () => void;
 let dialog: { forceClose: boolean; show: ReturnType<typeof vi.fn> };
@@ -82,13 +61,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   unwire();
-  // A merge started by a pushed list may still wait for the cloud: its request must not land in the next test's journal.
-  await until(() => !deviceList.compareRunning, 'the last merge');
-  globalToken.set('');
-  deviceList.cleanData();
-  deviceData.cleanData();
-  deviceCacheList.cleanData();
-  tovalenSdk.cleanData();
+  await resetDeviceStores();
   homes.data = [];
   product.data = savedProducts;
   setGlobal('deviceNotResponseModal', undefined);
@@ -128,6 +101,22 @@ describe('a command to a pump', () => {
     await until(() => dialog.show.mock.calls.length > 0, 'the not-responding hook');
     expect(deviceData.data[id].data.Motor_Speed).toBe(60);
     expect(deviceData.cmdStack[id]).toBeUndefined();
+  });
+
+  test('a pump that stops answering while its status is asked sends no late status that would settle the command', async () => {
+    await signedInWithDevices();
+    const pump = deviceList.data.find((d) => d.mac === pumpMac(2))!;
+    const id = idOf(pump.mac!);
+    sim.hub.setTiming({ ackMs: 100 });
+    const reports = sim.record(SdkEvents.deviceStatus);
+    await tovalenSdk.getDeviceStatus({ device: pump });
+    sim.hub.drive(pump.mac!, PUMP_PRODUCT_KEY, { action: 'stopAck' });
+
+    await tovalenSdk.sendCmd({ device: pump, data: { Motor_Speed: 20 }, timeout: 300 });
+    await until(() => dialog.show.mock.calls.length > 0, 'the not-responding hook');
+    reports.stop();
+    expect(reports.payloads.filter((r: { device?: { mac?: string } }) => r.device?.mac === pump.mac)).toEqual([]);
+    expect(deviceData.data[id].data.Motor_Speed).toBe(60);
   });
 
   test('the operation log of the pump is read back and filtered by data point', async () => {

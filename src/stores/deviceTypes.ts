@@ -1,4 +1,5 @@
 // Device records shared by the device stores.
+import type { IServiceDevice as CloudDeviceRecord } from '../services/api/deviceRecords';
 
 /** Capacity of one path (Bluetooth or Wi-Fi) as the device view carries it. */
 export interface IDeviceCapacity {
@@ -41,16 +42,7 @@ export interface IDevice {
   [key: string]: any;
 }
 
-/** The cloud's record of one bound device. */
-export interface IServiceDevice {
-  mac?: string;
-  productKey?: string;
-  sno?: string;
-  name?: string;
-  remark?: string;
-  roomId?: unknown;
-  hide?: boolean;
-  manufacturer?: string;
-  deviceSourceType?: unknown;
+/** The cloud's record of one bound device, as the stores keep it: in merged or cached data any field may be missing. */
+export interface IServiceDevice extends Partial<CloudDeviceRecord> {
   [key: string]: any;
 }

@@ -4,6 +4,7 @@
 import { withSimCloud, type SimCloud } from './simCloud';
 import type { DeviceHub } from '../../sim/devices/hub';
 import type { ScenarioName } from '../../sim/scenarios';
+import type { SimDevice } from '../../sim/state';
 import { SecureStorage } from '../services/session/secureStorage';
 import { globalToken } from '../services/session/globalToken';
 import { simLink, simulatedDevice, simulatedSdk } from '../platform/native/simulated';
@@ -19,6 +20,20 @@ export interface DeviceSim {
   nextEvent<T = any>(event: SdkEventName, match?: (payload: T) => boolean, timeoutMs?: number): Promise<T>;
   /** Every payload of `event` from now on. */
   record<T = any>(event: SdkEventName): { payloads: T[]; stop(): void };
+}
+
+/** Waits in real time (the simulator answers in real time) until `check` holds, failing after `timeoutMs`. */
+export async function until(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** A device of the demo user in the first room of the first home, online and answering, unless `fields` say otherwise. */
+export function simDeviceRecord(fields: Pick<SimDevice, 'mac' | 'productKey' | 'did' | 'sno' | 'name'> & Partial<SimDevice>): SimDevice {
+  return { homeId: 'home-1', roomId: 'room-1', ownerUid: 'uid-demo', values: {}, online: true, acknowledges: true, ...fields };
 }
 
 /** Simulator timing for tests: answers on the next turn of the loop. */

@@ -1,23 +1,18 @@
 // The fault list, the group page, and the device information page with its
 // time-zone list, in a real navigator over the stand-in cloud.
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { catchBanners, renderInStack } from '../../test/screenStack';
 import { withSimCloud } from '../../test/simCloud';
 import { dev, PK, withTestProducts } from '../../stores/__fixtures__/devices';
 import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
 import { loginByPwd } from '../../services/api/loginApi';
 import { globalToken } from '../../services/session/globalToken';
-import { setData } from '../../shared/registry';
 import { t } from '../../i18n/translate';
 import { deviceData, type IDeviceDataEntry } from '../../stores/deviceData';
 import { deviceList, type IDevice } from '../../stores/deviceList';
 import { homes } from '../../stores/homes';
 import { rootStore } from '../../stores/rootStore';
-import { StoreProvider } from '../../stores/storeContext';
 import FaultList from './FaultList/FaultList';
 import { faultRows } from './FaultList/faultRows';
 import DeviceGroup from './DeviceGroupPage/DeviceGroup';
@@ -27,32 +22,8 @@ import DeviceTimeZone from './TimeZone/DeviceTimeZone';
 
 const cloud = withSimCloud();
 withTestProducts();
-const Stack = createNativeStackNavigator();
-
-function Named({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`screen.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-function renderAt(name: string, params: object) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <StoreProvider store={rootStore}>
-      <NavigationContainer ref={ref} onReady={() => setData('navigation', ref)}>
-        <Stack.Navigator initialRouteName="Main">
-          <Stack.Screen name="Main" component={Named} />
-          <Stack.Screen name="FaultList" component={FaultList} />
-          <Stack.Screen name="DeviceGroup" component={DeviceGroup} />
-          <Stack.Screen name="DeviceInfo" component={DeviceInfo} />
-          <Stack.Screen name="DeviceTimeZone" component={DeviceTimeZone} />
-          <Stack.Screen name="TemplateScreen" component={Named} />
-          <Stack.Screen name="SelectDeviceList" component={Named} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  act(() => ref.navigate(name, params));
-  return ref;
-}
+const renderAt = (name: string, params: object) =>
+  renderInStack({ FaultList, DeviceGroup, DeviceInfo, DeviceTimeZone }, ['TemplateScreen', 'SelectDeviceList'], name, params);
 
 const press = (el: Element) => act(async () => void fireEvent.click(el));
 let banners: string[];
@@ -61,8 +32,7 @@ beforeEach(async () => {
   await cloud.reset();
   const r = await loginByPwd({ account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password });
   globalToken.set(r.data.jwtAuthenticationDto.token);
-  banners = [];
-  globalThis.dropdownHandle = { alertWithType: (_type, _title, message) => void banners.push(message ?? ''), close() {} };
+  banners = catchBanners();
   homes.cleanData();
   deviceList.cleanData();
   runInAction(() => (deviceData.data = {}));

@@ -5,34 +5,20 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StoreCountryPicker } from '../../components/CountryPicker';
-import { Button, UnderlineInput } from '../../components/inputs';
-import {
-  CODE_COUNTDOWN_SECONDS,
-  VerificationCodeInput,
-  accountRegex,
-  noWhiteSpace,
-  useAlive,
-  useCountdown,
-  useFocusLink,
-  useLicenseAgreement,
-  valideteInput,
-} from '../../components/LoginForm';
-import { ltrText } from '../../components/theme';
-import { highLevelThanNormalLogin } from '../../config/appConfig';
+import { Button } from '../../components/inputs';
+import { VerificationCodeInput, accountRegex, useFocusLink, useLicenseAgreement, valideteInput } from '../../components/LoginForm';
 import { t } from '../../i18n';
 import { notify } from '../../shared/notifier';
 import { testID } from '../../shared/testID';
 import { language, loginState, tovalenSdk } from '../../stores/rootStore';
+import { AccountField, useCodeRequest } from './accountForm';
 import { formSheet, keyboardBehavior } from './formStyles';
 
 function BindPhone(): React.JSX.Element {
   const styles = formSheet.useDynamicStyle();
-  const alive = useAlive();
   const { CheckLicense, afterCheck } = useLicenseAgreement();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [countdown, startCountdown] = useCountdown();
   const [keepCode, focusCode] = useFocusLink();
 
   // Leaving without a binding abandons the provider sign-in.
@@ -45,23 +31,12 @@ function BindPhone(): React.JSX.Element {
 
   const mobile = () => `${language.phoneCode}${phone}`;
 
-  const sendCode = async () => {
-    if (countdown !== -1 || loading) return;
-    if (!accountRegex.phone.test(phone)) {
-      notify.error(t('INPUT_CORRECT_PHONE'));
-      return;
-    }
-    setLoading(true);
-    try {
-      const res = await loginState.requestBindCode(mobile());
-      if (res.success && alive.current) {
-        focusCode();
-        startCountdown(CODE_COUNTDOWN_SECONDS);
-      }
-    } finally {
-      if (alive.current) setLoading(false);
-    }
+  const phoneReady = () => {
+    if (accountRegex.phone.test(phone)) return true;
+    notify.error(t('INPUT_CORRECT_PHONE'));
+    return false;
   };
+  const codeRequest = useCodeRequest(() => loginState.requestBindCode(mobile()), focusCode, phoneReady);
 
   const { phoneAndEmailError, codeError, showAreaCode } = valideteInput(phone, code);
   const canStart = !phoneAndEmailError && !codeError;
@@ -74,28 +49,15 @@ function BindPhone(): React.JSX.Element {
           <View style={styles.picker}>
             <StoreCountryPicker language={language} tovalenSdk={tovalenSdk} showAreaCode={showAreaCode} isFilterByCode />
           </View>
-          <UnderlineInput
-            {...testID('bindPhone.phone')}
+          <AccountField
+            id="bindPhone.phone"
             value={phone}
-            onChangeText={(text) => setPhone(noWhiteSpace(text))}
+            onChangeText={setPhone}
             placeholder={t('PHONE_INPUT_PLACEHOLDER')}
-            style={ltrText}
-            autoFocus={!highLevelThanNormalLogin()}
-            clearButtonMode="while-editing"
             keyboardType="phone-pad"
-            returnKeyType="next"
             onSubmitEditing={focusCode}
           />
-          <VerificationCodeInput
-            testID="bindPhone.code"
-            value={code}
-            onChangeText={setCode}
-            getInstance={keepCode}
-            countdown={countdown}
-            loading={loading}
-            disabled={phoneAndEmailError}
-            onSendCode={() => void sendCode()}
-          />
+          <VerificationCodeInput testID="bindPhone.code" value={code} onChangeText={setCode} getInstance={keepCode} {...codeRequest} disabled={phoneAndEmailError} />
           {CheckLicense}
           <Button
             testId="bindPhone.submit"

@@ -7,15 +7,16 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { testID } from '../../shared/testID';
 import { StoreCountryPicker } from '../../components/CountryPicker';
-import { Button, UnderlineInput } from '../../components/inputs';
+import { Button } from '../../components/inputs';
 import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount } from '../../components/LoginForm';
 import { DynamicColors, GDynamicValue, GStyleSheet, ltrText, useDarkMode } from '../../components/theme';
-import { highLevelThanNormalLogin } from '../../config/appConfig';
 import { language, t } from '../../i18n';
 import { isSupportAp } from '../../products/product';
 import { loginState } from '../../stores/loginState';
 import { loadRootStore, withRootStore } from '../../stores/rootStoreLoader';
+import { AccountField } from './accountForm';
 import { useConsentCheck } from './consentCheck';
+import { DirectConnectLink, DirectConnectSpace } from './directConnect';
 import { readLastEmail, rememberEmail } from './lastEmail';
 import { ThirdLoginBar } from './ThirdLoginBar';
 
@@ -35,25 +36,12 @@ const sheet = GStyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 30 },
   greyLink: { fontSize: 16, color: DynamicColors.normalTextGaryColor },
   bar: { backgroundColor: 'transparent', marginTop: 10 },
-  // Keeps the terms row clear of the pinned direct-connection link.
-  directConnectSpace: { height: 56 },
-  directConnect: {
-    position: 'absolute',
-    end: 0,
-    bottom: 0,
-    paddingVertical: 20,
-    paddingHorizontal: 30,
-    fontSize: 14,
-    color: DynamicColors.normalTextGaryColor,
-  },
 });
 
 /** The "？" after the question, unless the text already ends with one (the Arabic "؟" too). */
 function asQuestion(text: string): string {
   return /[?？؟]$/.test(text) ? text : `${text}？`;
 }
-
-const noWhiteSpace = (text: string) => text.replace(/\s/g, '');
 
 /** The region restart after a country choice; the SDK store comes with the rest of the stores, after the first draw. */
 const sdkRestart = {
@@ -117,20 +105,7 @@ function Login(): React.JSX.Element {
             </Text>
           </View>
           <StoreCountryPicker language={language} tovalenSdk={sdkRestart} showAreaCode={false} />
-          <UnderlineInput
-            {...testID('ACCOUNT')}
-            value={account}
-            onChangeText={(text) => setAccount(noWhiteSpace(text))}
-            placeholder={t('PLEASE_INPUT_EMAIL')}
-            style={ltrText}
-            autoFocus={!highLevelThanNormalLogin()}
-            clearButtonMode="while-editing"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            onSubmitEditing={focusPassword}
-          />
+          <AccountField id="ACCOUNT" value={account} onChangeText={setAccount} placeholder={t('PLEASE_INPUT_EMAIL')} onSubmitEditing={focusPassword} />
           <PasswordInput
             {...testID('PASSWORD')}
             value={password}
@@ -159,13 +134,9 @@ function Login(): React.JSX.Element {
         </ScrollView>
         {CheckLicense}
         <ThirdLoginBar containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} />
-        {directConnect ? <View style={styles.directConnectSpace} /> : null}
+        {directConnect ? <DirectConnectSpace /> : null}
       </KeyboardAvoidingView>
-      {directConnect ? (
-        <Text style={styles.directConnect} onPress={link('DirectConnect')} {...testID('login.directConnect')}>
-          {t('DIRECT_CONNECT')}
-        </Text>
-      ) : null}
+      {directConnect ? <DirectConnectLink id="login.directConnect" onPress={link('DirectConnect')} /> : null}
     </View>
   );
 }

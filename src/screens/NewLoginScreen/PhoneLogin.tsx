@@ -2,16 +2,16 @@
 // password, with the region and its dialling code, the terms row, the
 // provider bar and direct connection.
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLicenseAgreement } from '../../components/LoginForm';
-import { DynamicColors, GDynamicValue, GStyleSheet, useDarkMode } from '../../components/theme';
-import { t } from '../../i18n';
+import { GDynamicValue, GStyleSheet, useDarkMode } from '../../components/theme';
 import { isSupportAp } from '../../products/product';
 import { testID } from '../../shared/testID';
 import { appState, language } from '../../stores/rootStore';
+import { DirectConnectLink, DirectConnectSpace } from './directConnect';
 import { keyboardBehavior } from './formStyles';
 import { usePhoneLoginForm } from './PhoneLoginForm';
 import { ThirdLoginBar } from './ThirdLoginBar';
@@ -26,16 +26,6 @@ const sheet = GStyleSheet.create({
   scroll: { flexGrow: 0 },
   foot: { flex: 1, justifyContent: 'flex-end' },
   bar: { backgroundColor: 'transparent', marginTop: 10 },
-  directConnectSpace: { height: 56 },
-  directConnect: {
-    position: 'absolute',
-    end: 0,
-    bottom: 0,
-    paddingVertical: 20,
-    paddingHorizontal: 30,
-    fontSize: 14,
-    color: DynamicColors.normalTextGaryColor,
-  },
 });
 
 function PhoneLogin(): React.JSX.Element {
@@ -73,14 +63,10 @@ function PhoneLogin(): React.JSX.Element {
         <View style={styles.foot}>
           {CheckLicense}
           {showThirdLogin ? <ThirdLoginBar containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} /> : null}
-          {directConnect ? <View style={styles.directConnectSpace} /> : null}
+          {directConnect ? <DirectConnectSpace /> : null}
         </View>
       </KeyboardAvoidingView>
-      {directConnect ? (
-        <Text style={styles.directConnect} onPress={link(DIRECT_CONNECT_ROUTE)} {...testID('phoneLogin.directConnect')}>
-          {t('DIRECT_CONNECT')}
-        </Text>
-      ) : null}
+      {directConnect ? <DirectConnectLink id="phoneLogin.directConnect" onPress={link(DIRECT_CONNECT_ROUTE)} /> : null}
     </View>
   );
 }

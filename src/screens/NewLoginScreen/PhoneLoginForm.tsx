@@ -4,13 +4,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StoreCountryPicker } from '../../components/CountryPicker';
-import { Button, UnderlineInput } from '../../components/inputs';
-import { LoginPageTitle, PasswordInput, noWhiteSpace, useAlive, useFocusLink, useMount, valideteInput, withDialCode } from '../../components/LoginForm';
+import { Button } from '../../components/inputs';
+import { LoginPageTitle, PasswordInput, useAlive, useFocusLink, useMount, valideteInput, withDialCode } from '../../components/LoginForm';
 import { GStyleSheet, ltrText } from '../../components/theme';
-import { highLevelThanNormalLogin } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { testID } from '../../shared/testID';
 import { homes, language, loginState, tovalenSdk } from '../../stores/rootStore';
+import { AccountField } from './accountForm';
 import { readLastAccount, rememberAccount } from './lastAccount';
 import { OneKeyLoginEntry } from './OneKeyLoginEntry';
 
@@ -98,18 +98,12 @@ export function usePhoneLoginForm({ afterCheck, account: givenAccount }: PhoneLo
           <StoreCountryPicker language={language} tovalenSdk={tovalenSdk} showAreaCode={showAreaCode} />
         </View>
       ) : null}
-      <UnderlineInput
-        {...testID('phoneLogin.account')}
+      <AccountField
+        id="phoneLogin.account"
         value={state.phoneOrEmail}
-        onChangeText={(text) => setState({ phoneOrEmail: noWhiteSpace(text) })}
+        onChangeText={(text) => setState({ phoneOrEmail: text })}
         placeholder={t('PHONE_INPUT_PLACEHOLDER')}
-        style={ltrText}
-        autoFocus={!highLevelThanNormalLogin()}
-        clearButtonMode="while-editing"
         keyboardType="phone-pad"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
         onSubmitEditing={focusPassword}
       />
       <PasswordInput

@@ -6,26 +6,22 @@ import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StoreCountryPicker } from '../../components/CountryPicker';
-import { Button, UnderlineInput } from '../../components/inputs';
+import { Button } from '../../components/inputs';
 import {
-  CODE_COUNTDOWN_SECONDS,
-  PasswordInput,
   VerificationCodeInput,
   accountRegex,
   checkPassword,
-  noWhiteSpace,
   useAlive,
-  useCountdown,
   useFocusLink,
   useLicenseAgreement,
   valideteInput,
   withDialCode,
 } from '../../components/LoginForm';
-import { ltrText } from '../../components/theme';
-import { getAppName, highLevelThanNormalLogin } from '../../config/appConfig';
+import { getAppName } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { testID } from '../../shared/testID';
 import { language, loginState, tovalenSdk } from '../../stores/rootStore';
+import { AccountField, useCodeRequest, useNewPasswordFields } from './accountForm';
 import { formSheet, keyboardBehavior } from './formStyles';
 
 /** The stack after a registration: the sign-in screen of the account's kind, the account filled in. */
@@ -41,31 +37,14 @@ function Register(): React.JSX.Element {
   const alive = useAlive();
   const { CheckLicense, afterCheck } = useLicenseAgreement();
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [repassword, setRepassword] = useState('');
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [countdown, startCountdown] = useCountdown();
-  const [keepPassword, focusPassword] = useFocusLink();
-  const [keepRepeat, focusRepeat] = useFocusLink();
   const [keepCode, focusCode] = useFocusLink();
+  const newPassword = useNewPasswordFields('register', { password: t('PLEASE_INPUT_PASSWORD'), repeat: t('AGAIN_INPUT_PASSWORD') }, focusCode);
+  const { password, repeat: repassword, focusPassword } = newPassword;
 
   const cloudAccount = () => withDialCode(email, language.phoneCode);
-
-  const sendCode = async () => {
-    if (countdown !== -1 || loading) return;
-    setLoading(true);
-    try {
-      const res = await loginState.getCode(cloudAccount());
-      if (res.success && alive.current) {
-        focusPassword();
-        startCountdown(CODE_COUNTDOWN_SECONDS);
-      }
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  };
+  const codeRequest = useCodeRequest(() => loginState.getCode(cloudAccount()), focusPassword);
 
   const register = async () => {
     if (isLoading || !checkPassword(password, repassword)) return;
@@ -85,51 +64,15 @@ function Register(): React.JSX.Element {
           <View style={styles.picker}>
             <StoreCountryPicker language={language} tovalenSdk={tovalenSdk} showAreaCode={showAreaCode} />
           </View>
-          <UnderlineInput
-            {...testID('register.account')}
+          <AccountField
+            id="register.account"
             value={email}
-            onChangeText={(text) => setEmail(noWhiteSpace(text))}
+            onChangeText={setEmail}
             placeholder={t('PLEASE_INPUT_EMAIL_OR_PHONE')}
-            style={ltrText}
-            autoFocus={!highLevelThanNormalLogin()}
-            clearButtonMode="while-editing"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
             onSubmitEditing={focusPassword}
           />
-          <PasswordInput
-            {...testID('register.password')}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('PLEASE_INPUT_PASSWORD')}
-            style={ltrText}
-            getInstance={keepPassword}
-            returnKeyType="next"
-            onSubmitEditing={focusRepeat}
-          />
-          <Text style={styles.hint}>{`*${t('PASSWORD_TIPS')}`}</Text>
-          <PasswordInput
-            {...testID('register.repassword')}
-            value={repassword}
-            onChangeText={setRepassword}
-            placeholder={t('AGAIN_INPUT_PASSWORD')}
-            style={ltrText}
-            getInstance={keepRepeat}
-            returnKeyType="next"
-            onSubmitEditing={focusCode}
-          />
-          <VerificationCodeInput
-            testID="register.code"
-            value={code}
-            onChangeText={setCode}
-            getInstance={keepCode}
-            countdown={countdown}
-            loading={loading}
-            disabled={email === ''}
-            onSendCode={() => void sendCode()}
-          />
+          {newPassword.fields}
+          <VerificationCodeInput testID="register.code" value={code} onChangeText={setCode} getInstance={keepCode} {...codeRequest} disabled={email === ''} />
           {CheckLicense}
           <Button
             testId="register.submit"

@@ -9,14 +9,13 @@ import { kvStorage } from '../../platform/storage/kvStorage';
 import { product } from '../../products/product';
 import type { IProduct } from '../../products/types';
 import { appGlobals, setGlobal } from '../../shared/globals';
-import { setUpDeviceSim } from '../../test/deviceSim';
+import { setUpDeviceSim, simDeviceRecord, until } from '../../test/deviceSim';
+import { resetDeviceStores } from '../../test/deviceStores';
 import { wireSdkEvents } from '../../test/wireSdkEvents';
 import { deviceList } from '../../stores/deviceList';
-import { deviceData } from '../../stores/deviceData';
 import { homes } from '../../stores/homes';
 import { scenes } from '../../stores/scenes';
 import { tovalenSdk } from '../../stores/tovalenSdk';
-import { globalToken } from '../session/globalToken';
 import { widgetSourcesFor } from '../../app/widgetWiring';
 import { EDIT_FLAGS, WidgetSync, type WidgetSyncDeps } from './widgetSync';
 
@@ -27,27 +26,15 @@ const state = (n: number) => ({ id: `s${n}`, attrs: 'Motor_Speed', editName: `ST
 
 function extraPump(n: number, online = true): SimDevice {
   const hex = (0x40 + n).toString(16).toUpperCase();
-  return {
+  return simDeviceRecord({
     mac: `A4C138F0${hex}${hex}`,
     productKey: PUMP_PRODUCT_KEY,
     did: `did-extra-${n}`,
     sno: `SN-EXTRA-${n}`,
     name: `Extra pump ${n}`,
-    homeId: 'home-1',
-    roomId: 'room-1',
-    ownerUid: 'uid-demo',
     values: { SwitchON: true, Motor_Speed: 40 },
     online,
-    acknowledges: true,
-  };
-}
-
-async function until(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  });
 }
 
 let savedProducts: IProduct[];
@@ -96,11 +83,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   unwire();
-  await until(() => !deviceList.compareRunning, 'the last merge');
-  globalToken.set('');
-  deviceList.cleanData();
-  deviceData.cleanData();
-  tovalenSdk.cleanData();
+  await resetDeviceStores();
   product.data = savedProducts;
   setGlobal('clearWidgetData', undefined);
 });

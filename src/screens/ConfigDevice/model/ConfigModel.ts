@@ -56,6 +56,13 @@ export function groupModuleTypes(product: IProduct): number[] {
   return out;
 }
 
+/** The product's one access-point prefix, where it has one, and whether the cloud binds the device. */
+function withPrefixAndBind(config: OnboardingParams, product: IProduct, isBind: boolean): OnboardingParams {
+  if (product.softAPSSIDPrefix !== undefined) config.softAPSSIDPrefix = product.softAPSSIDPrefix as string;
+  config.isBind = isBind;
+  return config;
+}
+
 export abstract class ConfigModel {
   readonly productConfig: IProduct;
   abstract readonly type: ConfigModeType;
@@ -67,8 +74,9 @@ export abstract class ConfigModel {
   protected listener: ConfigListener | undefined;
   private timeoutTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor({ productConfig }: { productConfig: IProduct }) {
+  constructor({ productConfig }: { productConfig: IProduct }, configTips: IConfigDeviceTips | undefined) {
     this.productConfig = productConfig;
+    this.configTips = configTips;
   }
 
   get productKey(): string | undefined {
@@ -88,7 +96,11 @@ export abstract class ConfigModel {
     return undefined;
   }
 
-  abstract startConfig(options?: StartOptions): Promise<ISdkResult | Record<string, never>>;
+  /** Without options nothing starts; with them the SDK's provisioning does (report first). */
+  async startConfig(options?: StartOptions): Promise<ISdkResult | Record<string, never>> {
+    if (!options) return {};
+    return this.reportThenDeploy(options);
+  }
 
   /** Reports the start, keeps the listener and arms the time-out; never fails the caller. */
   protected commonStart(config: ReportConfig | undefined, listener?: ConfigListener): Record<string, never> {
@@ -152,20 +164,11 @@ export class AirLinkConfigModel extends ConfigModel {
   readonly type = 'AIR_LINK' as const;
 
   constructor(args: { productConfig: IProduct }) {
-    super(args);
-    this.configTips = args.productConfig.airLink;
+    super(args, args.productConfig.airLink);
   }
 
   override buildSdkConfig({ wifiName, password, timeout }: StartOptions): OnboardingParams {
-    const config: OnboardingParams = { ssid: wifiName, key: password, mode: 2, timeout: timeout ?? 120, morlinkTypes: [4] };
-    if (this.productConfig.softAPSSIDPrefix !== undefined) config.softAPSSIDPrefix = this.productConfig.softAPSSIDPrefix as string;
-    config.isBind = false;
-    return config;
-  }
-
-  async startConfig(options?: StartOptions): Promise<ISdkResult | Record<string, never>> {
-    if (!options) return {};
-    return this.reportThenDeploy(options);
+    return withPrefixAndBind({ ssid: wifiName, key: password, mode: 2, timeout: timeout ?? 120, morlinkTypes: [4] }, this.productConfig, false);
   }
 }
 
@@ -173,19 +176,16 @@ export class SoftApConfigModel extends ConfigModel {
   readonly type = 'SOFT_AP' as const;
 
   constructor(args: { productConfig: IProduct }) {
-    super(args);
-    this.configTips = args.productConfig.softAp;
+    super(args, args.productConfig.softAp);
   }
 
   override buildSdkConfig({ wifiName, password, timeout }: StartOptions): OnboardingParams {
     const config: OnboardingParams = { ssid: wifiName, key: password, mode: 0, productKey: this.productKey, timeout: timeout ?? 100, morlinkTypes: groupModuleTypes(this.productConfig) };
-    if (this.productConfig.softAPSSIDPrefix !== undefined) config.softAPSSIDPrefix = this.productConfig.softAPSSIDPrefix as string;
-    config.isBind = true;
-    return config;
+    return withPrefixAndBind(config, this.productConfig, true);
   }
 
   /** The SDK first; the start report only after it answered. */
-  async startConfig(options?: StartOptions): Promise<ISdkResult | Record<string, never>> {
+  override async startConfig(options?: StartOptions): Promise<ISdkResult | Record<string, never>> {
     if (!options) return {};
     const config = this.buildSdkConfig(options);
     const res = await setDeviceOnboardingDeploy(config);
@@ -201,8 +201,7 @@ export class BtWifiConfigModel extends ConfigModel {
   private subscription: Subscription | undefined;
 
   constructor(args: { productConfig: IProduct; softAPSSIDPrefixs?: string[] }) {
-    super(args);
-    this.configTips = args.productConfig.btWifi;
+    super(args, args.productConfig.btWifi);
     this.softAPSSIDPrefixs = args.softAPSSIDPrefixs;
   }
 
@@ -222,7 +221,7 @@ export class BtWifiConfigModel extends ConfigModel {
   }
 
   /** Devices are handed to the listener as each joins, while the request still waits. */
-  async startConfig(options?: StartOptions): Promise<ISdkResult | Record<string, never>> {
+  override async startConfig(options?: StartOptions): Promise<ISdkResult | Record<string, never>> {
     if (!options) return {};
     this.subscription?.remove();
     this.subscription = addSdkListener('TovDeviceOnboardingNotifications', (payload: { device?: Record<string, any> } | undefined) => {
@@ -239,23 +238,10 @@ export class BtWifiConfigModel extends ConfigModel {
   }
 }
 
-export class LanConfigModel extends ConfigModel {
-  readonly type = 'LAN' as const;
-
-  constructor(args: { productConfig: IProduct }) {
-    super(args);
-    this.configTips = args.productConfig.airLink;
-  }
-
+/** The modes without a Wi-Fi password and with no provisioning of the SDK to stop. */
+abstract class LocalConfigModel extends ConfigModel {
   override needWifiPassword(): boolean {
     return false;
-  }
-
-  /** No provisioning: the devices are already on the network. */
-  async startConfig(options?: StartOptions): Promise<Record<string, never>> {
-    if (!options) return this.commonStart(undefined);
-    const { listener, ...rest } = options;
-    return this.commonStart(rest as ReportConfig, listener);
   }
 
   override endConfig(): void {
@@ -263,28 +249,34 @@ export class LanConfigModel extends ConfigModel {
   }
 }
 
-export class BleConfigModel extends ConfigModel {
+export class LanConfigModel extends LocalConfigModel {
+  readonly type = 'LAN' as const;
+
+  constructor(args: { productConfig: IProduct }) {
+    super(args, args.productConfig.airLink);
+  }
+
+  /** No provisioning: the devices are already on the network. */
+  override async startConfig(options?: StartOptions): Promise<Record<string, never>> {
+    if (!options) return this.commonStart(undefined);
+    const { listener, ...rest } = options;
+    return this.commonStart(rest as ReportConfig, listener);
+  }
+}
+
+export class BleConfigModel extends LocalConfigModel {
   readonly type = 'BLE' as const;
 
   constructor(args: { productConfig: IProduct }) {
-    super(args);
-    this.configTips = args.productConfig.ble;
+    super(args, args.productConfig.ble);
   }
 
   override needWifiName(): boolean {
     return false;
   }
 
-  override needWifiPassword(): boolean {
-    return false;
-  }
-
-  async startConfig(): Promise<ISdkResult> {
+  override async startConfig(): Promise<ISdkResult> {
     return getBoundBleDevice();
-  }
-
-  override endConfig(): void {
-    this.commonEnd();
   }
 }
 
@@ -292,19 +284,11 @@ export class NfcConfigModel extends ConfigModel {
   readonly type = 'NFC' as const;
 
   constructor(args: { productConfig: IProduct }) {
-    super(args);
-    this.configTips = undefined;
+    super(args, undefined);
   }
 
   override buildSdkConfig({ wifiName, password, timeout }: StartOptions): OnboardingParams {
     const config: OnboardingParams = { ssid: wifiName, key: password, mode: 5, timeout: timeout ?? 60, morlinkTypes: groupModuleTypes(this.productConfig) };
-    if (this.productConfig.softAPSSIDPrefix !== undefined) config.softAPSSIDPrefix = this.productConfig.softAPSSIDPrefix as string;
-    config.isBind = false;
-    return config;
-  }
-
-  async startConfig(options?: StartOptions): Promise<ISdkResult | Record<string, never>> {
-    if (!options) return {};
-    return this.reportThenDeploy(options);
+    return withPrefixAndBind(config, this.productConfig, false);
   }
 }

@@ -1,39 +1,27 @@
 // The gateway page in a real navigator, over the stand-in cloud and the
 // device simulator: sub-devices, their power, swipe actions, rename, delete.
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { setUpDeviceSim } from '../../../test/deviceSim';
+import { setUpDeviceSim, simDeviceRecord } from '../../../test/deviceSim';
 import { endModalAnimations } from '../../../test/modals';
+import { catchBanners, renderInStack } from '../../../test/screenStack';
 import { simulatedDevice } from '../../../platform/native/simulated';
 import { PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
-import type { SimDevice } from '../../../../sim/state';
 import { product } from '../../../products/product';
 import type { IProduct } from '../../../products/types';
-import { setData } from '../../../shared/registry';
 import { t } from '../../../i18n/translate';
-import { rootStore } from '../../../stores/rootStore';
 import { deviceData } from '../../../stores/deviceData';
 import { deviceList, type IDevice } from '../../../stores/deviceList';
 import { homes } from '../../../stores/homes';
-import { StoreProvider } from '../../../stores/storeContext';
 import GatewayScreen from './GatewayScreen';
 import { gatewayAddParams } from './gatewayModel';
 
 const env = setUpDeviceSim();
-const Stack = createNativeStackNavigator();
 const GW_PK = 'e3000000000000000000000000000009';
 const gatewayProduct: IProduct = { productKey: GW_PK, productSecret: 'e3000000000000000000000000000010', m2mProtoc: 'WIFI', isGatewayProduct: true };
 const GW = { mac: 'A4C138F0AAAA', productKey: GW_PK, did: 'did-gw', sno: 'SN-GW-0001' };
 const pumpMac = (n: number) => `A4C138F00${n}0${n}`;
 const pumpId = (n: number) => `${pumpMac(n)}${PUMP_PRODUCT_KEY}`;
-
-function Named({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`screen.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 let banners: string[];
 let saved: IProduct[];
@@ -41,11 +29,9 @@ let saved: IProduct[];
 beforeEach(async () => {
   saved = product.data;
   product.data = [...saved, gatewayProduct];
-  banners = [];
-  globalThis.dropdownHandle = { alertWithType: (_type, _title, message) => void banners.push(message ?? ''), close() {} };
+  banners = catchBanners();
   // The gateway stands in the aquarium's first room.
-  const gw: SimDevice = { ...GW, name: 'Reef hub', homeId: 'home-1', roomId: 'room-1', ownerUid: 'uid-demo', values: {}, online: true, acknowledges: true };
-  env.cloud.sim.state.data.devices.push(gw);
+  env.cloud.sim.state.data.devices.push(simDeviceRecord({ ...GW, name: 'Reef hub' }));
   await env.signIn();
   homes.cleanData();
   deviceList.cleanData();
@@ -69,23 +55,8 @@ afterEach(() => {
   globalThis.dropdownHandle = undefined;
 });
 
-function renderGateway() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <StoreProvider store={rootStore}>
-      <NavigationContainer ref={ref} onReady={() => setData('navigation', ref)}>
-        <Stack.Navigator initialRouteName="Main">
-          <Stack.Screen name="Main" component={Named} />
-          <Stack.Screen name="GatewayScreen" component={GatewayScreen} />
-          <Stack.Screen name="TemplateScreen" component={Named} />
-          <Stack.Screen name="DiscoverDevice" component={Named} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  act(() => ref.navigate('GatewayScreen', { did: GW.did, deviceId: `${GW.mac}${GW_PK}` }));
-  return ref;
-}
+const renderGateway = () =>
+  renderInStack({ GatewayScreen }, ['TemplateScreen', 'DiscoverDevice'], 'GatewayScreen', { did: GW.did, deviceId: `${GW.mac}${GW_PK}` });
 
 const row = (id: string) => screen.getByTestId(`gateway.sub.${id}`);
 const press = (el: Element) => act(async () => void fireEvent.click(el));

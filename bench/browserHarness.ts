@@ -1,0 +1,75 @@
+// What the browser benches share: the production build served by the
+// stand-in cloud to a headless Chromium, a signed-in profile with consent on
+// record, and the arithmetic of their figures.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium, chromiumArgs } from '../e2e/chromium';
+import { startSim, type RunningSim } from '../sim/server';
+import { issueSession } from '../sim/cloud/routes/auth';
+import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+export const quantile = (xs: number[], q: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? 0;
+};
+export const round = (x: number) => Math.round(x * 10) / 10;
+
+/**
+ * Runs `bench` with a browser and the demo scenario serving `appDir`; without
+ * one the app is built first into a folder removed afterwards (`name` names it).
+ */
+export async function withServedApp<T>(name: string, appDir: string | undefined, bench: (browser: Browser, sim: RunningSim) => Promise<T>): Promise<T> {
+  const work = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  let sim: RunningSim | undefined;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  try {
+    if (!appDir) {
+      appDir = join(work, 'app');
+      await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'silent', build: { outDir: appDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'index.html') } } });
+    }
+    sim = await startSim({ scenario: 'demo', staticDirs: [appDir] });
+    return await bench(browser, sim);
+  } finally {
+    await browser.close();
+    await sim?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The stored entries of the demo user signed in, consent given and the terms accepted, with `extra` beside them. */
+function signedInEntries(sim: RunningSim, extra: Record<string, string>): Record<string, string> {
+  const uid = 'uid-demo';
+  sim.state.bag<Record<string, string>>('termsAccepted')[uid] = { ...TERMS_VERSIONS };
+  const s = issueSession(sim.state, uid);
+  return {
+    firstUseAppKey: '1',
+    ...extra,
+    permissionModalRecord: JSON.stringify({ PUSH: Date.now() }),
+    'secure:token': s.token,
+    'secure:uid': uid,
+    'secure:refreshToken': s.refreshToken,
+    'secure:createdAt': String(s.createdAt),
+    'secure:expiredAt': String(s.expiredAt),
+  };
+}
+
+/** A fresh phone-sized profile whose page starts signed in (a reload keeps what the app stored since). */
+export async function signedInPage(browser: Browser, sim: RunningSim, extra: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((e) => {
+    if (!localStorage.getItem('firstUseAppKey')) for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, signedInEntries(sim, extra));
+  return { context, page };
+}
