@@ -90,13 +90,12 @@ test.describe('signed in as the demo user', () => {
     await expect(card(page, 3)).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('home.filter.edit').click();
     await card(page, 3).getByTestId('home.card.power').click();
-    page.once('dialog', (d) => void d.dismiss());
-    await page.getByTestId('MENU_DELETE_BUTTON').click();
+    // Each confirmation is awaited as its own event, so the two answers can never cross.
+    await Promise.all([page.waitForEvent('dialog').then((d) => d.dismiss()), page.getByTestId('MENU_DELETE_BUTTON').click()]);
     await expect(page.getByTestId('MENU_LEFT_TITLE')).toHaveText('1 selected');
     expect((await simState(cloud.url)).devices.some((d) => d.mac === demoPumpMac(3))).toBe(true);
 
-    page.once('dialog', (d) => void d.accept());
-    await page.getByTestId('MENU_DELETE_BUTTON').click();
+    await Promise.all([page.waitForEvent('dialog').then((d) => d.accept()), page.getByTestId('MENU_DELETE_BUTTON').click()]);
     await expect(card(page, 3)).toHaveCount(0);
     await expect(page.getByTestId('MENU_RIGHT_BUTTON')).not.toBeInViewport();
     expect((await simState(cloud.url)).devices.some((d) => d.mac === demoPumpMac(3))).toBe(false);
