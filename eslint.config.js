@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { BELOW_EVERY_FLOOR, LAYERS } from './scripts/layerOrder.mjs';
+import { BELOW_EVERY_FLOOR, CLOSED, LAYERS } from './scripts/layerOrder.mjs';
 
 // One zone per floor and higher folder: nothing of a higher floor may be imported from it.
 const layerZones = LAYERS.flatMap((floor, i) =>
@@ -17,6 +17,9 @@ const layerZones = LAYERS.flatMap((floor, i) =>
         message: `src/${name} is below src/${higher}: invert the dependency (a port in src/shared, registered by the app).`,
       })),
   ),
+);
+const closedZones = CLOSED.flatMap(({ from, to }) =>
+  from.flatMap((name) => to.map((other) => ({ target: `./src/${name}`, from: `./src/${other}`, message: `src/${name} draws from props: it reads no src/${other}.` }))),
 );
 // No app code reaches the tests' helpers, the stand-in or the browser tests.
 const testZones = LAYERS.flat().map((name) => ({ target: `./src/${name}`, from: ['./src/test', './sim', './e2e'] }));
@@ -41,7 +44,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...testZones] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...closedZones, ...testZones] }] },
   },
   {
     // Playwright fixtures take an empty pattern and call `use`; neither is React here.

@@ -39,7 +39,7 @@ async function timed(run: () => unknown | Promise<unknown>, prepare?: () => void
 }
 
 const ENTRIES = {
-  settings: 'src/config/settings.ts',
+  settings: 'src/shared/settings.ts',
   globalToken: 'src/services/session/globalToken.ts',
   deviceList: 'src/stores/deviceList.ts',
   deviceData: 'src/stores/deviceData.ts',

@@ -5,16 +5,21 @@ export const LAYERS = [
   ['shared'],
   ['platform'],
   ['config', 'i18n'],
+  ['services'],
+  ['products'],
+  ['stores'],
   ['components'],
   ['kit'],
-  ['products'],
-  ['services'],
-  ['stores'],
   ['containers'],
   ['panel'],
   ['screens'],
   ['app'],
 ];
 
-/** Files a lower floor may still import: the build settings sit below the platform layer that reads them. */
-export const BELOW_EVERY_FLOOR = ['src/config/settings.ts'];
+/** Files a lower floor may still import, whatever their floor (none: the build settings live on the ground floor). */
+export const BELOW_EVERY_FLOOR = [];
+
+/** Pairs the order alone would allow but that are closed too: drawing code is fed by props and reads no store or service. */
+export const CLOSED = [
+  { from: ['components', 'kit'], to: ['services', 'products', 'stores'] },
+];

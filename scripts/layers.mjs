@@ -5,13 +5,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
-import { BELOW_EVERY_FLOOR, LAYERS } from './layerOrder.mjs';
+import { BELOW_EVERY_FLOOR, CLOSED, LAYERS } from './layerOrder.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const src = path.join(root, 'src');
 const list = process.argv.includes('--list');
 
 const ALLOWED = new Set(BELOW_EVERY_FLOOR);
+const closed = (a, b) => CLOSED.some((c) => c.from.includes(a) && c.to.includes(b));
 const rankOf = new Map(LAYERS.flatMap((names, i) => names.map((n) => [n, i])));
 const exts = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'];
 
@@ -67,7 +68,7 @@ for (const f of files) {
     if (!to || !to.startsWith(src)) continue;
     const a = layerOf(f);
     const b = layerOf(to);
-    if (a && b && a !== b && !ALLOWED.has(path.relative(root, to)) && rankOf.has(a) && rankOf.has(b) && rankOf.get(b) > rankOf.get(a)) {
+    if (a && b && a !== b && !ALLOWED.has(path.relative(root, to)) && rankOf.has(a) && rankOf.has(b) && (rankOf.get(b) > rankOf.get(a) || closed(a, b))) {
       against.push(`${path.relative(root, f)} -> ${path.relative(root, to)}${imp.lazy ? ' (lazy)' : ''}${imp.typeOnly ? ' (type)' : ''}`);
     }
     if (!imp.typeOnly) edges.push(to);

@@ -1,7 +1,7 @@
 // Named starting points for the stand-in cloud. "demo" is what `npm start`
 // shows a new user; tests reset to whichever they need.
 import type { SimData, SimDevice } from './state';
-import { settings } from '../src/config/settings';
+import { settings } from '../src/shared/settings';
 import { hashPassword } from './passwords';
 import type { SimRadioWorld, SimWaitingPump } from './devices/onboarding';
 

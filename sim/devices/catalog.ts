@@ -1,6 +1,6 @@
 // What the virtual devices know of their products: the data points, which of
 // them are faults, and the values a device starts with.
-import { settings } from '../../src/config/settings';
+import { settings } from '../../src/shared/settings';
 import { pumpDataPoints } from '../../src/products/builtIn/pump';
 import { waveMakerDataPoints } from '../../src/products/builtIn/others';
 import type { IDataPoint } from '../../src/products/types';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
 import { cloudService } from '../config/cloudService';
 import { getTemplateConfig } from '../config/appConfig';
-import { settings } from '../config/settings';
+import { settings } from '../shared/settings';
 import { t, language, getLanguageKey, country, type LanguageKey } from '../i18n';
 import { applyLayoutDirection } from '../i18n/direction';
 import { kvStorage } from '../platform/storage/kvStorage';

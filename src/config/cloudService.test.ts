@@ -1,5 +1,5 @@
 import { CloudService, serviceMap } from './cloudService';
-import { overrideSettings, settings } from './settings';
+import { overrideSettings, settings } from '../shared/settings';
 import { cloudServiceInfoFor } from '../../sim/server';
 import { setLocalize, webLocalize } from '../platform/localize/localize';
 import { kvStorage } from '../platform/storage/kvStorage';

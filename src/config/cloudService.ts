@@ -5,7 +5,7 @@ import { kvStorage } from '../platform/storage/kvStorage';
 import edition from './edition';
 import { getCountryForCode } from './countries';
 import { serviceMap, type RegionKey } from './serviceMap';
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 
 export type { RegionKey };
 export { serviceMap };

@@ -1,6 +1,6 @@
 // Built-in defaults shared by every edition. The edition document is merged
 // over them; keys no reader needs are not listed here.
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 
 export type ConfigRecord = Record<string, any>;
 

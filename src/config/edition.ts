@@ -1,6 +1,6 @@
 // This edition's configuration document, as the maker supplies it (unmerged).
 // Identities and keys come from the build settings, never from this file.
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 
 /** About-page entries, in the order the About-us page shows them. */
 const ABOUT_IDS = [

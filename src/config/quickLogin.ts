@@ -2,7 +2,7 @@
 // them up. The apps' ids at the providers come from the edition document; their
 // secrets only from the build settings, whatever the document holds.
 import { getTemplateConfig } from './templateConfig';
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 
 export type QuickLoginId = 'wechat' | 'qq' | 'facebook' | 'twitter' | 'google' | 'apple';
 

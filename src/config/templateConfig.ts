@@ -3,7 +3,7 @@
 import { buildDefaults, type ConfigRecord } from './defaults';
 import edition from './edition';
 import { editionOverlay } from './editionOverlays';
-import { settings } from './settings';
+import { settings } from '../shared/settings';
 
 export type AppConfig = ConfigRecord;
 export type TextMap = Record<string, string>;

@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { strToU8, zipSync } from 'fflate';
 import { startSim, type RunningSim } from '../../sim/server';
 import { faultsOf, requestsTo } from '../../sim/faults';
-import { overrideSettings } from '../config/settings';
+import { overrideSettings } from '../shared/settings';
 import { t } from '../i18n';
 import { setNotifier, type Notifier } from '../shared/notifier';
 import { templates } from '../stores/templates';

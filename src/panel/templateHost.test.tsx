@@ -1,5 +1,5 @@
 // The panel host's choices: which device a route means, and what the panel is given.
-import { settings } from '../config/settings';
+import { settings } from '../shared/settings';
 import { t } from '../i18n';
 import { product } from '../products/product';
 import type { IProduct } from '../products/types';

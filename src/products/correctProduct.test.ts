@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '../shared/settings';
 import { appProductsJson } from './builtInProducts';
 import { commonGuideLanguageKeys } from './commonGuideTexts';
 import { correctLanguageEmptyString, correctProduct, getProductLanguageJson, mergeLanguage } from './correctProduct';

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '../shared/settings';
 import { fileSystem } from '../platform/fs/fileSystem';
 import {
   getAlertTaskTypes,

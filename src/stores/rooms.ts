@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { getSecondAreaName } from '../config/appConfig';
 import { t } from '../i18n/translate';
 import { getItemForPk, isMeshGateway } from '../products/product';
+import { matchProduct } from '../products/matchProduct';
 import type { IProduct } from '../products/types';
 import { geofence } from '../services/bridges/geofence';
 import { bindDevice, type BindReply } from '../services/api/deviceBindApi';
@@ -153,7 +154,7 @@ export class RoomsStore extends BaseStore {
     if (!sdk.success) return sdk;
     this.subscribe(device, item);
     if (isMeshGateway(item)) {
-      const moved = await changeDeviceMeshWithSearch({ productKey: device.productKey });
+      const moved = await changeDeviceMeshWithSearch({ productKey: device.productKey, target: getItemForPk(device.productKey), match: matchProduct });
       if (!moved.success) return moved;
     }
     return this.newDevice({ device });

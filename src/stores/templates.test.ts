@@ -9,7 +9,7 @@ import { observe } from 'mobx';
 import { strToU8, zipSync } from 'fflate';
 import { startSim, type RunningSim } from '../../sim/server';
 import { faultsOf, requestsTo } from '../../sim/faults';
-import { overrideSettings } from '../config/settings';
+import { overrideSettings } from '../shared/settings';
 import { runTemplateCode } from '../panel/runtime/runTemplateCode';
 import { TemplateStatus, TemplatesStore, templateKeyOf, type TemplateRecord } from './templates';
 

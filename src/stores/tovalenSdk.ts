@@ -6,7 +6,7 @@ import { notify } from '../shared/notifier';
 import { cloudService, type CloudServiceInfo } from '../config/cloudService';
 import { t } from '../i18n/translate';
 import { CapacityState } from '../products/deviceCapacity';
-import { getCmdLimitProduct, getItemForPk, isBLE, isThirdCloud, product } from '../products/product';
+import { getCmdLimitProduct, getItemForPk, getStartAppProductInfo, isBLE, isThirdCloud, product } from '../products/product';
 import type { ICmdLimitConfig, IProduct } from '../products/types';
 import { controlDevice } from '../services/api/otherCloud';
 import { getDeviceId } from '../services/quickTool';
@@ -58,7 +58,7 @@ export class TovalenSdkStore extends BaseStore {
   configMap: Record<string, ICmdLimitConfig> = {};
 
   init({ cloudServiceInfo }: { cloudServiceInfo?: CloudServiceInfo } = {}): Promise<ISdkResult> {
-    return sdkInit({ cloudServiceInfo });
+    return sdkInit({ cloudServiceInfo, products: getStartAppProductInfo() });
   }
 
   async initWithCurrentLanguage(): Promise<ISdkResult> {

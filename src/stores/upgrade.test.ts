@@ -3,7 +3,7 @@
 import { createServer } from 'node:net';
 import { publishAppUpgrade } from '../../sim/cloud/routes/upgrade';
 import { cloudServiceInfoFor } from '../../sim/server';
-import { overrideSettings } from '../config/settings';
+import { overrideSettings } from '../shared/settings';
 import { setSimulatedAppInfo } from '../platform/appInfo/appInfo';
 import { simulatedChannel } from '../platform/channel/getChannelModule';
 import { kvStorage } from '../platform/storage/kvStorage';

@@ -6,7 +6,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { voiceApi, type AuthRecord } from '../services/api/voiceApi';
 import type { AepResult } from '../services/http/types';
 import { BaseStore } from '../shared/baseStore';
-import type { HelpContentItem } from '../components/HelpContentList';
+import type { HelpContentItem } from '../shared/helpContent';
 
 export type { AuthRecord } from '../services/api/voiceApi';
 

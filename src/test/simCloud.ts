@@ -4,7 +4,7 @@
 import { cloudServiceInfoFor, startSim, type RunningSim } from '../../sim/server';
 import { requestsTo, type FaultRule, type JournalEntry } from '../../sim/faults';
 import type { ScenarioName } from '../../sim/scenarios';
-import { overrideSettings } from '../config/settings';
+import { overrideSettings } from '../shared/settings';
 
 export interface SimCloud {
   readonly sim: RunningSim;

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Router } from 'express';
 import type { SimDevice, SimHome, SimState, SimUser } from '../../state';
-import { settings } from '../../../src/config/settings';
+import { settings } from '../../../src/shared/settings';
 import { defaultValues, PUMP_KEY } from '../../devices/catalog';
 import { hex } from './auth';
 import type { RouteFamily } from './index';

@@ -5,13 +5,9 @@ import { t } from '../../i18n/translate';
 import { useAppTheme } from '../theme';
 import { LoopVideo } from './LoopVideo';
 
-export interface HelpContentItem {
-  id: string | number;
-  title?: string;
-  text?: string;
-  image?: string;
-  video?: string;
-}
+import type { HelpContentItem } from '../../shared/helpContent';
+
+export type { HelpContentItem };
 
 export interface HelpContentListProps {
   data: HelpContentItem[];

@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { t } from '../../i18n/translate';
-import { checkPassword, getLicenseUrls, useCountdown, useUpdateEffect, valideteInput } from './loginFormHelpers';
+import { checkPassword, useCountdown, useUpdateEffect, valideteInput } from './loginFormHelpers';
 import { PasswordInput } from './PasswordInput';
 import { RoundCheckBox } from './RoundCheckBox';
 
@@ -39,17 +39,6 @@ test.each([
   ['demo@brimora.test', '12345', 'phone', { phoneAndEmailError: true, codeError: true, showAreaCode: false }],
 ] as const)('valideteInput(%j, %j, %s)', (account, code, pattern, expected) => {
   expect(valideteInput(account, code, pattern)).toEqual(expected);
-});
-
-test.each([
-  ['nothing stored', null, {}],
-  ['an empty text', '', {}],
-  ['unreadable text', '{oops', {}],
-  ['a list', '[1]', {}],
-  ['both addresses', JSON.stringify({ private: 'https://a/p', user: 'https://a/u' }), { private: 'https://a/p', user: 'https://a/u' }],
-])('getLicenseUrls with %s', async (_what, stored, expected) => {
-  if (stored !== null) localStorage.setItem('licenseUrls', stored);
-  expect(await getLicenseUrls()).toEqual(expected);
 });
 
 describe('code countdown', () => {

@@ -13,7 +13,6 @@ export {
   isPassword,
   isEmail,
   checkPassword,
-  getLicenseUrls,
   isIOS13,
   deviceWidth,
   deviceHeight,
@@ -27,6 +26,6 @@ export {
   withDialCode,
   useAlive,
 } from './loginFormHelpers';
-export type { InputCheck, LicenseUrls, Focusable } from './loginFormHelpers';
+export type { InputCheck, Focusable } from './loginFormHelpers';
 export { VerificationCodeInput, codeButtonLabel, CODE_LENGTH, CODE_COUNTDOWN_SECONDS } from './VerificationCodeInput';
 export type { VerificationCodeInputProps } from './VerificationCodeInput';

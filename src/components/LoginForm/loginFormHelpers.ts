@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 import { Dimensions, Platform } from 'react-native';
 import { Toast } from '../Toast/Toast';
 import { t } from '../../i18n/translate';
-import { kvStorage } from '../../platform/storage/kvStorage';
 import { accountRegex } from '../../shared/accountRegex';
 
 export type AccountPattern = keyof typeof accountRegex;
@@ -43,25 +42,6 @@ export function checkPassword(password: string, repeat: string): boolean {
   if (isPassword(password) && isPassword(repeat)) return true;
   Toast.error(t('PASSWORD_MUST_BE_FORMAT'));
   return false;
-}
-
-export interface LicenseUrls {
-  private?: string;
-  user?: string;
-}
-
-export const LICENSE_URLS_KEY = 'licenseUrls';
-
-/** The agreement page addresses stored by the one-key sign-in; none when nothing usable is stored. */
-export async function getLicenseUrls(): Promise<LicenseUrls> {
-  try {
-    const text = await kvStorage.getItem(LICENSE_URLS_KEY);
-    if (!text) return {};
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as LicenseUrls) : {};
-  } catch {
-    return {};
-  }
 }
 
 export const isIOS13 = Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) > 13;

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { startSim, cloudServiceInfoFor, type RunningSim } from '../../../sim/server';
 import { requestsTo } from '../../../sim/faults';
-import { overrideSettings } from '../../config/settings';
+import { overrideSettings } from '../../shared/settings';
 import { globalToken } from '../../services/session/globalToken';
 import { appEvents } from '../../shared/events';
 import { appGlobals, setGlobal } from '../../shared/globals';

@@ -1,5 +1,5 @@
 // The chart library's address: the setting, resolved against the app's page.
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 
 /** An absolute http(s) address, or null when the setting names none. */
 export function chartLibraryAddress(base?: string): URL | null {

@@ -1,6 +1,6 @@
 // The connection dialog's decisions, over capacity maps that change as the device list's do.
 import { observable, runInAction } from 'mobx';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { CapacityState as S } from '../../products/deviceCapacity';
 import { CLOCK_AFTER_CONNECT_MS, CLOCK_CHECK_MS, CapacityDialog, clockDataPoints, effectiveCapacity, type DialogState } from './capacityDialog';
 

@@ -5,7 +5,7 @@ import { assembleRoutes, readRouteFlags } from '../../app/navigation/routes';
 import { t } from '../../i18n/translate';
 import { simulatedDevice } from '../../platform/native/simulated';
 import { kvStorage } from '../../platform/storage/kvStorage';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { setData } from '../../shared/registry';
 import { getDeviceId } from '../../shared/deviceId';
 import { rootStore } from '../../stores/rootStore';

@@ -3,7 +3,7 @@
 // timers, presets, infrared settings, history, notice rules, automations,
 // and the checks on every value a panel puts into a path.
 import { assembleRoutes, readRouteFlags } from '../../app/navigation/routes';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { t } from '../../i18n/translate';
 import { SecureStorage } from '../../services/session/secureStorage';
 import { globalToken } from '../../services/session/globalToken';

@@ -1,6 +1,6 @@
 // In the browser the carrier's page is a page of its own in a frame over the
 // app; whether the phone can verify its number is asked of the same service.
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { openSignInFrame, signInPagesAvailable, type SignInFrame } from '../signInPage/signInPage.web';
 import type { CarrierLoginEvent, CarrierVerification } from './types';
 

@@ -3,7 +3,7 @@
 // MAC (m). The product value is derived from the product's key and secret
 // with a one-way digest, so a tag never carries the secret itself.
 import SparkMD5 from 'spark-md5';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 
 /** The path of the download page that NFC tags point at. */
 export const NFC_TAG_PATH = '/63b533f9';

@@ -2,7 +2,7 @@
 // in a frame laid over the app. A page answers by posting to this window; an
 // answer counts only from that frame, from the page's origin, for this
 // opening's state.
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 
 export interface PageAnswer {
   ok: boolean;

@@ -1,5 +1,5 @@
 // The further products of the edition, after the pump.
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
 
 export const WAVE_MAKER_TEMPLATE_ID = 'com.tovalen.rn.tidrao.zaolang';

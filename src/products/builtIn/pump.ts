@@ -1,5 +1,5 @@
 // The aquarium pump, the edition's main product.
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
 import { builtTemplateDigest } from './templateDigests';
 

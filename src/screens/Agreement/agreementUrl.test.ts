@@ -1,5 +1,5 @@
 // Which addresses the agreement pages load, and how.
-import { overrideSettings, settings } from '../../config/settings';
+import { overrideSettings, settings } from '../../shared/settings';
 import { framedDocument } from '../../platform/webView/WebView.web';
 import { agreementLanguage, agreementPageUrl, changeWebsiteUrl } from './agreementUrl';
 

@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { t } from '../../i18n/translate';
 import { rootStore } from '../../stores/rootStore';
 import { StoreProvider, type AppStore } from '../../stores/storeContext';

@@ -1,7 +1,7 @@
 // The experience centre's products and a tile press: open at once when the
 // template is here, else follow its download with one watch per tile.
 import { observable, runInAction } from 'mobx';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { t } from '../../i18n';
 import { TemplateStatus, templateKeyOf, type TemplateRecord } from '../../stores/templates';
 import { offeredProducts, virtualDeviceParams, type OfferedProduct } from './offeredProducts';

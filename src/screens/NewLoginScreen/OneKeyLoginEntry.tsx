@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { reaction } from 'mobx';
-import { LICENSE_URLS_KEY } from '../../components/LoginForm/loginFormHelpers';
+import { LICENSE_URLS_KEY } from '../../services/oneKeyLogin/licenseUrls';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { highLevelThanNormalLogin } from '../../config/appConfig';
 import { haveAgreeFirstTimeLicense } from '../../containers/LicenseModal/license';

@@ -2,7 +2,7 @@
 // providers a region offers.
 import { getQuickLoginItems, type QuickLoginItem } from '../../config/quickLogin';
 import { applyEditionOverlay } from '../../config/templateConfig';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { aepParams, providersFor, type ThirdAuthResult } from './thirdLoginProviders';
 
 const social = (originData: unknown, extra: Partial<ThirdAuthResult> = {}): ThirdAuthResult => ({

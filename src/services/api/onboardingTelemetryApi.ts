@@ -2,7 +2,7 @@
 // platform maker's open API at the telemetry address of the build settings
 // (it does not follow the cloud region). Answers are returned, never thrown;
 // callers ignore them.
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { applicationId } from '../http/appIdentity';
 import { fetchWithTimeout, type FetchOptions } from '../http/fetchWithTimeout';
 import type { FetchOutcome } from '../http/types';

@@ -4,7 +4,6 @@
 import { cloudService } from '../../config/cloudService';
 import { fetchWithTimeout } from '../http/fetchWithTimeout';
 import { logService } from '../log/logService';
-import type { IProduct } from '../../products/types';
 import { query, seg } from './encode';
 import { fields, read, type Parser } from './parse';
 
@@ -65,12 +64,19 @@ function addressOk(value: unknown): boolean {
   return value === undefined || value === null || value === '' || isHttps(value);
 }
 
+/** A fetched product configuration that passed the shape check; the catalogue takes it as a product record. */
+export interface FetchedProductRecord {
+  productKey: string;
+  productSecret?: string;
+  [field: string]: unknown;
+}
+
 /**
  * The product record in a fetched configuration text, or null when the text is
  * no JSON record, its product key is not one plain key, or any address it
  * loads from is not https.
  */
-export function checkFetchedProduct(text: string): IProduct | null {
+export function checkFetchedProduct(text: string): FetchedProductRecord | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -95,5 +101,5 @@ export function checkFetchedProduct(text: string): IProduct | null {
       if (!addressOk(s.image) || !addressOk(s.darkImage)) return null;
     }
   }
-  return record as IProduct;
+  return record as FetchedProductRecord;
 }

@@ -90,7 +90,7 @@ describe('outcomes', () => {
 
   test('a closed port is a transport failure', async () => {
     const { cloudServiceInfoFor } = await import('../../../sim/server');
-    const { overrideSettings, settings } = await import('../../config/settings');
+    const { overrideSettings, settings } = await import('../../shared/settings');
     const saved = settings.cloudServiceInfo;
     overrideSettings({ cloudServiceInfo: JSON.stringify(cloudServiceInfoFor('http://127.0.0.1:9')) });
     try {

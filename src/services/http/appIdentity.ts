@@ -2,7 +2,7 @@
 // settings that are never shown or logged.
 import { Platform } from 'react-native';
 import { getTemplateConfig } from '../../config/appConfig';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 
 /** `tovalen.androidAppID` on Android, `tovalen.iosAppID` elsewhere; read on every call. */
 export function applicationId(): string {

@@ -1,7 +1,7 @@
 import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { getTemplateConfig } from '../../config/appConfig';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { openApi } from '../api/openApi';
 import { loginByPwd } from '../api/loginApi';
 import { globalToken } from '../session/globalToken';

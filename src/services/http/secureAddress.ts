@@ -1,7 +1,7 @@
 // Which addresses the app fetches files from: HTTPS anywhere; plain HTTP only
 // to this machine, and only in development or against a stand-in cloud on
 // loopback (the scheme setting says "http").
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 
 declare const __DEV__: boolean | undefined;
 

@@ -2,7 +2,7 @@ import { withSimCloud } from '../../test/simCloud';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { sentCodes } from '../../../sim/cloud/routes/account';
 import { getTemplateConfig } from '../../config/appConfig';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { openApi } from '../api/openApi';
 import { getMailCode, getMobileCode, loginByMail, loginByPwd, resetPwd, thirdLogin } from '../api/loginApi';
 import { openApiRequest2 } from '../http/openApiRequest';

@@ -3,10 +3,10 @@
 // service's "LoginEvent"s into one result per request. Off unless the edition
 // switches it on.
 import { Dimensions, Platform } from 'react-native';
-import { getLicenseUrls } from '../../components/LoginForm/loginFormHelpers';
+import { getLicenseUrls } from './licenseUrls';
 import { getTheme } from '../../config/appConfig';
 import { oneKeyAppKey, supportOneKeyLogin } from '../../config/quickLogin';
-import { settings } from '../../config/settings';
+import { settings } from '../../shared/settings';
 import { t } from '../../i18n/translate';
 import { carrierVerification, type CarrierLoginEvent, type CarrierVerification } from '../../platform/carrierVerification/carrierVerification';
 import { customViewFrames, oneKeyPageConfig } from './pageConfig';

@@ -2,7 +2,7 @@ import { setUpDeviceSim } from '../../test/deviceSim';
 import { simulatedDevice, simulatedSdk } from '../../platform/native/simulated';
 import { setData } from '../../shared/registry';
 import { t } from '../../i18n';
-import { overrideSettings, settings } from '../../config/settings';
+import { overrideSettings, settings } from '../../shared/settings';
 import { logService } from '../log/logService';
 import { SecureStorage } from '../session/secureStorage';
 import { checkLoginExpired, sdkRequest } from './sdkRequest';

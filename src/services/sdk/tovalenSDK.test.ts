@@ -2,12 +2,16 @@ import { setUpDeviceSim } from '../../test/deviceSim';
 import { simulatedDevice, simulatedSdk } from '../../platform/native/simulated';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { cloudService } from '../../config/cloudService';
-import { settings } from '../../config/settings';
-import { getStartAppProductInfo } from '../../products/product';
+import { settings } from '../../shared/settings';
+import { getItemForPk, getStartAppProductInfo } from '../../products/product';
+import { matchProduct } from '../../products/matchProduct';
 import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../../../sim/scenarios';
 import { logService } from '../log/logService';
 import * as sdk from './tovalenSDK';
 import { SdkEvents } from './sdkEvents';
+
+/** The mesh search as the rooms store asks for it: the catalogue's record and matcher. */
+const meshSearch = (productKey: string) => ({ productKey, target: getItemForPk(productKey), match: matchProduct });
 
 const env = setUpDeviceSim();
 
@@ -38,7 +42,7 @@ function fakeTimers() {
 
 describe('init starts the SDK and adopts its region', () => {
   test('the start lists are in step, adapters follow usingAdapter, and the SDK accepts them', async () => {
-    const res = await sdk.init({ cloudServiceInfo: { ignored: true } });
+    const res = await sdk.init({ cloudServiceInfo: { ignored: true }, products: getStartAppProductInfo() });
     expect(res.success).toBe(true);
     const params = simulatedSdk.callsOf('startWithAppID')[0].params as Record<string, any>;
     expect(params.cloudServiceInfo).toBeNull();
@@ -54,7 +58,7 @@ describe('init starts the SDK and adopts its region', () => {
 
   test('the region the SDK reports becomes the app region', async () => {
     env.hub.cloudServiceReport = { openAPIDomain: cloudService.serve.eu.openAPIInfo };
-    await sdk.init();
+    await sdk.init({ products: getStartAppProductInfo() });
     expect(cloudService.sdkCloudServe).toBe('eu');
     await vi.waitFor(async () => expect(await kvStorage.getItem('SDK_CLOUD_SERVE')).toBe('eu'));
   });
@@ -62,7 +66,7 @@ describe('init starts the SDK and adopts its region', () => {
   test('a failed cloud-service query keeps the region and still returns the start result', async () => {
     cloudService.sdkCloudServe = 'cn';
     simulatedSdk.failNext('getCurrentCloudService', 8300);
-    const res = await sdk.init();
+    const res = await sdk.init({ products: getStartAppProductInfo() });
     expect(res.success).toBe(true);
     expect(cloudService.sdkCloudServe).toBe('cn');
   });
@@ -86,7 +90,7 @@ describe('device lists', () => {
 
   test('only products the SDK was started with are listed', async () => {
     await env.signIn();
-    await sdk.init();
+    await sdk.init({ products: getStartAppProductInfo() });
     env.cloud.sim.state.data.devices.push({ ...device(0), mac: 'A4C13800ABCD', productKey: 'ffffffffffffffffffffffffffffffff' });
     const res = await sdk.getDeviceList();
     expect(res.data!.devices.some((d) => d.mac === 'A4C13800ABCD')).toBe(false);
@@ -338,7 +342,7 @@ describe('mesh search and moves', () => {
     env.hub.setTiming({ meshBatchMs: 30 });
     const batches = env.record(SdkEvents.meshDeviceList);
     let result: unknown;
-    void sdk.changeDeviceMeshWithSearch({ productKey: WAVE_MAKER_PRODUCT_KEY }).then((r) => (result = r));
+    void sdk.changeDeviceMeshWithSearch(meshSearch(WAVE_MAKER_PRODUCT_KEY)).then((r) => (result = r));
     // The simulator has planned its three batches once it has answered.
     await until(() => logService.getRows().some((r) => r.message.startsWith('sdk result success searchMeshDevice')));
     await vi.advanceTimersByTimeAsync(30);
@@ -357,7 +361,7 @@ describe('mesh search and moves', () => {
     fakeTimers();
     const batches = env.record(SdkEvents.meshDeviceList);
     let done = false;
-    const out = sdk.changeDeviceMeshWithSearch({ productKey: PUMP_PRODUCT_KEY }).then((r) => ((done = true), r));
+    const out = sdk.changeDeviceMeshWithSearch(meshSearch(PUMP_PRODUCT_KEY)).then((r) => ((done = true), r));
     await until(() => batches.payloads.length > 0);
     batches.stop();
     await vi.advanceTimersByTimeAsync(4999);
@@ -370,14 +374,14 @@ describe('mesh search and moves', () => {
   test('a search that cannot start: SEARCH_FAIL at once', async () => {
     fakeTimers();
     simulatedSdk.failNext('searchMeshDevice', 8300);
-    expect(await sdk.changeDeviceMeshWithSearch({ productKey: WAVE_MAKER_PRODUCT_KEY })).toEqual({ success: false, msg: 'SEARCH_FAIL' });
+    expect(await sdk.changeDeviceMeshWithSearch(meshSearch(WAVE_MAKER_PRODUCT_KEY))).toEqual({ success: false, msg: 'SEARCH_FAIL' });
     await endSearch();
   });
 
   test('a device that fails to move: CHANGE_MESH_FAIL', async () => {
     fakeTimers();
     env.hub.failNext('changeDeviceMesh', 8309);
-    expect(await sdk.changeDeviceMeshWithSearch({ productKey: WAVE_MAKER_PRODUCT_KEY })).toEqual({ success: false, msg: 'CHANGE_MESH_FAIL' });
+    expect(await sdk.changeDeviceMeshWithSearch(meshSearch(WAVE_MAKER_PRODUCT_KEY))).toEqual({ success: false, msg: 'CHANGE_MESH_FAIL' });
     await endSearch();
   });
 });

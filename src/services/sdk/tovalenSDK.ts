@@ -4,9 +4,7 @@
 import { Platform } from 'react-native';
 import { getTemplateConfig } from '../../config/appConfig';
 import { cloudService } from '../../config/cloudService';
-import { settings } from '../../config/settings';
-import { getItemForPk, getStartAppProductInfo } from '../../products/product';
-import { matchProduct } from '../../products/matchProduct';
+import { settings } from '../../shared/settings';
 import { SecureStorage } from '../session/secureStorage';
 import { addSdkListener } from './nativeSdk';
 import { SdkEvents } from './sdkEvents';
@@ -79,9 +77,18 @@ function meshPassword(): string {
   return settings.meshPassword;
 }
 
-/** Starts the SDK with the edition's identity and the catalogue's products, then adopts its region. */
-export async function init(_options?: Record<string, unknown>): Promise<ISdkResult> {
-  const { productKeys, productSecrets, specialUsingAdapter } = getStartAppProductInfo();
+/** The catalogue's products as the SDK starts with them (the product catalogue gives them). */
+export interface SdkProductInfo {
+  productKeys: string[];
+  productSecrets: string[];
+  specialUsingAdapter: string[];
+}
+
+const NO_PRODUCTS: SdkProductInfo = { productKeys: [], productSecrets: [], specialUsingAdapter: [] };
+
+/** Starts the SDK with the edition's identity and the given products, then adopts its region. */
+export async function init(options: { products?: SdkProductInfo; [key: string]: unknown } = {}): Promise<ISdkResult> {
+  const { productKeys, productSecrets, specialUsingAdapter } = options.products ?? NO_PRODUCTS;
   const { appID, appSecret } = getAppIdentity();
   const result = await sdkRequest(SDK, 'startWithAppID', {
     appID,
@@ -233,10 +240,23 @@ function sameProduct(a: { productKey: unknown } | undefined, b: { productKey: un
   return !!a && (a === b || JSON.stringify(a.productKey) === JSON.stringify(b.productKey));
 }
 
-/** Moves every found mesh device of one product into the mesh `newMeshID`; the first outcome decides. */
-export function changeDeviceMeshWithSearch(params: { productKey: string; newMeshID?: number }): Promise<ISdkResult> {
+/** A product record as the mesh search compares them. */
+export interface MeshProduct {
+  productKey: unknown;
+}
+
+/**
+ * Moves every found mesh device of one product into the mesh `newMeshID`; the first outcome decides.
+ * `target` is the product's record and `match` finds the product of a device's advertisement (the catalogue's).
+ */
+export function changeDeviceMeshWithSearch(params: {
+  productKey: string;
+  newMeshID?: number;
+  target: MeshProduct | undefined;
+  match: (advData: unknown) => MeshProduct | undefined;
+}): Promise<ISdkResult> {
   const newMeshID = params.newMeshID ?? DEFAULT_NEW_MESH_ID;
-  const target = getItemForPk(params.productKey);
+  const { target, match: matchProduct } = params;
   const handled = new Set<string>();
   let found = false;
   return new Promise<ISdkResult>((resolve) => {

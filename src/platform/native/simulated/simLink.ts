@@ -2,7 +2,7 @@
 // and hands replies and pushed events back. Once used, it keeps itself
 // connected: a dropped or refused socket is retried with a capped backoff, and
 // at once when the page comes back into view or the browser comes online.
-import { settings } from '../../../config/settings';
+import { settings } from '../../../shared/settings';
 import { SimErrorCode, type PhoneToSim, type SimErrorRecord, type SimModuleName, type SimToPhone } from './protocol';
 
 type Reply = (error: SimErrorRecord | null, result?: unknown) => void;

@@ -2,7 +2,7 @@
 // and an optional picture per step, the picture following light and dark mode.
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { settings } from '../../../config/settings';
+import { settings } from '../../../shared/settings';
 import { DynamicColors, GStyleSheet, useDarkMode } from '../../../components/theme';
 import { t } from '../../../i18n/translate';
 
