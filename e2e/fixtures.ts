@@ -2,6 +2,7 @@
 // to a named scenario before each test.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSim, type RunningSim } from '../sim/server';
+import { faultsOf } from '../sim/faults';
 import type { ScenarioName } from '../sim/scenarios';
 import type { DeviceAction } from '../sim/control';
 import { issueSession } from '../sim/cloud/routes/auth';
@@ -27,6 +28,8 @@ export const test = base.extend<{ scenario: ScenarioName; cloud: SimControl }, {
   scenario: ['demo', { option: true }],
   cloud: async ({ sim, scenario }, use) => {
     sim.state.reset(scenario);
+    // Each test starts without the faults and the request journal of the worker's earlier tests.
+    faultsOf(sim.state).clear();
     await use({
       url: sim.url,
       async reset(name) {
