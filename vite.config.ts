@@ -2,8 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { echartsVendor } from './scripts/fetch-echarts.ts';
 import { panelTemplates } from './scripts/build-panels.ts';
+import { rnDeepImports } from './scripts/rnDeepImports.ts';
 
 const rnShim = fileURLToPath(new URL('./src/platform/rn/reactNative.web.ts', import.meta.url));
+const rnOverrides = fileURLToPath(new URL('./src/platform/rn/overrides.web.ts', import.meta.url));
 const assetRegistryShim = fileURLToPath(new URL('./src/platform/rn/assetRegistry.web.ts', import.meta.url));
 
 // Platform files first: x.web.ts wins over x.ts, as Metro does for native.
@@ -12,7 +14,7 @@ export const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx',
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
-  plugins: [echartsVendor(), panelTemplates()],
+  plugins: [echartsVendor(), panelTemplates(), rnDeepImports(rnOverrides)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

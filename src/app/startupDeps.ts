@@ -29,6 +29,7 @@ import { createAppNavigator, preloadMain } from './navigation/createAppNavigator
 import { appEvents } from '../shared/events';
 import { appGlobals, setGlobal } from '../shared/globals';
 import { rgba2hex } from '../shared/color';
+import { nextPaint } from '../shared/frames';
 import type { AppCore } from './appCore';
 import type { StartupDeps, StartupUi } from './startup';
 
@@ -39,12 +40,6 @@ let coreLoading: Promise<AppCore> | null = null;
 export function loadAppCore(): Promise<AppCore> {
   coreLoading ??= import('./appCore').then((m) => (core = m.appCore));
   return coreLoading;
-}
-
-/** Settles after the next frame was drawn (at once where nothing draws frames). */
-function afterNextPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The rest of the app, for the steps that run after it was loaded. */
@@ -112,7 +107,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     },
     loadRest: async () => {
       // Not before the first screen is on the glass: its frame must not wait for the rest.
-      await afterNextPaint();
+      await nextPaint();
       const loadedCore = await loadAppCore();
       ui.setStores?.(loadedCore.rootStore);
     },

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../platform/svg/shapes';
 import { testID } from '../../shared/testID';
 import { t } from '../../i18n/translate';
 import { GModal } from '../Dialog';

@@ -1,7 +1,7 @@
 // The eye of the password field: open while the text is masked ("show it"),
 // struck through while it is visible ("hide it").
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../platform/svg/shapes';
 
 export type EyeImageName = 'login_icon_psw_show' | 'login_icon_psw_hiding';
 

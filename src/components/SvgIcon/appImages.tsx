@@ -1,7 +1,7 @@
 // The app's own pictures that dialogs and headers name by resource name,
 // drawn as vectors so that they tint and scale cleanly.
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect } from '../../platform/svg/shapes';
 
 export type AppImageName =
   | 'add'

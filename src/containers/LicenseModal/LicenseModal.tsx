@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../platform/svg/shapes';
 import { GModal } from '../../components/Dialog';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { getAppName } from '../../config/appConfig';

@@ -1,17 +1,17 @@
 // The e-mail login screen: the first route of a signed-out user. Sign-in by
 // e-mail address and password, with the links to registration, phone login and
 // password reset, the terms row, the provider bar and direct connection.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { afterNextPaint } from '../../shared/frames';
 import { testID } from '../../shared/testID';
 import { StoreCountryPicker } from '../../components/CountryPicker';
 import { Button } from '../../components/inputs';
 import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount } from '../../components/LoginForm';
 import { DynamicColors, GDynamicValue, GStyleSheet, ltrText, useDarkMode } from '../../components/theme';
 import { language, t } from '../../i18n';
-import { isSupportAp } from '../../products/product';
 import { loginState } from '../../stores/loginState';
 import { loadRootStore, withRootStore } from '../../stores/rootStoreLoader';
 import { AccountField } from './accountForm';
@@ -53,6 +53,34 @@ interface LoginParams {
   password?: string;
 }
 
+type ProductModule = typeof import('../../products/product');
+let productModule: ProductModule | null = null;
+
+/**
+ * Whether direct connection is offered. The product catalogue is not part of
+ * the first screen; the link shows once it is loaded (right after the first
+ * frame, with the rest of the app).
+ */
+function useSupportAp(): boolean {
+  const [, setLoaded] = useState(productModule !== null);
+  useEffect(() => {
+    if (productModule) return;
+    let alive = true;
+    // Fetched after the first frame, so that the screen never waits for it.
+    const cancel = afterNextPaint(() =>
+      void import('../../products/product').then((m) => {
+        productModule = m;
+        if (alive) setLoaded(true);
+      }),
+    );
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, []);
+  return productModule?.isSupportAp() ?? false;
+}
+
 function Login(): React.JSX.Element {
   const styles = sheet.useDynamicStyle();
   const dark = useDarkMode();
@@ -73,7 +101,7 @@ function Login(): React.JSX.Element {
     if (stored) setAccount((typed) => typed || stored);
   });
 
-  const directConnect = isSupportAp();
+  const directConnect = useSupportAp();
   const canStart = account !== '' && isEmail(account) && password !== '';
 
   const start = async () => {

@@ -2,7 +2,7 @@
 // "login_icon_facebook", "login_icon_twitter", "google", Apple): a round badge
 // in the provider's colour with its initial.
 import React from 'react';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Text as SvgText } from '../../platform/svg/shapes';
 import type { QuickLoginId } from '../../config/quickLogin';
 
 const MARKS: Record<QuickLoginId, { fill: string; letter: string }> = {

@@ -1,6 +1,6 @@
 // A close mark in a circle outline.
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../../platform/svg/shapes';
 
 export function CloseCircleIcon({ size = 28, color = '#fff' }: { size?: number; color?: string }): React.JSX.Element {
   return (

@@ -1,6 +1,6 @@
 // A small filled bullet.
 import React from 'react';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../../../platform/svg/shapes';
 
 export function DotIcon({ size = 6, color = '#fff' }: { size?: number; color?: string }): React.JSX.Element {
   return (

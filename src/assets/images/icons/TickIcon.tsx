@@ -1,6 +1,6 @@
 // A tick mark.
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../../platform/svg/shapes';
 
 export function TickIcon({ size = 13, color = '#fff' }: { size?: number; color?: string }): React.JSX.Element {
   return (

@@ -1,7 +1,7 @@
 // The app's busy indicator: a turning ring of fading dots.
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../../../platform/svg/shapes';
 
 export interface LoadingSpinnerProps {
   size?: number;
