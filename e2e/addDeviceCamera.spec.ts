@@ -61,11 +61,20 @@ test('the camera reads the QR code it sees and the pump is bound', async ({ page
     acknowledges: true,
   });
   await noStaticHost(page);
+  // The scanner reads the code within moments and goes back: the page notes that the camera was on.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="qrCamera.video"]')) return;
+      (window as { sawCamera?: boolean }).sawCamera = true;
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
   await page.getByTestId('ADD_BUTTON').click();
   await page.getByTestId('home.addSheet').getByTestId('SCAN_QRCODE').click();
-  await expect(page.getByTestId('qrCamera.video')).toBeAttached();
   await expect(page.getByTestId(`home.card.${MAC}${PUMP_PRODUCT_KEY}`).first()).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as { sawCamera?: boolean }).sawCamera)).toBe(true);
   expect(sim.state.deviceByMac(MAC)).toMatchObject({ ownerUid: 'uid-demo', homeId: 'home-1' });
 });

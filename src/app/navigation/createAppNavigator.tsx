@@ -1,15 +1,16 @@
 // The root navigator: one stack over the route table, first route `Main`
 // when a login token was kept at start-up, `Login` otherwise.
-import React, { Suspense, useRef } from 'react';
+import React, { Suspense, useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { t } from '../../i18n';
+import { afterNextPaint } from '../../shared/frames';
 import { layoutDirection } from '../../i18n/direction';
 import Login from '../../screens/NewLoginScreen/Login';
 import { lazyScreen } from '../../screens/lazyScreens';
 import { assembleRoutes, readRouteFlags, type RouteFlags, type RouteName } from './routes';
 import { headerLook, routeOptions } from './headerOptions';
+import { createAppStackNavigator, preloadHeadedScene } from './appStack';
 import { loadRootStore } from '../../stores/rootStoreLoader';
 import type { TabStatisticType } from './MainTabs';
 
@@ -75,7 +76,7 @@ function devicePageId({ params }: { params?: object }): string | undefined {
 export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptions = {}): React.ComponentType<AppNavigatorProps> {
   const flags = options.flags ?? readRouteFlags();
   const routes = assembleRoutes(flags);
-  const Stack = createNativeStackNavigator();
+  const Stack = createAppStackNavigator();
   const Main = lazyMain(flags.scenes, options.onTabPress);
   const changePasswordTitle = t('CHANGE_LOGIN_PASSWORD');
   const linking = linkingFor(routes, flags.scenes);
@@ -94,6 +95,8 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
 
   function AppNavigator({ onReady }: AppNavigatorProps) {
     const ref = useRef(createNavigationContainerRef<ParamListBase>()).current;
+    // The first screen has no header: the header's code comes once it is drawn.
+    useEffect(() => afterNextPaint(() => void preloadHeadedScene()), []);
     return (
       <NavigationContainer ref={ref} linking={linking} direction={layoutDirection()} onReady={() => onReady?.(ref)}>
         <Stack.Navigator initialRouteName={hasToken ? 'Main' : 'Login'} screenOptions={() => headerLook('default')}>

@@ -1,7 +1,8 @@
 // The drop-down banner: slides in from the top, closes after a while or on tap.
 import React from 'react';
-import { Animated, Pressable, StatusBar, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StatusBar, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SlideDown } from '../../platform/motion/motion';
 import { GStyleSheet } from '../theme';
 import type { BannerType, DropdownHandle } from './handles';
 
@@ -28,6 +29,8 @@ interface State {
   type: BannerType;
   title: string;
   message?: string;
+  /** Counts the alerts, so that each one slides in afresh. */
+  shown: number;
 }
 
 const sheet = GStyleSheet.create({
@@ -52,8 +55,7 @@ export class DropdownBanner extends React.Component<DropdownBannerProps, State> 
     closeInterval: 3000,
   };
 
-  override state: State = { visible: false, type: 'info', title: '' };
-  private slide = new Animated.Value(0);
+  override state: State = { visible: false, type: 'info', title: '', shown: 0 };
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentWillUnmount(): void {
@@ -62,10 +64,8 @@ export class DropdownBanner extends React.Component<DropdownBannerProps, State> 
 
   alertWithType(type: BannerType, title: string, message?: string): void {
     this.clearTimer();
-    this.setState({ visible: true, type, title, message });
+    this.setState(({ shown }) => ({ visible: true, type, title, message, shown: shown + 1 }));
     this.setStatusBar(true);
-    this.slide.setValue(0);
-    Animated.timing(this.slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
     const interval = this.props.closeInterval ?? 0;
     if (interval > 0) this.closeTimer = setTimeout(() => this.close(), interval);
   }
@@ -94,20 +94,18 @@ export class DropdownBanner extends React.Component<DropdownBannerProps, State> 
   }
 
   override render(): React.ReactNode {
-    const { visible, title, message } = this.state;
+    const { visible, title, message, shown } = this.state;
     if (!visible) return null;
     const styles = sheet.style;
-    const translateY = this.slide.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
     return (
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
-          <Animated.View
+          <SlideDown
+            key={shown}
+            from={120}
+            durationMs={250}
             testID={this.props.testID}
-            style={[
-              styles.container,
-              { backgroundColor: this.color(), paddingTop: (insets?.top ?? 0) + 12, transform: [{ translateY }] },
-              this.props.containerStyle,
-            ]}
+            style={[styles.container, { backgroundColor: this.color(), paddingTop: (insets?.top ?? 0) + 12 }, this.props.containerStyle]}
           >
             <Pressable onPress={() => this.close()} accessibilityRole="alert">
               <View>
@@ -115,7 +113,7 @@ export class DropdownBanner extends React.Component<DropdownBannerProps, State> 
                 {message ? <Text style={styles.message}>{message}</Text> : null}
               </View>
             </Pressable>
-          </Animated.View>
+          </SlideDown>
         )}
       </SafeAreaInsetsContext.Consumer>
     );

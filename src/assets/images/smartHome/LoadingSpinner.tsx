@@ -1,6 +1,7 @@
 // The app's busy indicator: a turning ring of fading dots.
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Spin } from '../../../platform/motion/motion';
 import { Svg, Circle } from '../../../platform/svg/shapes';
 
 export interface LoadingSpinnerProps {
@@ -12,19 +13,10 @@ export interface LoadingSpinnerProps {
 const DOTS = 8;
 
 export function LoadingSpinner({ size = 80, color = '#fff', style }: LoadingSpinnerProps): React.JSX.Element {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const r = size * 0.32;
   const c = size / 2;
   return (
-    <Animated.View style={[{ width: size, height: size, transform: [{ rotate }] }, style]}>
+    <Spin periodMs={1000} style={[{ width: size, height: size }, style]}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {Array.from({ length: DOTS }, (_, i) => {
           const a = (i / DOTS) * Math.PI * 2;
@@ -40,7 +32,7 @@ export function LoadingSpinner({ size = 80, color = '#fff', style }: LoadingSpin
           );
         })}
       </Svg>
-    </Animated.View>
+    </Spin>
   );
 }
 

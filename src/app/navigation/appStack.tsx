@@ -1,0 +1,104 @@
+// The root stack: the router and screen options of a native stack, drawn by
+// a view of our own. The first screens (sign-in, the tabs, device panels) draw
+// no navigation header, so the header and its animation and list code load
+// with the first page that shows one (`headedScene.tsx`), not before the
+// first screen. Every route of the stack stays mounted, the ones below the
+// top hidden, as a stack on the web does.
+import React, { Suspense, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { HeadedSceneProps } from './headedScene';
+
+type StackNavigation = NavigationProp<ParamListBase>;
+export type AppStackDescriptor = Descriptor<NativeStackNavigationOptions, StackNavigation, RouteProp<ParamListBase>>;
+
+let headedScene: Promise<typeof import('./headedScene')> | null = null;
+
+/** Loads the view of pages with a header; the same promise on every call. */
+export function preloadHeadedScene(): Promise<typeof import('./headedScene')> {
+  headedScene ??= import('./headedScene');
+  return headedScene;
+}
+
+const HeadedScene = React.lazy(() => preloadHeadedScene().then((m) => ({ default: m.HeadedScene })));
+
+function SceneFrame({ visible, focused, children }: { visible: boolean; focused: boolean; children: React.ReactNode }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }]} aria-hidden={!focused}>
+      {children}
+    </View>
+  );
+}
+
+interface SceneProps extends Omit<HeadedSceneProps, 'descriptor'> {
+  descriptor: AppStackDescriptor;
+  visible: boolean;
+}
+
+const Scene = React.memo(function Scene({ descriptor, previous, focused, visible }: SceneProps) {
+  if (descriptor.options.headerShown === false) {
+    return (
+      <SceneFrame visible={visible} focused={focused}>
+        {descriptor.render()}
+      </SceneFrame>
+    );
+  }
+  return (
+    <SceneFrame visible={visible} focused={focused}>
+      <Suspense fallback={null}>
+        <HeadedScene descriptor={descriptor} previous={previous} focused={focused} />
+      </Suspense>
+    </SceneFrame>
+  );
+});
+
+function AppStackView({ state, descriptors }: { state: StackNavigationState<ParamListBase>; descriptors: Record<string, AppStackDescriptor> }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const scenes = state.routes.map((route, i) => (
+    <Scene
+      key={route.key}
+      descriptor={descriptors[route.key]!}
+      previous={i > 0 ? descriptors[state.routes[i - 1]!.key] : undefined}
+      focused={i === state.index}
+      visible={i === state.index}
+    />
+  ));
+  // Screens read the safe-area insets; a phone host may give them already.
+  return insets ? <View style={{ flex: 1 }}>{scenes}</View> : <SafeAreaProvider style={{ flex: 1 }}>{scenes}</SafeAreaProvider>;
+}
+
+type AppStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  StackNavigation
+> &
+  StackRouterOptions;
+
+function AppStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router }: AppStackProps) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    Record<string, () => void>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router });
+  return render(<AppStackView state={state} descriptors={descriptors as Record<string, AppStackDescriptor>} />);
+}
+
+export const createAppStackNavigator = createNavigatorFactory(AppStackNavigator);
