@@ -5,7 +5,7 @@
 // first screen. Every route of the stack stays mounted, the ones below the
 // top hidden, as a stack on the web does.
 import React, { Suspense, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -19,7 +19,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import type { HeadedSceneProps } from './headedScene';
 
 type StackNavigation = NavigationProp<ParamListBase>;
@@ -65,6 +65,17 @@ const Scene = React.memo(function Scene({ descriptor, previous, focused, visible
   );
 });
 
+/**
+ * Without first metrics the provider draws nothing until it has measured the
+ * page, a frame later; the browser has no insets, so the window's frame and
+ * none are right from the start.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 function AppStackView({ state, descriptors }: { state: StackNavigationState<ParamListBase>; descriptors: Record<string, AppStackDescriptor> }) {
   const insets = useContext(SafeAreaInsetsContext);
   const scenes = state.routes.map((route, i) => (
@@ -77,7 +88,7 @@ function AppStackView({ state, descriptors }: { state: StackNavigationState<Para
     />
   ));
   // Screens read the safe-area insets; a phone host may give them already.
-  return insets ? <View style={{ flex: 1 }}>{scenes}</View> : <SafeAreaProvider style={{ flex: 1 }}>{scenes}</SafeAreaProvider>;
+  return insets ? <View style={{ flex: 1 }}>{scenes}</View> : <SafeAreaProvider initialMetrics={firstMetrics()} style={{ flex: 1 }}>{scenes}</SafeAreaProvider>;
 }
 
 type AppStackProps = DefaultNavigatorOptions<
