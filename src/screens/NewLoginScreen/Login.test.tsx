@@ -153,13 +153,15 @@ test('a second press while a sign-in runs is ignored', async () => {
 test('links open their routes', async () => {
   const ref = renderLogin();
   await screen.findByTestId('screen.Login');
+  // The direct connection link comes with the product catalogue, after the first frame.
+  await screen.findByTestId('login.directConnect');
   for (const [id, route] of [
     ['login.register', 'Register'],
     ['login.phoneLogin', 'PhoneLogin'],
     ['login.forgetPwd', 'ForgetPwd'],
     ['login.license.user', 'UserLicense'],
     ['login.license.privacy', 'PrivacyLicense'],
-    ...(screen.queryByTestId('login.directConnect') ? [['login.directConnect', 'DirectConnect']] : []),
+    ['login.directConnect', 'DirectConnect'],
   ]) {
     await press(id);
     expect(ref.getCurrentRoute()?.name).toBe(route);
