@@ -3,8 +3,8 @@
 import { AppRegistry } from 'react-native';
 import App from './App';
 import { SelLoginBar } from './selLoginBar/SelLoginBar';
-import { ThirdLoginBar } from '../screens/NewLoginScreen/ThirdLoginBar';
+import { ThirdLoginSlot } from '../screens/NewLoginScreen/ThirdLoginSlot';
 
 AppRegistry.registerComponent('App', () => App);
 AppRegistry.registerComponent('selLoginBar', () => SelLoginBar);
-AppRegistry.registerComponent('thirdLogin', () => ThirdLoginBar);
+AppRegistry.registerComponent('thirdLogin', () => ThirdLoginSlot);

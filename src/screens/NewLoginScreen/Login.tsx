@@ -18,7 +18,7 @@ import { AccountField } from './accountForm';
 import { useConsentCheck } from './consentCheck';
 import { DirectConnectLink, DirectConnectSpace } from './directConnect';
 import { readLastEmail, rememberEmail } from './lastEmail';
-import { ThirdLoginBar } from './ThirdLoginBar';
+import { ThirdLoginSlot } from './ThirdLoginSlot';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: GDynamicValue('#fff', 'rgba(0,0,0,0.8)') },
@@ -161,7 +161,7 @@ function Login(): React.JSX.Element {
           </View>
         </ScrollView>
         {CheckLicense}
-        <ThirdLoginBar containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} />
+        <ThirdLoginSlot containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} />
         {directConnect ? <DirectConnectSpace /> : null}
       </KeyboardAvoidingView>
       {directConnect ? <DirectConnectLink id="login.directConnect" onPress={link('DirectConnect')} /> : null}

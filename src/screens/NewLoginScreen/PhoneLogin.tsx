@@ -14,7 +14,7 @@ import { appState, language } from '../../stores/rootStore';
 import { DirectConnectLink, DirectConnectSpace } from './directConnect';
 import { keyboardBehavior } from './formStyles';
 import { usePhoneLoginForm } from './PhoneLoginForm';
-import { ThirdLoginBar } from './ThirdLoginBar';
+import { ThirdLoginSlot } from './ThirdLoginSlot';
 
 /** The route of direct connection to a device without an account. */
 export const DIRECT_CONNECT_ROUTE = 'DirectConnect';
@@ -62,7 +62,7 @@ function PhoneLogin(): React.JSX.Element {
         </ScrollView>
         <View style={styles.foot}>
           {CheckLicense}
-          {showThirdLogin ? <ThirdLoginBar containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} /> : null}
+          {showThirdLogin ? <ThirdLoginSlot containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} /> : null}
           {directConnect ? <DirectConnectSpace /> : null}
         </View>
       </KeyboardAvoidingView>

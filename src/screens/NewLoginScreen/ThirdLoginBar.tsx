@@ -17,6 +17,7 @@ import { testID } from '../../shared/testID';
 import { language } from '../../i18n/languageStore';
 import { appState } from '../../stores/appState';
 import { loginState } from '../../stores/loginState';
+import { EmptyThirdLoginBar } from './EmptyThirdLoginBar';
 import { ProviderIcon } from './providerIcons';
 import { aepParams, authorize, initTirdLogin, providersFor, type ThirdAuthResult } from './thirdLoginProviders';
 import { NOT_INSTALLED } from '../../platform/socialSignIn/types';
@@ -34,7 +35,6 @@ const SDK_SETUP_DELAY_MS = 500;
 const BANNER_DELAY_MS = 100;
 
 const sheet = GStyleSheet.create({
-  empty: { minHeight: 100 },
   column: { alignItems: 'center', paddingBottom: 30, backgroundColor: 'transparent' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 30, marginBottom: 25, alignSelf: 'stretch' },
   line: { flex: 1, height: 1 },
@@ -115,7 +115,7 @@ function ThirdLoginBarBase({ containerStyle, lineStyle, lineColor, languageKey =
   }, []);
 
   const shown = useMemo(() => providersFor(items, country), [items, country]);
-  if (!shown.length) return <View style={[styles.empty, containerStyle]} {...testID('thirdLogin.bar')} />;
+  if (!shown.length) return <EmptyThirdLoginBar containerStyle={containerStyle} />;
 
   const iosDark = Platform.OS === 'ios' && dark;
   const lineColour = lineColor ?? (iosDark ? '#444' : '#ddd');
