@@ -106,6 +106,17 @@ describe('status reports gathered for their frame', () => {
     f.dispose();
   });
 
+  test('a burst over several frames ends on the last report: applying one never pulls later ones ahead of older ones', () => {
+    const f = framed();
+    const total = REPORTS_PER_FRAME + 50;
+    for (let n = 1; n <= total; n++) f.report({ Motor_Speed: n });
+    for (let frame = 0; frame < 3; frame++) f.runFrame();
+    expect(f.values()).toEqual({ Motor_Speed: total });
+    const speeds = f.seen.map((v) => (v as { Motor_Speed: number }).Motor_Speed);
+    expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
+    f.dispose();
+  });
+
   test('another event applies the waiting reports before itself', () => {
     const f = framed();
     f.report({ Motor_Speed: 10 });

@@ -109,6 +109,8 @@ export class SdkEventRouter {
   /** Status reports waiting for their frame, in arrival order. */
   private pending: DeviceReport[] = [];
   private cancelFlush: (() => void) | null = null;
+  /** Reports are being applied: the stores' own "apply what waits first" must not pull later ones ahead. */
+  private applying = false;
 
   /**
    * Without `hold`, lists go straight to the device list from the first one. With `schedule`,
@@ -126,6 +128,8 @@ export class SdkEventRouter {
 
   /** Applies every waiting report, as one store update. */
   readonly flush = (): void => {
+    // Called back by the device data store from within `apply`: the rest keeps its turn.
+    if (this.applying) return;
     this.cancelFlush?.();
     this.cancelFlush = null;
     if (!this.pending.length) return;
@@ -144,9 +148,14 @@ export class SdkEventRouter {
 
   private apply(reports: DeviceReport[]): void {
     if (!reports.length) return;
-    runInAction(() => {
-      for (const report of reports) this.applyReport(report);
-    });
+    this.applying = true;
+    try {
+      runInAction(() => {
+        for (const report of reports) this.applyReport(report);
+      });
+    } finally {
+      this.applying = false;
+    }
   }
 
   /** Subscribes to the five events; the hold, if any, runs from now. */
