@@ -7,6 +7,7 @@ import { addSdkListener, getBoundBleDevice } from '../services/sdk/tovalenSDK';
 import { isSameDevice } from '../services/quickTool';
 import { Statistics } from '../services/statistics/Statistics';
 import { inAppPurchase } from '../services/purchase/inAppPurchase';
+import { oneKeyLogin } from '../services/oneKeyLogin/oneKeyLogin';
 import { product, supportBleControl } from '../products/product';
 import { initCache, rootStore } from '../stores/rootStore';
 import { getLasyModel } from '../stores/lazyModels';
@@ -31,6 +32,7 @@ export const appCore = {
   deviceListQueue,
   Statistics,
   inAppPurchase,
+  oneKeyLogin,
   googleSignIn,
 };
 

@@ -21,7 +21,6 @@ import { SESSION_KEYS, setCrashReportUser, updateShortcutToken } from '../servic
 import { PermissionUtil, haveCheckPushPermission } from '../services/permission';
 import { pushManager } from '../services/push/pushManager';
 import { logService } from '../services/log/logService';
-import { oneKeyLogin } from '../services/oneKeyLogin/oneKeyLogin';
 import { appState } from '../stores/appState';
 import { loginState } from '../stores/loginState';
 import { haveAgreeFirstTimeLicense } from '../containers/LicenseModal/license';
@@ -150,7 +149,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     statisticsInit: () => loaded().Statistics.init(),
     purchaseInit: () => loaded().inAppPurchase.init(),
     pushInit: () => pushManager.init(),
-    oneKeyLoginInit: (callback) => oneKeyLogin.init(callback),
+    oneKeyLoginInit: (callback) => loaded().oneKeyLogin.init(callback),
     quickLogin: () => {
       const list = getTemplateConfig().quickLogin;
       return Array.isArray(list) ? list : [];
