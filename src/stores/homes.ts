@@ -159,14 +159,20 @@ export class HomesStore extends BaseStore {
   get homeDevices(): HomeDeviceItem[] {
     const home = this.currentHome;
     if (!home) return [];
-    const list = deviceList.data;
+    // The list's devices by serial number, in list order: one pass, not one per room entry.
+    const bySno = new Map<unknown, IDevice[]>();
+    for (const d of deviceList.data) {
+      if (d.sno === undefined || d.sno === null) continue;
+      const same = bySno.get(d.sno);
+      if (same) same.push(d);
+      else bySno.set(d.sno, [d]);
+    }
     const out: HomeDeviceItem[] = [];
     const seen = new Set<string>();
     for (const room of Array.isArray(home.rooms) ? home.rooms : []) {
       for (const entry of Array.isArray(room?.devices) ? room.devices : []) {
         if (entry?.sno === undefined || entry.sno === null) continue;
-        for (const d of list) {
-          if (d.sno !== entry.sno) continue;
+        for (const d of bySno.get(entry.sno) ?? []) {
           const id = getDeviceId({ ...d }) || `sno:${String(d.sno)}`;
           if (seen.has(id)) continue;
           seen.add(id);
