@@ -111,7 +111,8 @@ export function rnDeepImports(overridesFile: string): Plugin {
       if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]!)) return null;
       // The overrides build on react-native-web's own members.
       const rewritten = await rewriteImports(code, id === overridesFile ? ownMembers : options);
-      return rewritten === null ? null : { code: rewritten, map: null };
+      // Import lines change length: no source map for this step rather than a wrong one.
+      return rewritten === null ? null : { code: rewritten, map: { mappings: '' } };
     },
   };
 }
