@@ -21,6 +21,10 @@ const layerZones = LAYERS.flatMap((floor, i) =>
 const closedZones = CLOSED.flatMap(({ from, to }) =>
   from.flatMap((name) => to.map((other) => ({ target: `./src/${name}`, from: `./src/${other}`, message: `src/${name} draws from props: it reads no src/${other}.` }))),
 );
+// Pictures are imported from every floor: they read only the ground floor and the platform layer.
+const assetZones = LAYERS.slice(2)
+  .flat()
+  .map((higher) => ({ target: './src/assets', from: `./src/${higher}`, message: `src/assets is imported from every floor: it reads no src/${higher}.` }));
 // No app code reaches the tests' helpers, the stand-in or the browser tests.
 const testZones = LAYERS.flat().map((name) => ({ target: `./src/${name}`, from: ['./src/test', './sim', './e2e'] }));
 
@@ -44,7 +48,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...closedZones, ...testZones] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...closedZones, ...assetZones, ...testZones] }] },
   },
   {
     // Playwright fixtures take an empty pattern and call `use`; neither is React here.

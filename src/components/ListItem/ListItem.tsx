@@ -1,7 +1,7 @@
 // The row of every settings-style list.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { ArrowRightGray } from '../../assets/images/ArrowRightGray';
+import { ArrowRightGray } from './ArrowRightGray';
 import { DynamicColors, GDynamicValue, GStyleSheet, useDynamicValue } from '../theme';
 
 export interface ListItemProps extends Omit<ViewProps, 'style' | 'children'> {

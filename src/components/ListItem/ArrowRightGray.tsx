@@ -2,7 +2,7 @@
 // end, so it turns round where the app reads right to left.
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { pointingStyle } from '../../components/theme/direction';
+import { pointingStyle } from '../theme/direction';
 
 export function ArrowRightGray({ width = 7, height = 13, color = '#888' }: { width?: number; height?: number; color?: string }): React.JSX.Element {
   return (
