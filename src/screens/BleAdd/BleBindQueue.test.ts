@@ -10,7 +10,7 @@ import { setUpDeviceSim } from '../../test/deviceSim';
 import { ConfigState } from '../ConfigDevice/DiscoverDevice/btWifiBatch';
 import { BleBindConsumer, type BindResult } from './BleBindQueue';
 import { nextBleRows } from './bleRows';
-import { finishedEntries } from './useBleAdd';
+import { finishedEntries } from '../ConfigDevice/DiscoverDevice/btWifiBatch';
 
 const sim = setUpDeviceSim('demo');
 const BLE_PK = 'b1000000000000000000000000000001';

@@ -7,14 +7,13 @@ import { language } from '../../i18n/languageStore';
 import { t } from '../../i18n/translate';
 import { getItemForPk } from '../../products/productHelper';
 import type { IProduct } from '../../products/types';
-import { editDeviceName } from '../../services/api/deviceBindApi';
 import { isSameDevice } from '../../shared/deviceId';
 import { notify } from '../../shared/notifier';
-import { configWifi, type OnboardedDevice } from '../../stores/configWifi';
+import { configWifi } from '../../stores/configWifi';
 import { deviceCacheList } from '../../stores/deviceCacheList';
 import { deviceList } from '../../stores/deviceList';
 import type { IDevice } from '../../stores/deviceTypes';
-import { ConfigState, type ConfigDeviceRow } from '../ConfigDevice/DiscoverDevice/btWifiBatch';
+import { ConfigState, finishedEntries, type ConfigDeviceRow } from '../ConfigDevice/DiscoverDevice/btWifiBatch';
 import { BleConfigModel } from '../ConfigDevice/model/ConfigModel';
 import { FAIL_ROUTE, goToCheckRoom } from '../ConfigDevice/model/configModes';
 import { BleBindQueue, type BindResult } from './BleBindQueue';
@@ -119,28 +118,6 @@ export interface BleAddListOptions {
   pauseMs?: number;
 }
 
-/** What "COMPLETED" hands to room assignment: the succeeded rows the SDK cache knows. */
-export function finishedEntries(rows: ConfigDeviceRow[], cache: IDevice[]): OnboardedDevice[] {
-  const out: OnboardedDevice[] = [];
-  for (const row of rows.filter((r) => r.configState === ConfigState.Success)) {
-    const cached = cache.find((d) => !!d.mac && isSameDevice(d, row));
-    if (!cached) continue;
-    if (row.sno) void editDeviceName({ mac: row.mac, productKey: row.productKey, sno: row.sno, did: cached.did, remark: '', name: row.name });
-    out.push({
-      mac: row.mac,
-      name: row.name,
-      sno: row.sno,
-      deviceSourceType: row.deviceSourceType,
-      productKey: row.productKey,
-      isBind: cached.isBind,
-      isSubscribed: cached.isSubscribed,
-      isOnline: cached.isOnline,
-      did: cached.did,
-      netStatus: cached.netStatus,
-    });
-  }
-  return out;
-}
 
 export function useBleAddList({ navigation, enable, sdkDevicePredicate, getConfigFailNavigateParam, pauseMs }: BleAddListOptions) {
   const [list, setListState] = useState<ConfigDeviceRow[]>([]);

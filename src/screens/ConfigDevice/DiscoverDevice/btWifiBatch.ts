@@ -74,6 +74,29 @@ export function nextRows(rows: ConfigDeviceRow[], nearby: IDevice[], languageKey
 }
 
 /** The batch engine: one batch at a time, its devices bound three at a time. */
+/** What "COMPLETED" hands to room assignment: the succeeded rows the SDK cache knows. */
+export function finishedEntries(rows: ConfigDeviceRow[], cache: IDevice[]): OnboardedDevice[] {
+  const out: OnboardedDevice[] = [];
+  for (const row of rows.filter((r) => r.configState === ConfigState.Success)) {
+    const cached = cache.find((d) => !!d.mac && isSameDevice(d, row));
+    if (!cached) continue;
+    if (row.sno) void editDeviceName({ mac: row.mac, productKey: row.productKey, sno: row.sno, did: cached.did, remark: '', name: row.name });
+    out.push({
+      mac: row.mac,
+      name: row.name,
+      sno: row.sno,
+      deviceSourceType: row.deviceSourceType,
+      productKey: row.productKey,
+      isBind: cached.isBind,
+      isSubscribed: cached.isSubscribed,
+      isOnline: cached.isOnline,
+      did: cached.did,
+      netStatus: cached.netStatus,
+    });
+  }
+  return out;
+}
+
 export function useBtWifiConfig(
   waitingRows: ConfigDeviceRow[],
   ssid: Credentials | undefined,
@@ -278,24 +301,7 @@ export function useBtWifiDeviceList({ navigation, enable, ssid, sdkDevicePredica
   const finish = useCallback(() => {
     const rows = listRef.current;
     if (rows.length === 0) return;
-    const collected: OnboardedDevice[] = [];
-    for (const row of rows.filter((r) => r.configState === ConfigState.Success)) {
-      const cached = deviceCacheList.cache.find((d) => !!d.mac && isSameDevice(d, row));
-      if (!cached) continue;
-      if (row.sno) void editDeviceName({ mac: row.mac, productKey: row.productKey, sno: row.sno, did: cached.did, remark: '', name: row.name });
-      collected.push({
-        mac: row.mac,
-        name: row.name,
-        sno: row.sno,
-        deviceSourceType: row.deviceSourceType,
-        productKey: row.productKey,
-        isBind: cached.isBind,
-        isSubscribed: cached.isSubscribed,
-        isOnline: cached.isOnline,
-        did: cached.did,
-        netStatus: cached.netStatus,
-      });
-    }
+    const collected = finishedEntries(rows, deviceCacheList.cache);
     if (collected.length > 0) {
       configWifi.update({ deviceList: collected });
       goToCheckRoom({ from: 'DiscoverDevice' }, navigation);
