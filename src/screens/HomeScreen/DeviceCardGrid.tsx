@@ -1,13 +1,13 @@
 // The grid of device cards with pull-to-refresh (three to a row unless the
 // home asks for another count); the home pager and the group page both use it.
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { testID } from '../../shared/testID';
 import { DynamicColors } from '../../components/theme';
 import { t } from '../../i18n/translate';
-import { deviceList } from '../../stores/deviceList';
-import { homes, type HomeDeviceItem, type HomeGroupItem } from '../../stores/homes';
+import type { HomeDeviceItem, HomeGroupItem } from '../../stores/homes';
 import { DeviceCard, type CardItem } from './DeviceCard';
+import { usePullRefresh } from './usePullRefresh';
 
 type Id = string | number;
 
@@ -21,7 +21,6 @@ export interface SelectedEntry {
 }
 
 export const GRID_COLUMNS = 3;
-export const REFRESH_HOLD_MS = 1000;
 /** Padding on either side of the grid. */
 export const GRID_SIDE = 14;
 /** A card is its width wide and this much higher (the name and room lines). */
@@ -79,18 +78,7 @@ export function itemKey(item: GridItem): string {
 }
 
 function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices, onSelect, onClick, columnNum = GRID_COLUMNS }: DeviceCardGridProps) {
-  const [loading, setLoading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onRefresh = useCallback(() => {
-    setLoading(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setLoading(false), REFRESH_HOLD_MS);
-    // The homes bring the rooms and the cloud's device list; the device list merges them with the SDK's.
-    void homes.initUserHomeInfo().catch(() => undefined);
-    void deviceList.getDeviceList().catch(() => undefined);
-  }, []);
+  const { loading, onRefresh } = usePullRefresh();
 
   const columns = Math.max(1, Math.floor(columnNum) || GRID_COLUMNS);
   const rowLength = width + CARD_TEXT_HEIGHT;

@@ -1,6 +1,6 @@
 // What an empty home shows in place of the cards: the experience-centre
 // banner and round buttons for the ways to add a device; pull to refresh.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { getData } from '../../shared/registry';
 import { testID } from '../../shared/testID';
@@ -8,9 +8,8 @@ import { useAppTheme } from '../../components/theme';
 import { getTemplateConfig } from '../../config/appConfig';
 import { t } from '../../i18n/translate';
 import { haveBleAddProduct, isSupportAp, noOnlyBleAddProduct } from '../../products/product';
-import { deviceList } from '../../stores/deviceList';
 import { homes } from '../../stores/homes';
-import { REFRESH_HOLD_MS } from './DeviceCardGrid';
+import { usePullRefresh } from './usePullRefresh';
 import { BleGlyph, DirectConnectGlyph, ExperienceArt, PlusGlyph } from './images/homeMenuImages';
 import { RoundIconButton } from './RoundIconButton';
 
@@ -19,17 +18,7 @@ const experienceOn = getTemplateConfig()?.experienceCenter?.enable === true;
 export function HomeMiddle() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onRefresh = useCallback(() => {
-    setLoading(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setLoading(false), REFRESH_HOLD_MS);
-    void homes.initUserHomeInfo().catch(() => undefined);
-    void deviceList.getDeviceList().catch(() => undefined);
-  }, []);
+  const { loading, onRefresh } = usePullRefresh();
 
   const bannerWidth = width * 0.94;
   return (
