@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { INCOMING_DIR, LANGUAGES, LOCALES_DIR, hasText, readLocale } from './i18n-table.mjs';
+import { FIRST_TEXTS_FILE, firstTextsStale } from './i18n-first.mjs';
 
 // Texts the edition configuration supplies itself, not the table.
 const EDITION_KEYS = /^(APP_NAME|LOGIN_TITLE|TEXT_\d{13})$/;
@@ -124,7 +125,7 @@ export function checkTable(root = '.') {
   } catch {
     // no incoming folder: nothing waits
   }
-  return { keys: tableKeys.size, used: used.size, noEnglish, gaps, placeholderMismatches, missingFiles, incoming };
+  return { keys: tableKeys.size, used: used.size, noEnglish, gaps, placeholderMismatches, missingFiles, incoming, firstTextsStale: firstTextsStale(root) };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
@@ -148,8 +149,10 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
       `${report.incoming.length} file(s) wait in ${INCOMING_DIR} (${report.incoming.join(', ')}); their keys count only once merged: run \`npm run i18n:merge\`.`,
     );
   }
+  if (report.firstTextsStale) console.error(`${FIRST_TEXTS_FILE} differs from the English table or the first screen's code: run \`node scripts/i18n-first.mjs\`.`);
   const failed =
-    report.missingFiles.length + report.noEnglish.length + report.gaps.length + report.placeholderMismatches.length > 0;
+    report.missingFiles.length + report.noEnglish.length + report.gaps.length + report.placeholderMismatches.length > 0 ||
+    report.firstTextsStale;
   console.log(
     `i18n: ${report.keys} keys in ${LANGUAGES.length} languages, ${report.used} used in the code${failed ? ' — problems found' : ', all complete'}`,
   );

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { checkTable, keysInSource } from './i18n-check.mjs';
 // @ts-expect-error plain JavaScript tool without types
 import { mergeIncoming } from './i18n-merge.mjs';
+// @ts-expect-error plain JavaScript tool without types
+import { firstTexts, firstTextsStale } from './i18n-first.mjs';
 import languages from '../src/i18n/languages.json';
 
 let root: string;
@@ -92,5 +94,28 @@ describe('i18n:check', () => {
     expect(report.gaps.find((g: { key: string }) => g.key === 'OLD').languages).toEqual(['ko']);
     expect(report.placeholderMismatches).toEqual([{ key: 'NAMED', languages: ['ko'] }]);
     expect(report.incoming).toEqual(['waiting.json']);
+  });
+});
+
+describe('first-screen texts', () => {
+  beforeEach(() => {
+    write('src/i18n/locales/en.json', { SHOWN: 'Shown', BANNER: 'Banner', TYPES: 'Types', LATER: 'Later', OLD: 'old en' });
+    write('src/index.web.tsx', `import './app';\nimport type { X } from './types';\nconst later = () => import('./later');`);
+    write('src/app/index.ts', `export * from './form';\nexport const codes = { 1: 'BANNER' };`);
+    write('src/app/form.tsx', `export const Form = () => <Text>{t(\`SHOWN\`)}</Text>;`);
+    write('src/types.ts', `export type X = 'TYPES'; const k = 'TYPES';`);
+    write('src/later.ts', `t('LATER'); import './app';`);
+  });
+
+  it('keeps the table keys named by the files loaded before the first dynamic import, and only those', () => {
+    expect(JSON.parse(firstTexts(root))).toEqual({ BANNER: 'Banner', SHOWN: 'Shown' });
+  });
+
+  it('is stale until written, and again once an English text changes', () => {
+    expect(firstTextsStale(root)).toBe(true);
+    write('src/i18n/firstTexts.json', firstTexts(root));
+    expect(firstTextsStale(root)).toBe(false);
+    write('src/i18n/locales/en.json', { SHOWN: 'Shown now', BANNER: 'Banner', LATER: 'Later', OLD: 'old en' });
+    expect(firstTextsStale(root)).toBe(true);
   });
 });

@@ -4,8 +4,8 @@
 // count for layers, not for cycles). `node scripts/layers.mjs [--list]`.
 import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
 import { BELOW_EVERY_FLOOR, CLOSED, LAYERS } from './layerOrder.mjs';
+import { importsOf, resolveImport as resolve } from './importGraph.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const src = path.join(root, 'src');
@@ -14,7 +14,6 @@ const list = process.argv.includes('--list');
 const ALLOWED = new Set(BELOW_EVERY_FLOOR);
 const closed = (a, b) => CLOSED.some((c) => c.from.includes(a) && c.to.includes(b));
 const rankOf = new Map(LAYERS.flatMap((names, i) => names.map((n) => [n, i])));
-const exts = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'];
 
 function walk(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -23,34 +22,6 @@ function walk(dir, out = []) {
     else if (/\.(tsx?|mjs)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) out.push(p);
   }
   return out;
-}
-
-function resolve(from, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), spec);
-  for (const c of [base, ...exts.map((x) => base + x), ...exts.map((x) => path.join(base, 'index' + x))]) {
-    if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
-  }
-  return null;
-}
-
-function importsOf(file) {
-  const text = fs.readFileSync(file, 'utf8');
-  const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  const found = [];
-  const visit = (node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      const typeOnly = ts.isImportDeclaration(node) ? !!node.importClause?.isTypeOnly : node.isTypeOnly;
-      found.push({ spec: node.moduleSpecifier.text, typeOnly, lazy: false });
-    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
-      found.push({ spec: node.arguments[0].text, typeOnly: false, lazy: true });
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
-      found.push({ spec: node.argument.literal.text, typeOnly: true, lazy: false });
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(sf);
-  return found;
 }
 
 const layerOf = (file) => {

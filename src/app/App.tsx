@@ -16,7 +16,7 @@ import { setData } from '../shared/registry';
 import { StoreProvider, type AppStore } from '../stores/storeContext';
 import { LogGesture } from './LogGesture';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { loadLazyOverlays, overlaySlots, type OverlayContext } from './overlays';
+import { loadLazyOverlays, overlaySlots, overlaysPublished, type OverlayContext } from './overlays';
 import type { AppNavigatorProps, RootNavigation } from './navigation/createAppNavigator';
 
 /** How long the start-up waits for the first draw of the navigator before it goes on regardless. */
@@ -68,10 +68,15 @@ class App extends React.Component<AppProps, State> {
         this.setState(({ rootStore }) => ({ lazyModels: models, store: rootStore ? ({ ...rootStore, ...models } as AppStore) : null })),
       setStores: (stores) => {
         this.setState(({ lazyModels }) => ({ rootStore: stores, store: { ...stores, ...lazyModels } as AppStore }));
-        void loadLazyOverlays(overlaySlots, true).then((loaded) => this.addOverlays(loaded));
+      },
+      mountStoreOverlays: async () => {
+        const loaded = await loadLazyOverlays(overlaySlots, true);
+        await this.addOverlays(loaded);
+        // Their handles and listeners come with their effects, after the mount.
+        if (this.mounted) await overlaysPublished(loaded);
       },
       loadLazyComponents: async () => {
-        this.addOverlays(await loadLazyOverlays());
+        await this.addOverlays(await loadLazyOverlays());
       },
       redraw: () => this.mounted && this.setState(({ drawn }) => ({ drawn: drawn + 1 })),
     };
@@ -89,8 +94,12 @@ class App extends React.Component<AppProps, State> {
     this.startup.dispose();
   }
 
-  private addOverlays(loaded: Map<string, ComponentType<any>>): void {
-    if (this.mounted) this.setState(({ lazyOverlays }) => ({ lazyOverlays: new Map([...lazyOverlays, ...loaded]) }));
+  /** Mounts the loaded overlays; settles once they are mounted. */
+  private addOverlays(loaded: Map<string, ComponentType<any>>): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.mounted) return resolve();
+      this.setState(({ lazyOverlays }) => ({ lazyOverlays: new Map([...lazyOverlays, ...loaded]) }), resolve);
+    });
   }
 
   private resolveNavigatorReady(): void {

@@ -5,10 +5,9 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { ToastHost, LoadingOverlay } from '../components/Toast';
 import { PermissionExplainModal } from '../components/PermissionExplainModal';
 import { PermissionUtil } from '../services/permission';
-import { LicenseModal } from '../containers/LicenseModal';
-import { NetworkModal } from '../containers/NetworkModal';
 import { globalToken } from '../services/session/globalToken';
 import { language } from '../i18n';
+import { whenGlobal, type AppGlobals } from '../shared/globals';
 
 export interface OverlayContext {
   /** Developer mode is on. */
@@ -24,10 +23,13 @@ export interface OverlaySlot {
   /** Loaded after the start-up instead of with the first draw. */
   lazy: boolean;
   /**
-   * Loaded with the stores, right after the first screen is drawn: only screens that come
-   * with the stores open it, so it is in place before anything can call it.
+   * Loaded with the stores, right after the first screen is drawn; the start-up goes on once
+   * these are mounted, so they are in place before it emits the events they answer, and
+   * only screens that come with the stores open them.
    */
   withStores?: boolean;
+  /** The handle it publishes once mounted: the start-up waits for it before going on. */
+  publishes?: keyof AppGlobals;
   /** Mounted only while developer mode is on. */
   devOnly?: boolean;
   component?: AnyComponent | null;
@@ -49,7 +51,9 @@ export const overlaySlots: OverlaySlot[] = [
   {
     name: 'LicenseModal',
     lazy: false,
-    component: LicenseModal,
+    withStores: true,
+    publishes: 'LicenseModal',
+    load: () => import('../containers/LicenseModal').then((m) => m.LicenseModal),
     render: (Overlay) => <Overlay getToken={() => globalToken.get()} getLanguageKey={() => language.key} />,
   },
   {
@@ -61,7 +65,14 @@ export const overlaySlots: OverlaySlot[] = [
   },
   // src/containers/AlarmModal
   { name: 'AlarmModal', lazy: true, load: () => import('../containers/AlarmModal').then((m) => m.default), render: plain },
-  { name: 'NetworkModal', lazy: false, component: NetworkModal, render: plain },
+  {
+    name: 'NetworkModal',
+    lazy: false,
+    withStores: true,
+    publishes: 'NetworkModal',
+    load: () => import('../containers/NetworkModal').then((m) => m.NetworkModal),
+    render: plain,
+  },
   // The browser build's stand-in for the phone's settings pages.
   {
     name: 'PhoneSettingsOverlay',
@@ -103,4 +114,10 @@ export async function loadLazyOverlays(slots: readonly OverlaySlot[] = overlaySl
       }),
   );
   return loaded;
+}
+
+/** Settles once every loaded overlay of `loaded` that publishes a handle has published it. */
+export function overlaysPublished(loaded: ReadonlyMap<string, unknown>, slots: readonly OverlaySlot[] = overlaySlots): Promise<void> {
+  const keys = slots.filter((s) => s.publishes && loaded.has(s.name)).map((s) => s.publishes!);
+  return Promise.all(keys.map((key) => whenGlobal(key))).then(() => undefined);
 }

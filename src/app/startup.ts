@@ -51,6 +51,8 @@ export interface StartupUi {
   redraw(): void;
   /** Hands the screens the root store once it is loaded. */
   setStores?(stores: object): void;
+  /** Loads and mounts the overlays that come with the stores; settles once they are mounted. */
+  mountStoreOverlays?(): Promise<void>;
 }
 
 export interface StartupDeps {

@@ -8,6 +8,7 @@ import { getTemplateConfig } from '../config/appConfig';
 import { settings } from '../shared/settings';
 import { t, language, getLanguageKey, country, type LanguageKey } from '../i18n';
 import { applyLayoutDirection } from '../i18n/direction';
+import { loadLanguage } from '../i18n/allLanguage';
 import { kvStorage } from '../platform/storage/kvStorage';
 import { splashScreen } from '../platform/splash/splash';
 import { netInfo } from '../platform/netinfo/netInfo';
@@ -107,7 +108,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     loadRest: async () => {
       // Not before the first screen is on the glass: its frame must not wait for the rest.
       await nextPaint();
-      const loadedCore = await loadAppCore();
+      const [loadedCore] = await Promise.all([loadAppCore(), ui.mountStoreOverlays?.(), loadLanguage('en').catch(() => undefined)]);
       ui.setStores?.(loadedCore.rootStore);
     },
     loginState,

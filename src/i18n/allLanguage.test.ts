@@ -1,6 +1,7 @@
 import { buildLanguageMaps, getAllLanguage } from './allLanguage';
 import { LANGUAGE_KEYS } from './languages';
 import { getTemplateConfig } from '../config/templateConfig';
+import en from './locales/en.json';
 
 describe('forming the language maps', () => {
   it('shows the English text where a language has none, as for "MY_AQUASCAPE" under "ko"', () => {
@@ -61,5 +62,26 @@ describe('the translation table of this edition', () => {
   it('shows the edition app name in every language', () => {
     for (const lang of LANGUAGE_KEYS) expect(maps[lang].APP_NAME).toBe('Brimora');
   });
+});
 
+describe('the English table as the app starts', () => {
+  // A fresh copy of the module: the test set-up has fetched the whole table into its own.
+  async function freshTable() {
+    vi.resetModules();
+    const fresh = await import('./allLanguage');
+    const { t } = await import('./translate');
+    return { ...fresh, t };
+  }
+
+  it('holds only the first screen texts, and every text once the English file is fetched', async () => {
+    const { t, loadLanguage, isLanguageLoaded } = await freshTable();
+    expect(t('FORGET_PASSWORD')).toBe(en.FORGET_PASSWORD);
+    expect(t('ADD_DEVICE')).toBe('ADD_DEVICE');
+    expect(isLanguageLoaded('en')).toBe(false);
+    await loadLanguage('en');
+    expect(isLanguageLoaded('en')).toBe(true);
+    expect(t('ADD_DEVICE')).toBe(en.ADD_DEVICE);
+    // The edition's texts stay laid over the fetched ones.
+    expect(t('APP_NAME')).toBe('Brimora');
+  });
 });

@@ -1,18 +1,21 @@
 // The translation table, one file per language, formed into the 28 text maps.
 // A language without a text shows English; the edition's own texts are laid over the table.
-// Only English ships in the first screen's code; a language's own file is fetched when it
-// is chosen (`loadLanguage`), and until then its map holds the English texts.
-import en from './locales/en.json';
+// Only the English texts of the first screen ship in its code (firstTexts.json, written by
+// scripts/i18n-first.mjs); the whole English file comes with the stores, and a language's
+// own file is fetched when it is chosen (`loadLanguage`). Until then its map holds English.
+import firstTexts from './firstTexts.json';
 import { getTemplateConfig } from '../config/templateConfig';
 import { LANGUAGE_KEYS, type LanguageKey } from './languages';
 
 export type TextMap = Record<string, string>;
 export type LanguageMaps = Record<LanguageKey, TextMap>;
 
-const tableFiles: Partial<Record<LanguageKey, TextMap>> = { en: en as TextMap };
+const tableFiles: Partial<Record<LanguageKey, TextMap>> = { en: firstTexts as TextMap };
+let englishComplete = false;
 
 // Plain dynamic imports, so that every bundler (Vite here, Metro on a phone) splits them out.
 const tableLoaders: Record<string, () => Promise<TextMap>> = {
+  en: () => import('./locales/en.json').then((m) => m.default as unknown as TextMap),
   zh: () => import('./locales/zh.json').then((m) => m.default as unknown as TextMap),
   'zh-Hant': () => import('./locales/zh-Hant.json').then((m) => m.default as unknown as TextMap),
   ar: () => import('./locales/ar.json').then((m) => m.default as unknown as TextMap),
@@ -95,6 +98,7 @@ export function loadLanguage(key: string): Promise<void> {
   if (!pending) {
     pending = loader().then((texts: TextMap) => {
       tableFiles[key as LanguageKey] = texts;
+      if (key === 'en') englishComplete = true;
       const built = buildLanguageMaps({ en: tableFiles.en, [key]: texts }, getTemplateConfig().language)[key as LanguageKey];
       Object.assign(allLanguage[key as LanguageKey], built);
     });
@@ -106,7 +110,7 @@ export function loadLanguage(key: string): Promise<void> {
 }
 
 export function isLanguageLoaded(key: string): boolean {
-  return key === 'en' || !!tableFiles[key as LanguageKey];
+  return key === 'en' ? englishComplete : !!tableFiles[key as LanguageKey];
 }
 
 /** Every language's own texts (tools and tests that read the whole table). */

@@ -83,6 +83,10 @@ export function getLanguageList(
   return list;
 }
 
+function loadOwnTexts(key: LanguageKey): Promise<void> {
+  return key === 'en' ? Promise.resolve() : loadLanguage(key);
+}
+
 function storeQuietly(key: string, value: string): void {
   kvStorage.setItem(key, value).catch(() => undefined);
 }
@@ -106,8 +110,9 @@ export class LanguageStore extends BaseStore {
   /** Stores the key, then switches the translator, then the field (screens redrawing on it get the new texts). */
   async updateLanguage({ key }: { key: LanguageKey; name?: string }): Promise<void> {
     await kvStorage.setItem(LANGUAGE_KEY_STORAGE, key);
-    // English stands in when a language's files cannot be fetched.
-    await Promise.all([loadLanguage(key), loadCountryList(key)]).catch(() => undefined);
+    // English stands in when a language's files cannot be fetched. English's own first-screen
+    // texts are in the table already; its whole file comes with the stores.
+    await Promise.all([loadOwnTexts(key), loadCountryList(key)]).catch(() => undefined);
     setLocale(key);
     runInAction(() => {
       this.key = key;
@@ -125,6 +130,6 @@ export class LanguageStore extends BaseStore {
 // The translator and the layout follow the phone's locale until start-up applies the stored language.
 setLocale(getLanguageKey());
 applyLayoutDirection(getLanguageKey());
-void loadLanguage(getLanguageKey()).catch(() => undefined);
+void loadOwnTexts(getLanguageKey()).catch(() => undefined);
 
 export const language = new LanguageStore();

@@ -53,7 +53,24 @@ export interface AppGlobals {
 
 export const appGlobals: Partial<AppGlobals> = {};
 
+const waiting = new Map<keyof AppGlobals, ((value: never) => void)[]>();
+
 export function setGlobal<K extends keyof AppGlobals>(key: K, value: AppGlobals[K] | undefined): void {
-  if (value === undefined) delete appGlobals[key];
-  else appGlobals[key] = value;
+  if (value === undefined) {
+    delete appGlobals[key];
+    return;
+  }
+  appGlobals[key] = value;
+  const resolvers = waiting.get(key);
+  waiting.delete(key);
+  for (const resolve of resolvers ?? []) resolve(value as never);
+}
+
+/** The handle under `key`: at once when published, else once its overlay mounts. */
+export function whenGlobal<K extends keyof AppGlobals>(key: K): Promise<AppGlobals[K]> {
+  const known = appGlobals[key];
+  if (known !== undefined) return Promise.resolve(known as AppGlobals[K]);
+  return new Promise((resolve) => {
+    waiting.set(key, [...(waiting.get(key) ?? []), resolve as (value: never) => void]);
+  });
 }

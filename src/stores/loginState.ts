@@ -3,7 +3,7 @@
 // the one success sequence that all sign-ins end in.
 import { action, makeObservable, observable } from 'mobx';
 import { CommonActions } from '@react-navigation/native';
-import { appGlobals } from '../shared/globals';
+import { whenGlobal } from '../shared/globals';
 import { getData } from '../shared/registry';
 import { notify } from '../shared/notifier';
 import { getFirstAreaDefaultName } from '../config/appConfig';
@@ -108,9 +108,9 @@ function lang(): string {
 
 /** The first-use consent, then terms this account has not signed yet; the dialog asks for both. */
 function checkLicense(): void {
-  void Promise.resolve()
-    .then(() => appGlobals.LicenseModal?.checkLicense())
-    .then(() => appGlobals.LicenseModal?.checkNewLicense())
+  // A sign-in can end before the dialog, which comes after the first screen, is mounted.
+  void whenGlobal('LicenseModal')
+    .then((dialog) => dialog.checkLicense().then(() => dialog.checkNewLicense()))
     .catch(() => undefined);
 }
 

@@ -2,6 +2,7 @@
 // Every screen that reads stores through the context is loaded with it.
 import type { RootStore } from './rootStore';
 import { loadedRootStore } from './loadedRootStore';
+import { loadLanguage } from '../i18n/allLanguage';
 
 export { loadedRootStore } from './loadedRootStore';
 
@@ -10,7 +11,10 @@ let loading: Promise<RootStore> | null = null;
 /** Loads the root store once; every later call returns the same promise. */
 export function loadRootStore(): Promise<RootStore> {
   const known = loadedRootStore();
-  loading ??= known ? Promise.resolve(known) : import('./rootStore').then((m) => m.rootStore);
+  // Every screen after the first waits for the stores: the whole English table comes with them.
+  loading ??= Promise.all([known ?? import('./rootStore').then((m) => m.rootStore), loadLanguage('en').catch(() => undefined)]).then(
+    ([stores]) => stores,
+  );
   return loading;
 }
 

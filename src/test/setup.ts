@@ -33,6 +33,9 @@ if (typeof window === 'undefined') {
   g.localStorage = new MemoryStorage();
 }
 
+// The app fetches the whole English table with the stores; tests draw screens without them.
+await (await import('../i18n/allLanguage')).loadLanguage('en');
+
 beforeEach(() => {
   localStorage.clear();
 });
