@@ -57,9 +57,15 @@ async function coldStart(executablePath, args, url, selector, stored) {
         const mark = () => {
           if (window.__firstScreen !== undefined || !document.querySelector(sel)) return false;
           window.__firstScreen = null;
-          // Drawn: the frame after the element is in the document.
+          // Drawn: the frame after the element is in the document, with its style, layout and
+          // paint, which run after the frame's callbacks: a message posted from one is handled
+          // once they are done.
           requestAnimationFrame(() => {
-            window.__firstScreen = performance.now();
+            const { port1, port2 } = new MessageChannel();
+            port1.onmessage = () => {
+              window.__firstScreen = performance.now();
+            };
+            port2.postMessage(null);
           });
           return true;
         };

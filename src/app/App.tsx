@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { DarkStatusBar, DynamicColors } from '../components/theme';
 import { layoutDirection } from '../i18n/direction';
 import { DirectionRoot } from '../platform/direction/DirectionRoot';
+import { renderNow } from '../platform/render/renderNow';
 import { lockToPortrait } from '../platform/orientation/orientation';
 import { crashReporter } from '../platform/crash/crashReporter';
 import { NavigationInstrumentation, wrapRoot } from '../platform/crash/crashClient';
@@ -61,7 +62,8 @@ class App extends React.Component<AppProps, State> {
             clearTimeout(timer);
             resolve();
           };
-          this.setState({ Navigator: navigator as ComponentType<AppNavigatorProps> });
+          // Drawn in this task: the first screen must not wait a scheduler turn and a frame.
+          renderNow(() => this.setState({ Navigator: navigator as ComponentType<AppNavigatorProps> }));
         }),
       setEnableLog: (enabled) => this.setState(({ showLog }) => ({ enableLog: enabled, showLog: enabled && showLog })),
       setLazyModels: (models) =>
