@@ -61,6 +61,7 @@ async function coldStart(executablePath, args, url, selector, stored) {
           // paint, which run after the frame's callbacks: a message posted from one is handled
           // once they are done.
           requestAnimationFrame(() => {
+            window.__firstFrame = performance.now();
             const { port1, port2 } = new MessageChannel();
             port1.onmessage = () => {
               window.__firstScreen = performance.now();
@@ -76,11 +77,12 @@ async function coldStart(executablePath, args, url, selector, stored) {
     );
     await page.goto(url);
     await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 30000 });
+    // The scripts asked for before that frame began: what the page loaded after it, it did not need for it.
     return await page.evaluate(() => ({
       ms: window.__firstScreen,
       scripts: performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime <= window.__firstScreen && new URL(e.name).pathname.endsWith('.js'))
+        .filter((e) => e.startTime <= window.__firstFrame && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname),
     }));
   } finally {

@@ -73,8 +73,9 @@ class App extends React.Component<AppProps, State> {
       },
       mountStoreOverlays: async () => {
         const loaded = await loadLazyOverlays(overlaySlots, true);
-        await this.addOverlays(loaded);
-        // Their handles and listeners come with their effects, after the mount.
+        // Committed at once, so that their effects, which publish their handles and listeners,
+        // run in this task too instead of after the next frame.
+        await this.addOverlays(loaded, true);
         if (this.mounted) await overlaysPublished(loaded);
       },
       loadLazyComponents: async () => {
@@ -96,11 +97,13 @@ class App extends React.Component<AppProps, State> {
     this.startup.dispose();
   }
 
-  /** Mounts the loaded overlays; settles once they are mounted. */
-  private addOverlays(loaded: Map<string, ComponentType<any>>): Promise<void> {
+  /** Mounts the loaded overlays (`now`: in this task); settles once they are mounted. */
+  private addOverlays(loaded: Map<string, ComponentType<any>>, now = false): Promise<void> {
     return new Promise((resolve) => {
       if (!this.mounted) return resolve();
-      this.setState(({ lazyOverlays }) => ({ lazyOverlays: new Map([...lazyOverlays, ...loaded]) }), resolve);
+      const update = () => this.setState(({ lazyOverlays }) => ({ lazyOverlays: new Map([...lazyOverlays, ...loaded]) }), resolve);
+      if (now) renderNow(update);
+      else update();
     });
   }
 
