@@ -34,10 +34,6 @@ export function nextBleRows(rows: ConfigDeviceRow[], nearby: IDevice[], bound: I
   return same ? rows : next;
 }
 
-export function withState(rows: ConfigDeviceRow[], device: { mac?: string; productKey?: string }, change: Partial<ConfigDeviceRow>): ConfigDeviceRow[] {
-  return rows.map((r) => (isSameDevice(r, device) ? { ...r, ...change } : r));
-}
-
 /** The row of a finished bind: the queued item with the result's serial number and source. */
 export function doneRow(item: ConfigDeviceRow, result: BindResult): ConfigDeviceRow {
   const data = (result.data ?? {}) as { sno?: string; deviceSourceType?: number };

@@ -5,19 +5,17 @@ import { reaction } from 'mobx';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { language } from '../../i18n/languageStore';
 import { t } from '../../i18n/translate';
-import { getItemForPk } from '../../products/productHelper';
-import type { IProduct } from '../../products/types';
 import { isSameDevice } from '../../shared/deviceId';
 import { notify } from '../../shared/notifier';
 import { configWifi } from '../../stores/configWifi';
 import { deviceCacheList } from '../../stores/deviceCacheList';
 import { deviceList } from '../../stores/deviceList';
 import type { IDevice } from '../../stores/deviceTypes';
-import { ConfigState, finishedEntries, type ConfigDeviceRow } from '../ConfigDevice/DiscoverDevice/btWifiBatch';
+import { ConfigState, finishedEntries, firstKnownProduct, withState, withStateWhere, type ConfigDeviceRow } from '../ConfigDevice/DiscoverDevice/btWifiBatch';
 import { BleConfigModel } from '../ConfigDevice/model/ConfigModel';
 import { FAIL_ROUTE, goToCheckRoom } from '../ConfigDevice/model/configModes';
 import { BleBindQueue, type BindResult } from './BleBindQueue';
-import { doneRow, nextBleRows, progressAt, withState } from './bleRows';
+import { doneRow, nextBleRows, progressAt } from './bleRows';
 
 export const CLOCK_MS = 1000;
 export const CLOCK_START = 10;
@@ -83,7 +81,7 @@ export function useBleBindQueue(enable: boolean, setList: SetRows, pauseMs?: num
     if (!queue.current) return;
     queue.current.stop();
     queue.current = null;
-    setList((rows) => rows.map((r) => (r.configState === ConfigState.Processing ? { ...r, configState: ConfigState.Failure } : r)));
+    setList((rows) => withStateWhere(rows, ConfigState.Processing, { configState: ConfigState.Failure }));
   }, [setList, stopClock]);
 
   /** Drops the queue and sets every row idle; what the dropped queue still reports is not taken. */
@@ -160,7 +158,7 @@ export function useBleAddList({ navigation, enable, sdkDevicePredicate, getConfi
 
   const cancelWaitDevices = useCallback(() => {
     if (!listRef.current.some((r) => r.configState === ConfigState.Waiting)) return;
-    setList((rows) => rows.map((r) => (r.configState === ConfigState.Waiting ? { ...r, configState: ConfigState.Idle } : r)));
+    setList((rows) => withStateWhere(rows, ConfigState.Waiting, { configState: ConfigState.Idle }));
   }, [setList]);
 
   const finish = useCallback(() => {
@@ -173,8 +171,7 @@ export function useBleAddList({ navigation, enable, sdkDevicePredicate, getConfi
       goToCheckRoom({ from: 'DiscoverDevice', showPower: false, title }, navigation);
       return;
     }
-    // The failure page needs a product: the first row whose product the app knows.
-    const known = rows.map((r) => getItemForPk(r.productKey)).find((p): p is IProduct => !!p);
+    const known = firstKnownProduct(rows);
     if (!known) {
       notify.error(t('ADD_DEVICE_FAILURE_TIPS'));
       return;

@@ -127,7 +127,7 @@ export function useBtWifiConfig(
     if (scanner.current) {
       scanner.current.stopScan();
       scanner.current = null;
-      setList((rows) => rows.map((r) => (r.configState === ConfigState.Processing ? { ...r, configState: ConfigState.Failure } : r)));
+      setList((rows) => withStateWhere(rows, ConfigState.Processing, { configState: ConfigState.Failure }));
       batch.current = null;
     }
   }, [setList]);
@@ -241,9 +241,24 @@ export function useBtWifiConfig(
   return { cancelConfigDevice, endConfig, hasStartConfig, goToFailPage: goToFail };
 }
 
+/** The rows with `change` applied to the row of `device`. */
+export function withState(rows: ConfigDeviceRow[], device: { mac?: string; productKey?: string }, change: Partial<ConfigDeviceRow>): ConfigDeviceRow[] {
+  return rows.map((r) => (isSameDevice(r, device) ? { ...r, ...change } : r));
+}
+
+/** The rows with `change` applied to every row in state `from`. */
+export function withStateWhere(rows: ConfigDeviceRow[], from: ConfigState, change: Partial<ConfigDeviceRow>): ConfigDeviceRow[] {
+  return rows.map((r) => (r.configState === from ? { ...r, ...change } : r));
+}
+
+/** The product of the first row whose product the catalogue knows (the failure page needs one). */
+export function firstKnownProduct(rows: readonly ConfigDeviceRow[]): IProduct | undefined {
+  return rows.map((r) => getItemForPk(r.productKey)).find((p): p is IProduct => !!p);
+}
+
 /** The failure page's strategy after a batch without success: that of the first row whose product the catalogue knows. */
 export function failureStrategyOf(rows: readonly ConfigDeviceRow[]): BtWifiConfigModel | undefined {
-  const known = rows.map((r) => getItemForPk(r.productKey)).find((p): p is IProduct => !!p);
+  const known = firstKnownProduct(rows);
   return known ? new BtWifiConfigModel({ productConfig: batchProduct(known) }) : undefined;
 }
 
@@ -282,12 +297,12 @@ export function useBtWifiDeviceList({ navigation, enable, ssid, sdkDevicePredica
   const engine = useBtWifiConfig(waitingRows, ssid, enable, setList);
 
   const configDevice = useCallback((row: ConfigDeviceRow) => {
-    setList((rows) => rows.map((r) => (isSameDevice(r, row) ? { ...r, configState: ConfigState.Waiting, configPercent: 0 } : r)));
+    setList((rows) => withState(rows, row, { configState: ConfigState.Waiting, configPercent: 0 }));
   }, [setList]);
 
   const cancelDevice = useCallback(
     (row: ConfigDeviceRow) => {
-      if (row.configState === ConfigState.Waiting) setList((rows) => rows.map((r) => (isSameDevice(r, row) ? { ...r, configState: ConfigState.Idle } : r)));
+      if (row.configState === ConfigState.Waiting) setList((rows) => withState(rows, row, { configState: ConfigState.Idle }));
       else if (row.configState === ConfigState.Processing) engine.cancelConfigDevice(row);
     },
     [engine, setList],
@@ -295,7 +310,7 @@ export function useBtWifiDeviceList({ navigation, enable, ssid, sdkDevicePredica
 
   const cancelWaitDevices = useCallback(() => {
     if (!listRef.current.some((r) => r.configState === ConfigState.Waiting)) return;
-    setList((rows) => rows.map((r) => (r.configState === ConfigState.Waiting ? { ...r, configState: ConfigState.Idle } : r)));
+    setList((rows) => withStateWhere(rows, ConfigState.Waiting, { configState: ConfigState.Idle }));
   }, [setList]);
 
   const finish = useCallback(() => {
