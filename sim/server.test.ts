@@ -120,28 +120,3 @@ describe('what the control endpoint shows', () => {
     expect(text).not.toContain('tok-secret');
   });
 });
-
-describe('the state file', () => {
-  test('a burst of changes is written once a moment later, and the last change is on disk after close', async () => {
-    const { mkdtempSync, readFileSync } = await import('node:fs');
-    const { tmpdir } = await import('node:os');
-    const { join } = await import('node:path');
-    const { SAVE_EVERY_MS } = await import('./state');
-    const file = join(mkdtempSync(join(tmpdir(), 'sim-save-')), 'state.json');
-    const sim = await startSim({ file });
-    try {
-      for (let i = 0; i < 200; i++) {
-        sim.state.data.homes[0].name = `Reef ${i}`;
-        sim.state.changed('report');
-      }
-      // Nothing is written during the burst itself.
-      expect(() => readFileSync(file, 'utf8')).toThrow();
-      await vi.waitFor(() => expect(readFileSync(file, 'utf8')).toContain('Reef 199'), { timeout: SAVE_EVERY_MS * 8 });
-      sim.state.data.homes[0].name = 'Last words';
-      sim.state.changed('home');
-    } finally {
-      await sim.close();
-    }
-    expect(readFileSync(file, 'utf8')).toContain('Last words');
-  });
-});

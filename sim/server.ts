@@ -10,6 +10,7 @@ import { routeFamilies, type CloudRouters } from './cloud/routes';
 import { controlGate, controlRouter, isLoopbackHost, ownHosts } from './control';
 import { DeviceHub } from './devices/hub';
 import { STATIC_PREFIX, staticHostRouter } from './staticHost';
+import { durableAnswers } from './durableAnswers';
 
 /** Largest JSON body the cloud paths take; uploads have their own limit. */
 export const JSON_BODY_LIMIT = '100kb';
@@ -24,6 +25,11 @@ export interface SimOptions {
   staticDirs?: string[];
   /** Folder of the built panel template archives (default dist-panels). */
   templatesDir?: string;
+  /**
+   * Origins besides this server's own whose pages may open the device socket (a development
+   * server that serves the app elsewhere, such as "http://127.0.0.1:5173").
+   */
+  appOrigins?: readonly string[];
   /**
    * Serves the control endpoint /__sim (reset, drive devices, faults, state): for tests and the
    * local demo only. Allowed on a loopback host only; answers only this server's own pages.
@@ -49,6 +55,8 @@ export interface RunningSim {
 export function createCloudApp(state: SimState, hub: () => DeviceHub | undefined, options: CloudAppOptions = {}) {
   const app = express();
   app.disable('x-powered-by');
+  // Whatever a request changed is on disk before its answer leaves.
+  app.use(durableAnswers(state));
   // Before the CORS headers: the control endpoint is never shared with other origins.
   if (options.controlHosts) app.use('/__sim', controlGate(options.controlHosts), controlRouter(state, hub));
   app.use('/__sim', (_req, res) => {
@@ -154,7 +162,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     controlHosts: options.control ? () => holder.hosts ?? new Set() : undefined,
   });
   const server: Server = createServer(app);
-  const hub = new DeviceHub(state, server);
+  const hub = new DeviceHub(state, server, { hosts: () => holder.hosts ?? new Set(), appOrigins: options.appOrigins });
   holder.hub = hub;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -170,7 +178,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     hub,
     async close() {
       hub.close();
-      state.flush();
+      await state.close();
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -1,11 +1,15 @@
 // In-memory state of the stand-in cloud and its virtual devices. Seeded from a
-// named scenario; optionally saved to a JSON file so `npm start` keeps changes.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+// named scenario; optionally kept in a JSON file so `npm start` keeps changes.
+// With a file, a change is on disk before anyone is told it was made: callers
+// wait for `durable()` (the server does for every answer), and the changes of
+// one moment go to disk in one write.
+import { existsSync, readFileSync } from 'node:fs';
 import { scenarios, type ScenarioName } from './scenarios';
 import type { SimDeviceDetails } from './devices/types';
 import { adoptPlainPassword } from './passwords';
 import { cutName } from './cloud/names';
+import { dropTemporary, moveAside, putInPlace, writeAtomicallySync, writeTemporary } from './stateFile';
+import { stateShapeProblem } from './stateShape';
 
 export interface SimUser {
   uid: string;
@@ -74,14 +78,22 @@ export interface SimData {
 
 type Listener = (event: { kind: string; device?: SimDevice }) => void;
 
-/** Least time between two writes of the state file. */
-export const SAVE_EVERY_MS = 250;
+interface Waiter {
+  version: number;
+  resolve(): void;
+  reject(error: unknown): void;
+}
 
 export class SimState {
   data: SimData;
   private listeners = new Set<Listener>();
-
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the changes; the file holds those up to `savedVersion`. */
+  private version = 0;
+  private savedVersion = 0;
+  private writing: Promise<void> | null = null;
+  private waiters: Waiter[] = [];
+  /** How many times the file was put in place since the start. */
+  fileWrites = 0;
 
   constructor(
     scenario: ScenarioName = 'demo',
@@ -91,25 +103,28 @@ export class SimState {
   }
 
   private loadOrSeed(scenario: ScenarioName): SimData {
-    if (this.file && existsSync(this.file)) {
-      let saved: SimData | undefined;
-      try {
-        saved = JSON.parse(readFileSync(this.file, 'utf8')) as SimData;
-      } catch {
-        // A damaged save file is replaced by a fresh seed.
-      }
-      if (saved) {
-        if (upgradeSaved(saved)) this.save(saved);
-        return saved;
-      }
+    const file = this.file;
+    if (!file || !existsSync(file)) return scenarios[scenario]();
+    let saved: unknown;
+    let problem: string | undefined;
+    try {
+      saved = JSON.parse(readFileSync(file, 'utf8'));
+      problem = stateShapeProblem(saved);
+    } catch (e) {
+      problem = e instanceof SyntaxError ? `it is not JSON (${e.message})` : `it cannot be read (${String(e)})`;
     }
-    return scenarios[scenario]();
+    if (problem) return this.startAfresh(file, problem, scenario);
+    const data = saved as SimData;
+    // No plain password stays on disk a moment longer than the start.
+    if (upgradeSaved(data)) writeAtomicallySync(file, serialise(data));
+    return data;
   }
 
-  private save(data: SimData): void {
-    if (!this.file) return;
-    mkdirSync(dirname(this.file), { recursive: true });
-    writeFileSync(this.file, JSON.stringify(data, null, 2));
+  /** A file the stand-in cannot use is kept for whoever wants to look at it, and the scenario starts afresh. */
+  private startAfresh(file: string, problem: string, scenario: ScenarioName): SimData {
+    const aside = moveAside(file);
+    console.error(`The stand-in's state file ${file} cannot be used: ${problem}. It was moved to ${aside}; starting from the "${scenario}" scenario.`);
+    return scenarios[scenario]();
   }
 
   reset(scenario: ScenarioName): void {
@@ -117,24 +132,86 @@ export class SimState {
     this.changed('reset');
   }
 
-  /** Call after every mutation: saves (when file-backed, a few times a second at most) and tells the device hub. */
+  /** Call after every mutation: tells the device hub, and with a file, writes the change soon. */
   changed(kind: string, device?: SimDevice): void {
-    if (this.file && !this.saveTimer) {
-      // A burst of device reports is one write; `flush` writes what is pending at once.
-      this.saveTimer = setTimeout(() => this.flush(), SAVE_EVERY_MS);
-      this.saveTimer.unref?.();
+    if (this.file) {
+      this.version++;
+      this.startWriting();
     }
     for (const l of this.listeners) l({ kind, device });
   }
 
-  /** Writes a pending change now (the server calls it when it closes, so the last change is kept). */
+  /** True while a change is not on disk yet (never without a file). */
+  get unsaved(): boolean {
+    return this.savedVersion < this.version;
+  }
+
+  /** Settles once every change made so far is on disk; rejects when it cannot be written. */
+  durable(): Promise<void> {
+    if (!this.unsaved) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      this.waiters.push({ version: this.version, resolve, reject });
+      this.startWriting();
+    });
+  }
+
+  private startWriting(): void {
+    if (this.writing) return;
+    let failed = false;
+    // The changes of this turn of the loop go into one write.
+    this.writing = new Promise<void>((r) => setImmediate(r))
+      .then(() => this.writeWhileUnsaved())
+      .catch((e: unknown) => {
+        failed = true;
+        console.error(`The stand-in could not write its state file ${this.file}: ${String(e)}`);
+        this.settle(this.version, e);
+      })
+      .finally(() => {
+        this.writing = null;
+        // A change made while the last write was finishing gets a write of its own.
+        if (this.unsaved && !failed) this.startWriting();
+      });
+  }
+
+  private async writeWhileUnsaved(): Promise<void> {
+    while (this.unsaved) {
+      const target = this.version;
+      const tmp = await writeTemporary(this.file!, serialise(this.data));
+      // A synchronous flush meanwhile may have put a newer state in place; this one is older.
+      if (this.savedVersion >= target) {
+        dropTemporary(tmp);
+        continue;
+      }
+      putInPlace(tmp, this.file!);
+      this.fileWrites++;
+      this.savedVersion = target;
+      this.settle(target);
+    }
+  }
+
+  private settle(upTo: number, error?: unknown): void {
+    const due = this.waiters.filter((w) => w.version <= upTo);
+    this.waiters = this.waiters.filter((w) => w.version > upTo);
+    for (const w of due) {
+      if (error === undefined) w.resolve();
+      else w.reject(error);
+    }
+  }
+
+  /** Writes whatever is not on disk at once (as the process ends). */
   flush(): void {
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = undefined;
-    if (!this.file) return;
-    // No plain password reaches the disk, whoever put it in.
-    for (const u of this.data.users) adoptPlainPassword(u);
-    this.save(this.data);
+    if (!this.file || !this.unsaved) return;
+    const target = this.version;
+    writeAtomicallySync(this.file, serialise(this.data));
+    this.fileWrites++;
+    this.savedVersion = target;
+    this.settle(target);
+  }
+
+  /** Waits for a running write, then writes what is left. */
+  async close(): Promise<void> {
+    await this.writing;
+    this.flush();
   }
 
   onChange(listener: Listener): () => void {
@@ -167,6 +244,12 @@ export class SimState {
     const m = mac.toUpperCase();
     return this.data.devices.find((d) => d.mac.toUpperCase() === m && (!productKey || d.productKey === productKey));
   }
+}
+
+/** The file's text. No plain password reaches the disk, whoever put it in. */
+function serialise(data: SimData): string {
+  for (const u of data.users) adoptPlainPassword(u);
+  return JSON.stringify(data, null, 2);
 }
 
 /** Brings a file saved by an older stand-in up to date: passwords hashed, over-long names cut. True when it changed. */

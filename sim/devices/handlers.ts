@@ -17,10 +17,11 @@ const FIRMWARE_SIZE = 20480;
 const PACKAGE_MAX_LEN = 512;
 const SEARCH_BATCHES = 3;
 
+/** A call that carries the user's token signs the phone in as that user, as the SDK's own sign-in does. */
 function requireUser(hub: DeviceHub, phone: Phone, token: unknown): string {
   const user = hub.state.userByToken(typeof token === 'string' ? token : undefined);
   if (!user) throw new SimError(SimErrorCode.TOKEN_INVALID, 'token invalid');
-  phone.uid = user.uid;
+  hub.signIn(phone, token);
   return user.uid;
 }
 
@@ -80,14 +81,15 @@ const sdk: Record<string, Handler> = {
 
   registerBleDevice(hub, phone, p) {
     if (typeof p.mac !== 'string' || typeof p.productKey !== 'string') throw new SimError(SimErrorCode.INVALID_PARAMS, 'mac and productKey required');
+    const uid = phone.uid!;
     let d = hub.state.deviceByMac(p.mac, p.productKey);
-    if (d && d.ownerUid && phone.uid && d.ownerUid !== phone.uid) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, 'bound to another user');
+    if (d && d.ownerUid && d.ownerUid !== uid) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, 'bound to another user');
     if (!d) {
-      d = hub.newDevice(p.productKey, phone.uid ?? '', defaultValues(p.productKey));
+      d = hub.newDevice(p.productKey, uid, defaultValues(p.productKey));
       d.mac = p.mac;
       d.sim = { ble: { inRange: true } };
-    } else if (phone.uid) {
-      d.ownerUid = phone.uid;
+    } else {
+      d.ownerUid = uid;
     }
     hub.persist(d);
     return { mac: d.mac, productKey: d.productKey, did: d.did, isBind: !!d.ownerUid };
@@ -156,9 +158,8 @@ const sdk: Record<string, Handler> = {
     return {};
   },
 
-  restoreDeviceFactorySetting(hub, _phone, p) {
-    const d = hub.state.deviceByMac(String(p.mac ?? ''));
-    if (!d) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, 'no such device');
+  restoreDeviceFactorySetting(hub, phone, p) {
+    const d = hub.findDevice(phone, { mac: String(p.mac ?? '') });
     if (d.sim?.mesh) {
       d.sim.mesh.meshID = 0;
       d.sim.mesh.groups = [];
@@ -195,10 +196,11 @@ const sdk: Record<string, Handler> = {
     return {};
   },
 
-  changeDeviceMesh(hub, _phone, p) {
+  changeDeviceMesh(hub, phone, p) {
     const mac = p.meshDeviceInfo?.mac;
     const d = typeof mac === 'string' ? hub.state.deviceByMac(mac) : undefined;
-    if (!d?.sim?.mesh) throw new SimError(SimErrorCode.MESH_DEVICE_NOT_FOUND, 'no such mesh device');
+    // A fresh mesh device nobody owns yet is moved during its binding; another user's never.
+    if (!d?.sim?.mesh || (d.ownerUid && !hub.mayReach(phone, d))) throw new SimError(SimErrorCode.MESH_DEVICE_NOT_FOUND, 'no such mesh device');
     if (p.currentMesh?.meshName !== d.sim.mesh.meshName) throw new SimError(SimErrorCode.MESH_DEVICE_NOT_FOUND, 'device is not in that mesh');
     if (!Number.isInteger(p.newMeshID) || p.newMeshID < 0 || p.newMeshID > 255) throw new SimError(SimErrorCode.INVALID_PARAMS, 'newMeshID out of range');
     d.sim.mesh.meshID = p.newMeshID;
@@ -232,11 +234,11 @@ export function meshFrameLog(hub: DeviceHub): MeshFrameRecord[] {
   return log;
 }
 
-/** Applies one membership change to the mesh devices named; id 0 stands for no group. */
-function applyMeshMembership(hub: DeviceHub, macs: string[], groupID: number, add: boolean): SimDevice[] {
+/** Applies one membership change to the phone's mesh devices named; id 0 stands for no group. */
+function applyMeshMembership(hub: DeviceHub, phone: Phone, macs: string[], groupID: number, add: boolean): SimDevice[] {
   const members = macs
     .map((m) => hub.state.deviceByMac(m))
-    .filter((d): d is SimDevice => !!d?.sim?.mesh && (d.sim.ble?.inRange ?? true));
+    .filter((d): d is SimDevice => !!d?.sim?.mesh && (d.sim.ble?.inRange ?? true) && hub.mayReach(phone, d));
   for (const d of members) {
     if (groupID === 0) continue;
     const groups = new Set(d.sim!.mesh!.groups);
@@ -268,7 +270,7 @@ function meshGroupFrame(hub: DeviceHub, phone: Phone, relay: SimDevice, value: u
     macs.push(b.slice(6 + i * 6, 12 + i * 6).map((x) => x.toString(16).padStart(2, '0').toUpperCase()).join(''));
   }
   meshFrameLog(hub).push({ at: Date.now(), relay: relay.mac, frame: [...b] });
-  applyMeshMembership(hub, macs, groupID, b[0] === 1);
+  applyMeshMembership(hub, phone, macs, groupID, b[0] === 1);
   phone.later(hub.timing.ackMs, () => {
     phone.event('RNTovalenRnDevice', 'TovDeviceStatusNotifications', {
       device: { mac: relay.mac, productKey: relay.productKey, did: relay.did },
@@ -285,7 +287,7 @@ function meshGroupChange(add: boolean): Handler {
     if (!phone.bleLinks.has(deviceKey(relay.mac, relay.productKey))) throw new SimError(SimErrorCode.BLE_NOT_CONNECTED, 'relay not connected');
     if (!Number.isInteger(p.groupID) || !Array.isArray(p.macs)) throw new SimError(SimErrorCode.INVALID_PARAMS, 'groupID and macs required');
     const macs = (p.macs as unknown[]).filter((m): m is string => typeof m === 'string');
-    const members = applyMeshMembership(hub, macs, p.groupID, add);
+    const members = applyMeshMembership(hub, phone, macs, p.groupID, add);
     if (!members.length) throw new SimError(SimErrorCode.MESH_DEVICE_NOT_FOUND, 'no mesh members');
     return { macs: members.map((d) => d.mac) };
   };

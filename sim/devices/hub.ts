@@ -1,7 +1,9 @@
 // Virtual devices reached by the simulated native modules over a WebSocket.
 // Each phone sends native calls as JSON; the hub answers them from the
 // simulator's state and pushes the SDK's events (device lists, status reports,
-// onboarding progress, mesh search results, firmware update stages).
+// onboarding progress, mesh search results, firmware update stages). Pages of
+// other origins are turned away at the handshake; a phone presents its user's
+// session token and reaches that user's devices only (access.ts).
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { SimDevice, SimState } from '../state';
@@ -9,8 +11,10 @@ import type { DeviceAction, DeviceDriver } from '../control';
 import {
   SimErrorCode,
   type PhoneToSim,
+  type SimCallMessage,
   type SimErrorRecord,
 } from '../../src/platform/native/simulated/protocol';
+import { accessOf, handshakeRefusal, type SocketOrigins } from './access';
 import { isAlertPoint, isFaultPoint } from './catalog';
 import { deviceKey, Phone } from './phone';
 import { handlers, type Handler } from './handlers';
@@ -79,12 +83,18 @@ export class DeviceHub implements DeviceDriver {
   constructor(
     readonly state: SimState,
     server: Server,
+    origins: SocketOrigins = {},
   ) {
     this.wss = new WebSocketServer({
       server,
       path: '/devices',
-      // A suspended simulator turns phones away as one that is not running would.
-      verifyClient: (_info, done) => (this.suspended ? done(false, 503, 'device simulator suspended') : done(true)),
+      verifyClient: (info, done) => {
+        // A suspended simulator turns phones away as one that is not running would.
+        if (this.suspended) return done(false, 503, 'device simulator suspended');
+        const refusal = handshakeRefusal(info.req, origins);
+        if (refusal) return done(false, 403, refusal);
+        done(true);
+      },
     });
     this.wss.on('connection', (ws, req) => this.connect(ws, req));
     const offState = state.onChange(({ kind }) => this.stateChanged(kind));
@@ -192,7 +202,7 @@ export class DeviceHub implements DeviceDriver {
   // ---- connections and calls
 
   private connect(ws: WebSocket, req: IncomingMessage): void {
-    const phone = new Phone(ws, req.headers.host ?? '127.0.0.1');
+    const phone = new Phone(ws, req.headers.host ?? '127.0.0.1', (token) => this.state.userByToken(token)?.uid);
     this.phones.add(phone);
     ws.on('message', (raw) => this.receive(phone, String(raw)));
     ws.on('close', () => {
@@ -208,9 +218,31 @@ export class DeviceHub implements DeviceDriver {
     } catch {
       return;
     }
+    if (message?.type === 'auth') {
+      this.signIn(phone, message.token);
+      return;
+    }
     if (message?.type !== 'call' || typeof message.method !== 'string') return;
+    this.call(phone, message);
+  }
+
+  /** The phone presents a session (or none): it has that user's rights from its next call on. */
+  signIn(phone: Phone, token: unknown): void {
+    const before = phone.uid;
+    phone.token = typeof token === 'string' && token ? token : undefined;
+    if (phone.uid === before) return;
+    this.forgetUnreachable(phone);
+    this.pushList(phone);
+    this.pushBleList(phone);
+  }
+
+  private call(phone: Phone, message: SimCallMessage): void {
     const reply = (error: SimErrorRecord | null, result?: unknown) => {
-      if (!message.noReply) phone.send({ type: 'reply', id: message.id, error, result: result ?? null });
+      if (message.noReply) return;
+      const send = () => phone.send({ type: 'reply', id: message.id, error, result: result ?? null });
+      // What a call changed is on disk before the phone hears it was done.
+      if (!this.state.unsaved) send();
+      else this.state.durable().then(send, () => phone.send({ type: 'reply', id: message.id, error: { errorCode: SimErrorCode.SIMULATOR_UNREACHABLE, errorMessage: 'the change could not be kept' }, result: null }));
     };
     const code = this.faults.get(message.method)?.shift();
     if (code !== undefined) {
@@ -220,6 +252,10 @@ export class DeviceHub implements DeviceDriver {
     const handler: Handler | undefined = handlers[message.module]?.[message.method];
     if (!handler) {
       reply({ errorCode: SimErrorCode.METHOD_NOT_SUPPORTED, errorMessage: `${message.module}.${message.method}` });
+      return;
+    }
+    if (accessOf(message.module, message.method) === 'user' && !phone.uid) {
+      reply({ errorCode: SimErrorCode.USER_NOT_LOGIN, errorMessage: 'sign in first' });
       return;
     }
     Promise.resolve()
@@ -241,30 +277,45 @@ export class DeviceHub implements DeviceDriver {
     return this.state.data.homes.some((h) => h.id === homeId && (h.ownerUid === uid || h.memberUids.includes(uid)));
   }
 
+  /** Bound to the user, or in a home the user belongs to (a shared home). */
+  private isUsers(uid: string | undefined, d: SimDevice): boolean {
+    return !!uid && !!d.ownerUid && (d.ownerUid === uid || this.isMember(uid, d.homeId));
+  }
+
   /** The devices bound to the phone's user, of the products the SDK was started with. */
   visibleDevices(phone: Phone): SimDevice[] {
     const uid = phone.uid;
     if (!uid) return [];
-    return this.state.data.devices.filter(
-      (d) =>
-        !!d.ownerUid &&
-        (d.ownerUid === uid || this.isMember(uid, d.homeId)) &&
-        (!phone.startedKeys || phone.startedKeys.has(d.productKey)),
-    );
+    return this.state.data.devices.filter((d) => this.isUsers(uid, d) && (!phone.startedKeys || phone.startedKeys.has(d.productKey)));
   }
 
-  canSee(phone: Phone, d: SimDevice): boolean {
-    if (!phone.uid || !d.ownerUid) return true;
-    return d.ownerUid === phone.uid || this.isMember(phone.uid, d.homeId);
+  /**
+   * What a phone may talk to: its user's devices and those of the homes shared with the user,
+   * and, signed in or not, the waiting pump on whose hotspot the phone is (direct connection).
+   */
+  mayReach(phone: Phone, d: SimDevice): boolean {
+    if (this.isUsers(phone.uid, d)) return true;
+    return !d.ownerUid && hotspotDeviceByMac(this.state, d.mac, d.productKey) === d;
   }
 
-  /** The device a call names; refuses another user's device. */
+  /** The device a call names; refuses one the phone may not reach as if there were none. */
   findDevice(phone: Phone, ref: { mac?: unknown; productKey?: unknown } | undefined): SimDevice {
     if (!ref || typeof ref.mac !== 'string') throw new SimError(SimErrorCode.INVALID_PARAMS, 'device.mac missing');
     const pk = typeof ref.productKey === 'string' ? ref.productKey : undefined;
     const d = this.state.deviceByMac(ref.mac, pk) ?? hotspotDeviceByMac(this.state, ref.mac, pk);
-    if (!d || !this.canSee(phone, d)) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, `no device ${ref.mac}`);
+    if (!d || !this.mayReach(phone, d)) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, `no device ${ref.mac}`);
     return d;
+  }
+
+  /** Drops the subscriptions, links and interest of devices the phone may no longer reach. */
+  forgetUnreachable(phone: Phone): void {
+    for (const keys of [phone.subscribed, phone.bleLinks, phone.interested]) {
+      for (const key of [...keys]) {
+        const [mac, productKey] = key.split('|');
+        const d = this.state.deviceByMac(mac, productKey) ?? hotspotDeviceByMac(this.state, mac, productKey);
+        if (!d || !this.mayReach(phone, d)) keys.delete(key);
+      }
+    }
   }
 
   wifiNetStatus(phone: Phone, d: SimDevice): number {
@@ -346,11 +397,11 @@ export class DeviceHub implements DeviceDriver {
   }
 
   private pushLists(d: SimDevice): void {
-    for (const phone of this.phones) if (phone.uid && this.canSee(phone, d)) this.pushList(phone);
+    for (const phone of this.phones) if (this.mayReach(phone, d)) this.pushList(phone);
   }
 
   private pushBleLists(d: SimDevice): void {
-    for (const phone of this.phones) if (phone.uid && this.canSee(phone, d)) this.pushBleList(phone);
+    for (const phone of this.phones) if (phone.uid && this.mayReach(phone, d)) this.pushBleList(phone);
   }
 
   hears(phone: Phone, d: SimDevice): boolean {
@@ -358,8 +409,9 @@ export class DeviceHub implements DeviceDriver {
     return phone.subscribed.has(key) || phone.bleLinks.has(key) || phone.interested.has(key);
   }
 
-  /** Sends a status report of the device to one phone. */
+  /** Sends a status report of the device to one phone, if the phone may still reach it. */
   reportTo(phone: Phone, d: SimDevice, opts: { values?: boolean; netStatus?: number | true; attrs?: string[] }): void {
+    if (!this.mayReach(phone, d)) return;
     const linked = phone.bleLinks.has(deviceKey(d.mac, d.productKey));
     const payload: Record<string, unknown> = {
       device: { mac: d.mac, productKey: d.productKey, did: d.did },

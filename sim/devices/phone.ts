@@ -1,4 +1,4 @@
-// One phone connected to the device simulator: who is signed in on it, which
+// One phone connected to the device simulator: the session it presented, which
 // devices it subscribed to, its Bluetooth links, its running jobs.
 import type { WebSocket } from 'ws';
 import type { SimEventMessage, SimModuleName, SimReplyMessage } from '../../src/platform/native/simulated/protocol';
@@ -8,7 +8,8 @@ export function deviceKey(mac: string, productKey: string): string {
 }
 
 export class Phone {
-  uid: string | undefined;
+  /** The session token the phone presented; its user is whoever the cloud's session names now. */
+  token: string | undefined;
   /** Product keys given at SDK start; null until started. */
   startedKeys: Set<string> | null = null;
   readonly subscribed = new Set<string>();
@@ -23,7 +24,13 @@ export class Phone {
   constructor(
     readonly ws: WebSocket,
     readonly host: string,
+    private readonly userOf: (token: string | undefined) => string | undefined,
   ) {}
+
+  /** The signed-in user, while the session lasts: an expired or ended one leaves the phone signed out. */
+  get uid(): string | undefined {
+    return this.userOf(this.token);
+  }
 
   /** Runs `fn` after `ms`; 0 runs it on the next turn of the loop. */
   later(ms: number, fn: () => void): void {

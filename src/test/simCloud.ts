@@ -26,7 +26,9 @@ export function withSimCloud(scenario: ScenarioName = 'demo'): SimCloud {
     if (!res.ok) throw new Error(`sim control ${path}: HTTP ${res.status}`);
   };
   beforeAll(async () => {
-    running = await startSim({ scenario, control: true });
+    // A component test's page (jsdom) has an origin of its own; the app's page, as far as the device socket goes.
+    const page = typeof location !== 'undefined' && location.origin !== 'null' ? [location.origin] : [];
+    running = await startSim({ scenario, control: true, appOrigins: page });
     overrideSettings({
       cloudServiceInfo: JSON.stringify(cloudServiceInfoFor(running.url)),
       cloudScheme: 'http',

@@ -28,6 +28,8 @@ beforeEach(async () => {
   errors.length = 0;
   setNotifier({ success: () => undefined, error: (m) => errors.push(String(m)), info: () => undefined, loading: () => undefined, delayLoading: () => undefined, hide: () => undefined });
   await sim.signIn();
+  // The demo user's own wave maker is out of reach: only the new pump is near.
+  for (const d of sim.cloud.sim.state.data.devices) if (d.sim?.ble) sim.hub.drive(d.mac, d.productKey, { action: 'bleRange', inRange: false });
   await homes.initUserHomeInfo();
   configWifi.clearData();
   await fetch(`${sim.cloud.sim.url}__sim/blePumps`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mac: MAC, productKey: BLE_PK }) });

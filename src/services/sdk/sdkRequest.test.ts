@@ -163,6 +163,7 @@ describe('what the log shows', () => {
   });
 
   test('a fire-and-forget call gives no result and logs only its request', async () => {
+    await env.signIn();
     const out = sdkRequest('RNTovalenRnSdk', 'userFeedback', { contactInfo: 'me', feedbackInfo: 'pump hums', sendLog: true }, true);
     expect(out).toBeUndefined();
     await vi.waitFor(() => expect(env.cloud.sim.state.data.extra.sdkFeedback).toHaveLength(1));

@@ -317,7 +317,11 @@ describe('Bluetooth links and firmware', () => {
 });
 
 describe('mesh search and moves', () => {
-  beforeEach(() => logService.clear());
+  beforeEach(async () => {
+    logService.clear();
+    // Mesh searches and moves are a signed-in user's.
+    await env.signIn();
+  });
 
   /** Ends the 5000 ms search so that no subscription outlives the test. */
   async function endSearch() {

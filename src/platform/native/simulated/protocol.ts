@@ -15,6 +15,16 @@ export interface SimCallMessage {
   noReply?: boolean;
 }
 
+/**
+ * Phone to simulator: the session token of the user signed in on the phone, or null once
+ * signed out. The first message on every socket, and sent again whenever the token changes;
+ * the calls after it have that user's rights.
+ */
+export interface SimAuthMessage {
+  type: 'auth';
+  token: string | null;
+}
+
 /** Simulator to phone: the outcome of one call. */
 export interface SimReplyMessage {
   type: 'reply';
@@ -32,7 +42,7 @@ export interface SimEventMessage {
 }
 
 export type SimToPhone = SimReplyMessage | SimEventMessage;
-export type PhoneToSim = SimCallMessage;
+export type PhoneToSim = SimCallMessage | SimAuthMessage;
 
 export interface SimErrorRecord {
   errorCode: number;

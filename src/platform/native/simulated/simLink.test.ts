@@ -225,6 +225,7 @@ describe('the SDK session across a restart of the simulator', () => {
     sim = await simOn(port, 'tok-3');
     env = setUp(port);
     const [a, b] = sim.state.data.devices.filter((d) => d.productKey === PUMP_PRODUCT_KEY);
+    await env.call('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: 'tok-3' });
     const sub = (d: { mac: string; productKey: string }, subscribed: boolean) =>
       env!.call('RNTovalenRnDevice', 'setSubscribe', { device: { mac: d.mac, productKey: d.productKey }, productSecret: 'x', subscribed });
     await sub(a, true);

@@ -2,8 +2,11 @@
 // and hands replies and pushed events back. Once used, it keeps itself
 // connected: a dropped or refused socket is retried with a capped backoff, and
 // at once when the page comes back into view or the browser comes online.
+// Every socket first presents the signed-in user's session token, and again
+// whenever it changes, so that the simulator gives it that user's rights.
 import { settings } from '../../../shared/settings';
 import { SimErrorCode, type PhoneToSim, type SimErrorRecord, type SimModuleName, type SimToPhone } from './protocol';
+import { storedSessionToken, type TokenSource } from './sessionToken';
 
 type Reply = (error: SimErrorRecord | null, result?: unknown) => void;
 type EventSink = (module: SimModuleName, event: string, payload: unknown) => void;
@@ -42,6 +45,8 @@ export interface SimLinkOptions {
   document?: (EventTargetLike & { visibilityState?: string }) | null;
   /** Where "online" is heard (the page's window by default). */
   window?: EventTargetLike | null;
+  /** The session token to present (the app's stored one by default). */
+  session?: TokenSource;
 }
 
 const OPEN = 1;
@@ -84,6 +89,13 @@ export class SimLink {
   private attempts = 0;
   private retry: unknown = null;
   private listening = false;
+  /** The session token as last read or heard; undefined until first read. */
+  private token: string | null | undefined = undefined;
+  /** What the current socket was told; undefined before it was told anything. */
+  private presented: string | null | undefined = undefined;
+  /** The current socket is open and has been told the token: calls go straight out. */
+  private ready = false;
+  private unwatchToken: (() => void) | null = null;
   private readonly wake = () => this.wakeUp();
   private readonly onVisibility = () => {
     if (this.doc()?.visibilityState !== 'hidden') this.wakeUp();
@@ -103,7 +115,7 @@ export class SimLink {
   }
 
   get connected(): boolean {
-    return this.ws?.readyState === OPEN;
+    return this.ready && this.ws?.readyState === OPEN;
   }
 
   /** Sends one call; `reply` is called exactly once unless the call is fire-and-forget. */
@@ -119,8 +131,12 @@ export class SimLink {
     }
     if (reply) this.pending.set(id, reply);
     const text = JSON.stringify(message);
-    if (ws.readyState === OPEN) ws.send(text);
-    else this.queue.push(text);
+    if (this.ready) {
+      this.present(ws);
+      ws.send(text);
+    } else {
+      this.queue.push(text);
+    }
   }
 
   /** Closes the socket and stops reconnecting; pending calls fail. The next call opens a new one. */
@@ -152,6 +168,18 @@ export class SimLink {
     this.listening = true;
     this.doc()?.addEventListener('visibilitychange', this.onVisibility);
     this.win()?.addEventListener('online', this.wake);
+    const session = this.options.session ?? storedSessionToken;
+    this.unwatchToken = session.onChange((token) => {
+      this.token = token;
+      if (this.ready && this.ws) this.present(this.ws);
+      else this.becomeReady();
+    });
+    void session.read().then((token) => {
+      // A change heard meanwhile is newer than what was read.
+      if (this.token !== undefined || !this.listening) return;
+      this.token = token;
+      this.becomeReady();
+    });
   }
 
   private unlisten(): void {
@@ -159,6 +187,33 @@ export class SimLink {
     this.listening = false;
     this.doc()?.removeEventListener('visibilitychange', this.onVisibility);
     this.win()?.removeEventListener('online', this.wake);
+    this.unwatchToken?.();
+    this.unwatchToken = null;
+    this.token = undefined;
+  }
+
+  /** Tells the socket the token when it was told another one (or none yet). */
+  private present(ws: WebSocketLike): void {
+    if (this.token === undefined || this.presented === this.token) return;
+    this.presented = this.token;
+    const auth: PhoneToSim = { type: 'auth', token: this.token };
+    ws.send(JSON.stringify(auth));
+  }
+
+  /** Once the socket is open and the token known: the token first, then the status sinks, then what waited. */
+  private becomeReady(): void {
+    const ws = this.ws;
+    if (this.ready || !ws || ws.readyState !== OPEN || this.token === undefined) return;
+    this.present(ws);
+    this.ready = true;
+    const reconnected = this.lostReported || this.everOpened;
+    this.everOpened = true;
+    this.lostReported = false;
+    this.attempts = 0;
+    this.status({ status: 'open', reconnected });
+    const queued = this.queue;
+    this.queue = [];
+    for (const text of queued) ws.send(text);
   }
 
   /** A sign that the network may be back: try now, and start the backoff over. */
@@ -199,6 +254,8 @@ export class SimLink {
   private drop(): void {
     const ws = this.ws;
     this.ws = null;
+    this.ready = false;
+    this.presented = undefined;
     this.queue = [];
     if (!ws) return;
     ws.onclose = ws.onmessage = ws.onopen = null;
@@ -233,16 +290,10 @@ export class SimLink {
     }
     this.ws = ws;
     this.url = url;
+    this.ready = false;
+    this.presented = undefined;
     ws.onopen = () => {
-      if (this.ws !== ws) return;
-      const reconnected = this.lostReported || this.everOpened;
-      this.everOpened = true;
-      this.lostReported = false;
-      this.attempts = 0;
-      this.status({ status: 'open', reconnected });
-      const queued = this.queue;
-      this.queue = [];
-      for (const text of queued) ws.send(text);
+      if (this.ws === ws) this.becomeReady();
     };
     ws.onmessage = (ev) => {
       if (this.ws === ws) this.receive(ev.data);
@@ -250,6 +301,8 @@ export class SimLink {
     ws.onclose = () => {
       if (this.ws !== ws) return;
       this.ws = null;
+      this.ready = false;
+      this.presented = undefined;
       this.queue = [];
       this.failPending(unreachable('connection closed'));
       this.lost();

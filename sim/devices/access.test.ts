@@ -1,0 +1,300 @@
+// Who reaches which pump over the device socket, against the real stand-in on
+// loopback: sockets without a token, with a stranger's, from a foreign page
+// and with the right token, against the user's own pump, a pump of a home
+// shared with the user and a stranger's pump; what a socket may do before
+// sign-in; and rights that follow sign-in, sign-out and the cloud's homes.
+import { WebSocket } from 'ws';
+import { startSim, type RunningSim } from '../server';
+import { issueSession } from '../cloud/routes/auth';
+import { PUMP_PRODUCT_KEY } from '../scenarios';
+import type { SimDevice } from '../state';
+import type { SimEventMessage, SimModuleName, SimToPhone } from '../../src/platform/native/simulated/protocol';
+import { movePhone, placePump } from './onboarding';
+
+let sim: RunningSim;
+beforeAll(async () => {
+  sim = await startSim({ scenario: 'demo' });
+});
+afterAll(() => sim.close());
+
+const port = () => Number(new URL(sim.url).port);
+const FAST = { ackMs: 0, listMs: 0, onboardingMs: 30, otaStepMs: 0, meshBatchMs: 0 };
+
+type Who = 'owned' | 'shared' | 'foreign';
+const pumps: Record<Who, string> = { owned: 'A4C138F00101', shared: 'A4C1380E5101', foreign: 'A4C1380E5201' };
+const tokens: { demo: string; stranger: string; ended: string } = { demo: '', stranger: '', ended: '' };
+
+function pump(uid: string, homeId: string, mac: string): SimDevice {
+  return {
+    mac,
+    productKey: PUMP_PRODUCT_KEY,
+    did: `did-${mac}`,
+    sno: `SN-${mac}`,
+    name: mac,
+    homeId,
+    roomId: '',
+    ownerUid: uid,
+    values: { SwitchON: true, Motor_Speed: 60 },
+    online: true,
+    acknowledges: true,
+  };
+}
+
+/** The demo user owns pump 1; a friend shares a home (and its pump) with the demo user; a stranger has a home of their own. */
+beforeEach(() => {
+  sim.state.reset('demo');
+  sim.hub.setTiming(FAST);
+  const data = sim.state.data;
+  for (const [uid, account] of [['uid-friend', 'friend@brimora.test'], ['uid-stranger', 'stranger@brimora.test']]) {
+    data.users.push({ uid, account, nickName: uid, countryCode: 'DE', languageKey: 'en' });
+  }
+  data.homes.push({ id: 'home-friend', ownerUid: 'uid-friend', name: 'Friend', rooms: [], memberUids: ['uid-friend', 'uid-demo'] });
+  data.homes.push({ id: 'home-stranger', ownerUid: 'uid-stranger', name: 'Stranger', rooms: [], memberUids: ['uid-stranger'] });
+  data.devices.push(pump('uid-friend', 'home-friend', pumps.shared), pump('uid-stranger', 'home-stranger', pumps.foreign));
+  tokens.demo = issueSession(sim.state, 'uid-demo').token;
+  tokens.stranger = issueSession(sim.state, 'uid-stranger').token;
+  const ended = issueSession(sim.state, 'uid-demo');
+  tokens.ended = ended.token;
+  data.sessions = data.sessions.filter((s) => s !== ended);
+});
+
+const open: RawPhone[] = [];
+afterEach(() => {
+  for (const p of open.splice(0)) p.close();
+});
+
+interface Reply {
+  error: { errorCode: number } | null;
+  result: unknown;
+}
+
+/** One socket as a phone (or a page) would open it. */
+class RawPhone {
+  readonly events: SimEventMessage[] = [];
+  private next = 1;
+  private waiting = new Map<number, (r: Reply) => void>();
+
+  private constructor(private readonly ws: WebSocket) {
+    ws.on('message', (raw) => {
+      const m = JSON.parse(String(raw)) as SimToPhone;
+      if (m.type === 'event') this.events.push(m);
+      else this.waiting.get(m.id)?.({ error: (m.error ?? null) as Reply['error'], result: m.result });
+    });
+  }
+
+  /** The socket, or the HTTP status of a refused handshake. */
+  static connect(headers: Record<string, string> = {}): Promise<RawPhone | number> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(`ws://127.0.0.1:${port()}/devices`, { headers });
+      ws.once('open', () => {
+        const phone = new RawPhone(ws);
+        open.push(phone);
+        resolve(phone);
+      });
+      ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.once('error', reject);
+    });
+  }
+
+  auth(token: string | null): void {
+    this.ws.send(JSON.stringify({ type: 'auth', token }));
+  }
+
+  call(module: SimModuleName, method: string, params: unknown = {}): Promise<Reply> {
+    const id = this.next++;
+    this.ws.send(JSON.stringify({ type: 'call', id, module, method, params }));
+    return new Promise((resolve) => this.waiting.set(id, resolve));
+  }
+
+  reportsOf(mac: string): SimEventMessage[] {
+    return this.events.filter((e) => e.event === 'TovDeviceStatusNotifications' && (e.payload as { device: { mac: string } }).device.mac === mac);
+  }
+
+  close(): void {
+    this.ws.terminate();
+  }
+}
+
+const ref = (mac: string) => ({ mac, productKey: PUMP_PRODUCT_KEY });
+const DEVICE = 'RNTovalenRnDevice';
+const NOT_FOUND = 8308;
+
+const commands = {
+  write: (mac: string) => ({ method: 'write', params: { device: ref(mac), data: { SwitchON: false } } }),
+  status: (mac: string) => ({ method: 'getDeviceStatus', params: { device: ref(mac) } }),
+  subscribe: (mac: string) => ({ method: 'setSubscribe', params: { device: ref(mac), productSecret: 'x', subscribed: true } }),
+};
+type Command = keyof typeof commands;
+
+/** What each command did to each pump: "ok", or the error code; a refused write leaves the pump as it was. */
+async function reach(phone: RawPhone): Promise<Record<Who, Record<Command, string>>> {
+  const out = {} as Record<Who, Record<Command, string>>;
+  for (const who of Object.keys(pumps) as Who[]) {
+    out[who] = {} as Record<Command, string>;
+    for (const name of Object.keys(commands) as Command[]) {
+      const { method, params } = commands[name](pumps[who]);
+      const { error } = await phone.call(DEVICE, method, params);
+      out[who][name] = error ? String(error.errorCode) : 'ok';
+      if (name === 'write' && error) expect(sim.state.deviceByMac(pumps[who])!.values.SwitchON).toBe(true);
+    }
+  }
+  return out;
+}
+
+const all = (v: string) => ({ write: v, status: v, subscribe: v });
+const matrix = (owned: boolean, shared: boolean, foreign: boolean) => ({
+  owned: all(owned ? 'ok' : String(NOT_FOUND)),
+  shared: all(shared ? 'ok' : String(NOT_FOUND)),
+  foreign: all(foreign ? 'ok' : String(NOT_FOUND)),
+});
+
+interface SocketCase {
+  name: string;
+  headers?: (p: number) => Record<string, string>;
+  /** How the token is presented. */
+  present?: (phone: RawPhone) => Promise<unknown> | void;
+  /** Pumps reached, or the handshake's refusal status. */
+  expected: ReturnType<typeof matrix> | number;
+}
+
+const sockets: SocketCase[] = [
+  { name: 'no token', expected: matrix(false, false, false) },
+  { name: 'a made-up token', present: (p) => p.auth('0123456789abcdef0123456789abcdef'), expected: matrix(false, false, false) },
+  { name: "the demo user's token whose session has ended", present: (p) => p.auth(tokens.ended), expected: matrix(false, false, false) },
+  { name: "another user's token (neither owner nor member of the demo user's homes)", present: (p) => p.auth(tokens.stranger), expected: matrix(false, false, true) },
+  { name: 'the right token from a page of another origin', headers: () => ({ Origin: 'http://evil.example' }), present: (p) => p.auth(tokens.demo), expected: 403 },
+  { name: 'the right token from a page of another loopback port', headers: () => ({ Origin: 'http://127.0.0.1:1' }), present: (p) => p.auth(tokens.demo), expected: 403 },
+  { name: 'the right token from a sandboxed page', headers: () => ({ Origin: 'null' }), present: (p) => p.auth(tokens.demo), expected: 403 },
+  {
+    name: 'the right token from another site resolved to loopback',
+    headers: (n) => ({ Host: `evil.example:${n}`, Origin: `http://evil.example:${n}` }),
+    present: (p) => p.auth(tokens.demo),
+    expected: 403,
+  },
+  { name: 'the right token', present: (p) => p.auth(tokens.demo), expected: matrix(true, true, false) },
+  { name: 'the right token from the app served here', headers: (n) => ({ Origin: `http://127.0.0.1:${n}` }), present: (p) => p.auth(tokens.demo), expected: matrix(true, true, false) },
+  {
+    name: 'the right token from the app served under the other loopback name',
+    headers: (n) => ({ Host: `localhost:${n}`, Origin: `http://localhost:${n}` }),
+    present: (p) => p.auth(tokens.demo),
+    expected: matrix(true, true, false),
+  },
+  {
+    name: "the right token handed to the SDK's device-list call",
+    present: (p) => p.call('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: tokens.demo }),
+    expected: matrix(true, true, false),
+  },
+];
+
+describe('sockets against pumps', () => {
+  test.each(sockets)('$name', async ({ headers, present, expected }) => {
+    const phone = await RawPhone.connect(headers?.(port()));
+    if (typeof expected === 'number') {
+      expect(phone).toBe(expected);
+      return;
+    }
+    if (typeof phone === 'number') throw new Error(`handshake refused with ${phone}`);
+    await present?.(phone);
+    expect(await reach(phone)).toEqual(expected);
+  });
+});
+
+describe('what a socket may do before sign-in', () => {
+  const SDK = 'RNTovalenRnSdk';
+  const start = { appID: 'app', appSecret: 's', specialProductKeys: [PUMP_PRODUCT_KEY], specialProductKeySecrets: ['x'] };
+  const calls: Array<[string, SimModuleName, string, unknown, number | 'ok']> = [
+    ['starts the SDK', SDK, 'startWithAppID', start, 'ok'],
+    ['reads the region', SDK, 'getCurrentCloudService', {}, 'ok'],
+    ["reads the phone's radios", 'SimPhone', 'getState', {}, 'ok'],
+    ['lists the networks near the phone', 'SimPhone', 'getNetworks', {}, 'ok'],
+    ['lists the Bluetooth devices near it', SDK, 'getBoundBleDevice', {}, 'ok'],
+    ['asks for the device list without a token', SDK, 'getBoundDevices', { uid: 'uid-demo' }, 8011],
+    ['binds a pump without a token', SDK, 'bindRemoteDevice', { mac: pumps.owned, productKey: PUMP_PRODUCT_KEY }, 8011],
+    ['registers a Bluetooth device', SDK, 'registerBleDevice', { mac: 'A4C1380B9999', productKey: PUMP_PRODUCT_KEY }, 8012],
+    ["resets the demo user's pump to factory settings", SDK, 'restoreDeviceFactorySetting', { mac: pumps.owned }, 8012],
+    ['searches the mesh', SDK, 'searchMeshDevice', { meshName: 'telink_mesh1' }, 8012],
+    ["moves the demo user's wave maker to another mesh id", SDK, 'changeDeviceMesh', { meshDeviceInfo: { mac: 'A4C138F10101' }, currentMesh: { meshName: 'telink_mesh1' }, newMeshID: 7 }, 8012],
+    ['sends feedback', SDK, 'userFeedback', { feedbackInfo: 'x' }, 8012],
+  ];
+
+  test.each(calls)('%s: %s', async (_what, module, method, params, expected) => {
+    const phone = (await RawPhone.connect()) as RawPhone;
+    const before = JSON.stringify(sim.state.data.devices);
+    const { error } = await phone.call(module, method, params);
+    expect(error ? error.errorCode : 'ok').toBe(expected);
+    if (expected !== 'ok') expect(JSON.stringify(sim.state.data.devices)).toBe(before);
+  });
+
+  test("the Bluetooth list before sign-in holds no one's bound device", async () => {
+    const phone = (await RawPhone.connect()) as RawPhone;
+    const { result } = await phone.call(SDK, 'getBoundBleDevice');
+    expect((result as Array<{ mac: string }>).map((d) => d.mac)).not.toContain('A4C138F10101');
+    phone.auth(tokens.demo);
+    const signedIn = await phone.call(SDK, 'getBoundBleDevice');
+    expect((signedIn.result as Array<{ mac: string }>).map((d) => d.mac)).toContain('A4C138F10101');
+  });
+});
+
+describe('direct connection: signed out, on a pump\'s own hotspot', () => {
+  test('reaches only the pump whose hotspot the phone joined, and only while it is on it', async () => {
+    const mine = placePump(sim.state, { mode: 'SOFT_AP' });
+    const other = placePump(sim.state, { mode: 'SOFT_AP' });
+    if (typeof mine === 'string' || typeof other === 'string') throw new Error('no hotspot pump');
+    const phone = (await RawPhone.connect()) as RawPhone;
+    const write = (mac: string) => phone.call(DEVICE, 'write', { device: ref(mac), data: { SwitchON: true } });
+    expect((await write(mine.mac)).error?.errorCode).toBe(NOT_FOUND);
+    movePhone(sim.state, { wifi: mine.hotspot });
+    expect((await write(mine.mac)).error).toBeNull();
+    expect((await write(other.mac)).error?.errorCode).toBe(NOT_FOUND);
+    expect((await write(pumps.owned)).error?.errorCode).toBe(NOT_FOUND);
+    expect((await phone.call('SimPhone', 'leaveNetwork')).error).toBeNull();
+    expect((await write(mine.mac)).error?.errorCode).toBe(NOT_FOUND);
+  });
+});
+
+describe('rights follow the session and the homes', () => {
+  /** A call answered after `drive` has pushed whatever it pushes: the socket keeps order. */
+  const settle = (phone: RawPhone) => phone.call('SimPhone', 'getState');
+
+  test('a socket opened before sign-in gets the rights once the token comes, and loses them and their reports at sign-out', async () => {
+    const phone = (await RawPhone.connect()) as RawPhone;
+    const sub = commands.subscribe(pumps.owned);
+    expect((await phone.call(DEVICE, sub.method, sub.params)).error?.errorCode).toBe(NOT_FOUND);
+    phone.auth(tokens.demo);
+    expect((await phone.call(DEVICE, sub.method, sub.params)).error).toBeNull();
+    sim.hub.drive(pumps.owned, undefined, { action: 'report', values: { Motor_Speed: 70 } });
+    await settle(phone);
+    expect(phone.reportsOf(pumps.owned).at(-1)?.payload).toMatchObject({ data: { Motor_Speed: 70 } });
+
+    phone.auth(null);
+    await settle(phone);
+    const heard = phone.reportsOf(pumps.owned).length;
+    sim.hub.drive(pumps.owned, undefined, { action: 'report', values: { Motor_Speed: 80 } });
+    await settle(phone);
+    expect(phone.reportsOf(pumps.owned)).toHaveLength(heard);
+    expect((await phone.call(DEVICE, 'write', commands.write(pumps.owned).params)).error?.errorCode).toBe(NOT_FOUND);
+  });
+
+  test('a member taken out of the shared home hears its pump no more', async () => {
+    const phone = (await RawPhone.connect()) as RawPhone;
+    phone.auth(tokens.demo);
+    const sub = commands.subscribe(pumps.shared);
+    expect((await phone.call(DEVICE, sub.method, sub.params)).error).toBeNull();
+    const home = sim.state.data.homes.find((h) => h.id === 'home-friend')!;
+    home.memberUids = ['uid-friend'];
+    sim.state.changed('member');
+    const heard = phone.reportsOf(pumps.shared).length;
+    sim.hub.drive(pumps.shared, undefined, { action: 'report', values: { Motor_Speed: 90 } });
+    await settle(phone);
+    expect(phone.reportsOf(pumps.shared)).toHaveLength(heard);
+    expect((await phone.call(DEVICE, 'getDeviceStatus', commands.status(pumps.shared).params)).error?.errorCode).toBe(NOT_FOUND);
+  });
+
+  test("a session the cloud ends (a new password) ends the socket's rights", async () => {
+    const phone = (await RawPhone.connect()) as RawPhone;
+    phone.auth(tokens.demo);
+    expect((await phone.call(DEVICE, 'getDeviceStatus', commands.status(pumps.owned).params)).error).toBeNull();
+    sim.state.data.sessions = sim.state.data.sessions.filter((s) => s.uid !== 'uid-demo');
+    expect((await phone.call(DEVICE, 'getDeviceStatus', commands.status(pumps.owned).params)).error?.errorCode).toBe(NOT_FOUND);
+  });
+});
