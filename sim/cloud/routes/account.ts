@@ -4,10 +4,11 @@
 import type { Request, Response } from 'express';
 import type { SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
-import { aepUser, hex, issueSession, nowSeconds } from './auth';
+import { aepUser, hex, issueSession, nowSeconds, visibleToUser } from './auth';
 import { checkPassword, hasPassword, setPassword } from '../../passwords';
 import { refuseLongName } from '../names';
 import { carrierTokens } from './webSignIn';
+import { BINDING_CODES } from './devices';
 import type { RouteFamily } from './index';
 
 /** Cloud codes the app's sign-in tables know. */
@@ -424,6 +425,8 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/device/update/location', (body, req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
+    const device = typeof body.mac === 'string' && typeof body.productKey === 'string' ? state.deviceByMac(body.mac, body.productKey) : undefined;
+    if (!device || !visibleToUser(state, user.uid, device)) return fail(res, BINDING_CODES.deviceNotFound, 'device not found');
     const lat = Number(body.latitude);
     const lng = Number(body.longitude);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(res, 400, 'latitude and longitude are required');

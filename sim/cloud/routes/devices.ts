@@ -138,11 +138,12 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
     const body = envelopeData<{ hide?: unknown; snos?: unknown }>(req);
     if (typeof body.hide !== 'boolean' || !Array.isArray(body.snos)) return fail(res, BINDING_CODES.badRequest, 'hide and snos are required');
     const snos = new Set(body.snos.map(String));
-    for (const d of state.data.devices) {
-      if (snos.has(d.sno) && visibleToUser(state, user.uid, d)) {
-        d.hide = body.hide;
-        state.changed('device', d);
-      }
+    const mine = state.data.devices.filter((d) => snos.has(d.sno) && visibleToUser(state, user.uid, d));
+    // A serial of a device the user does not see is refused, not passed over as if hidden.
+    if (mine.length !== snos.size) return fail(res, BINDING_CODES.deviceNotFound, 'device not found');
+    for (const d of mine) {
+      d.hide = body.hide;
+      state.changed('device', d);
     }
     ok(res, null);
   });
