@@ -105,6 +105,8 @@ describe('from the answer to the installer', () => {
     ['a tampered package', { version: '1.1.0', popup: true, package: pkg('e.apk', { tampered: true }) }, { show: true, type: DialogType.failed, installed: null }],
     ['a package address that answers 404', { version: '1.1.0', popup: true, package: pkg('f.apk', { status: 404 }) }, { show: true, type: DialogType.failed, installed: null }],
     ['a transfer cut short', { version: '1.1.0', popup: true, package: pkg('g.apk', { cutAfterBytes: 5000 }) }, { show: true, type: DialogType.failed, installed: null }],
+    // No separator to catch: the version rule alone keeps it out of the file name.
+    ['a version with more than digits and dots', { version: '1.2.3-evil', popup: true, package: pkg('v.apk') }, { show: true, type: DialogType.downloading, installed: '/cache/app-release.apk' }],
   ];
 
   it.each(cases)('%s', async (_name, pub, want) => {

@@ -7,6 +7,7 @@ import { startSim, type RunningSim } from '../../../../sim/server';
 import { PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
 import { SimErrorCode, type SimErrorRecord, type SimModuleName } from './protocol';
 import { SdkSession } from './sdkSession';
+import { secureStore } from '../../secureStore/secureStore';
 import { RECONNECT_FIRST_MS, RECONNECT_MAX_MS, SimLink, type LinkStatus, type LinkTimers } from './simLink';
 
 /** A clock the test moves by hand: the link's retries wait on it, the sockets do not. */
@@ -152,6 +153,25 @@ describe('retries after a loss', () => {
     expect(env.timers.asked.at(-1)).toBe(RECONNECT_FIRST_MS);
   });
 
+  test('a reconnect made by a timed retry starts the backoff over', async () => {
+    const port = await freePort();
+    env = setUp(port);
+    await env.call('RNTovalenRnSdk', 'getLog', null);
+    for (let i = 0; i < 3; i++) {
+      await until(() => env!.timers.waiting.size === 1);
+      env.timers.fire();
+    }
+    await until(() => env!.timers.waiting.size === 1);
+    expect(env.timers.asked).toEqual([500, 1000, 2000, 4000]);
+    sim = await simOn(port, 'tok');
+    // No wake-up: the waiting retry itself reconnects.
+    env.timers.fire();
+    await until(() => env!.link.connected);
+    sim.hub.suspend();
+    await until(() => env!.timers.waiting.size === 1);
+    expect(env.timers.asked.at(-1)).toBe(500);
+  });
+
   test('a hidden page wakes nothing; close() stops retrying and stops listening', async () => {
     env = setUp(await freePort());
     await env.call('RNTovalenRnSdk', 'getLog', null);
@@ -233,5 +253,37 @@ describe('the SDK session across a restart of the simulator', () => {
     expect((await sub({ mac: 'FFFFFFFFFFFF', productKey: PUMP_PRODUCT_KEY }, true)).error?.errorCode).toBe(SimErrorCode.DEVICE_NOT_FOUND);
     await sub(b, false);
     expect(env.session.subscribedKeys).toEqual([`${a.mac.toUpperCase()}|${a.productKey}`]);
+  });
+});
+
+describe('the session token the link presents', () => {
+  const write = (e: Env, mac: string) => e.call('RNTovalenRnDevice', 'write', { device: { mac, productKey: PUMP_PRODUCT_KEY }, data: { SwitchON: false } });
+
+  test("a socket opened before sign-in has the user's rights once the token is stored, and loses them when it is removed", async () => {
+    const port = await freePort();
+    sim = await simOn(port, 'tok-5');
+    env = setUp(port);
+    const pump = sim.state.data.devices.find((d) => d.productKey === PUMP_PRODUCT_KEY)!;
+    expect((await env.call('SimPhone', 'getState', null)).error).toBeNull();
+    expect((await write(env, pump.mac)).error?.errorCode).toBe(SimErrorCode.DEVICE_NOT_FOUND);
+    await secureStore.setItem('token', 'tok-5');
+    expect((await write(env, pump.mac)).error).toBeNull();
+    await secureStore.removeItem('token');
+    expect((await write(env, pump.mac)).error?.errorCode).toBe(SimErrorCode.DEVICE_NOT_FOUND);
+  });
+
+  test('a new socket after a restart of the simulator presents the token before anything else', async () => {
+    const port = await freePort();
+    await secureStore.setItem('token', 'tok-6');
+    sim = await simOn(port, 'tok-6');
+    env = setUp(port);
+    const pump = sim.state.data.devices.find((d) => d.productKey === PUMP_PRODUCT_KEY)!;
+    expect((await write(env, pump.mac)).error).toBeNull();
+    await sim.close();
+    await until(() => env!.timers.waiting.size === 1);
+    sim = await simOn(port, 'tok-6');
+    env.timers.fire();
+    await until(() => env!.link.connected);
+    expect((await write(env, pump.mac)).error).toBeNull();
   });
 });
