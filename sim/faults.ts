@@ -33,7 +33,8 @@ const MAX_JOURNAL = 500;
 class FaultTable {
   rules: FaultRule[] = [];
   journal: JournalEntry[] = [];
-  private stalled = new Set<Response>();
+  /** Stalled requests, oldest first. */
+  private stalled = new Map<Response, NextFunction>();
 
   add(rule: FaultRule): void {
     this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
@@ -42,7 +43,7 @@ class FaultTable {
   clear(): void {
     this.rules = [];
     this.journal = [];
-    for (const res of this.stalled) res.destroy();
+    for (const res of this.stalled.keys()) res.destroy();
     this.stalled.clear();
   }
 
@@ -57,9 +58,20 @@ class FaultTable {
     return rule.fault;
   }
 
-  hold(res: Response): void {
-    this.stalled.add(res);
+  hold(res: Response, next: NextFunction): void {
+    this.stalled.set(res, next);
     res.on('close', () => this.stalled.delete(res));
+  }
+
+  /** Ends the oldest `count` stalled requests: "drop" cuts the connection, "pass" lets the route answer. */
+  releaseStalled(count: number, how: 'drop' | 'pass'): number {
+    const due = [...this.stalled].slice(0, count);
+    for (const [res, next] of due) {
+      this.stalled.delete(res);
+      if (how === 'drop') res.destroy();
+      else next();
+    }
+    return due.length;
   }
 }
 
@@ -100,7 +112,7 @@ export function faultGate(state: SimState) {
     }
     switch (fault.kind) {
       case 'stall':
-        table.hold(res);
+        table.hold(res, next);
         return;
       case 'code':
         res.json({ code: fault.code, message: fault.message ?? 'sim fault', data: null });

@@ -11,6 +11,8 @@ import { MALFORMED_REPLY_CODE } from '../services/http/types';
 import { loginByPwd } from '../services/api/loginApi';
 import { globalToken } from '../services/session/globalToken';
 import { withSimCloud } from '../test/simCloud';
+import { faultsOf } from '../../sim/faults';
+import { reaction } from 'mobx';
 import { deviceGroup } from './deviceGroup';
 import { deviceList, type IDevice } from './deviceList';
 import { homes, type HomeDeviceItem } from './homes';
@@ -176,6 +178,26 @@ describe('list state and overlapping refreshes', () => {
     cloud.sim.state.data.homes[0].name = 'Stale reef';
     await older;
     expect(homes.curHome.name).toBe('Renamed reef');
+    expect(homes.homeListState).toBe('ready');
+  });
+
+  test('a refresh that fails while a newer one is still running never shows "failed"', async () => {
+    const path = '/aep/app/smartHome/v2/homes';
+    const seen: string[] = [];
+    const stop = reaction(() => homes.homeListState, (s) => seen.push(s), { fireImmediately: true });
+    // Both requests are held by the stand-in until the test lets each go.
+    await cloud.fault({ path, fault: { kind: 'stall' }, times: 2 });
+    const older = homes.initUserHomeInfo();
+    await vi.waitFor(() => expect(cloud.requests(path)).toHaveLength(1));
+    const newer = homes.initUserHomeInfo();
+    await vi.waitFor(() => expect(cloud.requests(path)).toHaveLength(2));
+    faultsOf(cloud.sim.state).releaseStalled(1, 'drop');
+    expect((await older).success).toBe(false);
+    expect(homes.homeListState).toBe('loading');
+    faultsOf(cloud.sim.state).releaseStalled(1, 'pass');
+    expect((await newer).success).toBe(true);
+    stop();
+    expect(seen).not.toContain('failed');
     expect(homes.homeListState).toBe('ready');
   });
 });
