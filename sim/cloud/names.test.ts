@@ -4,7 +4,7 @@ import { startSim, type RunningSim } from '../server';
 import { PUMP_PRODUCT_KEY } from '../scenarios';
 import { issueSession } from './routes/auth';
 import { sentCodes } from './routes/account';
-import { NAME_LIMITS, NAME_TOO_LONG_CODE, type NameKind } from './names';
+import { NAME_TOO_LONG_CODE, type NameKind } from './names';
 import type { SimHomeRecord } from './routes/homes';
 
 let sim: RunningSim;
@@ -35,6 +35,8 @@ const pump1 = () => sim.state.data.devices.find((d) => d.sno === 'SN-PUMP-0001')
 interface NamePath {
   what: string;
   kind: NameKind;
+  /** The longest name the app's input takes. */
+  limit: number;
   method: string;
   path: string;
   data: (name: string) => unknown;
@@ -43,31 +45,34 @@ interface NamePath {
 }
 
 const paths: NamePath[] = [
-  { what: 'a new home', kind: 'home', method: 'POST', path: 'app/smartHome/homes', data: (name) => ({ name }), stored: (n) => homes().some((h) => h.name === n) },
-  { what: 'a home renamed', kind: 'home', method: 'PUT', path: 'app/smartHome/homes/home-1', data: (name) => ({ name }), stored: (n) => home1().name === n },
-  { what: 'a new room', kind: 'room', method: 'POST', path: 'app/smartHome/homes/home-1/rooms', data: (name) => ({ name }), stored: (n) => home1().rooms.some((r) => r.name === n) },
-  { what: 'a room renamed', kind: 'room', method: 'PUT', path: 'app/smartHome/homes/rooms/room-1', data: (name) => ({ name }), stored: (n) => home1().rooms.some((r) => r.name === n) },
+  { what: 'a new home', kind: 'home', limit: 120, method: 'POST', path: 'app/smartHome/homes', data: (name) => ({ name }), stored: (n) => homes().some((h) => h.name === n) },
+  { what: 'a home renamed', kind: 'home', limit: 120, method: 'PUT', path: 'app/smartHome/homes/home-1', data: (name) => ({ name }), stored: (n) => home1().name === n },
+  { what: 'a new room', kind: 'room', limit: 120, method: 'POST', path: 'app/smartHome/homes/home-1/rooms', data: (name) => ({ name }), stored: (n) => home1().rooms.some((r) => r.name === n) },
+  { what: 'a room renamed', kind: 'room', limit: 120, method: 'PUT', path: 'app/smartHome/homes/rooms/room-1', data: (name) => ({ name }), stored: (n) => home1().rooms.some((r) => r.name === n) },
   {
     what: 'a device bound with a name',
     kind: 'device',
+    limit: 120,
     method: 'POST',
     path: 'app/smartHome/v2/homes/home-1/addDevice',
     data: (name) => ({ mac: 'A4C1380E9999', productKey: PUMP_PRODUCT_KEY, roomId: 'room-1', name }),
     stored: (n) => sim.state.data.devices.some((d) => d.name === n),
   },
-  { what: 'a device renamed', kind: 'device', method: 'PUT', path: 'app/smart_home/users/devices', data: (name) => ({ sno: 'SN-PUMP-0001', name }), stored: (n) => pump1().name === n },
+  { what: 'a device renamed', kind: 'device', limit: 120, method: 'PUT', path: 'app/smart_home/users/devices', data: (name) => ({ sno: 'SN-PUMP-0001', name }), stored: (n) => pump1().name === n },
   {
     what: "a member's remark",
     kind: 'memberRemark',
+    limit: 45,
     method: 'POST',
     path: 'app/smartHome/homes/home-1/members/uid-demo/remark',
     data: (name) => name,
     stored: (n) => sim.state.bag<string>('homeMemberRemarks')['home-1:uid-demo'] === n,
   },
-  { what: 'the nickname', kind: 'nickname', method: 'PUT', path: 'app/smartHome/users', data: (nickname) => ({ nickname, lang: 'en' }), stored: (n) => sim.state.data.users[0].nickName === n },
+  { what: 'the nickname', kind: 'nickname', limit: 120, method: 'PUT', path: 'app/smartHome/users', data: (nickname) => ({ nickname, lang: 'en' }), stored: (n) => sim.state.data.users[0].nickName === n },
   {
     what: 'the first home of a new account',
     kind: 'home',
+    limit: 120,
     method: 'POST',
     path: 'app/smart_home/register/pwd',
     data: (homeName) => {
@@ -79,8 +84,7 @@ const paths: NamePath[] = [
 ];
 
 describe('over-long names are refused on every path that stores one', () => {
-  test.each(paths)('$what: over $kind limit refused, the limit itself taken', async ({ kind, method, path, data, stored }) => {
-    const limit = NAME_LIMITS[kind];
+  test.each(paths)('$what: over $limit characters refused, $limit taken', async ({ method, path, data, stored, limit }) => {
     const long = 'n'.repeat(limit + 1);
     expect(await aep(method, path, data(long))).toEqual({ status: 200, code: NAME_TOO_LONG_CODE });
     expect(stored(long)).toBe(false);

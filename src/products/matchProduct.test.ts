@@ -1,4 +1,4 @@
-import { compileBtPattern, hasNestedRepetition, matchProduct, MAX_ADV_TEXT } from './matchProduct';
+import { compileBtPattern, hasNestedRepetition, matchProduct } from './matchProduct';
 import type { IProduct } from './types';
 
 const p = (key: string, productTypeBTRegular?: string): IProduct => ({ productKey: key, productTypeBTRegular });
@@ -29,10 +29,10 @@ describe('matchProduct', () => {
     expect(compileBtPattern('CAFE[0-9]')).toBe(compileBtPattern('CAFE[0-9]'));
   });
 
-  test('only the bounded head of the advertisement text is searched', () => {
+  test('only the first 256 characters of the advertisement text are searched', () => {
     const list = [p('tail', 'BEEF')];
-    expect(matchProduct('0'.repeat(MAX_ADV_TEXT - 4) + 'BEEF', list)?.productKey).toBe('tail');
-    expect(matchProduct('0'.repeat(MAX_ADV_TEXT) + 'BEEF', list)).toBeUndefined();
+    expect(matchProduct('0'.repeat(252) + 'BEEF', list)?.productKey).toBe('tail');
+    expect(matchProduct('0'.repeat(253) + 'BEEF', list)).toBeUndefined();
     expect(matchProduct(undefined, list)).toBeUndefined();
   });
 });
