@@ -39,15 +39,22 @@ test("the home shows its name and every device's card with its room", async ({ p
   await expect(card(page, pumpId(1)).getByTestId('home.card.body')).toHaveAttribute('data-power', 'on');
 });
 
-test('a tap switches a pump off at once, and the pump follows', async ({ page, cloud }) => {
+test('a tap switches a pump off at once, and the pump follows; past the 3 s hold the card shows what the pump reports', async ({ page, cloud }) => {
+  // The page's clock is the test's: the hold is run through, not waited out.
+  await page.clock.install();
+  await page.reload();
+  await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
+  // Past the start-up window in which device lists are only cached.
+  await page.clock.runFor(6000);
   const body = card(page, pumpId(2)).getByTestId('home.card.body');
   await expect(body).toHaveAttribute('data-power', 'on');
   await card(page, pumpId(2)).getByTestId('home.card.power').click();
   await expect(body).toHaveAttribute('data-power', 'off');
   await expect.poll(() => simValues(cloud.url, pumpMac(2)).then((v) => v.SwitchON)).toBe(false);
-  // Past the 3 s hold the card shows what the pump reported.
-  await page.waitForTimeout(3500);
-  await expect(body).toHaveAttribute('data-power', 'off');
+  // The pump is switched on at the pump itself: once the hold is over the card follows it.
+  await cloud.drive(pumpMac(2), { action: 'report', values: { SwitchON: true } });
+  await page.clock.runFor(3500);
+  await expect(body).toHaveAttribute('data-power', 'on');
 });
 
 test('a report from the pump shows on its card', async ({ page, cloud }) => {

@@ -43,10 +43,12 @@ test.describe('device overlays', () => {
 
   test('an alarm raised on a pump shows the alarm pop-up until "I_KONW"', async ({ page, cloud, sim }) => {
     const pump = pumpOf(sim);
+    await page.clock.install();
     await openApp(page, cloud.url, signedIn(sim));
     await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
-    // The pop-up serves only devices of the merged list, which the app passes on after its first 5 s.
-    await page.waitForTimeout(6000);
+    // The pop-up serves only devices of the merged list, which the app passes on after its first 5 s: its card shows then.
+    await page.clock.runFor(6000);
+    await expect(page.getByTestId(`home.card.${pump.mac}${pump.productKey}`).first()).toBeVisible();
     await cloud.drive(pump.mac, { action: 'alarm', values: { Fault_Overcurrent: true } });
     const popup = page.getByTestId('alarmModal');
     await expect(popup).toBeVisible();

@@ -95,10 +95,11 @@ test.describe('with the cloud down', () => {
   test('a signed-in start still opens Main and keeps responding', async ({ page, cloud, sim }) => {
     const errors = collectPageErrors(page);
     await cloudDown(page);
+    await page.clock.install();
     await openApp(page, cloud.url, { firstUseAppKey: '1', ...demoSession(sim) });
     await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
-    // Past the device-list window and the lazy overlays.
-    await page.waitForTimeout(6000);
+    // Past the device-list window and the lazy overlays, on the page's own clock.
+    await page.clock.runFor(6000);
     await page.getByTestId('MY_TAB_BUTTON').click();
     await expect(page.getByTestId('screen.My')).toBeVisible();
     expect(errors).toEqual([]);

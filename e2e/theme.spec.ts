@@ -28,10 +28,18 @@ test('the page stays light while the emulated scheme switches, in an edition wit
   await openApp(page, cloud.url);
   await expect.poll(() => pageBackground(page)).toBe('rgb(255, 255, 255)');
 
+  // A listener of the page's own, added after the app's: it hears the change after them, and two frames on they have drawn.
+  await page.evaluate(() => {
+    const w = window as unknown as { schemeHeard?: Promise<void> };
+    w.schemeHeard = new Promise<void>((resolve) =>
+      window
+        .matchMedia('(prefers-color-scheme: dark)')
+        .addEventListener('change', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), { once: true }),
+    );
+  });
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(() => prefersDark(page)).toBe(true);
-  // Give a change listener time to act, were there one that should not be.
-  await page.waitForTimeout(300);
+  await page.evaluate(() => (window as unknown as { schemeHeard: Promise<void> }).schemeHeard);
   expect(await pageBackground(page)).toBe('rgb(255, 255, 255)');
 
   // A fresh start under a dark system is light too.

@@ -3,6 +3,8 @@
 // the code rate limit, a provider account without a phone that binds one, and
 // the carrier's one-key token.
 import { setGlobal } from '../shared/globals';
+import { setNotifier } from '../shared/notifier';
+import { Toast } from '../components/Toast/Toast';
 import { setData } from '../shared/registry';
 import { language } from '../i18n/languageStore';
 import { t } from '../i18n/translate';
@@ -33,7 +35,9 @@ beforeAll(async () => {
 beforeEach(async () => {
   await cloud.reset();
   rec = { banners: [], actions: [], navigated: [] };
-  globalThis.dropdownHandle = { alertWithType: (type, _title, message) => void rec.banners.push({ type, message: message ?? '' }), close() {} };
+  // Banners are taken where the stores raise them, in order and at once (the toast's own delay is the toast's test).
+  const banner = (type: string) => (message?: string) => void rec.banners.push({ type, message: message ?? '' });
+  setNotifier({ success: banner('success'), error: banner('error'), info: banner('info'), loading: () => undefined, delayLoading: () => undefined, hide: () => undefined });
   setData('navigation', {
     dispatch: (a: Recorded['actions'][number]) => void rec.actions.push(a),
     navigate: (name: string) => void rec.navigated.push(name),
@@ -47,9 +51,8 @@ beforeEach(async () => {
   userState.setUserInfo({});
 });
 
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 150));
-  globalThis.dropdownHandle = undefined;
+afterEach(() => {
+  setNotifier(Toast);
   setGlobal('LicenseModal', undefined);
   globalToken.set('');
 });
@@ -57,8 +60,6 @@ afterEach(async () => {
 const messages = () => rec.banners.map((b) => b.message);
 const sent = (path: string) => cloud.requests(`/aep/${path}`).map((e) => (e.body as { data?: Record<string, unknown> }).data ?? {});
 const code = (target: string) => lastCodeFor(cloud.sim.state, target)!;
-/** Banners land 100 ms late: lets those of the steps so far arrive. */
-const bannersIn = () => new Promise((r) => setTimeout(r, 150));
 
 describe('sign-in by password', () => {
   test('the phone screen signs an e-mail-looking account in by password, never sending the password as a code', async () => {
@@ -92,7 +93,6 @@ describe('registration, sign-in and reset', () => {
     expect((await loginState.resetPassword(account, 'Reef2025', code(account))).success).toBe(true);
     expect((await loginState.login(account, 'Reef2024', { byPassword: true })).code).toBe(1000033);
     expect((await loginState.login(account, 'Reef2025', { byPassword: true })).success).toBe(true);
-    await bannersIn();
     expect(messages()).toEqual([
       t('AUTH_CODE_IS_SENT_SUCCESSFULLY'),
       t('REGSITER_SUCCESS_TO_LOGIN'),
@@ -120,7 +120,6 @@ describe('registration, sign-in and reset', () => {
     ['a malformed address', 'ACCOUNT_STYLE_ERROR', () => loginState.getCode('not-an-address@x')],
   ])('the stand-in answers %s with the banner %s', async (_case, key, call) => {
     if (key === 'AUTH_CODE_ERROR') await loginState.getCode('new@brimora.test');
-    await bannersIn();
     rec.banners = [];
     expect((await call()).success).toBe(false);
     await vi.waitFor(() => expect(messages()).toEqual([t(key)]));
@@ -130,7 +129,6 @@ describe('registration, sign-in and reset', () => {
     await loginState.getCode('new@brimora.test');
     const sentCodes = cloud.sim.state.data.extra.verificationCodes as Record<string, { expiresAt: number }>;
     sentCodes['new@brimora.test'].expiresAt = Date.now() - 1;
-    await bannersIn();
     rec.banners = [];
     await loginState.register('new@brimora.test', 'Reef2024', code('new@brimora.test'));
     await vi.waitFor(() => expect(messages()).toEqual([t('CODE_EXPIRE')]));
@@ -197,7 +195,6 @@ describe('provider sign-in and phone binding', () => {
     await loginState.completeThirdLogin(data);
     const mobile = withDialCode('15112345678', '+49');
     await loginState.requestBindCode(mobile);
-    await bannersIn();
     rec.banners = [];
     expect((await loginState.bindPhone(mobile, '0000')).code).toBe(1000024);
     cloud.sim.state.data.users.push({ uid: 'uid-other', account: '+4915199999999', nickName: 'o', countryCode: 'DE', languageKey: 'en' });
