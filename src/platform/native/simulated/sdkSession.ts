@@ -14,6 +14,8 @@ export interface SessionLink {
   call(module: SimModuleName, method: string, params: unknown, reply?: Reply): void;
   onEvent(sink: (module: SimModuleName, event: string, payload: unknown) => void): () => void;
   onStatus(sink: (status: LinkStatus) => void): () => void;
+  /** The session token the link presents now (undefined while not known). */
+  readonly sessionToken?: string | null;
 }
 
 interface DeviceRef {
@@ -118,7 +120,9 @@ export class SdkSession {
   private restore(): void {
     const again = (module: SimModuleName, method: string, params: Params) => this.call(module, method, params, () => undefined);
     if (this.start) again('RNTovalenRnSdk', 'startWithAppID', this.start);
-    if (this.bound) again('RNTovalenRnSdk', 'getBoundDevices', this.bound);
+    // The device list is asked for again only under the session that asked for it: after a sign-out it would sign an old user in.
+    if (this.bound && (this.link.sessionToken === undefined || this.bound.token === this.link.sessionToken)) again('RNTovalenRnSdk', 'getBoundDevices', this.bound);
+    else this.bound = undefined;
     const subs = [...this.subscriptions.values()];
     for (const p of subs) again('RNTovalenRnDevice', 'setSubscribe', p);
     for (const p of subs) {

@@ -189,6 +189,8 @@ describe('the SDK session across a restart of the simulator', () => {
   test('while it is gone the devices are offline; once back, subscriptions and status are live again', async () => {
     const port = await freePort();
     sim = await simOn(port, 'tok-1');
+    // Signed in, as the app is when it asks for the device list.
+    await secureStore.setItem('token', 'tok-1');
     env = setUp(port);
     const pump = sim.state.data.devices.find((d) => d.productKey === PUMP_PRODUCT_KEY)!;
     const ref = { mac: pump.mac, productKey: pump.productKey, did: pump.did };
@@ -225,6 +227,7 @@ describe('the SDK session across a restart of the simulator', () => {
 
   test('a cold start with the simulator down: nothing to report, and the list arrives once it is up', async () => {
     const port = await freePort();
+    await secureStore.setItem('token', 'tok-2');
     env = setUp(port);
     expect((await env.call('RNTovalenRnSdk', 'startWithAppID', START)).error?.errorCode).toBe(SimErrorCode.SIMULATOR_UNREACHABLE);
     expect((await env.call('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: 'tok-2' })).error?.errorCode).toBe(
@@ -270,6 +273,23 @@ describe('the session token the link presents', () => {
     expect((await write(env, pump.mac)).error).toBeNull();
     await secureStore.removeItem('token');
     expect((await write(env, pump.mac)).error?.errorCode).toBe(SimErrorCode.DEVICE_NOT_FOUND);
+  });
+
+  test('after a sign-out, a restart of the simulator does not sign the old user in again', async () => {
+    const port = await freePort();
+    await secureStore.setItem('token', 'tok-7');
+    sim = await simOn(port, 'tok-7');
+    env = setUp(port);
+    expect((await env.call('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: 'tok-7' })).error).toBeNull();
+    await secureStore.removeItem('token');
+    await sim.close();
+    await until(() => env!.timers.waiting.size === 1);
+    sim = await simOn(port, 'tok-7');
+    env.timers.fire();
+    await until(() => env!.link.connected);
+    // A call after the restart's own calls: they have been answered by then.
+    await env.call('SimPhone', 'getState', null);
+    expect([...sim.hub.phones][0].uid).toBeUndefined();
   });
 
   test('a new socket after a restart of the simulator presents the token before anything else', async () => {

@@ -114,6 +114,11 @@ export class SimLink {
     return () => this.statusSinks.delete(sink);
   }
 
+  /** The session token this link presents (undefined until it has been read). */
+  get sessionToken(): string | null | undefined {
+    return this.token;
+  }
+
   get connected(): boolean {
     return this.ready && this.ws?.readyState === OPEN;
   }
