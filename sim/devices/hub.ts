@@ -239,10 +239,14 @@ export class DeviceHub implements DeviceDriver {
   private call(phone: Phone, message: SimCallMessage): void {
     const reply = (error: SimErrorRecord | null, result?: unknown) => {
       if (message.noReply) return;
-      const send = () => phone.send({ type: 'reply', id: message.id, error, result: result ?? null });
+      const send = (answer: SimErrorRecord | null) => phone.send({ type: 'reply', id: message.id, error: answer, result: answer === error ? (result ?? null) : null });
       // What a call changed is on disk before the phone hears it was done.
-      if (!this.state.unsaved) send();
-      else this.state.durable().then(send, () => phone.send({ type: 'reply', id: message.id, error: { errorCode: SimErrorCode.SIMULATOR_UNREACHABLE, errorMessage: 'the change could not be kept' }, result: null }));
+      if (!this.state.unsaved) send(error);
+      else
+        this.state.durable().then(
+          () => send(error),
+          () => send({ errorCode: SimErrorCode.SIMULATOR_UNREACHABLE, errorMessage: 'the change could not be kept' }),
+        );
     };
     const code = this.faults.get(message.method)?.shift();
     if (code !== undefined) {
