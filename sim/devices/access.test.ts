@@ -256,6 +256,14 @@ describe('rights follow the session and the homes', () => {
   /** A call answered after `drive` has pushed whatever it pushes: the socket keeps order. */
   const settle = (phone: RawPhone) => phone.call('SimPhone', 'getState');
 
+  /** The pump reports; the phone hears nothing of it. */
+  async function notHeard(phone: RawPhone, mac: string, values: Record<string, unknown>): Promise<void> {
+    const heard = phone.reportsOf(mac).length;
+    sim.hub.drive(mac, undefined, { action: 'report', values });
+    await settle(phone);
+    expect(phone.reportsOf(mac)).toHaveLength(heard);
+  }
+
   test('a socket opened before sign-in gets the rights once the token comes, and loses them and their reports at sign-out', async () => {
     const phone = (await RawPhone.connect()) as RawPhone;
     const sub = commands.subscribe(pumps.owned);
@@ -268,10 +276,7 @@ describe('rights follow the session and the homes', () => {
 
     phone.auth(null);
     await settle(phone);
-    const heard = phone.reportsOf(pumps.owned).length;
-    sim.hub.drive(pumps.owned, undefined, { action: 'report', values: { Motor_Speed: 80 } });
-    await settle(phone);
-    expect(phone.reportsOf(pumps.owned)).toHaveLength(heard);
+    await notHeard(phone, pumps.owned, { Motor_Speed: 80 });
     expect((await phone.call(DEVICE, 'write', commands.write(pumps.owned).params)).error?.errorCode).toBe(NOT_FOUND);
   });
 
@@ -283,10 +288,7 @@ describe('rights follow the session and the homes', () => {
     const home = sim.state.data.homes.find((h) => h.id === 'home-friend')!;
     home.memberUids = ['uid-friend'];
     sim.state.changed('member');
-    const heard = phone.reportsOf(pumps.shared).length;
-    sim.hub.drive(pumps.shared, undefined, { action: 'report', values: { Motor_Speed: 90 } });
-    await settle(phone);
-    expect(phone.reportsOf(pumps.shared)).toHaveLength(heard);
+    await notHeard(phone, pumps.shared, { Motor_Speed: 90 });
     expect((await phone.call(DEVICE, 'getDeviceStatus', commands.status(pumps.shared).params)).error?.errorCode).toBe(NOT_FOUND);
   });
 

@@ -132,7 +132,9 @@ describe('retries after a loss', () => {
   test.each([
     ['the browser comes online', (e: Env) => e.win.dispatch('online')],
     ['the page becomes visible', (e: Env) => e.doc.dispatch('visibilitychange')],
-  ])('%s: it tries at once and starts the backoff over', async (_name, wake) => {
+    // The reconnect itself starts the backoff over, not only a wake-up.
+    ['the waiting retry comes due', (e: Env) => e.timers.fire()],
+  ])('%s: it reconnects at once and starts the backoff over', async (_name, wake) => {
     const port = await freePort();
     env = setUp(port);
     await env.call('RNTovalenRnSdk', 'getLog', null);
@@ -151,25 +153,6 @@ describe('retries after a loss', () => {
     sim.hub.suspend();
     await until(() => env!.timers.waiting.size === 1);
     expect(env.timers.asked.at(-1)).toBe(RECONNECT_FIRST_MS);
-  });
-
-  test('a reconnect made by a timed retry starts the backoff over', async () => {
-    const port = await freePort();
-    env = setUp(port);
-    await env.call('RNTovalenRnSdk', 'getLog', null);
-    for (let i = 0; i < 3; i++) {
-      await until(() => env!.timers.waiting.size === 1);
-      env.timers.fire();
-    }
-    await until(() => env!.timers.waiting.size === 1);
-    expect(env.timers.asked).toEqual([500, 1000, 2000, 4000]);
-    sim = await simOn(port, 'tok');
-    // No wake-up: the waiting retry itself reconnects.
-    env.timers.fire();
-    await until(() => env!.link.connected);
-    sim.hub.suspend();
-    await until(() => env!.timers.waiting.size === 1);
-    expect(env.timers.asked.at(-1)).toBe(500);
   });
 
   test('a hidden page wakes nothing; close() stops retrying and stops listening', async () => {
