@@ -15,7 +15,7 @@ import { isAlertPoint, isFaultPoint } from './catalog';
 import { deviceKey, Phone } from './phone';
 import { handlers, type Handler } from './handlers';
 import { advertisingRecords, attachOnboarding, lanRecords } from './onboarding';
-import { hotspotDeviceByMac, hotspotRecords, pushSignedOutList, unboundBleRecords } from './nearby';
+import { hotspotDeviceByMac, hotspotRecords, pushSignedOutList, signedOutBleDevices, unboundBleRecords } from './nearby';
 import type { SimFirmware } from './types';
 import { SimError } from './errors';
 
@@ -304,8 +304,9 @@ export class DeviceHub implements DeviceDriver {
     };
   }
 
-  /** Bound devices of the phone's user within Bluetooth range. */
+  /** Bound devices within Bluetooth range: the user's, or with nobody signed in every bound one near the phone. */
   nearbyBleDevices(phone: Phone): SimDevice[] {
+    if (!phone.uid) return signedOutBleDevices(this.state, phone.startedKeys);
     return this.visibleDevices(phone).filter((d) => d.sim?.ble?.inRange);
   }
 
@@ -337,7 +338,6 @@ export class DeviceHub implements DeviceDriver {
   }
 
   pushBleList(phone: Phone): void {
-    if (!phone.uid) return;
     phone.event(
       'RNTovalenRnSdk',
       'TovBleDeviceListNotifications',

@@ -121,7 +121,7 @@ describe('the phone', () => {
     new Promise<{ error: unknown; result: any }>((resolve) => getNativeModule('SimPhone')![method](params, (error: unknown, result: unknown) => resolve({ error, result })));
 
   test('reads its network and radios, and a change reaches it as an event', async () => {
-    expect((await call('getState', null)).result).toEqual({ type: 'wifi', isConnected: true, ssid: HOME_WIFI.ssid, bluetooth: 'on', locationService: true });
+    expect((await call('getState', null)).result).toEqual({ type: 'wifi', isConnected: true, ssid: HOME_WIFI.ssid, bluetooth: 'on', locationService: true, nfc: 'none' });
     const changed = new Promise((resolve) => {
       const sub = getEventSource('SimPhone').addListener('phoneStateChanged', (p: unknown) => {
         sub.remove();
