@@ -349,8 +349,9 @@ export class DeviceHub implements DeviceDriver {
     for (const phone of this.phones) if (phone.uid && this.canSee(phone, d)) this.pushList(phone);
   }
 
+  /** Every phone that may hear the device over Bluetooth, signed in or not. */
   private pushBleLists(d: SimDevice): void {
-    for (const phone of this.phones) if (phone.uid && this.canSee(phone, d)) this.pushBleList(phone);
+    for (const phone of this.phones) if (this.canSee(phone, d)) this.pushBleList(phone);
   }
 
   hears(phone: Phone, d: SimDevice): boolean {

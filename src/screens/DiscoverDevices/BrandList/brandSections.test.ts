@@ -32,6 +32,14 @@ describe('sections', () => {
     for (const s of sections.filter((x) => x.key !== '#')) expect(s.data.map((d) => !!d.isLast)).toEqual(s.data.map((_, i) => i === s.data.length - 1));
   });
 
+  test('a brand without a name stands under "#" until something is searched, and is kept by no search', () => {
+    const withNameless = [...items, normalise({ ...remote(9, ''), type: 'THIRD_PARTY' })];
+    const keys = (search: string) => brandSections(withNameless, search, universal, SHEET_SECTION_RULES).map((s) => [s.key, s.data.map((d) => d.id)]);
+    expect(keys('').at(-1)).toEqual(['#', [4, 9]]);
+    expect(keys('9')).toEqual([['#', [4]]]);
+    expect(keys('zzz')).toEqual([]);
+  });
+
   test('the universal brand stands above the sections, whatever the search', () => {
     expect(universal?.manufacturerDisplayName).toBe('通用品牌');
     expect(brandSections(items, 'zzz', universal, SHEET_SECTION_RULES)).toEqual([]);
