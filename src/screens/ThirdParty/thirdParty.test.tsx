@@ -89,7 +89,7 @@ describe('linking in the browser', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ThirdPartyDeviceList'));
     expect(nav.getCurrentRoute()?.params).toEqual({ manufacturerDisplayName: 'CoralWave', mUserId: 'cw-10001', manufacturerLogo: '', manufacturerName: 'coralwave', pageType: 'THIRD_PARTY_BRAND' });
     // The page went: back leads to the page that opened it.
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Main', 'ThirdPartyDeviceList']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'ThirdPartyDeviceList']);
   });
 
   test('a denied authorisation shows the failure, and the button offers to reconnect', async () => {
