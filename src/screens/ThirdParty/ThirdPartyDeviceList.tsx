@@ -103,7 +103,10 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
     loadingRef.current = false;
     if (!live.current) return;
     setLoading(false);
-    if (res.success) setDevices(res.data);
+    if (!res.success) return;
+    setDevices(res.data);
+    // Listing brings the account's devices into the home, and a hidden one leaves it: the home's list follows.
+    void refreshHomeDevices().catch(() => undefined);
   };
 
   useEffect(() => {
@@ -122,7 +125,6 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
       notify.hide();
       return;
     }
-    void refreshHomeDevices().catch(() => undefined);
     await load();
   };
 

@@ -51,7 +51,7 @@ export function defaultRoomId(): Id | undefined {
   return (rooms.find((r) => r.default === true) ?? rooms[0])?.id;
 }
 
-/** A device hidden or shown again leaves or joins the home's device list. */
+/** The home's device list again, from the cloud: devices brought in, hidden or shown again leave or join it. */
 export async function refreshHomeDevices(): Promise<void> {
   const res = await homes.initUserHomeInfo();
   if (res.success) await deviceList.compareDeviceList();
