@@ -58,7 +58,10 @@ export default function ThirdPartyAuth({ navigation, route }: RoadScreenProps<Th
   const attempt = useRef(new AuthAttempt(() => appLinks.returnAddress())).current;
   // Read once when the page opens.
   const [ids] = useState(() =>
-    Promise.all([cloudService.getOAuthUrl(), SecureStorage.getItem(SESSION_KEYS.uid)]).then(([base, uid]) => ({ base, uid: uid ?? '', appid: getAppIDInfo().appId ?? '' })),
+    Promise.all([cloudService.getOAuthUrl(), SecureStorage.getItem(SESSION_KEYS.uid)]).then(
+      ([base, uid]) => ({ base, uid: uid ?? '', appid: getAppIDInfo().appId ?? '' }),
+      () => undefined,
+    ),
   );
   const appStateOff = useRef<(() => void) | undefined>(undefined);
 
@@ -103,10 +106,17 @@ export default function ThirdPartyAuth({ navigation, route }: RoadScreenProps<Th
 
   const bind = async () => {
     if (unavailable) return;
-    const { base, uid, appid } = await ids;
-    const state = randomState();
+    const read = await ids;
+    // Without the addresses, or a source of random states, there is nothing to open.
+    let state: string;
+    try {
+      state = randomState();
+    } catch {
+      return;
+    }
+    if (!read) return;
     attempt.begin(state);
-    void appLinks.openInBrowser(authorisationAddress(base, { appid, uid, manufacturerId: params.id ?? '', state }));
+    void appLinks.openInBrowser(authorisationAddress(read.base, { appid: read.appid, uid: read.uid, manufacturerId: params.id ?? '', state }));
     if (!appStateOff.current) {
       const sub = AppState.addEventListener('change', (next) => settle.current(attempt.appState(next)));
       appStateOff.current = () => sub.remove();
