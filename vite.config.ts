@@ -36,8 +36,12 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      // kit.html: the developer showroom of the panel component kit.
-      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), kit: fileURLToPath(new URL('./kit.html', import.meta.url)) },
+      // kit.html: the developer showroom of the panel component kit; auth-return.html: where a browser authorisation comes back.
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        kit: fileURLToPath(new URL('./kit.html', import.meta.url)),
+        authReturn: fileURLToPath(new URL('./auth-return.html', import.meta.url)),
+      },
       onLog(level, log, handler) {
         // React Native packages mark client components; irrelevant to a single-page bundle.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -6,7 +6,7 @@
 import { WebSocket } from 'ws';
 import { startSim, type RunningSim } from '../server';
 import { issueSession } from '../cloud/routes/auth';
-import { PUMP_PRODUCT_KEY } from '../scenarios';
+import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../scenarios';
 import type { SimDevice } from '../state';
 import type { SimEventMessage, SimModuleName, SimToPhone } from '../../src/platform/native/simulated/protocol';
 import { movePhone, placePump } from './onboarding';
@@ -225,13 +225,15 @@ describe('what a socket may do before sign-in', () => {
     if (expected !== 'ok') expect(JSON.stringify(sim.state.data.devices)).toBe(before);
   });
 
-  test("the Bluetooth list before sign-in holds no one's bound device", async () => {
+  test('the Bluetooth list before sign-in holds the bound pumps within range only, which then may be driven over the link', async () => {
     const phone = (await RawPhone.connect()) as RawPhone;
-    const { result } = await phone.call(SDK, 'getBoundBleDevice');
-    expect((result as Array<{ mac: string }>).map((d) => d.mac)).not.toContain('A4C138F10101');
-    phone.auth(tokens.demo);
-    const signedIn = await phone.call(SDK, 'getBoundBleDevice');
-    expect((signedIn.result as Array<{ mac: string }>).map((d) => d.mac)).toContain('A4C138F10101');
+    const waveMaker = { mac: 'A4C138F10101', productKey: WAVE_MAKER_PRODUCT_KEY };
+    const macs = async () => ((await phone.call(SDK, 'getBoundBleDevice')).result as Array<{ mac: string }>).map((d) => d.mac);
+    expect(await macs()).toContain('A4C138F10101');
+    expect((await phone.call(DEVICE, 'connectBle', { device: waveMaker })).error).toBeNull();
+    sim.hub.drive('A4C138F10101', undefined, { action: 'bleRange', inRange: false });
+    expect(await macs()).not.toContain('A4C138F10101');
+    expect((await phone.call(DEVICE, 'write', { device: waveMaker, data: { SwitchON: true } })).error?.errorCode).toBe(NOT_FOUND);
   });
 });
 

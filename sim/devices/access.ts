@@ -49,8 +49,9 @@ export const CALL_ACCESS: Record<SimModuleName, Record<string, Access>> = {
     disconnectBle: 'device',
     checkUpdate: 'device',
     startUpgrade: 'device',
-    addMeshDeviceToGroup: 'user',
-    deleteMeshDeviceFromGroup: 'user',
+    // Told over the Bluetooth link to the relay; every member must be reachable too (direct control tells a device its group).
+    addMeshDeviceToGroup: 'device',
+    deleteMeshDeviceFromGroup: 'device',
   },
   // The phone's own Wi-Fi, Bluetooth and location switches: direct connection joins a pump's hotspot signed out.
   SimPhone: {

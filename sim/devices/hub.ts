@@ -19,7 +19,7 @@ import { isAlertPoint, isFaultPoint } from './catalog';
 import { deviceKey, Phone } from './phone';
 import { handlers, type Handler } from './handlers';
 import { advertisingRecords, attachOnboarding, lanRecords } from './onboarding';
-import { hotspotDeviceByMac, hotspotRecords, pushSignedOutList, unboundBleRecords } from './nearby';
+import { hotspotDeviceByMac, hotspotRecords, pushSignedOutList, signedOutBleDevices, unboundBleRecords } from './nearby';
 import type { SimFirmware } from './types';
 import { SimError } from './errors';
 
@@ -295,10 +295,12 @@ export class DeviceHub implements DeviceDriver {
 
   /**
    * What a phone may talk to: its user's devices and those of the homes shared with the user,
-   * and, signed in or not, the waiting pump on whose hotspot the phone is (direct connection).
+   * and, signed in or not, the waiting pump on whose hotspot the phone is (direct connection);
+   * signed out, the bound pumps within the phone's Bluetooth range (direct Bluetooth control).
    */
   mayReach(phone: Phone, d: SimDevice): boolean {
     if (this.isUsers(phone.uid, d)) return true;
+    if (!phone.uid && this.nearbyBleDevices(phone).includes(d)) return true;
     return !d.ownerUid && hotspotDeviceByMac(this.state, d.mac, d.productKey) === d;
   }
 
@@ -359,8 +361,9 @@ export class DeviceHub implements DeviceDriver {
     };
   }
 
-  /** Bound devices of the phone's user within Bluetooth range. */
+  /** Bound devices within Bluetooth range: the user's, or with nobody signed in every bound one near the phone. */
   nearbyBleDevices(phone: Phone): SimDevice[] {
+    if (!phone.uid) return signedOutBleDevices(this.state, phone.startedKeys);
     return this.visibleDevices(phone).filter((d) => d.sim?.ble?.inRange);
   }
 
@@ -392,7 +395,6 @@ export class DeviceHub implements DeviceDriver {
   }
 
   pushBleList(phone: Phone): void {
-    if (!phone.uid) return;
     phone.event(
       'RNTovalenRnSdk',
       'TovBleDeviceListNotifications',
@@ -404,8 +406,9 @@ export class DeviceHub implements DeviceDriver {
     for (const phone of this.phones) if (this.mayReach(phone, d)) this.pushList(phone);
   }
 
+  /** Every phone that may hear the device over Bluetooth, signed in or not. */
   private pushBleLists(d: SimDevice): void {
-    for (const phone of this.phones) if (phone.uid && this.mayReach(phone, d)) this.pushBleList(phone);
+    for (const phone of this.phones) if (!phone.uid || this.mayReach(phone, d)) this.pushBleList(phone);
   }
 
   hears(phone: Phone, d: SimDevice): boolean {

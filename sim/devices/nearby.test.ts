@@ -1,13 +1,14 @@
 // What a phone finds near it without an account: the pump whose hotspot it
 // joined (listed on the local network and online, controllable there), and
 // leaving that hotspot takes it back to the home network. Pure Bluetooth
-// pumps nobody owns advertise in the Bluetooth list.
+// pumps nobody owns advertise in the Bluetooth list; bound devices within
+// range are heard by a phone nobody has signed in on too.
 import { setUpDeviceSim } from '../../src/test/deviceSim';
 import * as sdk from '../../src/services/sdk/tovalenSDK';
 import { leaveCurrentWifi } from '../../src/platform/wifi/leaveWifi.web';
 import { wifiInfo } from '../../src/platform/wifi/wifiInfo.web';
 import '../../src/platform/native/simulated';
-import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../scenarios';
+import { HOME_WIFI, PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../scenarios';
 import { movePhone, placePump, type SimWaitingPump } from './onboarding';
 import { hotspotDeviceByMac, placeBlePump } from './nearby';
 
@@ -48,6 +49,22 @@ test('off the hotspot the pump is gone from the list and cannot be reached', asy
   await emptied;
   expect(await wifiInfo.getCurrentSSID()).toBe(HOME_WIFI.ssid);
   expect((await sdk.write({ device: { mac: pump.mac, productKey: PUMP_PRODUCT_KEY }, data: { SwitchON: true } })).success).toBe(false);
+});
+
+// Before any test signs the phone in.
+test('signed out, the phone hears the bound devices within Bluetooth range, anybody\'s, and hears one leave and come back', async () => {
+  const state0 = state();
+  state0.data.devices.push({
+    mac: 'A4C138F10101', productKey: WAVE_MAKER_PRODUCT_KEY, did: 'did-wave', sno: 'SN-WAVE', name: '', homeId: 'home-1', roomId: 'room-1', ownerUid: 'uid-other',
+    values: {}, online: true, acknowledges: true, sim: { ble: { inRange: true } },
+  });
+  expect(((await sdk.getBoundBleDevice()).data as Array<{ mac: string; isBind: boolean }>).map((d) => [d.mac, d.isBind])).toEqual([['A4C138F10101', true]]);
+  const gone = env.nextEvent('TovBleDeviceListNotifications', (l: unknown[]) => l.length === 0);
+  env.hub.drive('A4C138F10101', WAVE_MAKER_PRODUCT_KEY, { action: 'bleRange', inRange: false });
+  await gone;
+  const back = env.nextEvent('TovBleDeviceListNotifications', (l: Array<{ mac: string }>) => l.some((d) => d.mac === 'A4C138F10101'));
+  env.hub.drive('A4C138F10101', WAVE_MAKER_PRODUCT_KEY, { action: 'bleRange', inRange: true });
+  await back;
 });
 
 test('a pure Bluetooth pump nobody owns is in the Bluetooth list, and leaves it once Bluetooth is off', async () => {

@@ -20,6 +20,14 @@ export function unboundBleDevices(state: SimState): SimDevice[] {
   return state.data.devices.filter((d) => !d.ownerUid && d.sim?.ble?.inRange);
 }
 
+/**
+ * What a phone nobody has signed in on hears over Bluetooth of the bound
+ * devices: every one within range, of the products its SDK was started with.
+ */
+export function signedOutBleDevices(state: SimState, startedKeys: ReadonlySet<string> | null): SimDevice[] {
+  return state.data.devices.filter((d) => !!d.ownerUid && d.sim?.ble?.inRange && (!startedKeys || startedKeys.has(d.productKey)));
+}
+
 export function unboundBleRecords(hub: DeviceHub, phone: Phone): Record<string, unknown>[] {
   return unboundBleDevices(hub.state).map((d) => ({ ...hub.bleRecord(phone, d), isBind: false, bleWorkStatus: 0 }));
 }

@@ -7,7 +7,8 @@ import { bindDevice } from '../../src/services/api/deviceBindApi';
 import { getEventSource, getNativeModule } from '../../src/platform/native/nativeModules';
 import '../../src/platform/native/simulated';
 import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../scenarios';
-import { placePump, worldOf } from './onboarding';
+import { nfcService } from '../../src/platform/nfc/nfc.web';
+import { movePhone, placePump, worldOf } from './onboarding';
 
 const env = setUpDeviceSim('onboarding');
 const state = () => env.cloud.sim.state;
@@ -121,7 +122,7 @@ describe('the phone', () => {
     new Promise<{ error: unknown; result: any }>((resolve) => getNativeModule('SimPhone')![method](params, (error: unknown, result: unknown) => resolve({ error, result })));
 
   test('reads its network and radios, and a change reaches it as an event', async () => {
-    expect((await call('getState', null)).result).toEqual({ type: 'wifi', isConnected: true, ssid: HOME_WIFI.ssid, bluetooth: 'on', locationService: true });
+    expect((await call('getState', null)).result).toEqual({ type: 'wifi', isConnected: true, ssid: HOME_WIFI.ssid, bluetooth: 'on', locationService: true, nfc: 'none' });
     const changed = new Promise((resolve) => {
       const sub = getEventSource('SimPhone').addListener('phoneStateChanged', (p: unknown) => {
         sub.remove();
@@ -131,6 +132,15 @@ describe('the phone', () => {
     const res = await fetch(`${env.cloud.sim.url}__sim/phone`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ wifi: null, bluetooth: 'off' }) });
     expect(res.status).toBe(200);
     expect(await changed).toMatchObject({ type: 'cellular', ssid: null, bluetooth: 'off' });
+  });
+
+  test('its NFC reader is missing unless moved to one; the web build\'s NFC service reads it', async () => {
+    expect([await nfcService.isSupported(), await nfcService.isEnabled()]).toEqual([false, false]);
+    expect(movePhone(state(), { nfc: 'off' })).toMatchObject({ nfc: 'off' });
+    expect([await nfcService.isSupported(), await nfcService.isEnabled()]).toEqual([true, false]);
+    movePhone(state(), { nfc: 'on' });
+    expect(await nfcService.isEnabled()).toBe(true);
+    expect(movePhone(state(), { nfc: 'yes' })).toBe('nfc must be none, off or on');
   });
 
   test('lists the router networks and the hotspots of waiting pumps; joins only a network near it', async () => {

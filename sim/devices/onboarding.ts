@@ -34,6 +34,9 @@ export interface SimWaitingPump {
 }
 
 export type BluetoothRadio = 'on' | 'off' | 'unauthorized';
+/** The phone's NFC reader: missing, switched off or on. */
+export type NfcRadio = 'none' | 'off' | 'on';
+const NFC_RADIOS: readonly NfcRadio[] = ['none', 'off', 'on'];
 
 export interface SimPhoneRadio {
   /** The Wi-Fi network the phone is on, or null. */
@@ -42,6 +45,8 @@ export interface SimPhoneRadio {
   cellular: boolean;
   bluetooth: BluetoothRadio;
   locationService: boolean;
+  /** Missing in a scenario: no NFC reader. */
+  nfc?: NfcRadio;
 }
 
 export interface SimRadioWorld {
@@ -57,6 +62,7 @@ export interface SimPhoneState {
   ssid: string | null;
   bluetooth: BluetoothRadio;
   locationService: boolean;
+  nfc: NfcRadio;
 }
 
 export interface SimNearbyNetwork {
@@ -73,7 +79,7 @@ const WORLD_KEY = 'radio';
 const MODE_BY_NUMBER: Record<number, WaitingMode | 'NFC'> = { 2: 'AIR_LINK', 0: 'SOFT_AP', 4: 'BT_WIFI', 5: 'NFC' };
 
 function defaultWorld(): SimRadioWorld {
-  return { networks: [], phone: { wifi: null, cellular: true, bluetooth: 'on', locationService: true }, waiting: [] };
+  return { networks: [], phone: { wifi: null, cellular: true, bluetooth: 'on', locationService: true, nfc: 'none' }, waiting: [] };
 }
 
 /** The radio world of the current scenario, made on first use. */
@@ -98,7 +104,7 @@ export function isWaiting(state: SimState, mac: string): boolean {
 export function phoneState(state: SimState): SimPhoneState {
   const { phone } = worldOf(state);
   const type = phone.wifi ? 'wifi' : phone.cellular ? 'cellular' : 'none';
-  return { type, isConnected: type !== 'none', ssid: phone.wifi, bluetooth: phone.bluetooth, locationService: phone.locationService };
+  return { type, isConnected: type !== 'none', ssid: phone.wifi, bluetooth: phone.bluetooth, locationService: phone.locationService, nfc: phone.nfc ?? 'none' };
 }
 
 /** Networks the phone can see: the router's, and the hotspots of the pumps waiting with one open. */
@@ -196,6 +202,7 @@ export interface MovePhoneInput {
   cellular?: unknown;
   bluetooth?: unknown;
   locationService?: unknown;
+  nfc?: unknown;
 }
 
 /** Changes the phone's radios; a text naming what is wrong when the input is not usable. */
@@ -218,6 +225,10 @@ export function movePhone(state: SimState, input: MovePhoneInput): SimPhoneState
   if (input.locationService !== undefined) {
     if (typeof input.locationService !== 'boolean') return 'locationService must be true or false';
     next.locationService = input.locationService;
+  }
+  if (input.nfc !== undefined) {
+    if (!NFC_RADIOS.includes(input.nfc as NfcRadio)) return 'nfc must be none, off or on';
+    next.nfc = input.nfc as NfcRadio;
   }
   w.phone = next;
   state.changed('radio');

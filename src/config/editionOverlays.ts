@@ -36,6 +36,9 @@ export const EDITION_OVERLAYS: Readonly<Record<string, ConfigRecord>> = Object.f
       supportControlWidget: { enable: true },
       supportStateWidget: { enable: true },
     },
+    // The brand sheet, which leads to the brand accounts, and the way to the direct Bluetooth grid.
+    supportThirdDevices: true,
+    directBleConnect: { enable: true },
   },
 });
 

@@ -1,9 +1,8 @@
 // The phone's NFC service. This edition does not read NFC tags: it answers no
 // to both questions, on every system.
-export interface NfcService {
-  isSupported(): Promise<boolean>;
-  isEnabled(): Promise<boolean>;
-}
+import type { NfcService } from './types';
+
+export type { NfcService } from './types';
 
 export const nfcService: NfcService = {
   isSupported: async () => false,

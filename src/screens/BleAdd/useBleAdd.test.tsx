@@ -32,6 +32,8 @@ beforeEach(async () => {
   for (const d of sim.cloud.sim.state.data.devices) if (d.sim?.ble) sim.hub.drive(d.mac, d.productKey, { action: 'bleRange', inRange: false });
   await homes.initUserHomeInfo();
   configWifi.clearData();
+  // The demo's own wave maker is out of range: the fresh pump is the only device near the phone.
+  sim.hub.drive('A4C138F10101', undefined, { action: 'bleRange', inRange: false });
   await fetch(`${sim.cloud.sim.url}__sim/blePumps`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mac: MAC, productKey: BLE_PK }) });
   const near = await getBoundBleDevice();
   act(() => deviceList.setBleDeviceList(near.data as never));

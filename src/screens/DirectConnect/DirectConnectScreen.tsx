@@ -12,6 +12,7 @@ import { useTitle } from '../ConfigDevice/common/useTitle';
 import { navigateTo } from '../ConfigDevice/common/keyedNavigation';
 import { ProductGridCell } from '../DiscoverDevices/ProductList/ProductGridCell';
 import { keyOfProduct } from '../DiscoverDevices/ProductList/gridProducts';
+import { DirectBleEntry } from '../DirectBleConnect/DirectBleEntry';
 import { directConnectProducts } from './directDevices';
 
 const sheet = GStyleSheet.create({ page: { flex: 1, backgroundColor: DynamicColors.normalBackgroundColor } });
@@ -23,6 +24,7 @@ export default function DirectConnectScreen({ navigation }: RoadScreenProps) {
   const width = (WindowLayout.window.width - 8) / 3;
   return (
     <ScrollView style={themed.page} {...testID('screen.DirectConnect')}>
+      <DirectBleEntry navigation={navigation} />
       <View style={styles.grid}>
         {products.map((p) => (
           <ProductGridCell

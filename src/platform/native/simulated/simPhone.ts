@@ -11,6 +11,8 @@ export interface SimPhoneState {
   ssid: string | null;
   bluetooth: 'on' | 'off' | 'unauthorized';
   locationService: boolean;
+  /** The NFC reader: missing, switched off or on. */
+  nfc?: 'none' | 'off' | 'on';
 }
 
 export interface SimNearbyNetwork {

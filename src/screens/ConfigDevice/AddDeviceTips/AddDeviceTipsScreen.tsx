@@ -1,7 +1,7 @@
 // The route AddDeviceTips, step 2 of the road: one tab per mode of the product,
 // the guide of the chosen mode, the user's confirmation that the device is in
 // its configuration state, and the start of the mode's progress page.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '../../../components/Dialog';
 import { Button } from '../../../components/inputs';
@@ -21,7 +21,9 @@ import type { RoadScreenProps } from '../common/routeTypes';
 import { StepGuide } from '../common/StepGuide';
 import { useTitle } from '../common/useTitle';
 import { ACCENT } from '../WifiSelect/WifiSelectForm';
+import { NFCConfig } from './NfcGuide';
 import { SoftApGuide } from './SoftApGuide';
+import { useFocusPeriod } from './useFocusPeriod';
 
 export const TAB_LABELS: Record<string, string> = {
   AIR_LINK: 'AUTO_CONNECTION',
@@ -75,7 +77,6 @@ export default function AddDeviceTipsScreen({ navigation, route }: RoadScreenPro
   const [isSelect, setIsSelect] = useState(false);
   const [tips, setTips] = useState<string[]>([]);
   const [isFocus, setIsFocus] = useState(true);
-  const pageStartTime = useRef(Date.now());
   const [phoneType, setPhoneType] = useState('');
 
   useEffect(() => {
@@ -86,29 +87,17 @@ export default function AddDeviceTipsScreen({ navigation, route }: RoadScreenPro
     if (!opening) navigation.goBack();
   }, [opening, navigation]);
 
-  useEffect(() => {
-    let focused = true;
-    const end = () => {
-      if (!focused) return;
-      focused = false;
+  useFocusPeriod(
+    navigation,
+    (startedAt) => {
       setIsFocus(false);
       void Statistics.postCalculateEvent({
         id: 'AddDevicePageTime',
-        extra: { productKey: opening?.productKey ?? '', times: Statistics.timeDiff(pageStartTime.current, Date.now()) },
+        extra: { productKey: opening?.productKey ?? '', times: Statistics.timeDiff(startedAt, Date.now()) },
       });
-    };
-    const offFocus = navigation.addListener('focus', () => {
-      focused = true;
-      setIsFocus(true);
-      pageStartTime.current = Date.now();
-    });
-    const offBlur = navigation.addListener('blur', end);
-    return () => {
-      offFocus();
-      offBlur();
-      end();
-    };
-  }, [navigation, opening]);
+    },
+    () => setIsFocus(true),
+  );
 
   if (!opening) return null;
   const product = opening.productConfig;
@@ -150,7 +139,7 @@ export default function AddDeviceTipsScreen({ navigation, route }: RoadScreenPro
     activeTab === 'SOFT_AP' ? (
       <SoftApGuide navigation={navigation} configModel={configModels.get('SOFT_AP') ?? opening} isFocus={isFocus} routeParams={params} />
     ) : activeTab === 'NFC' ? (
-      <Text style={themed.tipRow}>{`${t('NFC_CONIFG_TIP')}\n${t('NFC_CONIFG_SETP_TIP_1_1')}${t('TO_TOUCH')}${t('NFC_CONIFG_SETP_TIP_1_2')}\n${t('NFC_CONIFG_SETP_TIP_2')}`}</Text>
+      <NFCConfig navigation={navigation} configModel={configModels.get('NFC') ?? opening} />
     ) : (
       <StepGuide key={activeTab} data={guideOf(activeTab)} />
     );

@@ -14,7 +14,7 @@ import { getAllBrand } from '../../../products/product';
 import { getBrandList } from '../../../services/api/brandApi';
 import { notify } from '../../../shared/notifier';
 import { useSheetTapGuard } from '../ProductList/tapGuard';
-import { BRAND_LIST_KEY, brandSections, mergeBrands, normalise, universalBrand, type BrandListItem } from './brandSections';
+import { BRAND_LIST_KEY, SHEET_SECTION_RULES, brandSections, mergeBrands, normalise, universalBrand, type BrandListItem } from './brandSections';
 import { BrandRow } from './BrandRow';
 
 export interface BrandListProps {
@@ -68,7 +68,7 @@ export function BrandList({ search, animatedIndex, navigation }: BrandListProps)
   }, []);
 
   const universal = useMemo(() => universalBrand(items), [items]);
-  const sections = useMemo(() => brandSections(items, search, universal), [items, search, universal]);
+  const sections = useMemo(() => brandSections(items, search, universal, SHEET_SECTION_RULES), [items, search, universal]);
   const press = (brand: BrandListItem) => guard(() => openBrand(brand, navigation));
 
   return (

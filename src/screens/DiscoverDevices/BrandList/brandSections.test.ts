@@ -1,7 +1,7 @@
 // Which brands the list shows, under which letter, and which of their details open.
 import type { BrandEntry } from '../../../products/product';
 import type { RemoteMaker } from '../../../services/api/brandApi';
-import { brandLink, brandSections, mergeBrands, normalise, universalBrand } from './brandSections';
+import { SHEET_SECTION_RULES, brandLink, brandSections, mergeBrands, normalise, universalBrand } from './brandSections';
 
 const local = (id: string, name: string): BrandEntry => ({ id, name, icon: 'https://x.example/l.png', products: [{ productKey: `pk-${id}` }] }) as BrandEntry;
 const remote = (id: number, name: string, extra: Partial<RemoteMaker> = {}): RemoteMaker => ({ id, manufacturerName: name.toLowerCase(), manufacturerDisplayName: name, productKeys: [`rk-${id}`], oauth: false, ...extra });
@@ -27,14 +27,22 @@ describe('sections', () => {
     ['a search ignores case and keeps names holding the letters in a row', 'ab', [['A', ['Abc']], ['X', ['xAB']]]],
     ['a search that matches no number leaves no "#" section', 'a', [['A', ['Abc']], ['B', ['Bravo']], ['D', ['Delta']], ['X', ['xAB']]]],
   ])('%s', (_what, search, expected) => {
-    const sections = brandSections(items, search, universal);
+    const sections = brandSections(items, search, universal, SHEET_SECTION_RULES);
     expect(sections.map((s) => [s.key, s.data.map((d) => d.manufacturerDisplayName)])).toEqual(expected);
     for (const s of sections.filter((x) => x.key !== '#')) expect(s.data.map((d) => !!d.isLast)).toEqual(s.data.map((_, i) => i === s.data.length - 1));
   });
 
+  test('a brand without a name stands under "#" until something is searched, and is kept by no search', () => {
+    const withNameless = [...items, normalise({ ...remote(9, ''), type: 'THIRD_PARTY' })];
+    const keys = (search: string) => brandSections(withNameless, search, universal, SHEET_SECTION_RULES).map((s) => [s.key, s.data.map((d) => d.id)]);
+    expect(keys('').at(-1)).toEqual(['#', [4, 9]]);
+    expect(keys('9')).toEqual([['#', [4]]]);
+    expect(keys('zzz')).toEqual([]);
+  });
+
   test('the universal brand stands above the sections, whatever the search', () => {
     expect(universal?.manufacturerDisplayName).toBe('通用品牌');
-    expect(brandSections(items, 'zzz', universal)).toEqual([]);
+    expect(brandSections(items, 'zzz', universal, SHEET_SECTION_RULES)).toEqual([]);
   });
 });
 

@@ -23,10 +23,10 @@ export interface BrandListItem {
 
 export type RawBrand = (BrandEntry & { type?: undefined }) | (RemoteMaker & { type: 'THIRD_PARTY' });
 
-export interface BrandSection {
+export interface BrandSection<T = BrandListItem> {
   key: string;
   title: string;
-  data: BrandListItem[];
+  data: T[];
 }
 
 /** Local brands, then each remote maker whose display name no earlier entry bears. */
@@ -73,14 +73,33 @@ export function initialOf(name: string): string {
   return first.slice(0, 1).toUpperCase();
 }
 
-export function brandSections(items: BrandListItem[], search: string, universal?: BrandListItem): BrandSection[] {
+export interface SectionRules<T> {
+  /** The text that is searched and sorted by. */
+  label: (item: T) => string | undefined;
+  /** Whether an entry without a label is listed (under "#") while nothing is searched. */
+  namelessWhenNotSearching: boolean;
+}
+
+/** The brand sheet's rules: by display name; a nameless brand under "#" while nothing is searched. */
+export const SHEET_SECTION_RULES: SectionRules<BrandListItem> = { label: (item) => item.manufacturerDisplayName, namelessWhenNotSearching: true };
+
+/**
+ * Sections A to Z by the initial of the label, then "#"; the universal entry
+ * stands apart. A search keeps the labels holding it (case ignored), and never
+ * an entry without a label.
+ */
+export function brandSections<T extends { isLast?: boolean }>(items: readonly T[], search: string, universal: T | undefined, rules: SectionRules<T>): BrandSection<T>[] {
   const needle = search.toLowerCase();
-  const letters = new Map<string, BrandListItem[]>();
-  const other: BrandListItem[] = [];
+  const letters = new Map<string, T[]>();
+  const other: T[] = [];
   for (const item of items) {
     if (item === universal) continue;
-    const name = item.manufacturerDisplayName;
-    if (name && !name.toLowerCase().includes(needle)) continue;
+    const name = rules.label(item);
+    if (!name) {
+      if (needle !== '' || !rules.namelessWhenNotSearching) continue;
+    } else if (!name.toLowerCase().includes(needle)) {
+      continue;
+    }
     const initial = initialOf(name ?? '');
     if (/^[A-Z]$/.test(initial)) {
       const list = letters.get(initial) ?? [];
@@ -90,7 +109,7 @@ export function brandSections(items: BrandListItem[], search: string, universal?
       other.push({ ...item });
     }
   }
-  const sections: BrandSection[] = [...letters.keys()].sort().map((k) => {
+  const sections: BrandSection<T>[] = [...letters.keys()].sort().map((k) => {
     const data = letters.get(k)!;
     data[data.length - 1] = { ...data[data.length - 1], isLast: true };
     return { key: k, title: k, data };
@@ -99,10 +118,9 @@ export function brandSections(items: BrandListItem[], search: string, universal?
   return sections;
 }
 
-export function universalBrand(items: BrandListItem[]): BrandListItem | undefined {
+export function universalBrand<T extends { manufacturerName?: string }>(items: readonly T[]): T | undefined {
   return items.find((b) => b.manufacturerName === UNIVERSAL_BRAND_NAME);
 }
-
 /** Only web addresses are opened from a brand's details. */
 export function brandLink(kind: 'storeUrl' | 'website' | 'mobile', value: string): string | null {
   if (kind === 'mobile') {
