@@ -20,6 +20,8 @@ import { termsRoutes } from './terms';
 import { webSignInRoutes } from './webSignIn';
 import { productConfigRoutes } from './qrCodes';
 import { brandRoutes } from './brands';
+import { sceneRoutes } from './scenes';
+import { weatherRoutes } from './weather';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -62,4 +64,6 @@ export const routeFamilies: RouteFamily[] = [
   webSignInRoutes,
   productConfigRoutes,
   brandRoutes,
+  sceneRoutes,
+  weatherRoutes,
 ];
