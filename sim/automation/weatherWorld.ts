@@ -2,6 +2,8 @@
 // use from the committed table) and the weather of each city, which tests set
 // through the control endpoint. A city nobody set has a mild made-up climate.
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { SimState } from '../state';
 
 export interface SimCity {
@@ -29,10 +31,19 @@ type Row = [number, string, string, number, number];
 
 let cities: SimCity[] | undefined;
 
+function tableFile(): string {
+  try {
+    return fileURLToPath(new URL('../cloud/tables/weatherCities.json', import.meta.url));
+  } catch {
+    // Loaded where modules have no file address (a browser-like test environment).
+    return resolve(process.cwd(), 'sim/cloud/tables/weatherCities.json');
+  }
+}
+
 /** The table's cities; the file is read on the first call only. */
 export function allCities(): SimCity[] {
   if (!cities) {
-    const table = JSON.parse(readFileSync(new URL('../cloud/tables/weatherCities.json', import.meta.url), 'utf8')) as { countries: Record<string, Row[]> };
+    const table = JSON.parse(readFileSync(tableFile(), 'utf8')) as { countries: Record<string, Row[]> };
     cities = Object.entries(table.countries).flatMap(([countryCode, rows]) =>
       rows.map(([id, name, zh, latitude, longitude]) => ({ id, name, zh, latitude, longitude, countryCode })),
     );
