@@ -251,7 +251,7 @@ export class SceneRunner {
     if (!home) return note('skipped');
     const { devices, groups } = homeTargets(this.state, home);
     const snos = control.controlType === 'group' ? (groups.get(control.groupOrSno) ?? []) : [control.groupOrSno];
-    let values: Record<string, unknown> = {};
+    let values: Record<string, unknown>;
     try {
       values = JSON.parse(control.cmds[0]?.attrs ?? '{}') as Record<string, unknown>;
     } catch {
