@@ -35,8 +35,11 @@ export const AutoSceneRow = observer(function AutoSceneRow({ scene, index, onVal
   };
   return (
     <Pressable style={[styles.row, { backgroundColor: dark ? '#2c2c2e' : '#8e8e93' }]} onPress={() => void openScene('auto', scene.id)} {...testID(`AUTO_SCENE_${name}`)}>
-      <SceneBackgroundPicture name={getSceneBgIconFromIndex(index)} dark={dark} />
-      <SvgIcon name={scene.icon || 'huijia'} size={26} color={ink} />
+      <SceneBackgroundPicture name={getSceneBgIconFromIndex(index)} dark={dark} wide />
+      {/* Wrapped, so that it draws above the background on the web too. */}
+      <View>
+        <SvgIcon name={scene.icon || 'huijia'} size={26} color={ink} />
+      </View>
       <Text style={[styles.name, { color: ink }]} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>

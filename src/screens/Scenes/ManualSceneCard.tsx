@@ -22,12 +22,12 @@ export interface ManualSceneCardProps {
 }
 
 const sheet = GStyleSheet.create({
-  card: { borderRadius: 10, overflow: 'hidden', padding: 10, justifyContent: 'space-between' },
+  card: { borderRadius: 10, overflow: 'hidden', padding: 8, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   title: { fontSize: 20, fontWeight: '800' },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
-  name: { flex: 1, fontSize: 14, fontWeight: '500' },
+  name: { flex: 1, fontSize: 13, fontWeight: '500' },
 });
 
 export function ManualSceneCard({ data, width, index, onQuick, onJump, showArrow, showFlag, showSiriIocn, checked }: ManualSceneCardProps): React.JSX.Element {

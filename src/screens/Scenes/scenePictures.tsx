@@ -13,7 +13,7 @@ const GRADIENTS: Record<SceneBackground, [string, string]> = {
 };
 
 /** A card's or row's background, stretched over its parent; dimmed further in dark mode. */
-export function SceneBackgroundPicture({ name, dark }: { name: SceneBackground; dark: boolean }): React.JSX.Element {
+export function SceneBackgroundPicture({ name, dark, wide = false }: { name: SceneBackground; dark: boolean; wide?: boolean }): React.JSX.Element {
   const [from, to] = GRADIENTS[name];
   const id = `sceneBg-${name}`;
   return (
@@ -25,7 +25,8 @@ export function SceneBackgroundPicture({ name, dark }: { name: SceneBackground; 
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
-      <Circle cx={88} cy={14} r={30} fill="#fff" opacity={0.12} />
+      {/* Stretched over a row, a circle would be an oval. */}
+      {wide ? null : <Circle cx={88} cy={14} r={30} fill="#fff" opacity={0.12} />}
       <Rect x={0} y={0} width={100} height={100} fill="#000" opacity={dark ? 0.45 : 0.08} />
     </Svg>
   );
