@@ -43,7 +43,11 @@ export function ManualSceneCard({ data, width, index, onQuick, onJump, showArrow
       <View style={styles.top}>
         <SvgIcon name={data.icon || 'huijia'} size={26} color={ink} />
         <View style={styles.badges}>
-          {showSiriIocn ? <SiriBadge /> : null}
+          {showSiriIocn ? (
+            <View {...testID('scenes.card.siri')}>
+              <SiriBadge />
+            </View>
+          ) : null}
           {showFlag ? (
             <View {...testID('COLLECT')}>
               <ShowInHomeBadge color={ink} />

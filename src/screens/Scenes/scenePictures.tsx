@@ -1,8 +1,9 @@
 // The pictures of the scene list, drawn as vectors: the card backgrounds in
 // their four colours, the empty page's picture and the two badges of a card.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { testID } from '../../shared/testID';
 import type { SceneBackground } from '../../stores/sceneForm';
 
 const GRADIENTS: Record<SceneBackground, [string, string]> = {
@@ -17,7 +18,8 @@ export function SceneBackgroundPicture({ name, dark, wide = false }: { name: Sce
   const [from, to] = GRADIENTS[name];
   const id = `sceneBg-${name}`;
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none" testID={`scenes.background.${name}`}>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" {...testID(`scenes.background.${name}`)}>
+    <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={from} />
@@ -29,6 +31,7 @@ export function SceneBackgroundPicture({ name, dark, wide = false }: { name: Sce
       {wide ? null : <Circle cx={88} cy={14} r={30} fill="#fff" opacity={0.12} />}
       <Rect x={0} y={0} width={100} height={100} fill="#000" opacity={dark ? 0.45 : 0.08} />
     </Svg>
+    </View>
   );
 }
 
