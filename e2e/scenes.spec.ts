@@ -10,6 +10,9 @@ import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
 import { BERLIN_CITY_ID, DEMO_SCENES, GUEST_ACCOUNT } from '../sim/scenarios';
 import { sceneById } from '../sim/automation/sceneModel';
 import { sceneRunsOf } from '../sim/automation/runner';
+import { faultsOf } from '../sim/faults';
+import { WAVE_MAKER_TEMPLATE_ID } from '../src/products/builtIn/others';
+import { WAVE_MAKER_PRODUCT_KEY } from '../sim/scenarios';
 
 async function simValue(url: string, mac: string, name: string): Promise<unknown> {
   const state = (await (await fetch(`${url}__sim/state`)).json()) as { devices: Array<{ mac: string; values: Record<string, unknown> }> };
@@ -68,6 +71,47 @@ test.describe('the owner', () => {
     // The runner checks the weather as it is set: nothing ran.
     expect(sceneRunsOf(sim.state)).toEqual([]);
     expect(await simValue(cloud.url, demoPumpMac(1), 'Motor_Speed')).toBe(60);
+  });
+});
+
+test.describe('opening a scene', () => {
+  test('the loading overlay shows while the scene is asked for; the editor opens once it and its templates are in', async ({ page, cloud, sim }) => {
+    faultsOf(sim.state).add({ path: `/aep/app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}`, method: 'GET', fault: { kind: 'delay', ms: 4000 }, times: 1 });
+    await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+    await openScenes(page);
+    await page.getByTestId('scenes.card.open.Feeding pause').click();
+    await expect(page.getByTestId('LOADING_OVERLAY')).toBeVisible({ timeout: 3500 });
+    await expect(page.getByTestId('screen.SceneDetail')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('LOADING_OVERLAY')).toHaveCount(0);
+  });
+
+  test('a scene whose panel template does not load shows the failure and stays on the list', async ({ page, cloud, sim }) => {
+    faultsOf(sim.state).add({ path: `/static/templates/${WAVE_MAKER_TEMPLATE_ID}/${WAVE_MAKER_TEMPLATE_ID}.3.zip`, fault: { kind: 'status', status: 404 } });
+    const wave = sim.state.bag<any>('scenes');
+    wave['77'] = {
+      id: 77,
+      homeId: 'home-1',
+      kind: 'manual',
+      open: true,
+      runs: 0,
+      body: {
+        name: 'Waves',
+        remark: '{"icon":"huijia"}',
+        homeId: 'home-1',
+        also: false,
+        conditionTiming: [],
+        conditionEnclosure: [],
+        conditionDeviceReport: [],
+        conditionWeather: [],
+        actions: [{ id: 78, delay: 0, sort: 0, type: 'control', controlDevice: { id: 79, cmds: [{ id: 80, attrs: '{"SwitchON":false}', productKey: WAVE_MAKER_PRODUCT_KEY }], remark: '{}', groupOrSno: 'SN-WAVE-0001', controlType: 'device' } }],
+      },
+    };
+    await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+    await openScenes(page);
+    await page.getByTestId('scenes.card.open.Waves').click();
+    await expect(page.getByTestId('TOAST')).toContainText('Loading failed');
+    await expect(page.getByTestId('screen.Scenes')).toBeVisible();
+    await expect(page.getByTestId('screen.SceneDetail')).toHaveCount(0);
   });
 });
 
