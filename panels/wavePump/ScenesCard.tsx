@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TemplateScreenProps } from '../../src/panel/contract';
-import { Section, styles, type Palette } from './parts';
+import { Section, styles, useServiceCall, type Palette } from './parts';
 import { text } from './texts';
 
 interface ListedScene {
@@ -17,16 +17,7 @@ export function ScenesCard({ props, palette }: { props: TemplateScreenProps; pal
   const tr = (k: string) => text(k, props.localeLanguage);
   const [scenes, setScenes] = useState<ListedScene[]>([]);
 
-  const call = useCallback(
-    async (name: string, ...args: unknown[]): Promise<any> => {
-      try {
-        return await Promise.resolve(props.callService(name, ...args));
-      } catch {
-        return { success: false };
-      }
-    },
-    [props],
-  );
+  const call = useServiceCall(props.callService);
   const load = useCallback(async () => {
     const res = await call('getDeviceScenes');
     if (res?.success && Array.isArray(res.data)) setScenes(res.data as ListedScene[]);

@@ -2,7 +2,7 @@
 // the sender of messages (coins, consumption record, scene message with its
 // delivery result) plugs in at this one call.
 import type { SimState } from '../state';
-import type { SimAction } from './sceneModel';
+import { listIn, type SimAction } from './sceneModel';
 
 export interface SceneNoticeContext {
   state: SimState;
@@ -23,13 +23,7 @@ export interface RecordedNotice extends SceneNotice {
 
 const MAX_RECORDED = 200;
 
-export function sceneNoticesOf(state: SimState): RecordedNotice[] {
-  const list = state.data.extra.sceneNotices;
-  if (Array.isArray(list)) return list as RecordedNotice[];
-  const fresh: RecordedNotice[] = [];
-  state.data.extra.sceneNotices = fresh;
-  return fresh;
-}
+export const sceneNoticesOf = (state: SimState): RecordedNotice[] => listIn<RecordedNotice>(state, 'sceneNotices');
 
 /** One notice result of a running scene. */
 export function onSceneNotice(ctx: SceneNoticeContext, notice: SceneNotice): void {

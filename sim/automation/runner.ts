@@ -8,7 +8,7 @@ import { acceptWrite } from '../devices/catalog';
 import { SimClock } from './clock';
 import { crossing, deviceHolds, inMinute, runsOnce, sunMoment, weatherHolds } from './conditions';
 import { onSceneNotice } from './notices';
-import { sceneById, scenesOf, type SimAction, type SimScene } from './sceneModel';
+import { listIn, sceneById, scenesOf, type SimAction, type SimScene } from './sceneModel';
 import { homeTargets } from './sceneBodies';
 import { cityById, weatherOf, type SimWeather } from './weatherWorld';
 
@@ -44,13 +44,7 @@ export function automationOf(state: SimState): SceneRunner | undefined {
   return runners.get(state);
 }
 
-export function sceneRunsOf(state: SimState): SceneRun[] {
-  const list = state.data.extra.sceneRuns;
-  if (Array.isArray(list)) return list as SceneRun[];
-  const fresh: SceneRun[] = [];
-  state.data.extra.sceneRuns = fresh;
-  return fresh;
-}
+export const sceneRunsOf = (state: SimState): SceneRun[] => listIn<SceneRun>(state, 'sceneRuns');
 
 const valuesKey = (d: SimDevice) => `${d.mac.toUpperCase()}|${d.productKey}`;
 

@@ -6,7 +6,7 @@ import { aepRequest } from '../http/aepRequest';
 import type { AepResult } from '../http/types';
 import { isRecord, refusedAep, segmentOf } from './cloudPath';
 import { query } from './encode';
-import { checkedAep } from './parse';
+import { checkedAep, type Parser } from './parse';
 import {
   parseAutoSceneBody,
   parseGeofenceList,
@@ -46,10 +46,12 @@ async function remove(path: string | undefined): Promise<AepResult> {
   return aepRequest(path, { method: 'DELETE' });
 }
 
-async function list(path: string | undefined, label: string): Promise<AepResult<CloudSceneListItem[]>> {
+async function read<T>(path: string | undefined, parse: Parser<T>, label: string): Promise<AepResult<T>> {
   if (!path) return refusedAep();
-  return checkedAep(await aepRequest(path, { method: 'GET' }), parseSceneList, label);
+  return checkedAep(await aepRequest(path, { method: 'GET' }), parse, label);
 }
+
+const list = (path: string | undefined, label: string) => read(path, parseSceneList, label);
 
 export const createManual = (body: ManualSceneBody, homeId: unknown): Promise<Saved> => save(homePath(homeId, 'manual_scenes'), 'POST', body, 'createManual');
 
@@ -60,11 +62,8 @@ export const deleteManualScenes = (homeId: unknown, sceneId: unknown): Promise<A
 
 export const queryManual = (homeId: unknown): Promise<AepResult<CloudSceneListItem[]>> => list(homePath(homeId, 'manual_scenes'), 'queryManual');
 
-export async function queryManualDetail(homeId: unknown, sceneId: unknown): Promise<AepResult<ManualSceneBody>> {
-  const path = homePath(homeId, 'manual_scenes', sceneId);
-  if (!path) return refusedAep();
-  return checkedAep(await aepRequest(path, { method: 'GET' }), parseManualSceneBody, 'queryManualDetail');
-}
+export const queryManualDetail = (homeId: unknown, sceneId: unknown): Promise<AepResult<ManualSceneBody>> =>
+  read(homePath(homeId, 'manual_scenes', sceneId), parseManualSceneBody, 'queryManualDetail');
 
 /** The manual scenes of all the user's homes (home 0 stands for all), each with its `homeId`. */
 export const queryAllManual = (): Promise<AepResult<CloudSceneListItem[]>> => list(`${HOMES}/0/manual_scenes`, 'queryAllManual');
@@ -84,11 +83,8 @@ export const deleteAutoScenes = (homeId: unknown, sceneId: unknown): Promise<Aep
 
 export const queryAuto = (homeId: unknown): Promise<AepResult<CloudSceneListItem[]>> => list(homePath(homeId, 'auto_scenes'), 'queryAuto');
 
-export async function queryAutoDetail(homeId: unknown, sceneId: unknown): Promise<AepResult<AutoSceneBody>> {
-  const path = homePath(homeId, 'auto_scenes', sceneId);
-  if (!path) return refusedAep();
-  return checkedAep(await aepRequest(path, { method: 'GET' }), parseAutoSceneBody, 'queryAutoDetail');
-}
+export const queryAutoDetail = (homeId: unknown, sceneId: unknown): Promise<AepResult<AutoSceneBody>> =>
+  read(homePath(homeId, 'auto_scenes', sceneId), parseAutoSceneBody, 'queryAutoDetail');
 
 /** Switches an automatic scene on or off; the switch travels in the query, with no body. */
 export function toggleAutoScenes(homeId: unknown, sceneId: unknown, open: unknown): Promise<AepResult> {
