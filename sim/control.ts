@@ -11,6 +11,7 @@ import { addSignInRoutes } from './signInControl';
 import { addQrCodeRoutes } from './cloud/routes/qrCodes';
 import { addNearbyRoutes } from './devices/nearby';
 import type { SimRadioWorld } from './devices/onboarding';
+import { addAutomationRoutes } from './automation/control';
 
 export type DeviceAction =
   | { action: 'offline' }
@@ -49,6 +50,7 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
   addSignInRoutes(r, state);
   addQrCodeRoutes(r, state);
   addNearbyRoutes(r, state);
+  addAutomationRoutes(r, state);
   return r;
 }
 

@@ -106,6 +106,50 @@ function homeRadio(waiting: SimWaitingPump[]): SimRadioWorld {
 
 const waitingPump = (): SimWaitingPump => ({ mac: WAITING_PUMP_MAC, productKey: PUMP_PRODUCT_KEY, mode: 'AIR_LINK', joinDelayMs: 2000 });
 
+/** Ids of the demo home's scenes. */
+export const DEMO_SCENES = { feedingPause: 11, hotDay: 21 } as const;
+
+/** The gazetteer's id of Berlin, whose weather the demo's automatic scene watches. */
+export const BERLIN_CITY_ID = 2950159;
+
+const control = (id: number, sno: string, attrs: Record<string, unknown>, delay = 0, sort = 0) => ({
+  id,
+  delay,
+  sort,
+  type: 'control' as const,
+  controlDevice: {
+    id: id + 100,
+    cmds: [{ id: id + 200, attrs: JSON.stringify(attrs), productKey: PUMP_PRODUCT_KEY }],
+    remark: JSON.stringify({ taskType: Object.keys(attrs)[0], dataType: typeof Object.values(attrs)[0] === 'boolean' ? 'Boolean' : 'Number' }),
+    groupOrSno: sno,
+    controlType: 'device' as const,
+  },
+});
+
+/** The demo home's scenes: a manual feeding pause (pumps 1 and 2 off, on again ten minutes later) and more flow when Berlin reaches 30 °C. */
+function demoScenes(): Record<string, unknown> {
+  const empty = { conditionTiming: [], conditionEnclosure: [], conditionDeviceReport: [], conditionWeather: [], also: false };
+  const scene = (id: number, kind: 'manual' | 'auto', name: string, icon: string, actions: unknown[], conditions: Record<string, unknown> = {}) => ({
+    id,
+    homeId: 'home-1',
+    kind,
+    open: true,
+    runs: 0,
+    body: { ...empty, name, remark: JSON.stringify({ icon }), homeId: 'home-1', actions, ...conditions },
+  });
+  return {
+    [DEMO_SCENES.feedingPause]: scene(DEMO_SCENES.feedingPause, 'manual', 'Feeding pause', 'zuofan', [
+      control(31, 'SN-PUMP-0001', { SwitchON: false }, 0, 0),
+      control(32, 'SN-PUMP-0002', { SwitchON: false }, 0, 1),
+      control(33, 'SN-PUMP-0001', { SwitchON: true }, 600000, 2),
+      control(34, 'SN-PUMP-0002', { SwitchON: true }, 0, 3),
+    ]),
+    [DEMO_SCENES.hotDay]: scene(DEMO_SCENES.hotDay, 'auto', 'Hot day', 'richu', [control(41, 'SN-PUMP-0001', { Motor_Speed: 90 }, 0, 0), control(42, 'SN-PUMP-0002', { Motor_Speed: 90 }, 0, 1)], {
+      conditionWeather: [{ id: 51, cityId: BERLIN_CITY_ID, cityName: 'Berlin', latitude: 52.52, longitude: 13.41, left: 'tmp', opt: '>=', right: '30', unit: 'C', zone: 1 }],
+    }),
+  };
+}
+
 export const scenarios = {
   demo(): SimData {
     return {
@@ -134,7 +178,7 @@ export const scenarios = {
       ],
       devices: [pump(1, 'room-1'), pump(2, 'room-1'), pump(3, 'room-2'), waveMaker(1, 'room-1')],
       sessions: [],
-      extra: { radio: homeRadio([waitingPump()]) },
+      extra: { radio: homeRadio([waitingPump()]), scenes: demoScenes(), sceneCounter: { next: 1000 } },
     };
   },
   /** The demo scenario with a second account that belongs to no home yet. */

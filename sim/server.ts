@@ -9,6 +9,7 @@ import type { ScenarioName } from './scenarios';
 import { routeFamilies, type CloudRouters } from './cloud/routes';
 import { controlGate, controlRouter, isLoopbackHost, ownHosts } from './control';
 import { DeviceHub } from './devices/hub';
+import { attachAutomation, type SceneRunner } from './automation/runner';
 import { STATIC_PREFIX, staticHostRouter } from './staticHost';
 import { durableAnswers } from './durableAnswers';
 
@@ -49,6 +50,8 @@ export interface RunningSim {
   wsUrl: string;
   state: SimState;
   hub: DeviceHub;
+  /** Runs the scenes beside the hub. */
+  automation: SceneRunner;
   close(): Promise<void>;
 }
 
@@ -164,6 +167,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   const server: Server = createServer(app);
   const hub = new DeviceHub(state, server, { hosts: () => holder.hosts ?? new Set(), appOrigins: options.appOrigins });
   holder.hub = hub;
+  const automation = attachAutomation(state, hub);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -176,7 +180,9 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     wsUrl: `ws://${host}:${port}/devices`,
     state,
     hub,
+    automation,
     async close() {
+      automation.close();
       hub.close();
       await state.close();
       server.closeAllConnections?.();

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TemplateScreenProps } from '../../src/panel/contract';
-import { Section, styles, type Palette } from './parts';
+import { Section, styles, useServiceCall, type Palette } from './parts';
 import { text } from './texts';
 
 interface TimerItem {
@@ -27,16 +27,7 @@ export function TimersCard({ props, palette }: { props: TemplateScreenProps; pal
   const [picking, setPicking] = useState(false);
   const [draft, setDraft] = useState<number[] | null>(null);
 
-  const call = useCallback(
-    async (name: string, ...args: unknown[]): Promise<any> => {
-      try {
-        return await Promise.resolve(props.callService(name, ...args));
-      } catch {
-        return { success: false };
-      }
-    },
-    [props],
-  );
+  const call = useServiceCall(props.callService);
   const load = useCallback(async () => {
     const res = await call('timingQuery');
     if (res?.success && Array.isArray(res.data)) setTimers(res.data as TimerItem[]);

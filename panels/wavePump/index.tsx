@@ -7,6 +7,7 @@ import type { TemplateRootProps, TemplateScreenProps } from '../../src/panel/con
 import { PowerGlyph, Section, SpeedBar, StepRow, styles, type Palette } from './parts';
 import { ScheduleCard } from './ScheduleCard';
 import { TimersCard } from './TimersCard';
+import { ScenesCard } from './ScenesCard';
 import { text } from './texts';
 
 const FAULT_POINTS = ['Fault_Overcurrent', 'Fault_Overvoltage', 'Fault_OverTemp', 'Fault_Undervoltage', 'Fault_Lockedrotor', 'Fault_no_liveload', 'Fault_UART'];
@@ -159,6 +160,7 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
 
         <ScheduleCard props={props} palette={palette} scheduled={scheduled} />
         <TimersCard props={props} palette={palette} />
+        <ScenesCard props={props} palette={palette} />
 
         <Pressable onPress={() => props.callService('goDeviceInfoPage')} style={[styles.card, styles.infoRow, { backgroundColor: palette.card }]} testID="pump.deviceInfo">
           <Text style={{ color: palette.text, fontSize: 16 }}>{tr('DEVICE_INFO')}</Text>

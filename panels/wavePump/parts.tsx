@@ -1,7 +1,21 @@
 // Small drawing pieces of the pump panel.
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
+
+/** A service call of the panel that answers a failure record instead of throwing. */
+export function useServiceCall(callService: (name: string, ...args: unknown[]) => unknown) {
+  return useCallback(
+    async (name: string, ...args: unknown[]): Promise<any> => {
+      try {
+        return await Promise.resolve(callService(name, ...args));
+      } catch {
+        return { success: false };
+      }
+    },
+    [callService],
+  );
+}
 
 export interface Palette {
   tint: string;

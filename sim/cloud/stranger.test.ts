@@ -8,7 +8,7 @@
 // product codes) have no row; a new family with such data is one more row.
 import { startSim, type RunningSim } from '../server';
 import { issueSession } from './routes/auth';
-import { PUMP_PRODUCT_KEY } from '../scenarios';
+import { DEMO_SCENES, PUMP_PRODUCT_KEY, scenarios } from '../scenarios';
 import type { SimHomeRecord } from './routes/homes';
 
 let sim: RunningSim;
@@ -16,6 +16,9 @@ beforeAll(async () => {
   sim = await startSim({ scenario: 'demo' });
 });
 afterAll(() => sim.close());
+
+/** The body of the demo home's automatic scene, as the app would send it. */
+const demoAuto = () => ((scenarios.demo().extra as { scenes: Record<number, { body: Record<string, unknown> }> }).scenes[DEMO_SCENES.hotDay].body);
 
 type Actor = 'owner' | 'member' | 'stranger';
 const tokens: Record<Actor, string> = { owner: '', member: '', stranger: '' };
@@ -44,10 +47,6 @@ function seed(): void {
     timers: {
       'timer-device': { id: 'timer-device', owner: `did:${PUMP.did}`, attrs: { SwitchON: true }, repeat: 'none', enabled: true, time: '08:00', date: '2030-01-01', remark: '', createdAt: now },
       'timer-group': { id: 'timer-group', owner: 'group:1001', group_id: '1001', attrs: { SwitchON: true }, repeat: 'mon', enabled: true, time: '09:00', date: '', remark: '', createdAt: now },
-    },
-    scenes: {
-      'scene-manual': { id: 'scene-manual', homeId: 'home-1', kind: 'manual', name: 'Feed', open: true, body: { name: 'Feed', sno: PUMP.sno }, runs: 0 },
-      'scene-auto': { id: 'scene-auto', homeId: 'home-1', kind: 'auto', name: 'Dawn', open: true, body: { name: 'Dawn', sno: PUMP.sno }, runs: 0 },
     },
     noticeRules: { 'rule-1': { id: 'rule-1', enable: true, cid: 'Fault_OverTemp', name: 'Hot', type: 'fault', mac: PUMP.mac, productKey: PUMP_PRODUCT_KEY, sno: PUMP.sno } },
     devicePresets: { [PUMP.sno]: { sno: PUMP.sno, mac: PUMP.mac, productKey: PUMP_PRODUCT_KEY, userId: 'uid-demo', speed: 40 } },
@@ -147,14 +146,15 @@ const rows: Row[] = [
   { family: 'timers', what: 'add a timer to the group', service: 'open', method: 'POST', path: 'app/common_scheduler', body: { ...timer, group_id: '1001' } },
   { family: 'timers', what: "change the group's timer", service: 'open', method: 'PUT', path: 'app/common_scheduler/timer-group', body: timer },
   { family: 'timers', what: "delete the group's timer", service: 'open', method: 'DELETE', path: 'app/common_scheduler/timer-group' },
-  // scenes
-  { family: 'scenes', what: 'list the scenes of the pump', service: 'aep', method: 'POST', path: 'app/smartHome/homes/scenes/list', body: { groupOrSno: PUMP.sno, type: 'device' }, shows: mentions('scene-manual') },
-  { family: 'scenes', what: 'run a manual scene', service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/manual_scenes/scene-manual/execute' },
-  { family: 'scenes', what: 'switch an automation off', service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/auto_scenes/scene-auto/open?open=false' },
+  // scenes (the demo home's own)
+  { family: 'scenes', what: 'list the scenes of the pump', service: 'aep', method: 'POST', path: 'app/smartHome/homes/scenes/list', body: { groupOrSno: PUMP.sno, type: 'device' }, shows: mentions('Feeding pause') },
+  { family: 'scenes', what: 'run a manual scene', service: 'aep', method: 'POST', path: `app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}/execute` },
+  { family: 'scenes', what: 'switch an automation off', service: 'aep', method: 'POST', path: `app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}/open?open=false` },
   { family: 'scenes', what: 'list the automations', service: 'aep', method: 'GET', path: 'app/smartHome/homes/home-1/auto_scenes' },
-  { family: 'scenes', what: 'read an automation', service: 'aep', method: 'GET', path: 'app/smartHome/homes/home-1/auto_scenes/scene-auto' },
-  { family: 'scenes', what: 'add an automation', service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/auto_scenes', body: { name: 'Dusk', remark: '{}' } },
-  { family: 'scenes', what: 'change an automation', service: 'aep', method: 'PUT', path: 'app/smartHome/homes/home-1/auto_scenes/scene-auto', body: { name: 'Taken', remark: '{}' } },
+  { family: 'scenes', what: 'read an automation', service: 'aep', method: 'GET', path: `app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}` },
+  { family: 'scenes', what: 'add an automation', service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/auto_scenes', body: { ...demoAuto(), name: 'Dusk' } },
+  { family: 'scenes', what: 'change an automation', service: 'aep', method: 'PUT', path: `app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}`, body: { ...demoAuto(), name: 'Taken' } },
+  { family: 'scenes', what: 'delete a manual scene', service: 'aep', method: 'DELETE', path: `app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}` },
   // notices and contacts
   { family: 'notices', what: "list the pump's notice rules", service: 'aep', method: 'GET', path: `app/device/notice_settings/${PUMP.sno}` },
   { family: 'notices', what: 'add a notice rule', service: 'aep', method: 'POST', path: 'app/device/notice_settings', body: rule },

@@ -429,8 +429,17 @@ export class DeviceHub implements DeviceDriver {
     phone.event('RNTovalenRnDevice', 'TovDeviceStatusNotifications', payload);
   }
 
+  private readonly reportListeners = new Set<(d: SimDevice) => void>();
+
+  /** Hears every status report of a device (the scene runner checks its conditions there). */
+  onReport(listener: (d: SimDevice) => void): () => void {
+    this.reportListeners.add(listener);
+    return () => this.reportListeners.delete(listener);
+  }
+
   /** Sends a status report to every phone that hears the device and can reach it. */
   report(d: SimDevice, opts: { values?: boolean; netStatus?: number | true }): void {
+    for (const listener of this.reportListeners) listener(d);
     for (const phone of this.phones) {
       if (!this.hears(phone, d)) continue;
       const reachable = d.online || phone.bleLinks.has(deviceKey(d.mac, d.productKey));

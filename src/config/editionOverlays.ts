@@ -25,6 +25,7 @@ const SIGN_IN_OVERLAY: ConfigRecord = {
 export const EDITION_OVERLAYS: Readonly<Record<string, ConfigRecord>> = Object.freeze({
   signin: SIGN_IN_OVERLAY,
   test: {
+    sceneSupport: { enable: true },
     wallet: { wechat: { enable: true }, alipay: { enable: false } },
     notificationCenter: { enable: true },
     voiceTips: {

@@ -82,6 +82,8 @@ export const screenLoaders: Record<string, Loader> = {
   SelectDeviceList: () => import('./HomeScreen/group/SelectDeviceList'),
   IconPicker: () => import('./HomeScreen/rooms/IconPicker'),
   EditRoom: () => import('./HomeScreen/rooms/EditRoom'),
+  Scenes: () => import('./Scenes/ScenesScreen'),
+  ScenesScreen: () => import('./Scenes/ScenesScreen'),
 };
 
 const cache = new Map<string, React.ComponentType<any>>();

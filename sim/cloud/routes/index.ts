@@ -22,6 +22,8 @@ import { productConfigRoutes } from './qrCodes';
 import { brandRoutes } from './brands';
 import { makerAccountRoutes } from './makerAccounts';
 import { makerAuthRoutes } from './makerAuth';
+import { sceneRoutes } from './scenes';
+import { weatherRoutes } from './weather';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -66,4 +68,6 @@ export const routeFamilies: RouteFamily[] = [
   brandRoutes,
   makerAccountRoutes,
   makerAuthRoutes,
+  sceneRoutes,
+  weatherRoutes,
 ];

@@ -1,12 +1,11 @@
 // Everything device panels reach in the cloud beyond the device list: timers,
-// history, presets, infrared settings, notices, scenes, weather and favourites.
+// history, presets, infrared settings, notices and favourites.
 import { favoriteRoutes } from './favorites';
 import type { RouteFamily } from './index';
 import { panelDataRoutes } from './panelData';
 import { panelNoticeRoutes } from './panelNotices';
-import { panelSceneRoutes } from './panelScenes';
 import { panelTimerRoutes } from './panelTimers';
 
 export const panelRoutes: RouteFamily = (routers, ctx) => {
-  for (const family of [panelTimerRoutes, panelDataRoutes, panelNoticeRoutes, panelSceneRoutes, favoriteRoutes]) family(routers, ctx);
+  for (const family of [panelTimerRoutes, panelDataRoutes, panelNoticeRoutes, favoriteRoutes]) family(routers, ctx);
 };

@@ -4,6 +4,7 @@
 // and the checks on every value a panel puts into a path.
 import { assembleRoutes, readRouteFlags } from '../../app/navigation/routes';
 import { settings } from '../../shared/settings';
+import { applyEditionOverlay } from '../../config/templateConfig';
 import { t } from '../../i18n/translate';
 import { SecureStorage } from '../../services/session/secureStorage';
 import { globalToken } from '../../services/session/globalToken';
@@ -225,16 +226,59 @@ describe('notice rules and contacts', () => {
 });
 
 describe('automations', () => {
+  const pump3: PanelDevice = { mac: 'A4C138F00303', productKey: PK, did: 'did-pump-3', sno: 'SN-PUMP-0003', name: 'Wave pump 3' };
+  const rule = (sno: string, extra: Record<string, unknown> = {}) => ({
+    name: 'Night',
+    remark: 'not json',
+    actions: [{ type: 'control', delay: 0, sort: 0, controlDevice: { cmds: [{ attrs: '{"SwitchON":false}', productKey: PK }], groupOrSno: sno, controlType: 'device', remark: '{}' } }],
+    conditionTiming: [{ time: '22:00', zone: 1, repeat: ['mon'], remark: '' }],
+    ...extra,
+  });
+  const scene = (id: number) => cloud.sim.state.bag<{ open: boolean; body: { name: string } }>('scenes')[String(id)];
+
   test('editScene marks the remark, names the home and creates, then edits by id', async () => {
-    const made = await call(pump, 'editScene', { name: 'Night', remark: 'not json' });
+    const made = await call(pump, 'editScene', rule(pump.sno!));
     expect(made.success).toBe(true);
     const sent = (journal('/aep/app/smartHome/homes/home-1/auto_scenes').at(-1)!.body as { data: Record<string, unknown> }).data;
     expect(sent).toMatchObject({ name: 'Night', homeId: 'home-1', remark: JSON.stringify({ disableInList: true }) });
-    expect((await call(pump, 'editScene', { id: made.data, name: 'Late', remark: '{"x":1}' })).success).toBe(true);
+    expect((await call(pump, 'editScene', rule(pump.sno!, { id: made.data.id, name: 'Late', remark: '{"x":1}' }))).success).toBe(true);
     const list = await call(pump, 'getScenes');
-    expect(list.data).toMatchObject([{ id: made.data, name: 'Late', remark: JSON.stringify({ x: 1, disableInList: true }) }]);
-    expect((await call(pump, 'getSceneDetail', { sceneID: made.data })).data).toMatchObject({ name: 'Late' });
-    expect((await call(pump, 'enableScene', { id: made.data, type: 'auto' }, false)).success).toBe(true);
+    expect(list.data.find((s: { id: number }) => s.id === made.data.id)).toMatchObject({ name: 'Late', remark: JSON.stringify({ x: 1, disableInList: true }) });
+    expect((await call(pump, 'getSceneDetail', { sceneID: made.data.id })).data).toMatchObject({ name: 'Late' });
+    expect((await call(pump, 'enableScene', { id: made.data.id, type: 'auto' }, false)).success).toBe(true);
+    expect(scene(made.data.id).open).toBe(false);
+  });
+
+  test("a panel edits, runs, switches and deletes only its own device's scenes", async () => {
+    const feeding = 11; // pumps 1 and 2
+    const hotDay = 21; // pumps 1 and 2
+    expect(await call(pump3, 'editScene', rule(pump.sno!))).toMatchObject({ success: false });
+    expect(await call(pump3, 'editScene', rule(pump3.sno!, { id: hotDay }))).toMatchObject({ success: false });
+    expect(await call(pump3, 'editScene', { name: 7 })).toMatchObject({ success: false, message: t('INVALID_PARAMETER') });
+    expect(scene(hotDay).body.name).toBe('Hot day');
+    expect(await call(pump3, 'enableScene', { id: hotDay, type: 'auto' }, false)).toMatchObject({ success: false });
+    expect(scene(hotDay).open).toBe(true);
+    expect(await call(pump3, 'executeScene', { id: feeding, type: 'manual' })).toBeUndefined();
+    await vi.waitFor(() => expect(banners).toContain(t('EXECUTE_FAILURE')));
+    expect(await call(pump3, 'deleteScene', { id: feeding, type: 'manual' })).toMatchObject({ success: false });
+    expect(journal(`/aep/app/smartHome/homes/home-1/manual_scenes/${feeding}/execute`)).toEqual([]);
+    expect(scene(feeding)).toBeDefined();
+
+    expect((await call(pump, 'getDeviceScenes')).data.map((s: { id: number }) => s.id)).toEqual([feeding, hotDay]);
+    await call(pump, 'executeScene', { id: feeding, type: 'manual' });
+    await vi.waitFor(() => expect(banners).toContain(t('EXECUTE_SUCCESSFULLY')));
+    expect(journal(`/aep/app/smartHome/homes/home-1/manual_scenes/${feeding}/execute`)).toHaveLength(1);
+    expect((await call(pump, 'deleteScene', { id: feeding, type: 'manual' })).success).toBe(true);
+    expect(scene(feeding)).toBeUndefined();
+  });
+
+  test('opening a scene of another device shows the load failure and opens nothing', async () => {
+    applyEditionOverlay('test');
+    setData('navigation', { dispatch: () => undefined, getRootState: () => ({ routeNames: assembleRoutes(readRouteFlags()), routes: [] }) } as never);
+    expect(await call(pump3, 'goToSceneDetail', { id: 21, type: 'auto' })).toBeUndefined();
+    await vi.waitFor(() => expect(banners).toContain(t('LOAD_FAILED_PLS_RETRY')));
+    expect(journal('/aep/app/smartHome/homes/home-1/auto_scenes/21')).toEqual([]);
+    applyEditionOverlay(null);
   });
 
   test('running a scene that does not exist shows the failure toast', async () => {

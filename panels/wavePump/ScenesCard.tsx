@@ -1,0 +1,58 @@
+// The scenes that involve the pump, as the cloud lists them for it: a manual
+// scene runs from here, and either kind can be deleted.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { TemplateScreenProps } from '../../src/panel/contract';
+import { Section, styles, useServiceCall, type Palette } from './parts';
+import { text } from './texts';
+
+interface ListedScene {
+  id: string | number;
+  name?: string;
+  type?: string;
+}
+
+export function ScenesCard({ props, palette }: { props: TemplateScreenProps; palette: Palette }) {
+  const C = props.templateComponents;
+  const tr = (k: string) => text(k, props.localeLanguage);
+  const [scenes, setScenes] = useState<ListedScene[]>([]);
+
+  const call = useServiceCall(props.callService);
+  const load = useCallback(async () => {
+    const res = await call('getDeviceScenes');
+    if (res?.success && Array.isArray(res.data)) setScenes(res.data as ListedScene[]);
+  }, [call]);
+
+  useEffect(() => {
+    void load();
+    // Read when the panel opens; a deletion reads again.
+  }, []);
+
+  const kindOf = (s: ListedScene) => (s.type === 'auto' ? 'auto' : 'manual');
+  const remove = async (s: ListedScene) => {
+    const res = await call('deleteScene', { id: s.id, type: kindOf(s) });
+    if (!res?.success) C.Toast.error(tr('ACTION_FAILED'));
+    await load();
+  };
+
+  if (!scenes.length) return null;
+  return (
+    <Section title={tr('SCENES')} palette={palette} testID="pump.scenes">
+      {scenes.map((s) => (
+        <View key={String(s.id)} style={[styles.row, { backgroundColor: palette.card }]} testID={`pump.scene.${s.id}`}>
+          <Text style={{ color: palette.text, fontSize: 16, flex: 1 }} numberOfLines={1}>
+            {s.name ?? ''}
+          </Text>
+          {kindOf(s) === 'manual' ? (
+            <Pressable onPress={() => void call('executeScene', { id: s.id, type: 'manual' })} testID={`pump.scene.${s.id}.run`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
+              <Text style={{ color: palette.tint, fontSize: 15 }}>{tr('RUN_SCENE')}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable onPress={() => void remove(s)} testID={`pump.scene.${s.id}.delete`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
+            <Text style={{ color: palette.sub, fontSize: 15 }}>{tr('DELETE')}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </Section>
+  );
+}

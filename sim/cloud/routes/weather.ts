@@ -1,0 +1,72 @@
+// Weather calls of the app cloud: the city a position lies in, the weather at
+// a position (that of its nearest city), and the cities of a country (Hong
+// Kong, Taiwan and Macao are asked for as "CN" with the province's Chinese name).
+import type { Request, Response } from 'express';
+import { envelopeData, fail, ok } from '../envelope';
+import { aepUser } from './auth';
+import type { RouteFamily } from './index';
+import { cityNear, citiesOf, weatherOf, type SimCity } from '../../automation/weatherWorld';
+
+export const WEATHER_CODES = { badRequest: 400, noCity: 1600001 } as const;
+
+/** The province names that stand for the regions asked for under "CN". */
+const PROVINCES: Record<string, string> = { 香港: 'HK', 台湾: 'TW', 澳门: 'MO' };
+
+const chinese = (lang: unknown) => typeof lang === 'string' && /^zh/.test(lang);
+
+const cityName = (city: SimCity, lang: unknown) => (chinese(lang) && city.zh ? city.zh : city.name);
+
+function position(req: Request, res: Response): { latitude: number; longitude: number; lang: unknown } | undefined {
+  const { latitude, longitude, lang } = envelopeData<{ latitude?: unknown; longitude?: unknown; lang?: unknown }>(req);
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    return void fail(res, WEATHER_CODES.badRequest, 'latitude and longitude are required');
+  }
+  return { latitude, longitude, lang };
+}
+
+export const weatherRoutes: RouteFamily = ({ aep }, { state }) => {
+  aep.post('/app/weather/location', (req, res) => {
+    if (!aepUser(state, req, res)) return;
+    const at = position(req, res);
+    if (!at) return;
+    const city = cityNear(at.latitude, at.longitude);
+    if (!city) return fail(res, WEATHER_CODES.noCity, 'no city near the position');
+    const name = cityName(city, at.lang);
+    ok(res, { city: name, citySimpleName: name, cityId: city.id, countryCode: city.countryCode, latitude: city.latitude, longitude: city.longitude });
+  });
+
+  aep.post('/app/weather/global/info', (req, res) => {
+    if (!aepUser(state, req, res)) return;
+    const at = position(req, res);
+    if (!at) return;
+    const city = cityNear(at.latitude, at.longitude);
+    if (!city) return fail(res, WEATHER_CODES.noCity, 'no city near the position');
+    const w = weatherOf(state, city);
+    ok(res, {
+      temperature: String(w.temperature),
+      humidity: String(w.humidity),
+      pm25: String(w.pm25),
+      sunrise: w.sunrise,
+      sunset: w.sunset,
+      cityId: city.id,
+      cityName: cityName(city, at.lang),
+      latitude: at.latitude,
+      longitude: at.longitude,
+    });
+  });
+
+  aep.post('/app/weather/global/cities', (req, res) => {
+    if (!aepUser(state, req, res)) return;
+    const { level, countryCode, pnameCn } = envelopeData<{ level?: unknown; countryCode?: unknown; pnameCn?: unknown }>(req);
+    if (level !== '4' || typeof countryCode !== 'string' || !/^[A-Z]{2}$/.test(countryCode)) return fail(res, WEATHER_CODES.badRequest, 'level "4" and a country code are required');
+    let country = countryCode;
+    if (pnameCn !== undefined) {
+      if (countryCode !== 'CN' || typeof pnameCn !== 'string' || !Object.prototype.hasOwnProperty.call(PROVINCES, pnameCn)) return fail(res, WEATHER_CODES.badRequest, 'pnameCn names no region of CN');
+      country = PROVINCES[pnameCn];
+    }
+    ok(
+      res,
+      citiesOf(country).map((c) => ({ id: c.id, cityCN: c.zh || c.name, cityEN: c.name, latitude: c.latitude, longitude: c.longitude })),
+    );
+  });
+};
