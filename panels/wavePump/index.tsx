@@ -4,41 +4,27 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { TemplateRootProps, TemplateScreenProps } from '../../src/panel/contract';
-import { PowerGlyph, Section, SpeedBar, StepRow, styles, type Palette } from './parts';
+import { MenuRows, useDeviceMenu } from '../shared/deviceMenu';
+import { activeFaults, isOn, pointValue, productText } from '../shared/faults';
+import { PanelHeader, PowerGlyph, Section, SpeedBar, StepRow, paletteOf, styles } from '../shared/parts';
+import { textOf, translator } from '../shared/texts';
+import { TimersCard } from '../shared/TimersCard';
 import { ScheduleCard } from './ScheduleCard';
-import { TimersCard } from './TimersCard';
-import { text } from './texts';
 
 const FAULT_POINTS = ['Fault_Overcurrent', 'Fault_Overvoltage', 'Fault_OverTemp', 'Fault_Undervoltage', 'Fault_Lockedrotor', 'Fault_no_liveload', 'Fault_UART'];
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
-function faultName(i: number, props: TemplateScreenProps): string {
-  const own = props.productLanguage?.[props.localeLanguage]?.[`ALARM_TEXT_${i + 1}`];
-  return own || text(`FAULT_${i + 1}`, props.localeLanguage);
-}
-
-function Header({ props }: { props: TemplateScreenProps }) {
-  const tr = (k: string) => text(k, props.localeLanguage);
-  return (
-    <View style={styles.header}>
-      <Pressable onPress={() => props.callService('back')} style={styles.headerButton} testID="pump.back" accessibilityRole="button">
-        <Text style={[styles.headerIcon, { color: props.theme.titleTextColor }]}>{'‹'}</Text>
-      </Pressable>
-      <Text style={[styles.headerTitle, { color: props.theme.titleTextColor }]} numberOfLines={1} testID="pump.name">
-        {props.device.name || props.device.productName || ''}
-      </Text>
-      <Pressable onPress={() => props.callService('goDeviceInfoPage')} style={styles.headerButton} testID="pump.info" accessibilityRole="button" accessibilityLabel={tr('DEVICE_INFO')}>
-        <Text style={[styles.headerIcon, { color: props.theme.titleTextColor }]}>{'⋯'}</Text>
-      </Pressable>
-    </View>
-  );
+/** A fault by the product's own text: its alarm's name, else the point's. */
+function faultName(point: string, props: TemplateScreenProps): string {
+  const i = FAULT_POINTS.indexOf(point);
+  return productText(props, `ALARM_TEXT_${i + 1}`) ?? productText(props, `DP-${point}`) ?? point;
 }
 
 function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
   const C = props.templateComponents;
   const lang = props.localeLanguage;
-  const tr = (k: string, v?: Record<string, string | number>) => text(k, lang, v);
+  const tr = translator(lang);
   const values = (props.deviceData?.data ?? {}) as Record<string, unknown>;
   const online = props.device.netStatus !== 0 && props.device.isOnline !== false;
   const power = values.SwitchON === true;
@@ -46,9 +32,10 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
   const speed = Number(values.Motor_Speed ?? 0);
   const feeding = values.FeedSwitch === true;
   const feedTime = Number(values.FeedTime ?? 1);
-  const faults = FAULT_POINTS.map((p, i) => ({ point: p, on: values[p] === true, name: faultName(i, props) })).filter((f) => f.on);
+  const faults = activeFaults(props.deviceData, FAULT_POINTS).map((point) => ({ point, name: faultName(point, props) }));
+  const menu = useDeviceMenu(props);
   const [productIcon, setProductIcon] = useState<string | undefined>(undefined);
-  const palette: Palette = { tint: props.theme.tintColor, card: props.theme.cardBackgroundColor, text: props.theme.normalTextColor, sub: props.theme.subTitleTextColor };
+  const palette = paletteOf(props);
   const send = (cmd: Record<string, unknown>) => props.callService('sendCmd', cmd);
 
   useEffect(() => {
@@ -66,7 +53,7 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
   const status = !online ? tr('OFFLINE') : faults.length ? tr('FAULTY') : power ? tr('RUNNING') : tr('STOPPED');
   return (
     <View style={[styles.root, { backgroundColor: props.theme.screenBackgroundGaryColor }]} testID="pump.panel">
-      <Header props={props} />
+      <PanelHeader props={props} prefix="pump" onMore={menu.more} moreLabel={tr('MORE')} backLabel={tr('BACK')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.hero}>
           <Image source={{ uri: 'images/pump.svg' }} style={styles.picture} testID="pump.picture" accessibilityLabel={props.device.name} />
@@ -89,8 +76,8 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
         <Section title={tr('MODE')} palette={palette}>
           <View style={styles.segments}>
             {[
-              { on: false, key: 'MANUAL', id: 'pump.mode.manual' },
-              { on: true, key: 'SCHEDULE', id: 'pump.mode.schedule' },
+              { on: false, key: 'MANUAL' as const, id: 'pump.mode.manual' },
+              { on: true, key: 'SCHEDULE' as const, id: 'pump.mode.schedule' },
             ].map((m) => {
               const chosen = scheduled === m.on;
               return (
@@ -158,20 +145,17 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
         </Section>
 
         <ScheduleCard props={props} palette={palette} scheduled={scheduled} />
-        <TimersCard props={props} palette={palette} />
-
-        <Pressable onPress={() => props.callService('goDeviceInfoPage')} style={[styles.card, styles.infoRow, { backgroundColor: palette.card }]} testID="pump.deviceInfo">
-          <Text style={{ color: palette.text, fontSize: 16 }}>{tr('DEVICE_INFO')}</Text>
-          <Text style={{ color: palette.sub, fontSize: 18 }}>{'›'}</Text>
-        </Pressable>
+        <TimersCard props={props} palette={palette} prefix="pump" />
+        <MenuRows menu={menu} palette={palette} prefix="pump" locale={lang} />
       </ScrollView>
       <C.DeviceCapacityModal device={props.device as never} />
+      {menu.noteView}
     </View>
   );
 }
 
 type PanelRoot = typeof WavePumpPanel & {
-  getStateIcon(args: { deviceData?: { data?: Record<string, unknown> } }): string;
+  getStateIcon(args: { deviceData?: { data?: Record<string, unknown>; faults?: Record<string, unknown> } }): string;
   getRouterParams(alarm: { name?: string } | undefined): Record<string, unknown>;
   i18n: { t(key: string, options?: { locale?: string }): string };
 };
@@ -180,15 +164,14 @@ const Root = WavePumpPanel as PanelRoot;
 
 /** The card's picture: a fault first, then power. A path inside this template's folder. */
 Root.getStateIcon = ({ deviceData }) => {
-  const d = deviceData?.data ?? {};
-  if (FAULT_POINTS.some((p) => d[p] === true)) return 'images/pump_fault.svg';
-  return d.SwitchON === true ? 'images/pump_on.svg' : 'images/pump_off.svg';
+  if (activeFaults(deviceData as TemplateScreenProps['deviceData'], FAULT_POINTS).length) return 'images/pump_fault.svg';
+  return isOn(pointValue(deviceData as TemplateScreenProps['deviceData'], 'SwitchON')) ? 'images/pump_on.svg' : 'images/pump_off.svg';
 };
 
 /** An alarm opens the panel at its fault list. */
 Root.getRouterParams = (alarm) => ({ section: 'faults', alarm: alarm?.name });
 
-Root.i18n = { t: (key, options) => text(key, options?.locale) };
+Root.i18n = { t: (key, options) => textOf(key, options?.locale) };
 
 export default Root;
 
