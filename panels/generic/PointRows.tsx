@@ -6,6 +6,7 @@ import type { TemplateScreenProps } from '../../src/panel/contract';
 import { isOn, pointValue } from '../shared/faults';
 import { Chip, StepRow, styles, type Palette } from '../shared/parts';
 import { enumLabel, isNumeric, pointLabel, rangeOf, stepOf, within, type Point } from '../shared/points';
+import { useSentValue } from '../shared/sentValue';
 import { translator } from '../shared/texts';
 
 type Send = (cmd: Record<string, unknown>) => void;
@@ -38,26 +39,34 @@ export function ControlRow({ props, point, palette, send }: { props: TemplateScr
       </View>
     );
   }
-  if (isNumeric(point)) {
-    const { min, max } = rangeOf(point);
-    const value = within(point, Number(raw ?? min));
-    const step = stepOf(point);
-    return (
-      <View testID={id}>
-        <Text style={{ color: palette.sub }}>{`${label} · ${tr('RANGE', { min, max })}`}</Text>
-        <StepRow
-          value={String(value)}
-          valueId={`${id}.value`}
-          minusId={`${id}.minus`}
-          plusId={`${id}.plus`}
-          palette={palette}
-          onMinus={() => send({ [point.name]: within(point, value - step) })}
-          onPlus={() => send({ [point.name]: within(point, value + step) })}
-        />
-      </View>
-    );
-  }
+  if (isNumeric(point)) return <NumberRow props={props} point={point} palette={palette} send={send} />;
   return null;
+}
+
+function NumberRow({ props, point, palette, send }: { props: TemplateScreenProps; point: Point; palette: Palette; send: Send }) {
+  const tr = translator(props.localeLanguage);
+  const id = `auto.point.${point.name}`;
+  const { min, max } = rangeOf(point);
+  const [value, sent] = useSentValue(within(point, Number(pointValue(props.deviceData, point.name) ?? min)));
+  const step = stepOf(point);
+  const set = (next: number) => {
+    sent(next);
+    send({ [point.name]: next });
+  };
+  return (
+    <View testID={id}>
+      <Text style={{ color: palette.sub }}>{`${pointLabel(props, point)} · ${tr('RANGE', { min, max })}`}</Text>
+      <StepRow
+        value={String(value)}
+        valueId={`${id}.value`}
+        minusId={`${id}.minus`}
+        plusId={`${id}.plus`}
+        palette={palette}
+        onMinus={() => set(within(point, value - step))}
+        onPlus={() => set(within(point, value + step))}
+      />
+    </View>
+  );
 }
 
 /** A point the device only reports. */

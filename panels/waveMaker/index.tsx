@@ -10,6 +10,7 @@ import { activeFaults, isOn, pointValue, productText } from '../shared/faults';
 import { Chip, PanelHeader, PowerGlyph, Section, SpeedBar, StepRow, paletteOf, styles } from '../shared/parts';
 import { dataPoints, enumLabel, findPoint, pointLabel, rangeOf, within } from '../shared/points';
 import { textOf, translator } from '../shared/texts';
+import { useSentValue } from '../shared/sentValue';
 import { TimersCard } from '../shared/TimersCard';
 import { BleBadge } from './BleBadge';
 
@@ -34,10 +35,18 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
   const speedPoint = findPoint(points, 'Motor_Speed');
   const cyclePoint = findPoint(points, 'WaveCycle');
   const mode = Number(value('WaveMode') ?? 0);
-  const speed = Number(value('Motor_Speed') ?? rangeOf(speedPoint).min);
-  const cycle = Number(value('WaveCycle') ?? rangeOf(cyclePoint).min);
+  const [speed, sentSpeed] = useSentValue(Number(value('Motor_Speed') ?? rangeOf(speedPoint).min));
+  const [cycle, sentCycle] = useSentValue(Number(value('WaveCycle') ?? rangeOf(cyclePoint).min));
   const faults = activeFaults(props.deviceData, FAULT_POINTS);
   const send = (cmd: Record<string, unknown>) => props.callService('sendCmd', cmd);
+  const setSpeed = (v: number) => {
+    sentSpeed(v);
+    send({ Motor_Speed: v });
+  };
+  const setCycle = (v: number) => {
+    sentCycle(v);
+    send({ WaveCycle: v });
+  };
   const status = !online ? tr('OFFLINE') : faults.length ? tr('FAULTY') : power ? tr('RUNNING') : tr('STOPPED');
 
   return (
@@ -79,8 +88,8 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
             minusId="wave.speed.minus"
             plusId="wave.speed.plus"
             palette={palette}
-            onMinus={() => send({ Motor_Speed: within(speedPoint, speed - 10) })}
-            onPlus={() => send({ Motor_Speed: within(speedPoint, speed + 10) })}
+            onMinus={() => setSpeed(within(speedPoint, speed - 10))}
+            onPlus={() => setSpeed(within(speedPoint, speed + 10))}
           />
           <SpeedBar value={speed} palette={palette} />
         </Section>
@@ -94,8 +103,8 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
               minusId="wave.cycle.minus"
               plusId="wave.cycle.plus"
               palette={palette}
-              onMinus={() => send({ WaveCycle: within(cyclePoint, cycle - 1) })}
-              onPlus={() => send({ WaveCycle: within(cyclePoint, cycle + 1) })}
+              onMinus={() => setCycle(within(cyclePoint, cycle - 1))}
+              onPlus={() => setCycle(within(cyclePoint, cycle + 1))}
             />
           </Section>
         ) : null}

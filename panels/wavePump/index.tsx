@@ -8,6 +8,7 @@ import { MenuRows, useDeviceMenu } from '../shared/deviceMenu';
 import { activeFaults, isOn, pointValue, productText } from '../shared/faults';
 import { PanelHeader, PowerGlyph, Section, SpeedBar, StepRow, paletteOf, styles } from '../shared/parts';
 import { textOf, translator } from '../shared/texts';
+import { useSentValue } from '../shared/sentValue';
 import { TimersCard } from '../shared/TimersCard';
 import { ScheduleCard } from './ScheduleCard';
 
@@ -29,14 +30,22 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
   const online = props.device.netStatus !== 0 && props.device.isOnline !== false;
   const power = values.SwitchON === true;
   const scheduled = values.Mode === true;
-  const speed = Number(values.Motor_Speed ?? 0);
+  const [speed, sentSpeed] = useSentValue(Number(values.Motor_Speed ?? 0));
   const feeding = values.FeedSwitch === true;
-  const feedTime = Number(values.FeedTime ?? 1);
+  const [feedTime, sentFeedTime] = useSentValue(Number(values.FeedTime ?? 1));
   const faults = activeFaults(props.deviceData, FAULT_POINTS).map((point) => ({ point, name: faultName(point, props) }));
   const menu = useDeviceMenu(props);
   const [productIcon, setProductIcon] = useState<string | undefined>(undefined);
   const palette = paletteOf(props);
   const send = (cmd: Record<string, unknown>) => props.callService('sendCmd', cmd);
+  const setSpeed = (v: number) => {
+    sentSpeed(v);
+    send({ Motor_Speed: v });
+  };
+  const setFeedTime = (v: number) => {
+    sentFeedTime(v);
+    send({ FeedTime: v });
+  };
 
   useEffect(() => {
     // The product's own picture, when the service names one; the panel's packaged picture otherwise.
@@ -103,13 +112,13 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
             minusId="pump.speed.minus"
             plusId="pump.speed.plus"
             palette={palette}
-            onMinus={() => send({ Motor_Speed: clamp(speed - 10, 0, 100) })}
-            onPlus={() => send({ Motor_Speed: clamp(speed + 10, 0, 100) })}
+            onMinus={() => setSpeed(clamp(speed - 10, 0, 100))}
+            onPlus={() => setSpeed(clamp(speed + 10, 0, 100))}
           />
           <SpeedBar value={speed} palette={palette} />
           <View style={styles.presets}>
             {[25, 50, 75, 100].map((v) => (
-              <Pressable key={v} onPress={() => send({ Motor_Speed: v })} style={[styles.preset, { borderColor: palette.tint }]} testID={`pump.speed.preset.${v}`}>
+              <Pressable key={v} onPress={() => setSpeed(v)} style={[styles.preset, { borderColor: palette.tint }]} testID={`pump.speed.preset.${v}`}>
                 <Text style={{ color: palette.tint }}>{`${v}%`}</Text>
               </Pressable>
             ))}
@@ -124,8 +133,8 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
             minusId="pump.feedTime.minus"
             plusId="pump.feedTime.plus"
             palette={palette}
-            onMinus={() => send({ FeedTime: clamp(feedTime - 1, 1, 60) })}
-            onPlus={() => send({ FeedTime: clamp(feedTime + 1, 1, 60) })}
+            onMinus={() => setFeedTime(clamp(feedTime - 1, 1, 60))}
+            onPlus={() => setFeedTime(clamp(feedTime + 1, 1, 60))}
           />
         </Section>
 
