@@ -14,7 +14,6 @@ type Send = (cmd: Record<string, unknown>) => void;
 /** A control for a point the device lets the app write. */
 export function ControlRow({ props, point, palette, send }: { props: TemplateScreenProps; point: Point; palette: Palette; send: Send }) {
   const C = props.templateComponents;
-  const tr = translator(props.localeLanguage);
   const id = `auto.point.${point.name}`;
   const label = pointLabel(props, point);
   const raw = pointValue(props.deviceData, point.name);
