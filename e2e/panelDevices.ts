@@ -2,6 +2,8 @@
 // steps the panel tests share.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { issueSession } from '../sim/cloud/routes/auth';
+import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
 import type { RunningSim } from '../sim/server';
 import type { SimDevice } from '../sim/state';
 import { settings } from '../src/shared/settings';
@@ -41,4 +43,19 @@ export async function openPanel(page: Page, device: { mac: string; productKey: s
 export async function simValues(url: string, mac: string): Promise<Record<string, unknown>> {
   const state = (await (await fetch(`${url}__sim/state`)).json()) as { devices: Array<{ mac: string; values: Record<string, unknown> }> };
   return state.devices.find((d) => d.mac === mac)!.values;
+}
+
+/** A session of the family scenario's guest, made a member (not the owner) of the demo home. */
+export function memberSession(sim: RunningSim): Record<string, string> {
+  const uid = 'uid-guest';
+  sim.state.data.homes[0].memberUids.push(uid);
+  sim.state.bag<Record<string, string>>('termsAccepted')[uid] = { ...TERMS_VERSIONS };
+  const s = issueSession(sim.state, uid);
+  return {
+    'secure:token': s.token,
+    'secure:uid': uid,
+    'secure:refreshToken': s.refreshToken,
+    'secure:createdAt': String(s.createdAt),
+    'secure:expiredAt': String(s.expiredAt),
+  };
 }
