@@ -1,7 +1,8 @@
 // `npm run i18n:check`: lists every translation key used in the code without
 // an English text, and every key of the table that lacks a text in one of the
-// 28 languages or whose placeholders differ from English. Exits non-zero when
-// it finds one.
+// 28 languages or whose placeholders differ from English; the same for the
+// tables that live beside the code that reads them (the panels' texts, the
+// built-in products' texts). Exits non-zero when it finds one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -81,6 +82,31 @@ function editionKeys(root) {
   }));
 }
 
+/** Tables of the form {KEY: {language: text}} outside the app's own, each complete in every language. */
+export const SIDE_TABLES = ['panels/shared/texts.json', 'src/products/builtIn/productTexts.json'];
+
+const placeholdersOf = (text) => [...String(text).matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort().join(',');
+
+/** Every problem of one side table: a missing or empty text, a language the app lacks, placeholders that differ from English. */
+export function checkSideTable(root, file) {
+  let rows;
+  try {
+    rows = JSON.parse(readFileSync(join(root, file), 'utf8'));
+  } catch (error) {
+    return [`${file}: ${error.message}`];
+  }
+  const problems = [];
+  for (const [key, texts] of Object.entries(rows ?? {})) {
+    const missing = LANGUAGES.filter((lang) => !hasText(texts?.[lang]) || !texts[lang].trim());
+    if (missing.length) problems.push(`${file}: ${key}: no text in ${missing.join(' ')}`);
+    const unknown = Object.keys(texts ?? {}).filter((lang) => !LANGUAGES.includes(lang));
+    if (unknown.length) problems.push(`${file}: ${key}: unknown language ${unknown.join(' ')}`);
+    const differ = LANGUAGES.filter((lang) => hasText(texts?.[lang]) && placeholdersOf(texts[lang]) !== placeholdersOf(texts?.en ?? ''));
+    if (differ.length) problems.push(`${file}: ${key}: placeholders differ from English in ${differ.join(' ')}`);
+  }
+  return problems;
+}
+
 export function checkTable(root = '.') {
   const locales = Object.fromEntries(LANGUAGES.map((lang) => [lang, readLocale(root, lang)]));
   const missingFiles = LANGUAGES.filter((lang) => !existsSync(join(root, LOCALES_DIR, `${lang}.json`)));
@@ -125,7 +151,8 @@ export function checkTable(root = '.') {
   } catch {
     // no incoming folder: nothing waits
   }
-  return { keys: tableKeys.size, used: used.size, noEnglish, gaps, placeholderMismatches, missingFiles, incoming, firstTextsStale: firstTextsStale(root) };
+  const sideTables = SIDE_TABLES.flatMap((file) => checkSideTable(root, file));
+  return { keys: tableKeys.size, used: used.size, noEnglish, gaps, placeholderMismatches, missingFiles, incoming, sideTables, firstTextsStale: firstTextsStale(root) };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
@@ -149,9 +176,13 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
       `${report.incoming.length} file(s) wait in ${INCOMING_DIR} (${report.incoming.join(', ')}); their keys count only once merged: run \`npm run i18n:merge\`.`,
     );
   }
+  if (report.sideTables.length) {
+    console.error(`Problems in the tables beside the code (${report.sideTables.length}):`);
+    for (const problem of report.sideTables.slice(0, limit)) console.error(`  ${problem}`);
+  }
   if (report.firstTextsStale) console.error(`${FIRST_TEXTS_FILE} differs from the English table or the first screen's code: run \`node scripts/i18n-first.mjs\`.`);
   const failed =
-    report.missingFiles.length + report.noEnglish.length + report.gaps.length + report.placeholderMismatches.length > 0 ||
+    report.missingFiles.length + report.noEnglish.length + report.gaps.length + report.placeholderMismatches.length + report.sideTables.length > 0 ||
     report.firstTextsStale;
   console.log(
     `i18n: ${report.keys} keys in ${LANGUAGES.length} languages, ${report.used} used in the code${failed ? ' — problems found' : ', all complete'}`,

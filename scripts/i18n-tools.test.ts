@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 // @ts-expect-error plain JavaScript tool without types
-import { checkTable, keysInSource } from './i18n-check.mjs';
+import { SIDE_TABLES, checkTable, keysInSource } from './i18n-check.mjs';
 // @ts-expect-error plain JavaScript tool without types
 import { mergeIncoming } from './i18n-merge.mjs';
 // @ts-expect-error plain JavaScript tool without types
@@ -94,6 +94,18 @@ describe('i18n:check', () => {
     expect(report.gaps.find((g: { key: string }) => g.key === 'OLD').languages).toEqual(['ko']);
     expect(report.placeholderMismatches).toEqual([{ key: 'NAMED', languages: ['ko'] }]);
     expect(report.incoming).toEqual(['waiting.json']);
+  });
+
+  it('holds the tables beside the code to every language too', () => {
+    const [panels, products] = SIDE_TABLES;
+    write(panels, { FULL: allLanguages('full'), MINUTES: { ...allLanguages('{{n}} min'), de: '{{m}} Min.' } });
+    const { th: _th, ...withoutThai } = allLanguages('name');
+    write(products, { 'pump:PL_PRODUCT_NAME': { ...withoutThai, vi: ' ' }, 'pump:ALARM_TEXT_1': { ...allLanguages('alarm'), xx: 'alarm' } });
+    expect(checkTable(root).sideTables).toEqual([
+      `${panels}: MINUTES: placeholders differ from English in de`,
+      `${products}: pump:PL_PRODUCT_NAME: no text in th vi`,
+      `${products}: pump:ALARM_TEXT_1: unknown language xx`,
+    ]);
   });
 });
 

@@ -4,15 +4,15 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TemplateScreenProps } from '../../src/panel/contract';
-import { Chip, Section, StepRow, styles, type Palette } from './parts';
+import { Chip, Section, StepRow, styles, type Palette } from '../shared/parts';
 import { DEFAULT_SCHEDULE, MODE_COLOURS, SCHEDULE_KEY, clock, minuteOfDay, parseSchedule, slotAt, slotCommand, updateSlot, type Slot, type SlotMode } from './schedule';
-import { text } from './texts';
+import { translator } from '../shared/texts';
 
-const MODE_KEYS: Record<SlotMode, string> = { 0: 'STOP', 1: 'AUTO', 2: 'FEED' };
+const MODE_KEYS = { 0: 'STOP', 1: 'AUTO', 2: 'FEED' } as const satisfies Record<SlotMode, string>;
 
 export function ScheduleCard({ props, palette, scheduled }: { props: TemplateScreenProps; palette: Palette; scheduled: boolean }) {
   const C = props.templateComponents;
-  const tr = (k: string) => text(k, props.localeLanguage);
+  const tr = translator(props.localeLanguage);
   const now = minuteOfDay(new Date());
   const [slots, setSlots] = useState<Slot[]>(DEFAULT_SCHEDULE);
   const [selected, setSelected] = useState<number>(() => slotAt(DEFAULT_SCHEDULE, now)?.id ?? DEFAULT_SCHEDULE[0].id);

@@ -2,55 +2,42 @@
 // run by the app against the panel contract only: the environment's
 // libraries, its screen properties, `callService` and the component table.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import type { TemplateRootProps, TemplateScreenProps } from '../../src/panel/contract';
-import { PowerGlyph, Section, SpeedBar, StepRow, styles, type Palette } from './parts';
+import { Image, Pressable, Text, View } from 'react-native';
+import type { TemplateRootProps } from '../../src/panel/contract';
+import { activeFaults } from '../shared/faults';
+import { FaultsSection, PanelFrame, PowerButton, alarmFaultName, panelRoot } from '../shared/panelPieces';
+import { Section, SpeedBar, StepRow, paletteOf, styles } from '../shared/parts';
+import { translator } from '../shared/texts';
+import { useSentValue } from '../shared/sentValue';
 import { ScheduleCard } from './ScheduleCard';
-import { TimersCard } from './TimersCard';
-import { ScenesCard } from './ScenesCard';
-import { text } from './texts';
 
 const FAULT_POINTS = ['Fault_Overcurrent', 'Fault_Overvoltage', 'Fault_OverTemp', 'Fault_Undervoltage', 'Fault_Lockedrotor', 'Fault_no_liveload', 'Fault_UART'];
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
-function faultName(i: number, props: TemplateScreenProps): string {
-  const own = props.productLanguage?.[props.localeLanguage]?.[`ALARM_TEXT_${i + 1}`];
-  return own || text(`FAULT_${i + 1}`, props.localeLanguage);
-}
-
-function Header({ props }: { props: TemplateScreenProps }) {
-  const tr = (k: string) => text(k, props.localeLanguage);
-  return (
-    <View style={styles.header}>
-      <Pressable onPress={() => props.callService('back')} style={styles.headerButton} testID="pump.back" accessibilityRole="button">
-        <Text style={[styles.headerIcon, { color: props.theme.titleTextColor }]}>{'‹'}</Text>
-      </Pressable>
-      <Text style={[styles.headerTitle, { color: props.theme.titleTextColor }]} numberOfLines={1} testID="pump.name">
-        {props.device.name || props.device.productName || ''}
-      </Text>
-      <Pressable onPress={() => props.callService('goDeviceInfoPage')} style={styles.headerButton} testID="pump.info" accessibilityRole="button" accessibilityLabel={tr('DEVICE_INFO')}>
-        <Text style={[styles.headerIcon, { color: props.theme.titleTextColor }]}>{'⋯'}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
   const C = props.templateComponents;
   const lang = props.localeLanguage;
-  const tr = (k: string, v?: Record<string, string | number>) => text(k, lang, v);
+  const tr = translator(lang);
   const values = (props.deviceData?.data ?? {}) as Record<string, unknown>;
   const online = props.device.netStatus !== 0 && props.device.isOnline !== false;
   const power = values.SwitchON === true;
   const scheduled = values.Mode === true;
-  const speed = Number(values.Motor_Speed ?? 0);
+  const [speed, sentSpeed] = useSentValue(Number(values.Motor_Speed ?? 0));
   const feeding = values.FeedSwitch === true;
-  const feedTime = Number(values.FeedTime ?? 1);
-  const faults = FAULT_POINTS.map((p, i) => ({ point: p, on: values[p] === true, name: faultName(i, props) })).filter((f) => f.on);
+  const [feedTime, sentFeedTime] = useSentValue(Number(values.FeedTime ?? 1));
+  const faults = activeFaults(props.deviceData, FAULT_POINTS).map((point) => ({ point, name: alarmFaultName(props, FAULT_POINTS, point) }));
   const [productIcon, setProductIcon] = useState<string | undefined>(undefined);
-  const palette: Palette = { tint: props.theme.tintColor, card: props.theme.cardBackgroundColor, text: props.theme.normalTextColor, sub: props.theme.subTitleTextColor };
+  const palette = paletteOf(props);
   const send = (cmd: Record<string, unknown>) => props.callService('sendCmd', cmd);
+  const setSpeed = (v: number) => {
+    sentSpeed(v);
+    send({ Motor_Speed: v });
+  };
+  const setFeedTime = (v: number) => {
+    sentFeedTime(v);
+    send({ FeedTime: v });
+  };
 
   useEffect(() => {
     // The product's own picture, when the service names one; the panel's packaged picture otherwise.
@@ -66,131 +53,77 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
 
   const status = !online ? tr('OFFLINE') : faults.length ? tr('FAULTY') : power ? tr('RUNNING') : tr('STOPPED');
   return (
-    <View style={[styles.root, { backgroundColor: props.theme.screenBackgroundGaryColor }]} testID="pump.panel">
-      <Header props={props} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.hero}>
-          <Image source={{ uri: 'images/pump.svg' }} style={styles.picture} testID="pump.picture" accessibilityLabel={props.device.name} />
-          {productIcon ? <C.DeviceIcon source={{ uri: productIcon }} style={styles.badge} testID="pump.productIcon" /> : null}
-          <Text style={[styles.status, { color: faults.length ? props.theme.faultColor : palette.sub }]} testID="pump.status">
-            {status}
-          </Text>
-          <Pressable
-            onPress={() => send({ SwitchON: !power })}
-            style={[styles.power, { backgroundColor: power ? palette.tint : palette.card, borderColor: palette.tint }]}
-            testID="pump.power"
-            accessibilityRole="switch"
-            accessibilityState={{ checked: power }}
-            accessibilityLabel={tr('POWER')}
-          >
-            <PowerGlyph colour={power ? '#fff' : palette.tint} />
-          </Pressable>
-        </View>
+    <PanelFrame props={props} prefix="pump">
+      <View style={styles.hero}>
+        <Image source={{ uri: 'images/pump.svg' }} style={styles.picture} testID="pump.picture" accessibilityLabel={props.device.name} />
+        {productIcon ? <C.DeviceIcon source={{ uri: productIcon }} style={styles.badge} testID="pump.productIcon" /> : null}
+        <Text style={[styles.status, { color: faults.length ? props.theme.faultColor : palette.sub }]} testID="pump.status">
+          {status}
+        </Text>
+        <PowerButton props={props} prefix="pump" power={power} label={tr('POWER')} onPress={() => send({ SwitchON: !power })} />
+      </View>
 
-        <Section title={tr('MODE')} palette={palette}>
-          <View style={styles.segments}>
-            {[
-              { on: false, key: 'MANUAL', id: 'pump.mode.manual' },
-              { on: true, key: 'SCHEDULE', id: 'pump.mode.schedule' },
-            ].map((m) => {
-              const chosen = scheduled === m.on;
-              return (
-                <Pressable
-                  key={m.key}
-                  onPress={() => !chosen && send(m.on ? { Mode: true, TimerON: true } : { Mode: false })}
-                  style={[styles.segment, { backgroundColor: chosen ? palette.tint : 'transparent', borderColor: palette.tint }]}
-                  testID={m.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                >
-                  <Text style={{ color: chosen ? '#fff' : palette.tint, fontSize: 15 }}>{tr(m.key)}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </Section>
-
-        <Section title={tr('SPEED')} palette={palette}>
-          <StepRow
-            value={`${speed}%`}
-            valueId="pump.speed.value"
-            minusId="pump.speed.minus"
-            plusId="pump.speed.plus"
-            palette={palette}
-            onMinus={() => send({ Motor_Speed: clamp(speed - 10, 0, 100) })}
-            onPlus={() => send({ Motor_Speed: clamp(speed + 10, 0, 100) })}
-          />
-          <SpeedBar value={speed} palette={palette} />
-          <View style={styles.presets}>
-            {[25, 50, 75, 100].map((v) => (
-              <Pressable key={v} onPress={() => send({ Motor_Speed: v })} style={[styles.preset, { borderColor: palette.tint }]} testID={`pump.speed.preset.${v}`}>
-                <Text style={{ color: palette.tint }}>{`${v}%`}</Text>
+      <Section title={tr('MODE')} palette={palette}>
+        <View style={styles.segments}>
+          {[
+            { on: false, key: 'MANUAL' as const, id: 'pump.mode.manual' },
+            { on: true, key: 'SCHEDULE' as const, id: 'pump.mode.schedule' },
+          ].map((m) => {
+            const chosen = scheduled === m.on;
+            return (
+              <Pressable
+                key={m.key}
+                onPress={() => !chosen && send(m.on ? { Mode: true, TimerON: true } : { Mode: false })}
+                style={[styles.segment, { backgroundColor: chosen ? palette.tint : 'transparent', borderColor: palette.tint }]}
+                testID={m.id}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+              >
+                <Text style={{ color: chosen ? '#fff' : palette.tint, fontSize: 15 }}>{tr(m.key)}</Text>
               </Pressable>
-            ))}
-          </View>
-        </Section>
+            );
+          })}
+        </View>
+      </Section>
 
-        <Section title={tr('FEEDING')} palette={palette} extra={<C.Switch value={feeding} onValueChange={(v: boolean) => send({ FeedSwitch: v })} testID="pump.feed" />}>
-          <StepRow
-            label={tr('FEED_TIME')}
-            value={tr('MINUTES', { n: feedTime })}
-            valueId="pump.feedTime.value"
-            minusId="pump.feedTime.minus"
-            plusId="pump.feedTime.plus"
-            palette={palette}
-            onMinus={() => send({ FeedTime: clamp(feedTime - 1, 1, 60) })}
-            onPlus={() => send({ FeedTime: clamp(feedTime + 1, 1, 60) })}
-          />
-        </Section>
+      <Section title={tr('SPEED')} palette={palette}>
+        <StepRow
+          value={`${speed}%`}
+          valueId="pump.speed.value"
+          minusId="pump.speed.minus"
+          plusId="pump.speed.plus"
+          palette={palette}
+          onMinus={() => setSpeed(clamp(speed - 10, 0, 100))}
+          onPlus={() => setSpeed(clamp(speed + 10, 0, 100))}
+        />
+        <SpeedBar value={speed} palette={palette} />
+        <View style={styles.presets}>
+          {[25, 50, 75, 100].map((v) => (
+            <Pressable key={v} onPress={() => setSpeed(v)} style={[styles.preset, { borderColor: palette.tint }]} testID={`pump.speed.preset.${v}`}>
+              <Text style={{ color: palette.tint }}>{`${v}%`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Section>
 
-        <Section title={tr('FAULTS')} palette={palette} testID="pump.faults" highlight={props.routerParams?.section === 'faults'}>
-          {faults.length === 0 ? (
-            <Text style={{ color: palette.sub }} testID="pump.faults.none">
-              {tr('NO_FAULTS')}
-            </Text>
-          ) : (
-            faults.map((f) => (
-              <View key={f.point} style={styles.faultRow} testID={`pump.fault.${f.point}`}>
-                <View style={[styles.faultDot, { backgroundColor: props.theme.faultColor }]} />
-                <Text style={{ color: palette.text }}>{f.name}</Text>
-              </View>
-            ))
-          )}
-        </Section>
+      <Section title={tr('FEEDING')} palette={palette} extra={<C.Switch value={feeding} onValueChange={(v: boolean) => send({ FeedSwitch: v })} testID="pump.feed" />}>
+        <StepRow
+          label={tr('FEED_TIME')}
+          value={tr('MINUTES', { n: feedTime })}
+          valueId="pump.feedTime.value"
+          minusId="pump.feedTime.minus"
+          plusId="pump.feedTime.plus"
+          palette={palette}
+          onMinus={() => setFeedTime(clamp(feedTime - 1, 1, 60))}
+          onPlus={() => setFeedTime(clamp(feedTime + 1, 1, 60))}
+        />
+      </Section>
 
-        <ScheduleCard props={props} palette={palette} scheduled={scheduled} />
-        <TimersCard props={props} palette={palette} />
-        <ScenesCard props={props} palette={palette} />
+      <FaultsSection props={props} palette={palette} prefix="pump" faults={faults} />
 
-        <Pressable onPress={() => props.callService('goDeviceInfoPage')} style={[styles.card, styles.infoRow, { backgroundColor: palette.card }]} testID="pump.deviceInfo">
-          <Text style={{ color: palette.text, fontSize: 16 }}>{tr('DEVICE_INFO')}</Text>
-          <Text style={{ color: palette.sub, fontSize: 18 }}>{'›'}</Text>
-        </Pressable>
-      </ScrollView>
-      <C.DeviceCapacityModal device={props.device as never} />
-    </View>
+      <ScheduleCard props={props} palette={palette} scheduled={scheduled} />
+    </PanelFrame>
   );
 }
 
-type PanelRoot = typeof WavePumpPanel & {
-  getStateIcon(args: { deviceData?: { data?: Record<string, unknown> } }): string;
-  getRouterParams(alarm: { name?: string } | undefined): Record<string, unknown>;
-  i18n: { t(key: string, options?: { locale?: string }): string };
-};
-
-const Root = WavePumpPanel as PanelRoot;
-
-/** The card's picture: a fault first, then power. A path inside this template's folder. */
-Root.getStateIcon = ({ deviceData }) => {
-  const d = deviceData?.data ?? {};
-  if (FAULT_POINTS.some((p) => d[p] === true)) return 'images/pump_fault.svg';
-  return d.SwitchON === true ? 'images/pump_on.svg' : 'images/pump_off.svg';
-};
-
-/** An alarm opens the panel at its fault list. */
-Root.getRouterParams = (alarm) => ({ section: 'faults', alarm: alarm?.name });
-
-Root.i18n = { t: (key, options) => text(key, options?.locale) };
-
-export default Root;
-
+export default panelRoot(WavePumpPanel, { faultPoints: FAULT_POINTS, fault: 'images/pump_fault.svg', on: 'images/pump_on.svg', off: 'images/pump_off.svg' });

@@ -3,6 +3,7 @@
 import { settings } from '../../src/shared/settings';
 import { pumpDataPoints } from '../../src/products/builtIn/pump';
 import { waveMakerDataPoints } from '../../src/products/builtIn/others';
+import { circulationPumpDataPoints, filterPumpDataPoints } from '../../src/products/builtIn/autoPoints';
 import type { IDataPoint } from '../../src/products/types';
 
 export const PUMP_KEY = settings.pumpProductKey;
@@ -12,6 +13,8 @@ const points: Record<string, IDataPoint[]> = {
   [PUMP_KEY]: pumpDataPoints,
   [settings.pumpLiteProductKey]: pumpDataPoints,
   [WAVE_MAKER_KEY]: waveMakerDataPoints,
+  [settings.autoProductKeyA]: filterPumpDataPoints,
+  [settings.autoProductKeyB]: circulationPumpDataPoints,
 };
 
 export function dataPointsOf(productKey: string): IDataPoint[] | undefined {

@@ -1,6 +1,7 @@
 // The route that shows one device's panel (also registered as
 // SubTemplateScreen). It has no header: the panel draws its own. A device or
-// product it cannot find gives a page that says so, with a way back.
+// product it cannot find, or a product without a panel, gives a page that
+// says so, with a way back.
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -41,12 +42,12 @@ function makeHost(params: TemplateRouteParams, store: AppStore, navigation: unkn
   }
 }
 
-function Unavailable({ text, onBack }: { text: string; onBack(): void }) {
+function Unavailable({ text, onBack, id = 'panel.unavailable' }: { text: string; onBack(): void; id?: string }) {
   const styles = sheet.useDynamicStyle();
   return (
-    <View style={styles.missing} {...testID('panel.unavailable')}>
+    <View style={styles.missing} {...testID(id)}>
       <Text style={styles.text}>{text}</Text>
-      <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" {...testID('panel.unavailable.back')}>
+      <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" {...testID(`${id}.back`)}>
         <Text style={styles.backText}>{t('GO_BACK')}</Text>
       </Pressable>
     </View>
@@ -75,6 +76,14 @@ function TemplateScreen({ route, navigation }: Props) {
   void host.version;
   const screenProps = host.screenProps(route.params?.routerParams);
   const { id, url } = host.template;
+  // A product that names no template has no panel to wait for: say so, never a failure to retry.
+  if (!id && !url) {
+    return (
+      <View style={styles.root} {...testID('screen.TemplateScreen')}>
+        <Unavailable id="panel.none" text={t('NO_PANEL')} onBack={() => navigation.goBack()} />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} {...testID('screen.TemplateScreen')}>
       <StoreContext.Provider value={NO_STORES}>

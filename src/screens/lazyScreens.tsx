@@ -70,6 +70,7 @@ export const screenLoaders: Record<string, Loader> = {
   GatewayScreen: () => import('./DevicePage/Gateway/GatewayScreen'),
   DeviceInfo: () => import('./DevicePage/Info/DeviceInfo'),
   DeviceTimeZone: () => import('./DevicePage/TimeZone/DeviceTimeZone'),
+  DeviceSettings: () => import('./DevicePage/Settings/DeviceSettings'),
   FaultList: () => import('./DevicePage/FaultList/FaultList'),
   DeviceGroup: () => import('./DevicePage/DeviceGroupPage/DeviceGroup'),
   BleOTA: () => import('./BleOTA/BleOTA'),

@@ -66,6 +66,14 @@ describe('merging the four lists', () => {
     expect(rc.name).toBe(`P_${c.mac!.slice(-6)}`);
   });
 
+  test('a device renamed here keeps its new name through a merge that comes before the next home list', async () => {
+    await store.compareDeviceList({ sdkDeviceList: [a, b], serviceDeviceList: [cloudOf(a), cloudOf(b)] });
+    store.updateName({ mac: a.mac, productKey: a.productKey, name: 'Front reef pump' });
+    // The device list pushed after the rename, merged with the cloud list the app holds.
+    await store.compareDeviceList({ sdkDeviceList: [a, b] });
+    expect(store.data.map((d) => d.name)).toEqual(['Front reef pump', cloudOf(b).name]);
+  });
+
   test('capacities: the Bluetooth view replaces the entry and both states are kept by device identity', async () => {
     const combo = bound(4, PK.wifiBle, { netStatus: 1 });
     await store.compareDeviceList({ sdkDeviceList: [combo, a], serviceDeviceList: [cloudOf(combo), cloudOf(a)], bleDeviceList: [{ ...combo, netStatus: 2 }] });

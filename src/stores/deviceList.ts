@@ -377,7 +377,10 @@ export class DeviceListStore extends BaseStore {
   }
 
   updateName({ mac, productKey, name }: { mac?: string; productKey?: string; name: string }): void {
-    this.data = this.data.map((e) => (isSameDevice(e, { mac, productKey }) ? { ...e, name, alias: name } : e));
+    const same = (e: { mac?: string; productKey?: string }) => isSameDevice(e, { mac, productKey });
+    this.data = this.data.map((e) => (same(e) ? { ...e, name, alias: name } : e));
+    // The cloud's list names the shown devices at every merge: a merge before the next home list keeps the new name too.
+    if (this.serviceDeviceList.some(same)) this.serviceDeviceList = this.serviceDeviceList.map((e) => (same(e) ? { ...e, name } : e));
   }
 
   async setDeviceRemark({ device, remark }: { device: IDevice; remark: unknown }): Promise<AepResult> {

@@ -29,7 +29,7 @@ export const baseRoutes = [
   'RouterSetting', 'RouterGuide',
   'BrandInfo',
   'FaultAlertSelect',
-  'DeviceInfo', 'DeviceTimeZone',
+  'DeviceInfo', 'DeviceTimeZone', 'DeviceSettings',
   'DiscoverDevices', 'BleAdd',
   'BleOTA', 'FaultList', 'DeviceGroup',
   'DirectConnect', 'DirectConnectTips', 'DirectConnectLoading', 'DirectBleConnect',

@@ -130,6 +130,27 @@ describe('pages', () => {
     info.onPress();
     expect(nav.actions.at(-1)).toEqual({ type: 'NAVIGATE', payload: { name: 'DeviceInfo', params: { mac: pump.mac, productKey: PK } } });
   });
+
+  test('"⋯": the settings page opens for the device, or for the group by its id, acting through the panel; a virtual device is refused', () => {
+    const service = panel(pump);
+    expect(callService(service, false, 'goDeviceSettings')).toBeUndefined();
+    const opened = nav.actions.at(-1)!;
+    expect(opened).toMatchObject({ type: 'NAVIGATE', payload: { name: 'DeviceSettings', params: { mac: pump.mac, productKey: PK } } });
+    const actions = opened.payload!.params.actions;
+    actions.openInfo();
+    expect(nav.actions.at(-1)).toEqual({ type: 'NAVIGATE', payload: { name: 'DeviceInfo', params: { mac: pump.mac, productKey: PK } } });
+    // A removal from the page is the panel's own: the host will not report the device as lost.
+    void actions.remove();
+    expect(service.deviceIsDelete).toBe(true);
+
+    callService(panel({ ...pump, groupID: 5 }), false, 'goDeviceSettings');
+    expect(nav.actions.at(-1)!.payload!.params).toMatchObject({ groupID: 5 });
+    expect(nav.actions.at(-1)!.payload!.params.mac).toBeUndefined();
+
+    const before = nav.actions.length;
+    expect(callService(panel(virtualPump), true, 'goDeviceSettings')).toEqual(refused);
+    expect(nav.actions).toHaveLength(before);
+  });
 });
 
 describe('commands go through the device-control store', () => {

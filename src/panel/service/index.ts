@@ -10,6 +10,7 @@ import { pageOperations } from './pageOps';
 import { productOperations } from './productOps';
 import { failure, unsupported } from './results';
 import { sceneOperations } from './sceneOps';
+import { settingsOperations } from './settingsOps';
 import { timerOperations } from './timerOps';
 
 export type { PanelDevice } from './context';
@@ -86,6 +87,7 @@ export function createTemplateService(init: PanelServiceInit, stores: AppStore):
       ctx.routerParams = params ?? {};
     },
   };
+  Object.assign(operations, settingsOperations(ctx, operations));
   const service = {
     ...operations,
     get deviceIsDelete() {

@@ -1,6 +1,9 @@
 // The further products of the edition, after the pump.
 import { settings } from '../../shared/settings';
 import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
+import { circulationPumpDataPoints, faultAlarms, filterPumpDataPoints } from './autoPoints';
+import { productLanguage } from './productTexts';
+import { builtTemplateDigest } from './templateDigests';
 
 export const WAVE_MAKER_TEMPLATE_ID = 'com.tovalen.rn.tidrao.zaolang';
 export const GENERIC_TEMPLATE_ID = 'com.tovalen.rn.auto.1';
@@ -28,15 +31,20 @@ const resetGuide = {
   ],
 };
 
-function texts(names: Record<'en' | 'zh' | 'ja', string>, extra: Record<'en' | 'zh' | 'ja', TextMap> = { en: {}, zh: {}, ja: {} }) {
-  const out: Record<string, TextMap> = {};
-  for (const lang of ['en', 'zh', 'ja'] as const) {
-    const map: TextMap = { PL_PRODUCT_NAME: names[lang] };
-    resetTexts[lang].forEach((txt, i) => (map[`TEXT_R${i + 1}`] = txt));
-    out[lang] = { ...map, ...extra[lang] };
-  }
-  return out;
+/** The reset guide's steps from the edition, and the product's names and alarm texts from the product text table. */
+function texts(product: string, alarms: readonly IAlarmRule[] = []) {
+  const edition = { en: {}, zh: {}, ja: {} } as Record<'en' | 'zh' | 'ja', TextMap>;
+  for (const lang of ['en', 'zh', 'ja'] as const) resetTexts[lang].forEach((txt, i) => (edition[lang][`TEXT_R${i + 1}`] = txt));
+  return productLanguage(product, edition, alarms);
 }
+
+const genericTemplate = {
+  templateId: GENERIC_TEMPLATE_ID,
+  templateDownloadUrl: `${settings.staticFileHost}/templates/${GENERIC_TEMPLATE_ID}/${GENERIC_TEMPLATE_ID}.1.zip`,
+  templateSha256: builtTemplateDigest(GENERIC_TEMPLATE_ID),
+};
+
+const featuresOf = (points: IDataPoint[]) => ({ featureList: [], stylesConfig: {}, expandFeatureList: [], autoFeatureList: points });
 
 const common = {
   m2mProtoc: 'WIFI',
@@ -81,7 +89,7 @@ export function otherProducts(): IProduct[] {
       useOtherProductTemplate: settings.pumpProductKey,
       sort: 998,
       icon: media('products/shuibeng/icon.png'),
-      language: texts({ en: 'Aqua Pump Lite', zh: '水族泵（简版）', ja: 'ウォーターポンプ ライト' }),
+      language: texts('pumpLite'),
     },
     {
       ...common,
@@ -97,36 +105,36 @@ export function otherProducts(): IProduct[] {
       powerAttr: 'SwitchON',
       templateId: WAVE_MAKER_TEMPLATE_ID,
       templateDownloadUrl: `${settings.staticFileHost}/templates/${WAVE_MAKER_TEMPLATE_ID}/${WAVE_MAKER_TEMPLATE_ID}.3.zip`,
+      templateSha256: builtTemplateDigest(WAVE_MAKER_TEMPLATE_ID),
       sort: 900,
       icon: media('products/zaolang/icon.png'),
-      templateConfig: { featureList: [], stylesConfig: {}, expandFeatureList: [], autoFeatureList: waveMakerDataPoints },
+      templateConfig: featuresOf(waveMakerDataPoints),
       alarmConfig: { alarms: waveMakerAlarms },
-      language: texts(
-        { en: 'Wave Maker', zh: '造浪泵', ja: 'ウェーブメーカー' },
-        {
-          en: { ALARM_TEXT_1: 'Motor overcurrent', ALARM_TEXT_2: 'Motor stall' },
-          zh: { ALARM_TEXT_1: '电机过流', ALARM_TEXT_2: '电机堵转' },
-          ja: { ALARM_TEXT_1: 'モーター過電流', ALARM_TEXT_2: 'モーターのロック' },
-        },
-      ),
+      language: texts('waveMaker', waveMakerAlarms),
     },
     {
       ...common,
       productKey: settings.autoProductKeyA,
       productSecret: settings.autoProductSecretA,
       name: '过滤泵',
-      templateId: GENERIC_TEMPLATE_ID,
+      ...genericTemplate,
+      powerAttr: 'SwitchON',
       sort: 800,
-      language: texts({ en: 'Filter Pump', zh: '过滤泵', ja: 'フィルターポンプ' }),
+      templateConfig: featuresOf(filterPumpDataPoints),
+      alarmConfig: { alarms: faultAlarms(filterPumpDataPoints) },
+      language: texts('filter', faultAlarms(filterPumpDataPoints)),
     },
     {
       ...common,
       productKey: settings.autoProductKeyB,
       productSecret: settings.autoProductSecretB,
       name: '循环泵',
-      templateId: GENERIC_TEMPLATE_ID,
+      ...genericTemplate,
+      powerAttr: 'SwitchON',
       sort: 700,
-      language: texts({ en: 'Circulation Pump', zh: '循环泵', ja: '循環ポンプ' }),
+      templateConfig: featuresOf(circulationPumpDataPoints),
+      alarmConfig: { alarms: faultAlarms(circulationPumpDataPoints) },
+      language: texts('circulation', faultAlarms(circulationPumpDataPoints)),
     },
   ];
 }

@@ -1,6 +1,7 @@
 // The aquarium pump, the edition's main product.
 import { settings } from '../../shared/settings';
 import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
+import { productLanguage } from './productTexts';
 import { builtTemplateDigest } from './templateDigests';
 
 export const PUMP_TEMPLATE_ID = 'com.tovalen.tidrao.rn.shuibeng';
@@ -57,12 +58,6 @@ export const pumpAlarms: IAlarmRule[] = faultPoints.map((point, i) => ({
   action: { type: 'popup', content: '' },
   conditions: [{ name: 'cd1', left: point, opt: '==', right: true }],
 }));
-
-const alarmTexts: Record<'en' | 'zh' | 'ja', string[]> = {
-  en: ['Controller overcurrent', 'Controller overvoltage', 'Controller overheating', 'Controller undervoltage', 'Pump body stall', 'Pump body idling', 'WiFi module and motherboard communication failure'],
-  zh: ['控制器过流', '控制器过压', '控制器过热', '控制器欠压', '泵体堵转', '泵体空转', 'WiFi模块与主板通信故障'],
-  ja: ['コントローラー過電流', 'コントローラー過電圧', 'コントローラー過熱', 'コントローラー電圧不足', 'ポンプ本体のロック', 'ポンプ本体の空転', 'WiFiモジュールとメインボードの通信障害'],
-};
 
 // Guide steps: smart mode (1–3), AP mode (4–6), reset in two groups (7–14).
 const guideTexts: Record<'en' | 'zh' | 'ja', string[]> = {
@@ -166,9 +161,9 @@ function dataPointTexts(): TextMap {
   return out;
 }
 
-function textsFor(lang: 'en' | 'zh' | 'ja', name: string): TextMap {
-  const out: TextMap = { PL_PRODUCT_NAME: name };
-  alarmTexts[lang].forEach((txt, i) => (out[`ALARM_TEXT_${i + 1}`] = txt));
+/** The edition's own texts; the name and the alarm texts come from the product text table. */
+function textsFor(lang: 'en' | 'zh' | 'ja'): TextMap {
+  const out: TextMap = {};
   guideTexts[lang].forEach((txt, i) => (out[`TEXT_${i + 1}`] = txt));
   return { ...out, ...dataPointTexts(), ...onboardingLabels[lang] };
 }
@@ -220,10 +215,6 @@ export function pumpProduct(): IProduct {
     },
     templateConfig: { featureList: [], stylesConfig: {}, expandFeatureList: [], autoFeatureList: pumpDataPoints },
     alarmConfig: { alarms: pumpAlarms },
-    language: {
-      en: textsFor('en', 'Aqua Pump'),
-      zh: textsFor('zh', '水族泵'),
-      ja: textsFor('ja', 'ウォーターポンプ'),
-    },
+    language: productLanguage('pump', { en: textsFor('en'), zh: textsFor('zh'), ja: textsFor('ja') }, pumpAlarms),
   };
 }

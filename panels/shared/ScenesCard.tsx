@@ -1,10 +1,10 @@
-// The scenes that involve the pump, as the cloud lists them for it: a manual
+// The scenes that involve the device, as the cloud lists them for it: a manual
 // scene runs from here, and either kind can be deleted.
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TemplateScreenProps } from '../../src/panel/contract';
 import { Section, styles, useServiceCall, type Palette } from './parts';
-import { text } from './texts';
+import { translator } from './texts';
 
 interface ListedScene {
   id: string | number;
@@ -12,9 +12,9 @@ interface ListedScene {
   type?: string;
 }
 
-export function ScenesCard({ props, palette }: { props: TemplateScreenProps; palette: Palette }) {
+export function ScenesCard({ props, palette, prefix }: { props: TemplateScreenProps; palette: Palette; prefix: string }) {
   const C = props.templateComponents;
-  const tr = (k: string) => text(k, props.localeLanguage);
+  const tr = translator(props.localeLanguage);
   const [scenes, setScenes] = useState<ListedScene[]>([]);
 
   const call = useServiceCall(props.callService);
@@ -37,18 +37,18 @@ export function ScenesCard({ props, palette }: { props: TemplateScreenProps; pal
 
   if (!scenes.length) return null;
   return (
-    <Section title={tr('SCENES')} palette={palette} testID="pump.scenes">
+    <Section title={tr('SCENES')} palette={palette} testID={`${prefix}.scenes`}>
       {scenes.map((s) => (
-        <View key={String(s.id)} style={[styles.row, { backgroundColor: palette.card }]} testID={`pump.scene.${s.id}`}>
+        <View key={String(s.id)} style={[styles.row, { backgroundColor: palette.card }]} testID={`${prefix}.scene.${s.id}`}>
           <Text style={{ color: palette.text, fontSize: 16, flex: 1 }} numberOfLines={1}>
             {s.name ?? ''}
           </Text>
           {kindOf(s) === 'manual' ? (
-            <Pressable onPress={() => void call('executeScene', { id: s.id, type: 'manual' })} testID={`pump.scene.${s.id}.run`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
+            <Pressable onPress={() => void call('executeScene', { id: s.id, type: 'manual' })} testID={`${prefix}.scene.${s.id}.run`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
               <Text style={{ color: palette.tint, fontSize: 15 }}>{tr('RUN_SCENE')}</Text>
             </Pressable>
           ) : null}
-          <Pressable onPress={() => void remove(s)} testID={`pump.scene.${s.id}.delete`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
+          <Pressable onPress={() => void remove(s)} testID={`${prefix}.scene.${s.id}.delete`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
             <Text style={{ color: palette.sub, fontSize: 15 }}>{tr('DELETE')}</Text>
           </Pressable>
         </View>

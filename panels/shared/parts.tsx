@@ -1,7 +1,8 @@
-// Small drawing pieces of the pump panel.
+// Small drawing pieces the panels share.
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
+import type { TemplateScreenProps } from '../../src/panel/contract';
 
 /** A service call of the panel that answers a failure record instead of throwing. */
 export function useServiceCall(callService: (name: string, ...args: unknown[]) => unknown) {
@@ -22,6 +23,28 @@ export interface Palette {
   card: string;
   text: string;
   sub: string;
+}
+
+/** The panel's own title bar: back, the device's name, and "⋯". */
+export function PanelHeader({ props, prefix, onMore, moreLabel, backLabel }: { props: TemplateScreenProps; prefix: string; onMore(): void; moreLabel: string; backLabel: string }) {
+  const colour = props.theme.titleTextColor;
+  return (
+    <View style={styles.header}>
+      <Pressable onPress={() => props.callService('back')} style={styles.headerButton} testID={`${prefix}.back`} accessibilityRole="button" accessibilityLabel={backLabel}>
+        <Text style={[styles.headerIcon, { color: colour }]}>{'‹'}</Text>
+      </Pressable>
+      <Text style={[styles.headerTitle, { color: colour }]} numberOfLines={1} testID={`${prefix}.name`}>
+        {props.device.name || props.device.productName || ''}
+      </Text>
+      <Pressable onPress={onMore} style={styles.headerButton} testID={`${prefix}.more`} accessibilityRole="button" accessibilityLabel={moreLabel}>
+        <Text style={[styles.headerIcon, { color: colour }]}>{'⋯'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function paletteOf(props: TemplateScreenProps): Palette {
+  return { tint: props.theme.tintColor, card: props.theme.cardBackgroundColor, text: props.theme.normalTextColor, sub: props.theme.subTitleTextColor };
 }
 
 export function Section({

@@ -1,0 +1,112 @@
+// Pieces every device panel draws the same way: the frame with its title bar,
+// timers and menu, the power button, the list of active faults, and the
+// statics of a panel's root (the card's picture, where an alarm opens the
+// panel, the panel's texts).
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import type { TemplateScreenProps } from '../../src/panel/contract';
+import { MenuRows, useDeviceMenu } from './deviceMenu';
+import { activeFaults, isOn, pointValue, productText } from './faults';
+import { PanelHeader, PowerGlyph, Section, paletteOf, styles, type Palette } from './parts';
+import { textOf, translator } from './texts';
+import { ScenesCard } from './ScenesCard';
+import { TimersCard } from './TimersCard';
+
+export function PowerButton({ props, prefix, power, label, onPress }: { props: TemplateScreenProps; prefix: string; power: boolean; label: string; onPress(): void }) {
+  const palette = { tint: props.theme.tintColor, card: props.theme.cardBackgroundColor };
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.power, { backgroundColor: power ? palette.tint : palette.card, borderColor: palette.tint }]}
+      testID={`${prefix}.power`}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: power }}
+      accessibilityLabel={label}
+    >
+      <PowerGlyph colour={power ? '#fff' : palette.tint} />
+    </Pressable>
+  );
+}
+
+/** The active faults by name, or that there are none; highlighted when an alarm opened the panel. */
+export function FaultsSection({ props, palette, prefix, faults }: { props: TemplateScreenProps; palette: Palette; prefix: string; faults: Array<{ point: string; name: string }> }) {
+  const tr = translator(props.localeLanguage);
+  return (
+    <Section title={tr('FAULTS')} palette={palette} testID={`${prefix}.faults`} highlight={props.routerParams?.section === 'faults'}>
+      {faults.length === 0 ? (
+        <Text style={{ color: palette.sub }} testID={`${prefix}.faults.none`}>
+          {tr('NO_FAULTS')}
+        </Text>
+      ) : (
+        faults.map((f) => (
+          <View key={f.point} style={styles.faultRow} testID={`${prefix}.fault.${f.point}`}>
+            <View style={[styles.faultDot, { backgroundColor: props.theme.faultColor }]} />
+            <Text style={{ color: palette.text }}>{f.name}</Text>
+          </View>
+        ))
+      )}
+    </Section>
+  );
+}
+
+type DeviceData = TemplateScreenProps['deviceData'] | undefined;
+
+export type PanelRoot<C> = C & {
+  getStateIcon?(args: { deviceData?: DeviceData }): string;
+  getRouterParams(alarm: { name?: string } | undefined): Record<string, unknown>;
+  i18n: { t(key: string, options?: { locale?: string }): string };
+};
+
+/** Pictures of the device card inside the template's folder: a fault first, then power. */
+export interface StateIcons {
+  faultPoints: readonly string[];
+  fault: string;
+  on: string;
+  off: string;
+}
+
+/** The panel's root with its statics: an alarm opens it at its fault list, and its texts translate. */
+export function panelRoot<C extends object>(component: C, icons?: StateIcons): PanelRoot<C> {
+  const root = component as PanelRoot<C>;
+  if (icons) {
+    root.getStateIcon = ({ deviceData }) => {
+      if (activeFaults(deviceData, icons.faultPoints).length) return icons.fault;
+      return isOn(pointValue(deviceData, 'SwitchON')) ? icons.on : icons.off;
+    };
+  }
+  root.getRouterParams = (alarm) => ({ section: 'faults', alarm: alarm?.name });
+  root.i18n = { t: (key, options) => textOf(key, options?.locale) };
+  return root;
+}
+
+/**
+ * The frame of a device panel: its title bar with "⋯", its content, then the
+ * cloud timers of its power point (when it has one), the scenes that involve
+ * the device and the service's menu;
+ * over it the connection dialog and the demo device's note.
+ */
+export function PanelFrame({ props, prefix, timers = true, children }: { props: TemplateScreenProps; prefix: string; timers?: boolean; children: React.ReactNode }) {
+  const C = props.templateComponents;
+  const lang = props.localeLanguage;
+  const tr = translator(lang);
+  const palette = paletteOf(props);
+  const menu = useDeviceMenu(props);
+  return (
+    <View style={[styles.root, { backgroundColor: props.theme.screenBackgroundGaryColor }]} testID={`${prefix}.panel`}>
+      <PanelHeader props={props} prefix={prefix} onMore={menu.more} moreLabel={tr('MORE')} backLabel={tr('BACK')} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {children}
+        {timers ? <TimersCard props={props} palette={palette} prefix={prefix} /> : null}
+        <ScenesCard props={props} palette={palette} prefix={prefix} />
+        <MenuRows menu={menu} palette={palette} prefix={prefix} locale={lang} />
+      </ScrollView>
+      <C.DeviceCapacityModal device={props.device as never} />
+      {menu.noteView}
+    </View>
+  );
+}
+
+/** A fault by the product's own text: the name of the alarm that watches it (alarms numbered as `faultPoints`), else the point's. */
+export function alarmFaultName(props: TemplateScreenProps, faultPoints: readonly string[], point: string): string {
+  return productText(props, `ALARM_TEXT_${faultPoints.indexOf(point) + 1}`) ?? productText(props, `DP-${point}`) ?? point;
+}
