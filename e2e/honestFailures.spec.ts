@@ -1,0 +1,48 @@
+// Failures told as failures: an upgrade check that gets no answer, a screen
+// whose code cannot be fetched, and an add whose cloud cannot be reached.
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
+import { publishAppUpgrade } from '../sim/cloud/routes/upgrade';
+import { faultsOf, requestsTo } from '../sim/faults';
+import type { RunningSim } from '../sim/server';
+
+const CHECK = '/open/app/upgrade/check';
+
+async function openAbout(page: Page, url: string, sim: RunningSim): Promise<void> {
+  await noStaticHost(page);
+  await openApp(page, url, { ...consented(), ...demoSession(sim) });
+  await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
+  await page.getByTestId('MY_TAB_BUTTON').click();
+  await page.getByTestId('MORE').click();
+  await page.getByTestId('ABOUT_US').click();
+  await expect(page.getByTestId('screen.About')).toBeVisible();
+}
+
+test.describe('the upgrade check on About', () => {
+  test('a failed check says so, never "latest", and Retry finds the new version', async ({ page, cloud, sim }) => {
+    await openAbout(page, cloud.url, sim);
+    faultsOf(sim.state).add({ path: CHECK, fault: { kind: 'status', status: 500 }, times: 1 });
+    await page.getByTestId('CHECK_UPGRADE').click();
+    await expect(page.getByText('Could not check for a new version')).toBeVisible();
+    await expect(page.getByText('You already have the latest version')).toHaveCount(0);
+
+    publishAppUpgrade(sim.state, 'android', { version: '9.0.0', popup: false, upgrade_tips: 'Night mode' });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('upgrade.dialog')).toBeVisible();
+    await expect(page.getByText('Could not check for a new version')).toHaveCount(0);
+    expect(requestsTo(sim.state, CHECK)).toHaveLength(2);
+  });
+
+  test('a check that never answers shows that it is checking, then ends as failed', async ({ page, cloud, sim }) => {
+    await page.clock.install();
+    await openAbout(page, cloud.url, sim);
+    faultsOf(sim.state).add({ path: CHECK, fault: { kind: 'stall' } });
+    await page.getByTestId('CHECK_UPGRADE').click();
+    await expect(page.getByTestId('about.upgradeChecking')).toBeVisible();
+    await expect.poll(() => requestsTo(sim.state, CHECK).length).toBe(1);
+    await page.clock.fastForward(12_000);
+    await expect(page.getByText('Could not check for a new version')).toBeVisible();
+    await expect(page.getByTestId('about.upgradeChecking')).toHaveCount(0);
+    await expect(page.getByText('You already have the latest version')).toHaveCount(0);
+  });
+});
