@@ -46,3 +46,32 @@ test.describe('the upgrade check on About', () => {
     await expect(page.getByText('You already have the latest version')).toHaveCount(0);
   });
 });
+
+test('a screen opened while the stand-in is down shows the network failure with Retry, and opens once it is back', async ({ page, cloud, sim }) => {
+  await noStaticHost(page);
+  await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+  await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
+  await page.getByTestId('MY_TAB_BUTTON').click();
+  await page.getByTestId('MORE').click();
+  await expect(page.getByTestId('screen.More')).toBeVisible();
+
+  // Nothing of the stand-in answers: neither the app's code nor the cloud.
+  const origin = new URL(cloud.url).origin;
+  let down = true;
+  await page.route(`${origin}/**`, (route) => (down ? route.abort('connectionrefused') : route.fallback()));
+  await page.getByTestId('ABOUT_US').click();
+  const failed = page.getByTestId('screen.loadFailed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('The request did not reach the cloud');
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  // Retry while still down: the same failure, no crash.
+  await failed.getByTestId('screen.loadFailed.retry').click();
+  await expect(failed).toBeVisible();
+
+  down = false;
+  await failed.getByTestId('screen.loadFailed.retry').click();
+  await expect(page.getByTestId('screen.About')).toBeVisible();
+  // The pages under it are as they were.
+  await page.getByRole('button', { name: /back/i }).last().click();
+  await expect(page.getByTestId('screen.More')).toBeVisible();
+});
