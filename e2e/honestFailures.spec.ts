@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
 import { publishAppUpgrade } from '../sim/cloud/routes/upgrade';
+import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../sim/scenarios';
+import type { SimRadioWorld } from '../sim/devices/onboarding';
 import { faultsOf, requestsTo } from '../sim/faults';
 import type { RunningSim } from '../sim/server';
 
@@ -74,4 +76,41 @@ test('a screen opened while the stand-in is down shows the network failure with 
   // The pages under it are as they were.
   await page.getByRole('button', { name: /back/i }).last().click();
   await expect(page.getByTestId('screen.More')).toBeVisible();
+});
+
+test.describe('an add whose cloud dies', () => {
+  test.use({ scenario: 'onboarding', permissions: ['geolocation'], geolocation: { latitude: 52.52, longitude: 13.4 } });
+  test.afterEach(({ sim }) => sim.hub.resume());
+
+  test('the failure page names the unreachable cloud with its own advice, not pairing or the password', async ({ page, cloud, sim }) => {
+    // The pump takes its time to join: the stand-in is gone before it does.
+    (sim.state.data.extra.radio as SimRadioWorld).waiting[0].joinDelayMs = 60_000;
+    await noStaticHost(page);
+    await page.clock.install();
+    await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+    await expect(page.getByTestId('home.middle')).toBeVisible();
+    await page.getByTestId('ADD_BUTTON').click();
+    await page.getByTestId('home.addSheet').getByTestId('ADD_DEVICE').click();
+    await page.getByTestId(`productChoice.${PUMP_PRODUCT_KEY}`).click();
+    await page.getByTestId('wifiSelect.password').fill(HOME_WIFI.password);
+    await page.getByTestId('wifiSelect.confirm').click();
+    await page.getByTestId('button.radio').click();
+    await page.getByTestId('TO_CONNECT').click();
+    await expect(page.getByTestId('screen.DiscoverDevice')).toBeVisible();
+
+    // The stand-in dies: its devices socket and its cloud stop answering (the app's own code stays on the phone).
+    const origin = new URL(cloud.url).origin;
+    await page.route(new RegExp(`^${origin}/(aep|open|gateway|oauth|file|site)/`), (route) => route.abort('connectionrefused'));
+    sim.hub.suspend();
+
+    await page.clock.fastForward(121_000);
+    const fail = page.getByTestId('screen.ConfigDeviceFail');
+    await expect(fail).toBeVisible();
+    await expect(fail.getByTestId('fail.cause.cloud')).toContainText('The cloud could not be reached');
+    await expect(fail.getByTestId('fail.cause.cloud')).toContainText('Pairing and the Wi-Fi password are not to blame');
+    for (const blamed of ['reset', 'wifi', 'frequency']) await expect(fail.getByTestId(`fail.cause.${blamed}`)).toHaveCount(0);
+    await expect(fail.getByTestId('fail.retry')).toBeVisible();
+    // Nothing was bound.
+    expect(sim.state.deviceByMac(WAITING_PUMP_MAC)).toBeUndefined();
+  });
 });
