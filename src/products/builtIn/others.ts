@@ -1,6 +1,7 @@
 // The further products of the edition, after the pump.
 import { settings } from '../../shared/settings';
 import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
+import { pumpWidgetFields, waveMakerWidgetFields, withWidgetTexts } from './widgetFields';
 
 export const WAVE_MAKER_TEMPLATE_ID = 'com.tovalen.rn.tidrao.zaolang';
 export const GENERIC_TEMPLATE_ID = 'com.tovalen.rn.auto.1';
@@ -81,7 +82,8 @@ export function otherProducts(): IProduct[] {
       useOtherProductTemplate: settings.pumpProductKey,
       sort: 998,
       icon: media('products/shuibeng/icon.png'),
-      language: texts({ en: 'Aqua Pump Lite', zh: '水族泵（简版）', ja: 'ウォーターポンプ ライト' }),
+      language: withWidgetTexts(texts({ en: 'Aqua Pump Lite', zh: '水族泵（简版）', ja: 'ウォーターポンプ ライト' })),
+      ...pumpWidgetFields(),
     },
     {
       ...common,
@@ -101,14 +103,17 @@ export function otherProducts(): IProduct[] {
       icon: media('products/zaolang/icon.png'),
       templateConfig: { featureList: [], stylesConfig: {}, expandFeatureList: [], autoFeatureList: waveMakerDataPoints },
       alarmConfig: { alarms: waveMakerAlarms },
-      language: texts(
-        { en: 'Wave Maker', zh: '造浪泵', ja: 'ウェーブメーカー' },
-        {
-          en: { ALARM_TEXT_1: 'Motor overcurrent', ALARM_TEXT_2: 'Motor stall' },
-          zh: { ALARM_TEXT_1: '电机过流', ALARM_TEXT_2: '电机堵转' },
-          ja: { ALARM_TEXT_1: 'モーター過電流', ALARM_TEXT_2: 'モーターのロック' },
-        },
+      language: withWidgetTexts(
+        texts(
+          { en: 'Wave Maker', zh: '造浪泵', ja: 'ウェーブメーカー' },
+          {
+            en: { ALARM_TEXT_1: 'Motor overcurrent', ALARM_TEXT_2: 'Motor stall' },
+            zh: { ALARM_TEXT_1: '电机过流', ALARM_TEXT_2: '电机堵转' },
+            ja: { ALARM_TEXT_1: 'モーター過電流', ALARM_TEXT_2: 'モーターのロック' },
+          },
+        ),
       ),
+      ...waveMakerWidgetFields(),
     },
     {
       ...common,

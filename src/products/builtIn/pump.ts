@@ -2,6 +2,7 @@
 import { settings } from '../../shared/settings';
 import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
 import { builtTemplateDigest } from './templateDigests';
+import { pumpWidgetFields, withWidgetTexts } from './widgetFields';
 
 export const PUMP_TEMPLATE_ID = 'com.tovalen.tidrao.rn.shuibeng';
 const TEMPLATE_VERSION = 12;
@@ -220,10 +221,11 @@ export function pumpProduct(): IProduct {
     },
     templateConfig: { featureList: [], stylesConfig: {}, expandFeatureList: [], autoFeatureList: pumpDataPoints },
     alarmConfig: { alarms: pumpAlarms },
-    language: {
+    language: withWidgetTexts({
       en: textsFor('en', 'Aqua Pump'),
       zh: textsFor('zh', '水族泵'),
       ja: textsFor('ja', 'ウォーターポンプ'),
-    },
+    }),
+    ...pumpWidgetFields(),
   };
 }

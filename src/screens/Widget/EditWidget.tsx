@@ -70,7 +70,7 @@ function WidgetToggleItem({ name, isExist, existChange, id }: { name?: string; i
   return (
     <View style={styles.toggle}>
       <Text style={styles.name}>{name ?? ''}</Text>
-      <Pressable onPress={() => existChange(!isExist)} {...testID(id)}>
+      <Pressable onPress={() => existChange(!isExist)} accessibilityRole="checkbox" accessibilityState={{ checked: isExist }} {...testID(id)}>
         <WidgetBadge kind={isExist ? 'del' : 'add'} />
       </Pressable>
     </View>
