@@ -79,6 +79,7 @@ test('quick controls: 12 at most; remove one, add the wave maker, move it first 
   const last = page.getByTestId('widget.place.11');
   await expect(last).toContainText('Wave maker 1');
   await last.click({ delay: 400 });
+  await expect(last).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('widget.place.0').click();
   await expect(page.getByTestId('widget.place.0')).toContainText('Wave maker 1');
 
