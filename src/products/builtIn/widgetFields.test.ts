@@ -12,8 +12,8 @@ test('the demo products with widget fields are the pumps and the wave maker', ()
   expect(withWidgets.map((p) => p.language?.en?.PL_PRODUCT_NAME)).toEqual(['Aqua Pump', 'Aqua Pump Lite', 'Wave Maker']);
 });
 
-describe.each(withWidgets.map((p) => [p.language?.en?.PL_PRODUCT_NAME, p] as const))('%s', (_name, product) => {
-  const points = new Map((dataPointsOf(product.productKey) ?? []).map((p) => [p.name, p]));
+describe.each(withWidgets.map((p) => [String(p.language?.en?.PL_PRODUCT_NAME), p] as const))('%s', (_name, product) => {
+  const points = new Map((dataPointsOf(String(product.productKey)) ?? []).map((p) => [p.name, p]));
   const items = [...(product.convenientControl ?? []), ...(product.convenientState ?? [])] as Rec[];
 
   test('each function and state item reads a data point of the product, of the kind it says', () => {
