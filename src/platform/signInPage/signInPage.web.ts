@@ -69,10 +69,11 @@ export function openSignInFrame(path: string, onAnswer: (answer: PageAnswer) => 
     background: 'rgba(0,0,0,0.5)',
     display: 'flex',
     flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: 'stretch',
   });
-  // The page with the host's views under it, on one card.
+  // The page with the host's views under it, on one card, centred above the foot.
+  const middle = document.createElement('div');
+  Object.assign(middle.style, { flex: '1', minHeight: '0', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto' });
   const card = document.createElement('div');
   Object.assign(card.style, { display: 'flex', flexDirection: 'column', borderRadius: '12px', overflow: 'hidden', background: '#fff' });
   const frame = document.createElement('iframe');
@@ -82,17 +83,18 @@ export function openSignInFrame(path: string, onAnswer: (answer: PageAnswer) => 
   // navigate the app, open windows or reach into the app's page.
   frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
   frame.setAttribute('referrerpolicy', 'no-referrer');
-  Object.assign(frame.style, { width: 'min(420px, 92vw)', height: 'min(560px, 72vh)', border: '0', background: '#fff' });
+  Object.assign(frame.style, { width: 'min(420px, 92vw)', height: 'min(560px, 64vh)', border: '0', background: '#fff', flexShrink: '0' });
   frame.src = base.toString();
   const below = document.createElement('div');
   below.setAttribute('data-testid', 'signin.below');
   Object.assign(below.style, { width: 'min(420px, 92vw)', boxSizing: 'border-box', padding: '0 8%' });
   const foot = document.createElement('div');
   foot.setAttribute('data-testid', 'signin.foot');
-  Object.assign(foot.style, { position: 'absolute', left: '0', right: '0', bottom: '0', background: '#fff' });
+  Object.assign(foot.style, { flexShrink: '0', background: '#fff' });
   card.appendChild(frame);
   card.appendChild(below);
-  backdrop.appendChild(card);
+  middle.appendChild(card);
+  backdrop.appendChild(middle);
   backdrop.appendChild(foot);
   let undecorate: (() => void) | undefined;
 
@@ -115,7 +117,7 @@ export function openSignInFrame(path: string, onAnswer: (answer: PageAnswer) => 
     onAnswer({ ok: data.ok === true, result: data.result, event: data.event, code: typeof data.code === 'string' ? data.code : undefined });
   };
   backdrop.addEventListener('click', (e) => {
-    if (e.target === backdrop) onAnswer({ ok: false, code: 'cancelled' });
+    if (e.target === backdrop || e.target === middle) onAnswer({ ok: false, code: 'cancelled' });
   });
   window.addEventListener('message', onMessage);
   document.body.appendChild(backdrop);
