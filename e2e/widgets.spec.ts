@@ -89,7 +89,7 @@ test('quick controls: 12 at most; remove one, add the wave maker, move it first 
   expect(functionCount(saved)).toBe(12);
   const waveEntry = saved.find((e) => e.productKey === WAVE_MAKER_PRODUCT_KEY)!;
   expect(waveEntry.config).toEqual([expect.objectContaining({ id: 1, sort: 0 })]);
-  await expect(page.getByTestId('widget.section.control').getByTestId('widget.function').first()).toContainText('Wave maker 1  Power');
+  await expect(page.getByTestId('widget.section.control').getByTestId('widget.function').first()).toContainText('\u2068Wave maker 1\u2069  Power');
   // A user's list stays: the automatic synchronisation leaves it alone from now on.
   expect(await page.evaluate(() => localStorage.getItem('haveEditCtrlDevice'))).toBe('1');
 });
