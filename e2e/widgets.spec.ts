@@ -78,8 +78,13 @@ test('quick controls: 12 at most; remove one, add the wave maker, move it first 
   // The wave maker's function is last; a long press picks it up and a tap on the first place puts it there.
   const last = page.getByTestId('widget.place.11');
   await expect(last).toContainText('Wave maker 1');
-  await last.click({ delay: 400 });
+  // Held until the tile says it is picked up, then let go.
+  await last.scrollIntoViewIfNeeded();
+  const box = (await last.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
   await expect(last).toHaveAttribute('aria-selected', 'true');
+  await page.mouse.up();
   await page.getByTestId('widget.place.0').click();
   await expect(page.getByTestId('widget.place.0')).toContainText('Wave maker 1');
 
