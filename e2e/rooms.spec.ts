@@ -175,7 +175,8 @@ test.describe('a family member', () => {
     await expect(guest.getByTestId('home.header.name')).toHaveText("Demo's Aquarium");
 
     // The inviter sees who joined, and a fresh code replaces the used one.
-    await expect(share.getByTestId('homeShare.joined')).toHaveText(`${GUEST_ACCOUNT.nickName} has joined`);
+    // The name is set in the sentence as an isolated run.
+    await expect(share.getByTestId('homeShare.joined')).toHaveText(`\u2068${GUEST_ACCOUNT.nickName}\u2069 has joined`);
     await expect.poll(() => qrText(page)).not.toBe(text);
 
     await back(page);

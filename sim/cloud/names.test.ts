@@ -4,7 +4,7 @@ import { startSim, type RunningSim } from '../server';
 import { PUMP_PRODUCT_KEY } from '../scenarios';
 import { issueSession } from './routes/auth';
 import { sentCodes } from './routes/account';
-import { NAME_TOO_LONG_CODE, type NameKind } from './names';
+import { NAME_REFUSED_CODE, NAME_TOO_LONG_CODE, type NameKind } from './names';
 import type { SimHomeRecord } from './routes/homes';
 
 let sim: RunningSim;
@@ -105,5 +105,18 @@ describe('over-long names are refused on every path that stores one', () => {
     const res = await aep('PUT', 'app/smart_home/users/devices', { sno: 'SN-PUMP-0001', name: 'n'.repeat(4 * 1024 * 1024) });
     expect(res.status).toBe(413);
     expect(pump1().name).toBe(before);
+  });
+});
+
+describe('names holding control characters are refused on every path that stores one', () => {
+  test.each(paths)('$what: an override or a line break refused, nothing stored', async ({ method, path, data, stored }) => {
+    for (const name of ['invoice\u202Egnp.exe', 'two\nlines', 'bell\u0007']) {
+      expect(await aep(method, path, data(name))).toEqual({ status: 200, code: NAME_REFUSED_CODE });
+      expect(stored(name)).toBe(false);
+    }
+    // Scripts, joiners and emoji are names like any other.
+    const fine = 'مضخة 👩‍🔬';
+    expect((await aep(method, path, data(fine))).code).toBe(200);
+    expect(stored(fine)).toBe(true);
   });
 });

@@ -3,7 +3,7 @@
 // consent. The start-up loads it once the first screen is drawn, or at once
 // when a session was kept, so that the signed-in app is not kept waiting.
 import { googleSignIn } from '../platform/googleSignIn/googleSignIn';
-import { addSdkListener, getBoundBleDevice } from '../services/sdk/tovalenSDK';
+import { addSdkListener, getBoundBleDevice, onDeviceSession } from '../services/sdk/tovalenSDK';
 import { isSameDevice } from '../services/quickTool';
 import { Statistics } from '../services/statistics/Statistics';
 import { inAppPurchase } from '../services/purchase/inAppPurchase';
@@ -28,6 +28,7 @@ export const appCore = {
   supportBleControl,
   addSdkListener,
   getBoundBleDevice,
+  onDeviceSession,
   isSameDevice,
   deviceListQueue,
   Statistics,

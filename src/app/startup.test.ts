@@ -14,6 +14,8 @@ interface Fixture {
   phoneCountry?: string;
   quickLogin?: { id: string; enable?: boolean; appID?: string }[];
   fail?: Partial<Record<'initCloudServe' | 'productInit' | 'initCache' | 'initSdk', boolean>>;
+  /** The device side answers Bluetooth lists only for the session it has served (as the simulator does). */
+  deviceSide?: boolean;
 }
 
 const A: DeviceLike = { mac: 'AA', productKey: 'pk', did: 'did-a', netStatus: 1 };
@@ -80,6 +82,8 @@ function setUp(f: Fixture = {}) {
     if (fails[name]) throw new Error(`${name} unreachable`);
   };
   const lazy = { voicePlatform: {}, contact: {}, cities: {}, weather: {} };
+  const sessionListeners = new Set<(token: string) => void>();
+  let servedToken = '';
   const stored = f.stored ?? {};
 
   const deps: StartupDeps = {
@@ -165,7 +169,15 @@ function setUp(f: Fixture = {}) {
     quickLogin: () => f.quickLogin ?? [],
     configureGoogleSignIn: (c) => void googleConfigs.push(c),
     checkNewLicense: log('checkNewLicense'),
-    getBoundBleDevice: async () => (calls.push('getBoundBleDevice'), { success: true, data: [A] }),
+    getBoundBleDevice: async () => {
+      calls.push('getBoundBleDevice');
+      // Before it knows the user, the device side lists no bound device near the phone.
+      return { success: true, data: f.deviceSide && servedToken !== loginState.token ? [] : [A] };
+    },
+    onDeviceSession: (listener) => {
+      sessionListeners.add(listener);
+      return () => void sessionListeners.delete(listener);
+    },
     supportBleControl: (keys) => keys.includes('ble-pk'),
     hasBlePermission: async () => log('hasBlePermission')(),
     updateInit: (v) => void calls.push(`updateInit:${v}`),
@@ -176,6 +188,11 @@ function setUp(f: Fixture = {}) {
   return {
     startup, deps, calls, events, sdk, heard, loginState, deviceList, cache, reports, queued, language, applied, ui,
     googleConfigs, lazy, since,
+    /** The device side served its first call with `token`. */
+    serveSession: (token: string) => {
+      servedToken = token;
+      for (const l of [...sessionListeners]) l(token);
+    },
     navigatorFlag: () => navigatorFlag,
     globalToken: () => globalToken,
     listeners: () => ['TovDeviceListNotifications', 'TovDeviceStatusNotifications'].map((e) => sdk.listenerCount(e)),
@@ -234,6 +251,47 @@ describe('start-up with consent on record', () => {
     expect(s.calls.filter((c) => c === 'getBoundBleDevice')).toHaveLength(0);
     runInAction(() => s.loginState.setToken('tok-2'));
     expect(s.calls.filter((c) => c === 'getBoundBleDevice')).toHaveLength(1);
+  });
+
+  describe('a sign-in that reaches the device side after its token is set', () => {
+    const bleAsks = (s: ReturnType<typeof setUp>) => s.calls.filter((c) => c === 'getBoundBleDevice').length;
+
+    test('the Bluetooth devices are asked for again once the device side serves the new session', async () => {
+      const s = setUp({ consent: true, deviceSide: true });
+      await s.startup.init();
+      await vi.advanceTimersByTimeAsync(500);
+      runInAction(() => s.loginState.setToken('tok-new'));
+      await vi.advanceTimersByTimeAsync(0);
+      // Asked at once, too early: nobody is known there yet.
+      expect(s.deviceList.ble.at(-1)).toEqual([]);
+      const before = bleAsks(s);
+      s.serveSession('tok-new');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bleAsks(s)).toBe(before + 1);
+      expect(s.deviceList.ble.at(-1)).toEqual([A]);
+    });
+
+    test('a session served for a token no longer in force asks for nothing', async () => {
+      const s = setUp({ consent: true, deviceSide: true });
+      await s.startup.init();
+      runInAction(() => s.loginState.setToken('tok-new'));
+      runInAction(() => s.loginState.setToken(''));
+      await vi.advanceTimersByTimeAsync(0);
+      const before = bleAsks(s);
+      s.serveSession('tok-new');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bleAsks(s)).toBe(before);
+    });
+
+    test('a kept session is asked for again when the device side first serves it after start-up', async () => {
+      const s = setUp({ consent: true, token: 'tok-1', deviceSide: true });
+      await s.startup.init();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(s.deviceList.ble.every((list) => list.length === 0)).toBe(true);
+      s.serveSession('tok-1');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.deviceList.ble.at(-1)).toEqual([A]);
+    });
   });
 
   test('a cloud or catalogue that fails does not stop the start-up', async () => {

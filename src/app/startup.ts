@@ -140,6 +140,11 @@ export interface StartupDeps {
   configureGoogleSignIn(config: { scopes: string[]; iosClientId?: string }): void;
   checkNewLicense(): Promise<unknown> | void;
   getBoundBleDevice(): Promise<{ success: boolean; data?: DeviceLike[] }>;
+  /**
+   * Told once per token when the device side first served a call made with it (the SDK's
+   * bound-device call succeeded): only from then on does it answer for that user.
+   */
+  onDeviceSession?(listener: (token: string) => void): () => void;
   supportBleControl(productKeys: string[]): boolean;
   hasBlePermission(): Promise<unknown>;
   updateInit(value: boolean): void;
@@ -378,8 +383,18 @@ export class AppStartup {
     if (res?.success && Array.isArray(res.data)) this.deps.deviceList.setBleDeviceList(res.data);
   }
 
-  /** On every token: Bluetooth devices and, on Android, the Bluetooth permission once a device needs it. */
+  /**
+   * On every token: Bluetooth devices and, on Android, the Bluetooth permission once a device
+   * needs it. A sign-in sets the token before the device side knows the user, so the Bluetooth
+   * devices are asked for again once it has served the session of the token in force.
+   */
   private watchToken(): void {
+    // Kept for the whole run, as the token reaction is.
+    this.start('deviceSession', () =>
+      this.deps.onDeviceSession?.((token) => {
+        if (token && token === this.deps.loginState.token) this.start('getBleDevices', () => this.getBleDevices());
+      }),
+    );
     this.tokenReaction = reaction(
       () => this.deps.loginState.token,
       (token) => {

@@ -158,6 +158,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     configureGoogleSignIn: (config) => loaded().googleSignIn.configure(config),
     checkNewLicense: () => appGlobals.LicenseModal?.checkNewLicense(),
     getBoundBleDevice: () => loaded().getBoundBleDevice(),
+    onDeviceSession: (listener) => loaded().onDeviceSession(listener),
     supportBleControl: (keys) => loaded().supportBleControl(keys),
     hasBlePermission: () => PermissionUtil.hasBlePermission(),
     updateInit: (value) => appState.updateInit(value),

@@ -86,7 +86,7 @@ describe('the built-in list', () => {
     const { en, zh, ja } = pump.language!;
     expect(Object.keys(en).sort()).toEqual(Object.keys(zh).sort());
     expect(Object.keys(ja).sort()).toEqual(Object.keys(zh).sort());
-    expect(Object.keys(en)).toHaveLength(118);
+    expect(Object.keys(en)).toHaveLength(132);
     expect(Object.keys(en).filter((k) => k.startsWith('DP-'))).toHaveLength(91);
     expect(en['DP-SwitchON@1']).toBe(zh['DP-SwitchON@1']);
     expect(ja.PL_PRODUCT_NAME).toBe('ウォーターポンプ');

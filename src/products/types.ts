@@ -127,8 +127,10 @@ export interface IProduct {
   sendCmdLinit?: ICmdLimitConfig;
   timeoutWaitForAck?: number;
   scene?: { taskTypes?: ISceneTaskType[] };
-  convenientControl?: Record<string, unknown>;
-  convenientState?: Record<string, unknown>;
+  /** Control functions offered on the control widget, in order. */
+  convenientControl?: Record<string, unknown>[];
+  /** State items offered on the state widget, in order. */
+  convenientState?: Record<string, unknown>[];
   supportBleControl?: boolean;
   supportBleAdd?: boolean;
   supportBleOTA?: boolean;

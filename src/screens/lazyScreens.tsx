@@ -1,8 +1,9 @@
 // Screens loaded the first time their route is opened. A route without a
 // loader of its own shows the placeholder screen.
-import React, { Suspense } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { loadRootStore } from '../stores/rootStoreLoader';
+import { retryableLazy } from './screenLoad';
 
 type ScreenModule = { default: React.ComponentType<any> };
 type Loader = () => Promise<ScreenModule>;
@@ -93,20 +94,16 @@ function Loading() {
   return <View style={{ flex: 1 }} />;
 }
 
-/** The screen component of `route`, loaded on first draw; the same component on every call. */
+/**
+ * The screen component of `route`, loaded on first draw; the same component on every call.
+ * A screen whose code cannot be fetched shows the network failure with Retry in its place.
+ */
 export function lazyScreen(route: string): React.ComponentType<any> {
   let screen = cache.get(route);
   if (!screen) {
     const load = screenLoaders[route] ?? placeholder;
     // Screens read the stores: they come with the screen.
-    const Lazy = React.lazy(() => Promise.all([load(), loadRootStore()]).then(([screenModule]) => screenModule));
-    const LazyScreen = (props: Record<string, unknown>) => (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-    LazyScreen.displayName = `Lazy(${route})`;
-    screen = LazyScreen;
+    screen = retryableLazy(route, () => Promise.all([load(), loadRootStore()]).then(([screenModule]) => screenModule), <Loading />);
     cache.set(route, screen);
   }
   return screen;

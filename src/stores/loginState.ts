@@ -13,8 +13,10 @@ import { isLanguageKey } from '../i18n/languages';
 import { t } from '../i18n/translate';
 import { loginApi, type LoginResult } from '../services/api/loginApi';
 import { restartApp, userApi } from '../services/api/userApi';
+import { confirmUnsignedTerms } from '../services/api/terms';
 import type { AepResult } from '../services/http/types';
 import { login as startSession } from '../services/session/login';
+import { globalToken } from '../services/session/globalToken';
 import { systemAlert } from '../platform/dialog/systemAlert';
 import { accountRegex } from '../shared/accountRegex';
 import { BaseStore } from '../shared/baseStore';
@@ -106,12 +108,14 @@ function lang(): string {
   return language.key;
 }
 
-/** The first-use consent, then terms this account has not signed yet; the dialog asks for both. */
-function checkLicense(): void {
+/**
+ * The first-use consent, then terms this account has not signed yet; the dialog asks for both.
+ * It asks only once `before` (the confirmation of what the user accepted on the form) is done.
+ */
+function checkLicense(before?: Promise<unknown>): void {
   // A sign-in can end before the dialog, which comes after the first screen, is mounted.
-  void whenGlobal('LicenseModal')
-    .then((dialog) => dialog.checkLicense().then(() => dialog.checkNewLicense()))
-    .catch(() => undefined);
+  const dialog = before ? before.catch(() => undefined).then(() => whenGlobal('LicenseModal')) : whenGlobal('LicenseModal');
+  void dialog.then((d) => d.checkLicense().then(() => d.checkNewLicense())).catch(() => undefined);
 }
 
 /** What the user answered to the offer of the account's language. */
@@ -125,7 +129,15 @@ function resetToMain(): void {
   }
 }
 
-export interface LoginOptions {
+export interface SignInTerms {
+  /**
+   * The user ticked the agreement of the form (or the carrier's page) he signed in from:
+   * the documents he was shown count as accepted for this account.
+   */
+  termsAccepted?: boolean;
+}
+
+export interface LoginOptions extends SignInTerms {
   /** The secret is a password whatever the account looks like (the phone login screen). */
   byPassword?: boolean;
 }
@@ -165,15 +177,15 @@ export class LoginStateStore extends BaseStore {
       isEmailAccount(account) && !options.byPassword
         ? await loginApi.loginByMail({ mail: account, code: codeOrPassword, homeName: homeName() })
         : await loginApi.loginByPwd({ account, password: codeOrPassword, homeName: homeName() });
-    if (res.success) await this.loginSuccess(res.data);
+    if (res.success) await this.loginSuccess(res.data, options);
     else notify.error(t(loginErrorKey('login', res.code)));
     return res;
   }
 
   /** On success the session is stored and the app moves to Main on its own; this returns without waiting for that. */
-  async loginByPassword(account: string, password: string): Promise<AepResult<LoginResult>> {
+  async loginByPassword(account: string, password: string, terms: SignInTerms = {}): Promise<AepResult<LoginResult>> {
     const res = await loginApi.loginByPwd({ account, password });
-    if (res.success) void this.loginSuccessAndGoToMain(res.data);
+    if (res.success) void this.loginSuccessAndGoToMain(res.data, terms);
     else notify.error(t(loginErrorKey('loginByPassword', res.code)));
     return res;
   }
@@ -244,7 +256,7 @@ export class LoginStateStore extends BaseStore {
   }
 
   /** Binds `mobile` to the pending provider account with its own token, then completes that sign-in. */
-  async bindPhone(mobile: string, code: string): Promise<AepResult<unknown>> {
+  async bindPhone(mobile: string, code: string, terms: SignInTerms = {}): Promise<AepResult<unknown>> {
     const pending = this.pendingThirdLogin;
     if (!pending) {
       notify.error(t('REPLACE_THE_PHONE_NUMBER_FAILURE'));
@@ -259,17 +271,18 @@ export class LoginStateStore extends BaseStore {
     );
     if (result.success) {
       this.setPendingThirdLogin(null);
-      await this.loginSuccessAndGoToMain(pending);
+      await this.loginSuccessAndGoToMain(pending, terms);
     } else notify.error(t(bindPhoneErrorKey(result.code)));
     return result;
   }
 
+  /** The carrier's page lets the user sign in only with its agreement ticked. */
   async loginByOneKey(params: { loginToken: string; [key: string]: unknown }): Promise<AepResult<LoginResult>> {
     notify.loading('');
     const res = await loginApi.loginByOneKey({ ...params, homeName: homeName() });
     if (res.success) {
       notify.hide();
-      await this.loginSuccess(res.data);
+      await this.loginSuccess(res.data, { termsAccepted: true });
       notify.success(t('LOGIN_SUCCESS'));
     } else {
       notify.error(t('LOGIN_FAILED_PLEASE_TRY_AGAIN'));
@@ -278,8 +291,8 @@ export class LoginStateStore extends BaseStore {
     return res;
   }
 
-  async loginSuccessAndGoToMain(result: LoginResult): Promise<void> {
-    const answer = await this.loginSuccess(result);
+  async loginSuccessAndGoToMain(result: LoginResult, terms: SignInTerms = {}): Promise<void> {
+    const answer = await this.loginSuccess(result, terms);
     // A language switch restarts the app, which opens Main from the stored session.
     if (answer === 'switched') return;
     notify.success(t('LOGIN_SUCCESS'));
@@ -290,7 +303,7 @@ export class LoginStateStore extends BaseStore {
    * Stores the session, loads the profile, then either offers the account's language and
    * waits for the answer, or checks the consent. Never throws.
    */
-  async loginSuccess(result: LoginResult): Promise<LanguageAnswer | undefined> {
+  async loginSuccess(result: LoginResult, { termsAccepted = false }: SignInTerms = {}): Promise<LanguageAnswer | undefined> {
     const token = sessionTokenOf(result);
     try {
       await startSession({
@@ -304,19 +317,21 @@ export class LoginStateStore extends BaseStore {
       // The session values are kept in memory; storage failures are not the user's concern here.
     }
     this.setToken(token);
-    // Terms are confirmed only by the user's own acceptance in the terms dialog.
+    // The tick is the user's acceptance of what the cloud lists as unsigned; the dialog then
+    // asks only for what he has not seen. Nobody waits for the confirmation but that check.
+    const confirmed = termsAccepted && globalToken.get() ? confirmUnsignedTerms(lang()) : undefined;
     const profile = await userState.getUserInfo().catch(() => undefined);
     const accountLang = profile?.success ? profile.data.lang : undefined;
     // Only a language the app has can be switched to.
     if (typeof accountLang === 'string' && accountLang && accountLang !== lang() && isLanguageKey(accountLang)) {
-      return this.offerAccountLanguage(accountLang);
+      return this.offerAccountLanguage(accountLang, confirmed);
     }
-    checkLicense();
+    checkLicense(confirmed);
     return undefined;
   }
 
   /** Asks, in the account's own language, whether to switch to it, and resolves once the user has answered. */
-  private async offerAccountLanguage(accountLang: string): Promise<LanguageAnswer> {
+  private async offerAccountLanguage(accountLang: string, confirmed: Promise<unknown> | undefined): Promise<LanguageAnswer> {
     // The texts of that language may not be loaded yet; English stands in when they cannot be.
     await loadLanguage(accountLang).catch(() => undefined);
     const options = { locale: accountLang };
@@ -338,7 +353,7 @@ export class LoginStateStore extends BaseStore {
           {
             text: t('CANCEL', options),
             style: 'cancel',
-            onPress: () => answer('kept', () => userState.changeUserInfo({ lang: lang() }, () => checkLicense())),
+            onPress: () => answer('kept', () => userState.changeUserInfo({ lang: lang() }, () => checkLicense(confirmed))),
           },
           {
             text: t('CONFIRM', options),

@@ -14,6 +14,11 @@ export function loadRootStore(): Promise<RootStore> {
   // Every screen after the first waits for the stores: the whole English table comes with them.
   loading ??= Promise.all([known ?? import('./rootStore').then((m) => m.rootStore), loadLanguage('en').catch(() => undefined)]).then(
     ([stores]) => stores,
+    (e: unknown) => {
+      // Code that could not be fetched is fetched again by the next caller.
+      loading = null;
+      throw e;
+    },
   );
   return loading;
 }

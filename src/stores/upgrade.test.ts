@@ -76,6 +76,8 @@ describe('checkUpgrade', () => {
     await s.checkUpgrade();
     expect(s.upgradeData).toEqual({});
     expect(alertLogin).toHaveBeenCalledTimes(1);
+    // Nothing published is an answer, not a failure.
+    expect(s.lastCheckFailed).toBe(false);
   });
 
   it('keeps the earlier answer on another failure, offers no login, and ends the check all the same', async () => {
@@ -83,10 +85,13 @@ describe('checkUpgrade', () => {
     const s = store();
     await s.checkUpgrade();
     alertLogin.mockClear();
-    await cloud.fault({ path: CHECK, fault: { kind: 'status', status: 500 } });
+    expect(s.lastCheckFailed).toBe(false);
+    await cloud.fault({ path: CHECK, fault: { kind: 'status', status: 500 }, times: 1 });
     await s.checkUpgrade();
-    await cloud.fault({ path: CHECK, fault: { kind: 'garbage', body: '{"version": 3}' } });
+    expect(s.lastCheckFailed).toBe(true);
+    await cloud.fault({ path: CHECK, fault: { kind: 'garbage', body: '{"version": 3}' }, times: 1 });
     await s.checkUpgrade();
+    expect(s.lastCheckFailed).toBe(true);
     expect(s.upgradeData.version).toBe('1.1.0');
     expect(alertLogin).not.toHaveBeenCalled();
     expect(s.isFinshCheck).toBe(true);
@@ -109,6 +114,7 @@ describe('checkUpgrade', () => {
       overrideSettings({ cloudServiceInfo: JSON.stringify(cloudServiceInfoFor(cloud.sim.url)) });
     }
     expect(s.upgradeData.version).toBe('1.1.0');
+    expect(s.lastCheckFailed).toBe(true);
   });
 
   it('refuses a malformed digest as a malformed reply', async () => {
@@ -125,6 +131,7 @@ describe('checkUpgrade', () => {
     expect(cloud.requests(CHECK).map((r) => r.query.platform)).toEqual(['google']);
     simulatedChannel.failReads(new Error('no package manager'));
     expect(await s.checkUpgrade()).toEqual({ success: false });
+    expect(s.lastCheckFailed).toBe(true);
     expect(cloud.requests(CHECK)).toHaveLength(1);
     expect(s.isFinshCheck).toBe(true);
   });

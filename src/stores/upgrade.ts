@@ -32,6 +32,8 @@ export class UpgradeStore extends BaseStore {
   upgradeProgress = '';
   backstageLoad = false;
   isFinshCheck = false;
+  /** The last check got no answer from the cloud (no channel, no network, an error, a time-out); a 404 is an answer. */
+  lastCheckFailed = false;
   /** The installed version, read once. */
   currentVersion: string = appInfo().versionName;
 
@@ -42,6 +44,7 @@ export class UpgradeStore extends BaseStore {
       upgradeProgress: observable,
       backstageLoad: observable,
       isFinshCheck: observable,
+      lastCheckFailed: observable,
       isNeedUpgrade: computed,
       shouldShowUpgradeModel: computed,
       setProgress: action,
@@ -67,6 +70,7 @@ export class UpgradeStore extends BaseStore {
   async checkUpgrade(): Promise<ChannelRecord> {
     const channel = await this.deps.getAppPackageStore();
     logService.log('getAppPackageStore result', channel);
+    let failed = !channel.success;
     if (channel.success) {
       const res = await this.deps.checkAppUpgrade({ platform: channel.platform, lang: language.key });
       if (res.success) {
@@ -78,10 +82,13 @@ export class UpgradeStore extends BaseStore {
       } else if (res.status === 404) {
         this.apply({});
         this.checkJVerificationLogin();
+      } else {
+        failed = true;
       }
     }
     runInAction(() => {
       this.isFinshCheck = true;
+      this.lastCheckFailed = failed;
     });
     return channel;
   }

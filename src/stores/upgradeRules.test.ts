@@ -12,9 +12,18 @@ describe('isVersionOlder', () => {
     ['1', '1.0.0', false],
     // The fourth part is never compared.
     ['1.2.3', '1.2.3.1', false],
-    // A part that is not a number decides nothing.
-    ['1.2.3-beta', '1.2.4', false],
+    // A part counts by its leading number: a pre-release is offered the next release.
+    ['1.2.3-beta', '1.2.4', true],
+    ['1.2.4-beta', '1.2.4', false],
+    ['1.2.3', '1.2.4-rc1', true],
+    ['1.2.5-beta', '1.2.4', false],
+    ['1.3-beta.1', '1.2.9', false],
+    ['1.2.3+build7', '1.2.10', true],
+    // A part without a leading number decides nothing.
     ['1.x.0', '1.y.1', true],
+    ['1.beta.0', '1.2.1', true],
+    ['1.2.x', '1.2.9', false],
+    ['1.2.3', '1.2.beta', false],
     ['', '0.0.1', true],
   ])('%s against %s gives %s', (local, remote, older) => {
     expect(isVersionOlder(local, remote)).toBe(older);

@@ -6,14 +6,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 function part(text: string | undefined): number | null {
   if (text === undefined || text === '') return 0; // A missing part counts as 0: 1.2 is 1.2.0.
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  // A pre-release or build suffix ("3-beta", "3rc1") does not hide the part's number.
+  const lead = /^\s*(\d+)/.exec(text);
+  return lead ? Number(lead[1]) : null;
 }
 
 /**
  * Whether `local` is older than `remote`, comparing the first three parts as
- * numbers. A missing part counts as 0; a part that is not a number decides
- * nothing and is passed over; parts after the third are never compared.
+ * numbers. A missing part counts as 0; a part counts by its leading number
+ * ("3-beta" is 3); a part without one decides nothing and is passed over;
+ * parts after the third are never compared.
  */
 export function isVersionOlder(local: unknown, remote: unknown): boolean {
   const a = String(local ?? '').split('.');

@@ -6,7 +6,7 @@ import type { SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
 import { aepUser, hex, issueSession, nowSeconds, visibleToUser } from './auth';
 import { checkPassword, hasPassword, setPassword } from '../../passwords';
-import { refuseLongName } from '../names';
+import { refuseBadName } from '../names';
 import { carrierTokens } from './webSignIn';
 import { BINDING_CODES } from './devices';
 import type { RouteFamily } from './index';
@@ -231,7 +231,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   const loginByCode = (field: 'mail' | 'mobile'): Handler => (body, _req, res) => {
     const account = String(body[field] ?? '');
     if (!(field === 'mail' ? EMAIL : PHONE).test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
-    if (refuseLongName(res, 'home', body.homeName)) return;
+    if (refuseBadName(res, 'home', body.homeName)) return;
     if (!useCode(state, res, account, body.code)) return;
     const user = findUser(state, account) ?? createUser(state, account, '', body.homeName, body.lang);
     ok(res, loginReply(state, user, false));
@@ -252,7 +252,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const issued = carrierTokens(state);
     const number = issued[loginToken] ?? /^onekey:(\+?\d{5,15})$/.exec(loginToken)?.[1];
     if (!number) return fail(res, ACCOUNT_CODES.accountOrPassword, 'one-key token invalid');
-    if (refuseLongName(res, 'home', body.homeName)) return;
+    if (refuseBadName(res, 'home', body.homeName)) return;
     delete issued[loginToken];
     const user = findUser(state, number) ?? createUser(state, number, '', body.homeName, body.lang);
     ok(res, loginReply(state, user, false));
@@ -263,7 +263,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!EMAIL.test(account) && !PHONE.test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
     if (findUser(state, account)) return fail(res, ACCOUNT_CODES.accountExists, 'account already exists');
     if (!STRONG_PASSWORD.test(String(body.password ?? ''))) return fail(res, ACCOUNT_CODES.weakPassword, 'weak password');
-    if (refuseLongName(res, 'home', body.homeName)) return;
+    if (refuseBadName(res, 'home', body.homeName)) return;
     if (!useCode(state, res, account, body.code)) return;
     const user = createUser(state, account, String(body.password), body.home === false ? '' : body.homeName, body.lang);
     ok(res, { uid: user.uid });
@@ -287,7 +287,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/smart_home/third_login', (body, _req, res) => {
     const identity = body.unionId || body.authorizationCode || body.tokenIdentity || body.token;
     if (!body.thirdType || !identity) return fail(res, ACCOUNT_CODES.accountOrPassword, 'third-party credential missing');
-    if (refuseLongName(res, 'home', body.homeName) || refuseLongName(res, 'nickname', body.fullName)) return;
+    if (refuseBadName(res, 'home', body.homeName) || refuseBadName(res, 'nickname', body.fullName)) return;
     const links = state.bag<string>('thirdLinks');
     const key = `${body.thirdType}:${identity}`;
     let user = links[key] ? state.data.users.find((u) => u.uid === links[key]) : undefined;
@@ -358,7 +358,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     const body = envelopeData<Body>(req);
-    if (refuseLongName(res, 'nickname', body.nickname)) return;
+    if (refuseBadName(res, 'nickname', body.nickname)) return;
     const p = profileOf(state, user);
     if (typeof body.nickname === 'string') user.nickName = body.nickname;
     if (typeof body.lang === 'string') user.languageKey = body.lang;

@@ -5,7 +5,7 @@ import type { SimDevice, SimHome, SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
 import { aepUser, hex, visibleToUser } from './auth';
 import type { RouteFamily } from './index';
-import { refuseLongName } from '../names';
+import { refuseBadName } from '../names';
 import { isWaiting } from '../../devices/onboarding';
 import { deviceForQrContent, qrBindRefusal, QR_BIND_CODES } from './qrCodes';
 
@@ -91,7 +91,7 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
     if (typeof body.mac !== 'string' || !/^[0-9a-f]{12}$/i.test(body.mac) || typeof body.productKey !== 'string' || !/^[0-9a-f]{32}$/i.test(body.productKey)) {
       return fail(res, BINDING_CODES.invalidParams, 'mac and productKey are required');
     }
-    if (refuseLongName(res, 'device', body.name)) return;
+    if (refuseBadName(res, 'device', body.name)) return;
     const d = bind(state, user, home, body.mac, body.productKey, String(body.roomId ?? ''), body.name);
     if (d === 'not on the network') return fail(res, BINDING_CODES.notOnNetwork, 'device is not on a network');
     if (typeof d === 'string') return fail(res, BINDING_CODES.boundElsewhere, 'device bound to another user');
@@ -119,7 +119,7 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
       (x) => (body.sno && x.sno === body.sno) || (body.mac && x.mac.toUpperCase() === body.mac.toUpperCase() && x.productKey === body.productKey),
     );
     if (!d || !visibleToUser(state, user.uid, d)) return fail(res, BINDING_CODES.deviceNotFound, 'device not found');
-    if (refuseLongName(res, 'device', body.name)) return;
+    if (refuseBadName(res, 'device', body.name)) return;
     if (typeof body.name === 'string') d.name = body.name;
     if (typeof body.remark === 'string') d.remark = body.remark;
     state.changed('device', d);

@@ -5,7 +5,7 @@
 import type { Response } from 'express';
 import type { SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
-import { refuseLongName } from '../names';
+import { refuseBadName } from '../names';
 import { aepUser } from './auth';
 import { HOME_CODES, type SimHomeRecord, type SimHomeRoom, type SimRoomGroup } from './homes';
 import type { RouteFamily } from './index';
@@ -59,7 +59,7 @@ export const groupRoutes: RouteFamily = ({ aep }, { state }) => {
         fail(res, HOME_CODES.badRequest, 'name is required');
         return true;
       }
-      if (refuseLongName(res, 'group', body.name)) return true;
+      if (refuseBadName(res, 'group', body.name)) return true;
       if (groupsOf(home).some(({ group }) => group !== self && group.name === body.name)) {
         fail(res, GROUP_CODES.nameTaken, 'group name already exists');
         return true;

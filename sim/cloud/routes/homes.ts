@@ -6,7 +6,7 @@ import { envelopeData, fail, ok } from '../envelope';
 import { aepUser, hex } from './auth';
 import { toServiceDevice } from './devices';
 import type { RouteFamily } from './index';
-import { refuseLongName } from '../names';
+import { refuseBadName } from '../names';
 
 export const HOME_CODES = {
   homeNotFound: 1300001,
@@ -193,7 +193,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!home) return;
     const body = envelopeData<{ name?: unknown; icon?: unknown; devices?: unknown; groupIds?: unknown }>(req);
     if (typeof body.name !== 'string' || !body.name.trim()) return fail(res, HOME_CODES.badRequest, 'name is required');
-    if (refuseLongName(res, 'room', body.name)) return;
+    if (refuseBadName(res, 'room', body.name)) return;
     ensureDefaultRoom(state, home);
     const room: SimHomeRoom = { id: `room-${hex(4)}`, name: body.name, icon: typeof body.icon === 'string' && body.icon ? body.icon : 'woshi', groups: [] };
     home.rooms.push(room);
@@ -208,7 +208,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     const found = findRoom(user, req.params.roomId, res);
     if (!found) return;
     const body = envelopeData<{ name?: unknown; icon?: unknown; devices?: unknown; groupIds?: unknown }>(req);
-    if (refuseLongName(res, 'room', body.name)) return;
+    if (refuseBadName(res, 'room', body.name)) return;
     if (typeof body.name === 'string') found.room.name = body.name;
     if (typeof body.icon === 'string' && body.icon) found.room.icon = body.icon;
     setRoomContents(found.home, found.room, snoList(body.devices), Array.isArray(body.groupIds) ? body.groupIds : undefined);
@@ -242,7 +242,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const body = envelopeData<{ name?: unknown; address?: unknown; wallpaper?: unknown; bgColor?: unknown }>(req);
     if (typeof body.name !== 'string' || !body.name.trim()) return fail(res, HOME_CODES.badRequest, 'name is required');
-    if (refuseLongName(res, 'home', body.name)) return;
+    if (refuseBadName(res, 'home', body.name)) return;
     if (homesOf(state).filter((h) => h.ownerUid === user.uid).length >= MAX_OWNED_HOMES) {
       return fail(res, HOME_CODES.tooManyHomes, `at most ${MAX_OWNED_HOMES} homes of one's own`);
     }
@@ -285,7 +285,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!home) return;
     const body = envelopeData<Record<string, unknown>>(req);
     if (body.name !== undefined && (typeof body.name !== 'string' || !body.name.trim())) return fail(res, HOME_CODES.badRequest, 'name is empty');
-    if (refuseLongName(res, 'home', body.name)) return;
+    if (refuseBadName(res, 'home', body.name)) return;
     for (const k of ['name', 'address', 'wallpaper', 'bgColor', 'wallsHistory'] as const) {
       if (typeof body[k] === 'string') home[k] = body[k] as string;
     }
@@ -336,7 +336,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!home) return;
     const content = envelopeData<unknown>(req);
     if (typeof content !== 'string') return fail(res, HOME_CODES.badRequest, 'remark text is required');
-    if (refuseLongName(res, 'memberRemark', content)) return;
+    if (refuseBadName(res, 'memberRemark', content)) return;
     if (!home.memberUids.includes(req.params.id) && home.ownerUid !== req.params.id) return fail(res, HOME_CODES.badRequest, 'no such member');
     state.bag<string>('homeMemberRemarks')[`${home.id}:${req.params.id}`] = content;
     state.changed('member');

@@ -4,7 +4,7 @@
 // with the first page that shows one (`headedScene.tsx`), not before the
 // first screen. Every route of the stack stays mounted, the ones below the
 // top hidden, as a stack on the web does.
-import React, { Suspense, useContext } from 'react';
+import React, { useContext } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -21,6 +21,7 @@ import {
 import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext, SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import type { HeadedSceneProps } from './headedScene';
+import { retryableLazy } from '../../screens/screenLoad';
 
 type StackNavigation = NavigationProp<ParamListBase>;
 export type AppStackDescriptor = Descriptor<NativeStackNavigationOptions, StackNavigation, RouteProp<ParamListBase>>;
@@ -29,11 +30,15 @@ let headedScene: Promise<typeof import('./headedScene')> | null = null;
 
 /** Loads the view of pages with a header; the same promise on every call. */
 export function preloadHeadedScene(): Promise<typeof import('./headedScene')> {
-  headedScene ??= import('./headedScene');
+  headedScene ??= import('./headedScene').catch((e: unknown) => {
+    // Not fetched (the cloud out of reach): the next page with a header fetches it again.
+    headedScene = null;
+    throw e;
+  });
   return headedScene;
 }
 
-const HeadedScene = React.lazy(() => preloadHeadedScene().then((m) => ({ default: m.HeadedScene })));
+const HeadedScene = retryableLazy<HeadedSceneProps>('header', () => preloadHeadedScene().then((m) => ({ default: m.HeadedScene })));
 
 function SceneFrame({ visible, focused, children }: { visible: boolean; focused: boolean; children: React.ReactNode }) {
   return (
@@ -58,9 +63,7 @@ const Scene = React.memo(function Scene({ descriptor, previous, focused, visible
   }
   return (
     <SceneFrame visible={visible} focused={focused}>
-      <Suspense fallback={null}>
-        <HeadedScene descriptor={descriptor} previous={previous} focused={focused} />
-      </Suspense>
+      <HeadedScene descriptor={descriptor} previous={previous} focused={focused} />
     </SceneFrame>
   );
 });

@@ -1,6 +1,7 @@
 // The base single-line text input; text and placeholder colours follow the mode.
 import React from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { dropControlCharacters } from '../../shared/names';
 import { GDynamicValue, useDynamicValue, withTheme, type ThemeProps } from '../theme';
 
 export type TextInputElement = React.ComponentRef<typeof TextInput>;
@@ -24,12 +25,16 @@ export function displayValue(value: string | undefined, style: StyleProp<TextSty
   return value.replace(' ', '\u00A0');
 }
 
-function ThemedTextInputInner({ theme, value, style, inputRef, placeholderTextColor, ...rest }: ThemedTextInputProps & ThemeProps) {
+function ThemedTextInputInner({ theme, value, style, inputRef, placeholderTextColor, onChangeText, ...rest }: ThemedTextInputProps & ThemeProps) {
   const placeholder = useDynamicValue(placeholderColor);
+  // Control characters (a right-to-left override, an escape, a line break in a one-line field)
+  // never reach what the field hands on: names typed here are read by others.
+  const multiline = !!rest.multiline;
   return (
     <TextInput
       placeholderTextColor={placeholderTextColor ?? placeholder}
       {...rest}
+      onChangeText={onChangeText && ((text: string) => onChangeText(dropControlCharacters(text, { multiline })))}
       ref={inputRef}
       value={displayValue(value, style)}
       style={[{ color: theme.normalTextColor }, style]}

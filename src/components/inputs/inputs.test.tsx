@@ -28,6 +28,28 @@ describe('ThemedTextInput space rule', () => {
 
 });
 
+describe('control characters', () => {
+  it.each([
+    ['a one-line field', false, 'Reef\u202Epump\n\u001B', 'Reefpump'],
+    ['a field of several lines', true, 'line one\nline\u202E two\u0007', 'line one\nline two'],
+  ])('%s hands on what was typed without them', (_case, multiline, typed, handed) => {
+    const got: string[] = [];
+    render(<ThemedTextInput testID="i" multiline={multiline} value="" onChangeText={(text) => got.push(text)} />);
+    fireEvent.change(screen.getByTestId('i'), { target: { value: typed } });
+    expect(got).toEqual([handed]);
+  });
+
+  it('a controlled field keeps showing the text without them', () => {
+    function Field() {
+      const [text, setText] = React.useState('');
+      return <UnderlineInput testID="i" value={text} onChangeText={setText} />;
+    }
+    render(<Field />);
+    fireEvent.change(screen.getByTestId('i'), { target: { value: 'gnp\u202E.exe' } });
+    expect((screen.getByTestId('i') as HTMLInputElement).value).toBe('gnp.exe');
+  });
+});
+
 describe('UnderlineInput', () => {
   it('takes the tint while focused, unless the caller sets the underline colour', () => {
     render(

@@ -31,7 +31,8 @@ it('shows the queued alarms one at a time, most urgent first, and confirms each 
   fireEvent.click(screen.getByText(t('I_KONW')));
   endModalAnimations();
   const shown = screen.getByTestId('alarmModal').textContent;
-  expect(shown).toContain(`${t('DEVICE_NAME')}: Reef pump`);
+  // The device's name is an isolated run in the line.
+  expect(shown).toContain(`${t('DEVICE_NAME')}: \u2068Reef pump\u2069`);
   expect(shown).toContain(`${t('DEVICE_MAC')}: aa:01`);
   expect(screen.getAllByText('●')).toHaveLength(1);
   expect(store.alarmQueue).toHaveLength(1);

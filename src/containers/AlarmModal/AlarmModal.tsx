@@ -15,6 +15,7 @@ import { appState } from '../../stores/appState';
 import { deviceData } from '../../stores/deviceData';
 import { deviceList } from '../../stores/deviceList';
 import { AlarmPopup, type ShownAlarm } from './alarmPopup';
+import { isolateName } from '../../shared/text';
 
 export function alarmLook(type: string | undefined, theme: AppTheme): { image: AppImageName; color: string } {
   if (type === 'alerts') return { image: 'pop_icon_alarm', color: theme.alertColor };
@@ -56,7 +57,7 @@ export const AlarmModal = observer(function AlarmModal({ popup: given }: AlarmMo
         {`${text(alarm.name)}!`}
       </Text>
       {alarm.device?.name ? (
-        <Text style={{ color: theme.subTitleTextColor, marginTop: 6 }}>{`${t('DEVICE_NAME')}: ${alarm.device.name}`}</Text>
+        <Text style={{ color: theme.subTitleTextColor, marginTop: 6 }}>{`${t('DEVICE_NAME')}: ${isolateName(alarm.device.name)}`}</Text>
       ) : null}
       {alarm.device?.mac ? (
         <Text style={{ color: theme.subTitleTextColor, marginTop: 4 }}>

@@ -1,8 +1,10 @@
 // The terms calls of the open API, as the dialog uses them, and which
 // documents an acceptance names.
 import { checkNewLicense, confirmLicense, getLicense, type AcceptedTerms, type TermsStatus } from '../../services/api/openApi';
+import { unsignedTerms } from '../../services/api/terms';
 
 export type { AcceptedTerms } from '../../services/api/openApi';
+export { unsignedTerms };
 
 /** The cloud calls of the terms. */
 export interface TermsApi {
@@ -19,20 +21,6 @@ export const TERMS_TYPES = ['agreement', 'private'] as const;
 /** The published documents are in Chinese and English only. */
 export function termsLanguage(languageKey: string): 'zh' | 'en' {
   return (languageKey ?? '').slice(0, 2) === 'zh' ? 'zh' : 'en';
-}
-
-/** The documents a status reply lists as not yet signed; nothing when it lists none. */
-export function unsignedTerms(status: unknown): AcceptedTerms[] {
-  const terms = (status as TermsStatus | undefined)?.terms;
-  if (!Array.isArray(terms)) return [];
-  const out: AcceptedTerms[] = [];
-  for (const item of terms) {
-    if (item?.signed === true) continue;
-    if (typeof item?.terms_type === 'string' && item.terms_type && typeof item.version === 'string' && item.version) {
-      out.push({ terms_type: item.terms_type, version: item.version });
-    }
-  }
-  return out;
 }
 
 /**

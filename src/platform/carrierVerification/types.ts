@@ -14,6 +14,12 @@ export interface CarrierLoginEvent {
   operator?: string;
 }
 
+/** One of the app's root views that the page shows, by its registered name, and its frame in window units. */
+export interface CarrierCustomView {
+  customViewName: string;
+  customViewPoint?: number[];
+}
+
 export interface CarrierSubscription {
   remove(): void;
 }

@@ -18,6 +18,17 @@ export interface SignInFrame {
   close(): void;
 }
 
+/** Where a page's host may draw beside the page: right under it, and at the foot of the screen. */
+export interface FrameSlots {
+  below: HTMLElement;
+  foot: HTMLElement;
+}
+
+export interface SignInFrameOptions {
+  /** Draws the host's own views into the slots; what it returns is run when the frame closes. */
+  decorate?(slots: FrameSlots): () => void;
+}
+
 const FRAME_LEVEL = '20000';
 
 export function signInPagesAvailable(): boolean {
@@ -35,7 +46,7 @@ function newState(): string {
  * until the frame is closed. A tap beside the frame counts as the user refusing.
  * Nothing is opened (null) where no sign-in pages are set up.
  */
-export function openSignInFrame(path: string, onAnswer: (answer: PageAnswer) => void): SignInFrame | null {
+export function openSignInFrame(path: string, onAnswer: (answer: PageAnswer) => void, options: SignInFrameOptions = {}): SignInFrame | null {
   if (!signInPagesAvailable()) return null;
   let base: URL;
   try {
@@ -57,9 +68,14 @@ export function openSignInFrame(path: string, onAnswer: (answer: PageAnswer) => 
     zIndex: FRAME_LEVEL,
     background: 'rgba(0,0,0,0.5)',
     display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    flexDirection: 'column',
+    alignItems: 'stretch',
   });
+  // The page with the host's views under it, on one card, centred above the foot.
+  const middle = document.createElement('div');
+  Object.assign(middle.style, { flex: '1', minHeight: '0', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto' });
+  const card = document.createElement('div');
+  Object.assign(card.style, { display: 'flex', flexDirection: 'column', borderRadius: '12px', overflow: 'hidden', background: '#fff' });
   const frame = document.createElement('iframe');
   frame.setAttribute('data-testid', 'signin.frame');
   frame.setAttribute('title', path);
@@ -67,15 +83,31 @@ export function openSignInFrame(path: string, onAnswer: (answer: PageAnswer) => 
   // navigate the app, open windows or reach into the app's page.
   frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
   frame.setAttribute('referrerpolicy', 'no-referrer');
-  Object.assign(frame.style, { width: 'min(420px, 92vw)', height: 'min(560px, 80vh)', border: '0', borderRadius: '12px', background: '#fff' });
+  Object.assign(frame.style, { width: 'min(420px, 92vw)', height: 'min(560px, 64vh)', border: '0', background: '#fff', flexShrink: '0' });
   frame.src = base.toString();
-  backdrop.appendChild(frame);
+  const below = document.createElement('div');
+  below.setAttribute('data-testid', 'signin.below');
+  Object.assign(below.style, { width: 'min(420px, 92vw)', boxSizing: 'border-box', padding: '0 8%' });
+  const foot = document.createElement('div');
+  foot.setAttribute('data-testid', 'signin.foot');
+  Object.assign(foot.style, { flexShrink: '0', background: '#fff' });
+  card.appendChild(frame);
+  card.appendChild(below);
+  middle.appendChild(card);
+  backdrop.appendChild(middle);
+  backdrop.appendChild(foot);
+  let undecorate: (() => void) | undefined;
 
   let open = true;
   const close = () => {
     if (!open) return;
     open = false;
     window.removeEventListener('message', onMessage);
+    try {
+      undecorate?.();
+    } catch {
+      // The host's views go with the frame whatever they do.
+    }
     backdrop.remove();
   };
   const onMessage = (e: MessageEvent) => {
@@ -85,10 +117,17 @@ export function openSignInFrame(path: string, onAnswer: (answer: PageAnswer) => 
     onAnswer({ ok: data.ok === true, result: data.result, event: data.event, code: typeof data.code === 'string' ? data.code : undefined });
   };
   backdrop.addEventListener('click', (e) => {
-    if (e.target === backdrop) onAnswer({ ok: false, code: 'cancelled' });
+    if (e.target === backdrop || e.target === middle) onAnswer({ ok: false, code: 'cancelled' });
   });
   window.addEventListener('message', onMessage);
   document.body.appendChild(backdrop);
+  if (options.decorate) {
+    try {
+      undecorate = options.decorate({ below, foot });
+    } catch {
+      // The page works without the host's views.
+    }
+  }
   return { close };
 }
 

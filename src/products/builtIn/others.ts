@@ -4,6 +4,7 @@ import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
 import { circulationPumpDataPoints, faultAlarms, filterPumpDataPoints } from './autoPoints';
 import { productLanguage } from './productTexts';
 import { builtTemplateDigest } from './templateDigests';
+import { pumpWidgetFields, waveMakerWidgetFields, withWidgetTexts } from './widgetFields';
 
 export const WAVE_MAKER_TEMPLATE_ID = 'com.tovalen.rn.tidrao.zaolang';
 export const GENERIC_TEMPLATE_ID = 'com.tovalen.rn.auto.1';
@@ -89,7 +90,8 @@ export function otherProducts(): IProduct[] {
       useOtherProductTemplate: settings.pumpProductKey,
       sort: 998,
       icon: media('products/shuibeng/icon.png'),
-      language: texts('pumpLite'),
+      language: withWidgetTexts(texts('pumpLite')),
+      ...pumpWidgetFields(),
     },
     {
       ...common,
@@ -110,7 +112,8 @@ export function otherProducts(): IProduct[] {
       icon: media('products/zaolang/icon.png'),
       templateConfig: featuresOf(waveMakerDataPoints),
       alarmConfig: { alarms: waveMakerAlarms },
-      language: texts('waveMaker', waveMakerAlarms),
+      language: withWidgetTexts(texts('waveMaker', waveMakerAlarms)),
+      ...waveMakerWidgetFields(),
     },
     {
       ...common,

@@ -14,7 +14,7 @@ export type EditionTexts = Record<'en' | 'zh' | 'ja', TextMap>;
 const rows = table as Record<string, Record<string, string>>;
 
 /** The table's texts of one product (keys "<product>:<text key>") in one language. */
-function tableTexts(product: string, lang: string): TextMap {
+export function tableTexts(product: string, lang: string): TextMap {
   const prefix = `${product}:`;
   const out: TextMap = {};
   for (const [key, texts] of Object.entries(rows)) if (key.startsWith(prefix) && texts[lang]) out[key.slice(prefix.length)] = texts[lang];

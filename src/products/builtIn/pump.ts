@@ -3,6 +3,7 @@ import { settings } from '../../shared/settings';
 import type { IAlarmRule, IDataPoint, IProduct, TextMap } from '../types';
 import { productLanguage } from './productTexts';
 import { builtTemplateDigest } from './templateDigests';
+import { pumpWidgetFields, withWidgetTexts } from './widgetFields';
 
 export const PUMP_TEMPLATE_ID = 'com.tovalen.tidrao.rn.shuibeng';
 const TEMPLATE_VERSION = 12;
@@ -215,6 +216,7 @@ export function pumpProduct(): IProduct {
     },
     templateConfig: { featureList: [], stylesConfig: {}, expandFeatureList: [], autoFeatureList: pumpDataPoints },
     alarmConfig: { alarms: pumpAlarms },
-    language: productLanguage('pump', { en: textsFor('en'), zh: textsFor('zh'), ja: textsFor('ja') }, pumpAlarms),
+    language: withWidgetTexts(productLanguage('pump', { en: textsFor('en'), zh: textsFor('zh'), ja: textsFor('ja') }, pumpAlarms)),
+    ...pumpWidgetFields(),
   };
 }

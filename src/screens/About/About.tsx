@@ -1,12 +1,13 @@
 // The About page: logo and version (eleven taps on the logo toggle developer
 // mode), the about-us text, the agreements, the registration number, the
 // service telephone and the manual check for a new version.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { getAppleId, getTemplateConfig } from '../../config/appConfig';
 import { ListItem } from '../../components/ListItem';
+import { Alert } from '../../components/Dialog';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { AppLogo } from '../../assets/images/AppLogo';
 import { country, t } from '../../i18n';
@@ -17,8 +18,8 @@ import { appGlobals } from '../../shared/globals';
 import { notify } from '../../shared/notifier';
 import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
-import { isVersionOlder } from '../../stores/upgrade';
 import { DevModeTaps } from './devModeGesture';
+import { runUpgradeCheck } from './upgradeCheck';
 import { useHeader } from '../useHeader';
 
 export const DEV_MODE_KEY = 'devMode';
@@ -59,6 +60,15 @@ export default observer(function About() {
   const styles = sheet.useDynamicStyle();
   const config = useMemo(() => getTemplateConfig(), []);
   const [devMode, setDevMode] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [checkFailed, setCheckFailed] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
   useHeader({ title: t('ABOUT') });
 
   useEffect(() => {
@@ -99,14 +109,24 @@ export default observer(function About() {
       appGlobals.upgradeModel?.show();
       return;
     }
-    await upgrade.checkUpgrade();
-    const data = upgrade.upgradeData;
-    if (Object.keys(data).length > 0 && isVersionOlder(upgrade.currentVersion, data.version)) appGlobals.upgradeModel?.show();
+    if (checking) return;
+    setCheckFailed(false);
+    setChecking(true);
+    const outcome = await runUpgradeCheck(upgrade);
+    if (!alive.current) return;
+    setChecking(false);
+    // A failure is never told as "latest": the user is asked to try again.
+    if (outcome === 'newer') appGlobals.upgradeModel?.show();
+    else if (outcome === 'failed') setCheckFailed(true);
     else notify.info(t('ALREADY_LATEST_VERSION'));
   };
 
   const upgradeExtra = upgrade.backstageLoad ? (
     <Text style={styles.progress} {...testID('about.upgradeProgress')}>{`${t('DOWNLOADING')}${upgrade.upgradeProgress}`}</Text>
+  ) : checking ? (
+    <Text style={styles.progress} {...testID('about.upgradeChecking')}>
+      {t('UPGRADE_CHECKING')}
+    </Text>
   ) : upgrade.isNeedUpgrade ? (
     <View style={styles.dot} {...testID('about.upgradeDot')} />
   ) : null;
@@ -176,6 +196,15 @@ export default observer(function About() {
         </View>
       </ScrollView>
       <Text style={styles.copyright}>{config.aboutUs?.copyRight === true ? t('ABOUT_US_COPY_RIGHT') : ''}</Text>
+      <Alert
+        visible={checkFailed}
+        title={t('UPGRADE_CHECK_FAILED')}
+        content={t('NETWORK_REQUEST_FAILED')}
+        buttons={[
+          { text: t('CANCEL'), onClick: () => setCheckFailed(false) },
+          { text: t('RETRY'), onClick: () => void checkUpgrade() },
+        ]}
+      />
     </View>
   );
 });

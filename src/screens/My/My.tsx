@@ -16,6 +16,7 @@ import { isSupportAp } from '../../products/product';
 import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import { displayName, myEntries, readMyFlags, type MyEntry } from './myEntries';
+import { clip } from '../../shared/text';
 
 // Read once, when the tab's code is first loaded.
 const flags = readMyFlags();
@@ -115,7 +116,7 @@ export default observer(function My() {
         <Pressable style={styles.account} onPress={() => (navigation as unknown as { push(name: string): void }).push('Account')} {...testID('MY_ACCOUNT_INFO')}>
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" {...testID('my.name')}>
-              {displayName(user)}
+              {clip(displayName(user))}
             </Text>
             <Text style={styles.edit}>{t('EDIT_USER_INFO')}</Text>
           </View>

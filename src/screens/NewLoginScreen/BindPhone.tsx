@@ -64,7 +64,7 @@ function BindPhone(): React.JSX.Element {
             title={t('START')}
             textStyle={{ color: '#fff' }}
             disabled={!canStart}
-            onPress={afterCheck(() => void loginState.bindPhone(mobile(), code))}
+            onPress={afterCheck(() => void loginState.bindPhone(mobile(), code, { termsAccepted: true }))}
             style={styles.submit}
           />
         </ScrollView>

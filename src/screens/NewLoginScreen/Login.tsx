@@ -109,7 +109,8 @@ function Login(): React.JSX.Element {
     running.current = true;
     setIsLoading(true);
     try {
-      const res = await loginState.loginByPassword(account, password);
+      // Reached only through `afterCheck`: the agreement is ticked.
+      const res = await loginState.loginByPassword(account, password, { termsAccepted: true });
       if (res.success) {
         // The previous user's homes must not show for this one.
         await withRootStore((stores) => stores.homes.cleanData());

@@ -77,7 +77,7 @@ export function usePhoneLoginForm({ afterCheck, account: givenAccount }: PhoneLo
     const typed = state.phoneOrEmail;
     try {
       // Whatever the account looks like, the secret typed here is a password.
-      const res = await loginState.login(withDialCode(typed, language.phoneCode), state.password, { byPassword: true });
+      const res = await loginState.login(withDialCode(typed, language.phoneCode), state.password, { byPassword: true, termsAccepted: true });
       if (res.success) {
         homes.cleanData();
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));

@@ -40,6 +40,7 @@ import {
 } from './editWidgetList';
 import { WidgetSectionCard, WidgetWideSectionCard } from './SectionCards';
 import { ControlDeviceBox, ControlFunctionBox, SceneBox, StateDevieBox } from './Tiles';
+import { clip, isolateName } from '../../shared/text';
 
 type Rec = Record<string, any>;
 
@@ -70,7 +71,7 @@ function WidgetToggleItem({ name, isExist, existChange, id }: { name?: string; i
   return (
     <View style={styles.toggle}>
       <Text style={styles.name}>{name ?? ''}</Text>
-      <Pressable onPress={() => existChange(!isExist)} {...testID(id)}>
+      <Pressable onPress={() => existChange(!isExist)} accessibilityRole="checkbox" accessibilityState={{ checked: isExist }} {...testID(id)}>
         <WidgetBadge kind={isExist ? 'del' : 'add'} />
       </Pressable>
     </View>
@@ -124,8 +125,8 @@ export default observer(function EditWidget() {
   const placeLine = (device: Rec) => {
     const home = homeOfRoom(device.roomId);
     const room = home?.rooms?.find((r: Rec) => r.id === device.roomId);
-    const first = getFirstAreaSupport() && home ? `${getHomeName(home as never)} | ` : '';
-    const second = getSecondAreaSupport() ? room?.name || getSecondAreaDefaultName() : '';
+    const first = getFirstAreaSupport() && home ? `${isolateName(getHomeName(home as never))} | ` : '';
+    const second = getSecondAreaSupport() ? (room?.name ? isolateName(room.name) : getSecondAreaDefaultName()) : '';
     return `${first}${second}`;
   };
 
@@ -148,7 +149,7 @@ export default observer(function EditWidget() {
           <View style={styles.rowMain}>
             <DeviceIcon source={productRec.icon ? { uri: String(productRec.icon) } : undefined} style={{ width: 40, height: 40 }} />
             <View style={styles.names}>
-              <Text style={styles.name}>{device.name}</Text>
+              <Text style={styles.name}>{clip(device.name)}</Text>
               <Text style={styles.place}>{placeLine(device)}</Text>
             </View>
             {candidates.length === 1 ? (
@@ -181,8 +182,8 @@ export default observer(function EditWidget() {
             <SvgIcon name={String(scene.icon ?? '')} size={32} color={tint} />
           </View>
           <View style={styles.names}>
-            <Text style={styles.name}>{String(scene.name ?? '')}</Text>
-            <Text style={styles.place}>{homeName}</Text>
+            <Text style={styles.name}>{clip(scene.name)}</Text>
+            <Text style={styles.place}>{clip(homeName)}</Text>
           </View>
           <WidgetToggleItem
             isExist={isPresent('scene', shown, null, scene)}

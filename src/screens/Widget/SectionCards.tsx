@@ -70,6 +70,7 @@ function Card({ perRow, ...props }: SectionCardProps & { perRow: 2 | 4 }) {
                 style={[{ width: tileWidth + GAP, height: tileHeight + 33 }, picked === i ? styles.picked : null]}
                 delayLongPress={200}
                 onLongPress={() => item && setPicked(i)}
+                accessibilityState={{ selected: picked === i }}
                 onPress={() => picked !== null && drop(i)}
                 testID={item ? `widget.place.${i}` : `widget.slot.${i}`}
               >

@@ -15,6 +15,7 @@ import { getDeviceId, isSameDevice } from '../../services/quickTool';
 import { deviceData } from '../../stores/deviceData';
 import { deviceList } from '../../stores/deviceList';
 import { stateView, valueFontSize, type DisplayRule } from './stateRule';
+import { clip, isolateName } from '../../shared/text';
 
 type Rec = Record<string, any>;
 
@@ -55,7 +56,7 @@ export function WidgetBox({ data, width, style, showDeleted, deleteClick, backgr
       </View>
       {data && showDeleted ? <Badge data={data} deleteClick={deleteClick} /> : null}
       <Text style={[styles.name, { width }]} numberOfLines={1} ellipsizeMode="tail">
-        {data ? (name ?? data.name ?? '') : ' '}
+        {data ? clip(name ?? data.name) : ' '}
       </Text>
     </View>
   );
@@ -95,7 +96,7 @@ export const ControlFunctionBox = observer(function ControlFunctionBox({ data, w
       </View>
       {data && showDeleted ? <Badge data={data} deleteClick={deleteClick} /> : null}
       <Text style={[styles.name, { width }]} numberOfLines={1} ellipsizeMode="tail">
-        {data ? `${data.name ?? ''}  ${fnName ?? ''}` : ' '}
+        {data ? `${isolateName(data.name)}  ${fnName ?? ''}` : ' '}
       </Text>
     </View>
   );

@@ -7,6 +7,7 @@ import { getItemForPk, getStartAppProductInfo } from '../../products/product';
 import { matchProduct } from '../../products/matchProduct';
 import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../../../sim/scenarios';
 import { logService } from '../log/logService';
+import { SecureStorage } from '../session/secureStorage';
 import * as sdk from './tovalenSDK';
 import { SdkEvents } from './sdkEvents';
 
@@ -86,6 +87,25 @@ describe('device lists', () => {
     expect(res.success).toBe(true);
     expect((await event).devices.map((d: { mac: string }) => d.mac)).toEqual(env.cloud.sim.state.data.devices.map((d) => d.mac));
     expect((await event).devices[0].netStatus).toBe(1);
+  });
+
+  test('the device side serving a session is told once per token, and not for a refused one', async () => {
+    const told: string[] = [];
+    const stop = sdk.onDeviceSession((token) => told.push(token));
+    try {
+      const first = await env.signIn();
+      await sdk.getDeviceList();
+      await sdk.getDeviceList();
+      expect(told).toEqual([first]);
+      // A token the simulator does not know is refused: nobody is served.
+      await SecureStorage.setItem('token', 'not-a-session');
+      expect((await sdk.getDeviceList()).success).toBe(false);
+      const second = await env.signIn();
+      await sdk.getDeviceList();
+      expect(told).toEqual([first, second]);
+    } finally {
+      stop();
+    }
   });
 
   test('only products the SDK was started with are listed', async () => {

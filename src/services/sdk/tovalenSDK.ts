@@ -9,10 +9,12 @@ import { SecureStorage } from '../session/secureStorage';
 import { addSdkListener } from './nativeSdk';
 import { SdkEvents } from './sdkEvents';
 import { sdkRequest } from './sdkRequest';
+import { acknowledgeDeviceSession } from './deviceSession';
 import type { DeviceRef, ISdkResult, SdkDevice } from './types';
 
 export { SdkEvents, OtaEventType, sdkEventModule, type SdkEventName } from './sdkEvents';
 export { addSdkListener, createSdkEventEmitter } from './nativeSdk';
+export { onDeviceSession } from './deviceSession';
 export type { ISdkResult, SdkDevice, DeviceRef, NativeErrorRecord } from './types';
 
 const SDK = 'RNTovalenRnSdk' as const;
@@ -123,7 +125,9 @@ function storedSession(): Promise<[string | null, string | null]> {
 export async function getDeviceList(): Promise<ISdkResult<{ devices: SdkDevice[] }>> {
   const [token, uid] = await storedSession();
   if (!token) return { success: false, error: NO_TOKEN };
-  return sdkRequest(SDK, 'getBoundDevices', { uid: uid ?? '', token, specialProductKeys: [] });
+  const res = await sdkRequest<{ devices: SdkDevice[] }>(SDK, 'getBoundDevices', { uid: uid ?? '', token, specialProductKeys: [] });
+  if (res.success) acknowledgeDeviceSession(token);
+  return res;
 }
 
 export async function bindRemoteDevice(params: { mac: string; productKey: string; productSecret: string }): Promise<ISdkResult> {

@@ -42,11 +42,12 @@ let unwire: () => void;
 let manager: ReturnType<typeof createSimulatedWidgets>;
 let finished: number;
 
+/** Only the pump offers widget items: `functions` and `states` of them. */
 function withPumpWidgets(functions: number, states: number): void {
   product.data = product.data.map((p) =>
     p.productKey === PUMP_PRODUCT_KEY
       ? ({ ...p, convenientControl: Array.from({ length: functions }, (_, i) => fn(i)), convenientState: Array.from({ length: states }, (_, i) => state(i)) } as unknown as IProduct)
-      : p,
+      : { ...p, convenientControl: undefined, convenientState: undefined },
   );
 }
 

@@ -9,6 +9,7 @@ import { notify } from '../../../shared/notifier';
 import { homes, type RoomRecord } from '../../../stores/homes';
 import { rooms, MOVED_ROOM_ICON } from '../../../stores/rooms';
 import { PlusIcon } from '../images/icons';
+import { clip } from '../../../shared/text';
 
 type Id = string | number;
 
@@ -76,7 +77,7 @@ export function RoomChips({ hid, onSelect, selectRoomId }: RoomChipsProps): Reac
             accessibilityState={{ selected: chosen }}
           >
             <Text style={themed.name} numberOfLines={1} ellipsizeMode="tail">
-              {room.name || getSecondAreaDefaultName()}
+              {clip(room.name) || getSecondAreaDefaultName()}
             </Text>
           </Pressable>
         );

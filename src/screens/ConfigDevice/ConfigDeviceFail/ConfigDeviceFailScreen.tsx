@@ -18,6 +18,7 @@ import { useTitle } from '../common/useTitle';
 import { EyeIcon } from '../images/icons';
 import { ACCENT, needLocalNetwork } from '../WifiSelect/WifiSelectForm';
 import { failCauses, failPageEventOf, type Cause } from './failCauses';
+import { failureKindOf } from './failureKind';
 
 export interface FailParams {
   configModel?: ConfigModel;
@@ -120,7 +121,12 @@ const ConfigDeviceFailScreen = observer(function ConfigDeviceFailScreen({ naviga
   };
 
   const password = configWifi.password ?? '';
-  const causes = failCauses(model, { key: params.key, hideResetBtn: params.hideResetBtn, showWifiEditButton: fixed.showWifiEditButton }, needLocalNetwork());
+  const cloudUnreachable = failureKindOf(model) === 'cloudUnreachable';
+  const causes = failCauses(
+    model,
+    { key: params.key, hideResetBtn: params.hideResetBtn, showWifiEditButton: fixed.showWifiEditButton, cloudUnreachable },
+    needLocalNetwork(),
+  );
 
   return (
     <ScrollView style={themed.page} testID="screen.ConfigDeviceFail">
@@ -164,7 +170,7 @@ const ConfigDeviceFailScreen = observer(function ConfigDeviceFailScreen({ naviga
             {cause.text ? <Text style={themed.text}>{t(cause.text)}</Text> : null}
           </View>
         ))}
-        <Text style={themed.tips}>{t('FAIL_TIPS')}</Text>
+        {cloudUnreachable ? null : <Text style={themed.tips}>{t('FAIL_TIPS')}</Text>}
       </View>
       {fixed.showRetryButton ? (
         <Button

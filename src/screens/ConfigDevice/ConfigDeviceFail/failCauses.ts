@@ -2,7 +2,7 @@
 // usage event of its strategy.
 import type { ConfigModel } from '../model/ConfigModel';
 
-export type CauseKind = 'reset' | 'wifi' | 'frequency' | 'localNetwork' | 'power';
+export type CauseKind = 'cloud' | 'reset' | 'wifi' | 'frequency' | 'localNetwork' | 'power';
 
 export interface Cause {
   kind: CauseKind;
@@ -18,10 +18,13 @@ export interface FailPageSwitches {
   key?: string;
   hideResetBtn?: boolean;
   showWifiEditButton?: boolean;
+  /** The cloud could not be reached: the one cause, with its own advice; pairing and Wi-Fi are not to blame. */
+  cloudUnreachable?: boolean;
 }
 
 export function failCauses(model: Pick<ConfigModel, 'needWifiName' | 'needWifiPassword'>, switches: FailPageSwitches, localNetwork: boolean): Cause[] {
-  const { key, hideResetBtn = false, showWifiEditButton = true } = switches;
+  const { key, hideResetBtn = false, showWifiEditButton = true, cloudUnreachable = false } = switches;
+  if (cloudUnreachable) return [{ kind: 'cloud', title: 'ONBOARDING_CLOUD_UNREACHABLE', text: 'ONBOARDING_CLOUD_UNREACHABLE_TIP' }];
   const causes: Cause[] = [];
   if (key !== 'NFC') causes.push({ kind: 'reset', title: 'UNFOUND_DEVICE_TIP_1', link: hideResetBtn ? undefined : 'GOTO_RESET' });
   if (model.needWifiName() || model.needWifiPassword()) {

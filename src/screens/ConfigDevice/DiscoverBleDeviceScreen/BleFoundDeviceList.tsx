@@ -1,6 +1,7 @@
 // The bound Bluetooth devices, each with its name to edit.
 import React from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ThemedTextInput } from '../../../components/inputs';
 import { DynamicColors, GStyleSheet } from '../../../components/theme';
 import { t } from '../../../i18n/translate';
 import { Statistics } from '../../../services/statistics/Statistics';
@@ -24,7 +25,7 @@ export function BleFoundDeviceItem({ device, onChange }: { device: FoundBleDevic
   return (
     <View style={themed.row}>
       <ProductIcon productKey={device.productKey} size={32} />
-      <TextInput
+      <ThemedTextInput
         style={themed.input}
         placeholder={t('DEVICE_NAME')}
         maxLength={120}

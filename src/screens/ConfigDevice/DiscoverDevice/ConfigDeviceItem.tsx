@@ -9,6 +9,7 @@ import { notify } from '../../../shared/notifier';
 import { FoundAddIcon, FoundOkIcon, FoundTipsIcon } from '../images/icons';
 import { ProductIcon } from './FoundDeviceList';
 import { ConfigState, type ConfigDeviceRow } from './btWifiBatch';
+import { clip } from '../../../shared/text';
 
 export interface ConfigDeviceItemProps {
   data: ConfigDeviceRow;
@@ -89,7 +90,7 @@ function ConfigDeviceItemBase({ data, isFirst, onConfig, onCancel, tintColors = 
     <View style={[themed.row, isFirst ? { borderTopWidth: 0 } : null]} testID={`batch.row.${data.mac}`}>
       <ProductIcon productKey={data.productKey} />
       <Text style={themed.name} numberOfLines={1}>
-        {data.name}
+        {clip(data.name)}
       </Text>
       <Pressable onPress={press} disabled={state === ConfigState.Success} testID={`batch.row.${data.mac}.state.${ConfigState[state]}`} style={styles.control}>
         {control}

@@ -8,6 +8,7 @@ import { getItemForPk } from '../../../products/productHelper';
 import { LoadingSpinner } from '../../../assets/images/smartHome/LoadingSpinner';
 import { FindOkIcon, FoundOkIcon } from '../images/icons';
 import { isReady, type FoundRow } from './foundRows';
+import { clip } from '../../../shared/text';
 
 const sheet = GStyleSheet.create({
   count: { fontSize: 15, color: DynamicColors.titleTextColor, marginLeft: 6 },
@@ -38,7 +39,7 @@ function FoundDeviceRow({ row }: { row: FoundRow }) {
     <View style={themed.row} testID={`discover.row.${row.mac}`}>
       <ProductIcon productKey={row.productKey} />
       <Text style={themed.name} numberOfLines={1}>
-        {row.name || t('DEVICE_NAME')}
+        {clip(row.name) || t('DEVICE_NAME')}
       </Text>
       {ready ? (
         <View testID={`discover.row.${row.mac}.ready`}>

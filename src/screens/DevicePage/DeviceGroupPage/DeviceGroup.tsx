@@ -14,6 +14,7 @@ import { useStore } from '../../../stores/storeContext';
 import { DeviceCardGrid } from '../../HomeScreen/DeviceCardGrid';
 import { GearGlyph } from '../devicePageIcons';
 import { currentGroup, groupMembers, memberToConnect } from './groupPage';
+import { clip } from '../../../shared/text';
 
 const BUTTON_FROM_BOTTOM = Platform.select({ ios: 180, default: 150 });
 const noop = () => undefined;
@@ -35,7 +36,7 @@ function DeviceGroup() {
 
   useEffect(() => {
     navigation.setOptions({
-      title: param?.name || t('GROUPS'),
+      title: clip(param?.name) || t('GROUPS'),
       headerRight: () => (
         <Pressable style={styles.gear} onPress={() => param && homes.goToEditGroup(param)} {...testID('deviceGroup.settings')}>
           <GearGlyph size={20} color={DynamicColors.normalTextColor.value} />

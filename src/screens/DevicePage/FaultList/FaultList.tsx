@@ -11,6 +11,7 @@ import { getItemForPk, getProductLanguage } from '../../../products/product';
 import { testID } from '../../../shared/testID';
 import { useStore } from '../../../stores/storeContext';
 import { faultRows, type FaultRow } from './faultRows';
+import { clip } from '../../../shared/text';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1 },
@@ -34,7 +35,7 @@ function Row({ row, language }: { row: FaultRow; language: string }) {
     <View style={styles.row} {...testID(`faultList.row.${row.device.deviceId}`)}>
       <DeviceIcon source={{ uri: icon }} style={styles.icon} />
       <View style={styles.column}>
-        <Text style={styles.name}>{row.device.name ?? ''}</Text>
+        <Text style={styles.name}>{clip(row.device.name)}</Text>
         <Text style={styles.small}>{row.device.mac ?? ''}</Text>
         <Text style={styles.small}>{dayjs(alarm.time).format('YYYY-MM-DD HH:mm:ss')}</Text>
       </View>

@@ -10,6 +10,7 @@ import { useStore } from '../../../stores/storeContext';
 import { TuneGlyph } from '../devicePageIcons';
 import { GatewayHeaderButton } from './GatewayHeaderButton';
 import { MenuLabel, MenuPicture } from './gatewayPictures';
+import { clip, isolateName } from '../../../shared/text';
 
 export const DELETE_RED = '#f64f4f';
 
@@ -27,9 +28,9 @@ export function GatewayMenuButton({ tintColor, gateway, onDelete }: GatewayMenuB
   const [renameAlert, setRenameAlert] = useState(false);
 
   const entries: PopupMenuEntry[] = [
-    { text: <MenuLabel picture={<MenuPicture name="location" />} text={gateway.roomName ?? ''} />, onPress: () => setVisible(false), testID: 'gateway.menu.room' },
+    { text: <MenuLabel picture={<MenuPicture name="location" />} text={clip(gateway.roomName)} />, onPress: () => setVisible(false), testID: 'gateway.menu.room' },
     {
-      text: <MenuLabel picture={<MenuPicture name="name" />} text={gateway.name ?? ''} />,
+      text: <MenuLabel picture={<MenuPicture name="name" />} text={clip(gateway.name)} />,
       onPress: () => {
         setVisible(false);
         setRenameAlert(true);
@@ -92,7 +93,7 @@ export function ConfirmDelete({ name }: { name: string }) {
     <View style={{ alignItems: 'center' }}>
       <Text style={{ textAlign: 'center', fontSize: 16, color: '#888' }}>
         {t('CONFIRM_DELETE')}
-        <Text style={{ color: DELETE_RED }}>{name}</Text>?
+        <Text style={{ color: DELETE_RED }}>{isolateName(name)}</Text>?
       </Text>
     </View>
   );

@@ -19,6 +19,7 @@ import { GatewayMenuButton } from './GatewayMenuButton';
 import { GatewayStatusOverlays } from './GatewayStatusOverlays';
 import { GatewaySubDeviceList } from './GatewaySubDeviceList';
 import { findGateway, gatewayAddParams, gatewayHeaderLook } from './gatewayModel';
+import { clip } from '../../../shared/text';
 
 const HEADER_HEIGHT = 44;
 
@@ -59,7 +60,7 @@ function GatewayScreen() {
   gatewayRef.current = gateway;
   useEffect(() => {
     navigation.setOptions({
-      title: name ?? '',
+      title: clip(name),
       headerTransparent: true,
       headerStyle: { backgroundColor: look.headerBackgroundColor },
       headerTintColor: look.tintColor,

@@ -8,6 +8,7 @@ import { getDeviceId } from '../../../shared/deviceId';
 import { testID } from '../../../shared/testID';
 import type { IDevice } from '../../../stores/deviceTypes';
 import { EditGlyph, PowerGlyph, TrashGlyph } from '../devicePageIcons';
+import { clip } from '../../../shared/text';
 
 export const SWIPE_LAYER_WIDTH = 100;
 /** How far a swipe must go before the layer snaps open. */
@@ -107,7 +108,7 @@ export function GatewaySubDeviceRow(props: GatewaySubDeviceRowProps) {
         <Pressable style={styles.row} onPress={() => (isOpen ? settle(false) : onPress(device))} {...testID('gateway.sub.open')}>
           {icon ? <DeviceIcon source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
           <Text style={[styles.name, { color: textColor }]} numberOfLines={1}>
-            {device.name ?? ''}
+            {clip(device.name)}
           </Text>
           <PowerControl device={device} power={power} textColor={textColor} tintColor={tintColor} onToggle={() => onTogglePower(device, !power)} />
         </Pressable>

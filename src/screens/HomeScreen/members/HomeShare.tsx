@@ -9,7 +9,7 @@ import { cloudService } from '../../../config/cloudService';
 import { t } from '../../../i18n/translate';
 import { Statistics } from '../../../services/statistics/Statistics';
 import { notify } from '../../../shared/notifier';
-import { clip } from '../../../shared/text';
+import { isolateName } from '../../../shared/text';
 import { testID } from '../../../shared/testID';
 import { useStore } from '../../../stores/storeContext';
 import { RefreshGlyph } from '../rooms/placeGlyphs';
@@ -32,7 +32,7 @@ const sheet = GStyleSheet.create({
 });
 
 function joinedText(label: string): string {
-  return label ? t('MEMBER_JOINED', { name: clip(label) }) : t('ADD_MEMBER_SUCCESS');
+  return label ? t('MEMBER_JOINED', { name: isolateName(label) }) : t('ADD_MEMBER_SUCCESS');
 }
 
 export default function HomeShare({ navigation, route }: Props) {
