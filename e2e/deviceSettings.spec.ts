@@ -79,7 +79,7 @@ test('removing a device asks first; once confirmed the device is unbound and the
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await openSettings(page, pump);
   await page.getByTestId('deviceSettings.remove').click();
-  await expect(page.getByText('Are you sure you want to delete Wave pump 3?')).toBeVisible();
+  await expect(page.getByText('Are you sure you want to delete \u2068Wave pump 3\u2069?')).toBeVisible();
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('screen.DeviceSettings')).toBeVisible();
   expect(sim.state.data.devices.some((d) => d.did === 'did-pump-3')).toBe(true);
