@@ -201,6 +201,15 @@ describe('running', () => {
     const res = await aep(`app/smartHome/homes/${HOME}/auto_scenes`, 'POST', { name: 'Bad', remark: '{}', actions, ...conditions });
     expect(res.code).toBe(400);
   });
+
+  test('a name with a direction override or a line break is refused, and nothing is stored', async () => {
+    const before = Object.keys(sim.state.data.extra.scenes as object).length;
+    for (const name of ['Feed\u202Egnp.exe', 'two\nlines']) {
+      const res = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', { name, remark: '{}', actions: [write('SN-PUMP-0002', { SwitchON: false })] });
+      expect(res.code).toBe(400);
+    }
+    expect(Object.keys(sim.state.data.extra.scenes as object)).toHaveLength(before);
+  });
 });
 
 describe('weather and geofences', () => {

@@ -2,6 +2,7 @@
 // stand-in keeps: every field of a known shape, operators and types from fixed
 // tables, every device and scene it names in the scene's own home, and ids
 // given where the body brings none of the old scene's.
+import { hasControlCharacters } from '../../src/shared/names';
 import type { SimHome, SimState } from '../state';
 import { nextSceneId, sceneById, type SceneKind, type SimAction, type SimComparison, type SimDeviceReport, type SimEnclosure, type SimScene, type SimSceneBody, type SimTimer, type SimWeatherCondition } from './sceneModel';
 import { COMPARISONS } from './compare';
@@ -228,6 +229,7 @@ export function readSceneBody(state: SimState, home: SimHome, kind: SceneKind, r
     if (b.homeId !== undefined && String(b.homeId) !== home.id) refuse('homeId must name the home of the path');
     const name = text(b.name, 'name', MAX_SCENE_NAME).trim();
     if (!name) refuse('name must not be empty');
+    if (hasControlCharacters(name)) refuse('name must not hold a control character');
     const remark = b.remark === undefined ? '{}' : jsonObjectText(b.remark, 'remark');
     const known = oldIds(old);
     const actions = list(b.actions, 'actions', MAX_ACTIONS)
