@@ -20,6 +20,10 @@ import { termsRoutes } from './terms';
 import { webSignInRoutes } from './webSignIn';
 import { productConfigRoutes } from './qrCodes';
 import { brandRoutes } from './brands';
+import { noticeRoutes } from './notices';
+import { contactRoutes } from './contacts';
+import { walletRoutes } from './wallet';
+import { payProviderRoutes } from './payProvider';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -62,4 +66,8 @@ export const routeFamilies: RouteFamily[] = [
   webSignInRoutes,
   productConfigRoutes,
   brandRoutes,
+  noticeRoutes,
+  contactRoutes,
+  walletRoutes,
+  payProviderRoutes,
 ];
