@@ -110,7 +110,8 @@ export function formatMessageTime(ctime: unknown): string {
 
 /** The phone's offset from UTC in hours at this moment (5.75 for UTC+5:45). */
 export function zoneHours(now: Date = new Date()): number {
-  return -now.getTimezoneOffset() / 60;
+  // 0 - offset, not -offset: UTC itself is 0, not -0.
+  return (0 - now.getTimezoneOffset()) / 60;
 }
 
 /** Delivery results with their label keys; codes 1, 4 and 6 are good news. */

@@ -24,7 +24,14 @@ export interface MessagesDeps {
   subjects?: () => MessageSubjects;
   /** Hours from UTC of the phone at the moment of writing. */
   zone?: () => number;
+  /** The delayed write's timer. */
+  timers?: { set(run: () => void, ms: number): unknown; clear(handle: unknown): void };
 }
+
+const realTimers = {
+  set: (run: () => void, ms: number): unknown => setTimeout(run, ms),
+  clear: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 const currentSubjects = (): MessageSubjects => ({
   devices: deviceList.data as DeviceLike[],
@@ -37,7 +44,7 @@ export class MessagesStore extends BaseStore {
   editDeviceMessages: MessageGroup = { content: [] } as unknown as MessageGroup;
   setting: UserMessageSetting = {};
 
-  private writeTimer: ReturnType<typeof setTimeout> | undefined;
+  private writeTimer: unknown;
   /** Changes not yet written: a settings read that lands meanwhile keeps them. */
   private unsent: UserMessageSetting = {};
   /** Bumped at logout: replies to calls made before it are dropped. */
@@ -45,12 +52,14 @@ export class MessagesStore extends BaseStore {
   private readonly api: NoticeApi;
   private readonly subjects: () => MessageSubjects;
   private readonly zone: () => number;
+  private readonly timers: NonNullable<MessagesDeps['timers']>;
 
   constructor(deps: MessagesDeps = {}) {
     super();
     this.api = deps.api ?? noticeApi;
     this.subjects = deps.subjects ?? currentSubjects;
     this.zone = deps.zone ?? (() => zoneHours());
+    this.timers = deps.timers ?? realTimers;
     makeObservable(this, {
       data: observableRef,
       editDeviceMessages: observableRef,
@@ -134,8 +143,8 @@ export class MessagesStore extends BaseStore {
   updateSetting(fields: UserMessageSetting): void {
     this.setting = { ...this.setting, ...fields };
     this.unsent = { ...this.unsent, ...fields };
-    if (this.writeTimer) clearTimeout(this.writeTimer);
-    this.writeTimer = setTimeout(() => {
+    if (this.writeTimer !== undefined) this.timers.clear(this.writeTimer);
+    this.writeTimer = this.timers.set(() => {
       this.writeTimer = undefined;
       void this.updateSettingToService();
     }, SETTING_WRITE_DELAY_MS);
@@ -149,7 +158,7 @@ export class MessagesStore extends BaseStore {
 
   /** Logout: the next user sees none of this, and a pending settings write is dropped. */
   cleanData(): void {
-    if (this.writeTimer) clearTimeout(this.writeTimer);
+    if (this.writeTimer !== undefined) this.timers.clear(this.writeTimer);
     this.writeTimer = undefined;
     this.unsent = {};
     this.generation += 1;

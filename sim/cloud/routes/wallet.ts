@@ -73,6 +73,14 @@ function page<T>(list: T[], body: Record<string, unknown>): { records: T[]; tota
   return { records: list.slice((current - 1) * size, current * size), total: list.length, size, current };
 }
 
+/** Newest first; of two made in the same millisecond, the one made later. */
+function newestFirst<T extends { ctimeMs: number }>(list: T[]): T[] {
+  return list
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => b.item.ctimeMs - a.item.ctimeMs || b.i - a.i)
+    .map((x) => x.item);
+}
+
 const shown = (o: SimOrder) => {
   const { uid: _u, credited: _c, ctimeMs: _m, tradeNo: _t, ...rest } = o;
   return rest;
@@ -136,10 +144,7 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     const body = envelopeData<Record<string, unknown>>(req);
-    const mine = Object.keys(ordersOf(state))
-      .map((no) => orderNow(state, no)!)
-      .filter((o) => o.uid === user.uid)
-      .sort((a, b) => b.ctimeMs - a.ctimeMs);
+    const mine = newestFirst(Object.keys(ordersOf(state)).map((no) => orderNow(state, no)!)).filter((o) => o.uid === user.uid);
     const p = page(mine.map(shown), body);
     if (typeof p === 'string') return fail(res, WALLET_CODES.badRequest, p);
     ok(res, p);
@@ -208,11 +213,10 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
     const from = q.startTime === undefined ? -Infinity : parseLocalDateTime(q.startTime);
     const to = q.endTime === undefined ? Infinity : parseLocalDateTime(q.endTime);
     if (Number.isNaN(from) || Number.isNaN(to)) return fail(res, WALLET_CODES.badRequest, 'startTime and endTime must be "YYYY-MM-DD HH:mm:ss"');
-    const mine = Object.values(tradesOf(state))
+    const mine = newestFirst(Object.values(tradesOf(state)))
       .filter((t) => t.uid === user.uid && t.ctimeMs >= from && t.ctimeMs <= to)
       .filter((t) => q.status === undefined || t.status === q.status)
       .filter((t) => q.sno === undefined || t.sno === q.sno)
-      .sort((a, b) => b.ctimeMs - a.ctimeMs)
       .map(({ uid: _u, ctimeMs: _m, ...t }) => t);
     const p = page(mine, body);
     if (typeof p === 'string') return fail(res, WALLET_CODES.badRequest, p);
