@@ -76,6 +76,21 @@ export const screenLoaders: Record<string, Loader> = {
   SelectDeviceList: () => import('./HomeScreen/group/SelectDeviceList'),
   IconPicker: () => import('./HomeScreen/rooms/IconPicker'),
   EditRoom: () => import('./HomeScreen/rooms/EditRoom'),
+  NotificationList: () => import('./Messages/NotificationList'),
+  NotificationSet: () => import('./Messages/NotificationSet'),
+  DeviceNotification: () => import('./Messages/DeviceNotification'),
+  SceneNotification: () => import('./Messages/SceneNotification'),
+  ContactList: () => import('./Contacts/ContactList'),
+  EditContact: () => import('./Contacts/EditContact'),
+  AddressBook: () => import('./Contacts/AddressBook'),
+  Wallet: () => import('./Wallet/Wallet'),
+  Charge: () => import('./Wallet/Charge'),
+  WalletDescription: () => import('./Wallet/WalletDescription'),
+  ChargeRecord: () => import('./Wallet/ChargeRecord'),
+  ChargeRecordDetail: () => import('./Wallet/ChargeRecordDetail'),
+  ConsumeRecord: () => import('./Wallet/ConsumeRecord'),
+  ConsumeRecordDetail: () => import('./Wallet/ConsumeRecordDetail'),
+  ChargeAgreement: () => import('./Wallet/ChargeAgreement'),
 };
 
 const cache = new Map<string, React.ComponentType<any>>();
