@@ -83,6 +83,8 @@ export const MessageDetail = observer(function MessageDetail({ kind }: { kind: D
         <Pressable
           style={[styles.bar, d.selectedCount ? null : { opacity: 0.5 }]}
           disabled={!d.selectedCount}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !d.selectedCount }}
           onPress={() => d.setConfirming(true)}
           {...testID('messages.delete')}
         >
