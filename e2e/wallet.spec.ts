@@ -138,3 +138,34 @@ test('on Android the range is changed with two calendar dialogs; a start after t
   const query = (requestsTo(sim.state, '/aep/app/wallet/trade/page').at(-1)!.body as { data: { query: Record<string, unknown> } }).data.query;
   expect(query).toEqual({ orderType: 2, startTime: `${day(yesterday)} 00:00:00`, endTime: `${day(today)} 23:59:59`, status: 2 });
 });
+
+test('the road of one SMS alert: a contact added, coins bought, the scene notice run; balance, billing record and message centre agree', async ({ page, cloud, sim }) => {
+  const scene = { id: 'sc-feed', homeId: 'home-1', name: 'Feeding', remark: { icon: 'huijia' } };
+  await openWithWallet(page, sim, cloud.url, { scenes: JSON.stringify({ manualData: [scene], autoData: [], data: [], allManualData: [] }) });
+  await openMyTab(page);
+  await page.getByTestId('HOME_MANAGE').click();
+  await page.getByTestId('homeManager.home.home-1').click();
+  await page.getByTestId('homeEdit.contacts').click();
+  await page.getByTestId('contacts.add').click();
+  await page.getByTestId('contact.mobile').fill('13800000001');
+  await page.getByTestId('contact.save').click();
+  await expect(page.getByTestId('contacts.row.13800000001')).toBeVisible();
+  for (let i = 0; i < 3; i++) await back(page);
+  await page.getByTestId('WALLET').click();
+  await page.getByTestId('wallet.goCharge').click();
+  await page.getByTestId('charge.goCharge').click();
+  await expect(page.getByTestId('wallet.balance')).toHaveText('60');
+
+  // What the scene runner does when the scene's SMS result runs.
+  const sent = (await runSceneNotice(cloud.url, { homeId: 'home-1', sceneId: 'sc-feed', sceneName: 'Feeding', notice: { noticeType: 'sms', targets: '13800000001' } })) as { deliveries: { result: number }[] };
+  expect(sent.deliveries.map((d) => d.result)).toEqual([1]);
+  await page.getByTestId('wallet.consumeRecord').click();
+  await expect(page.getByTestId(/^consume\.record\./)).toContainText('SMS charge 13800000001');
+  await back(page);
+  await back(page);
+  // The My tab asks for the balance each time it is shown.
+  await expect(page.getByTestId('my.wallet.balance')).toHaveText('59');
+  await page.getByTestId('MESSAGE_CENTER').click();
+  await page.getByTestId('messages.scene.sc-feed').click();
+  await expect(page.getByTestId(/^messages\.record\..*\.result$/)).toHaveText('Sent');
+});

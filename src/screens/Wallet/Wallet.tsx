@@ -13,7 +13,7 @@ import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
 import { BillingIcon, Coin, DescriptionIcon, FeedbackIcon } from './walletImages';
-import { coinName, prices, words } from './walletTexts';
+import { capitalized, coinName, prices, words } from './walletTexts';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
@@ -42,6 +42,7 @@ export default observer(function Wallet() {
   useHeader({
     title: t('WALLET'),
     headerTransparent: true,
+    headerStyle: { backgroundColor: 'transparent' },
     headerShadowVisible: false,
     headerTintColor: '#fff',
     headerTitleStyle: { color: '#fff' },
@@ -67,7 +68,7 @@ export default observer(function Wallet() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{words(coin, t('BALANCE'))}</Text>
+            <Text style={styles.title}>{capitalized(words(coin, t('BALANCE')))}</Text>
             <Pressable onPress={() => push('WalletDescription')} {...testID('wallet.description')}>
               <DescriptionIcon color={theme.tintColor} />
             </Pressable>

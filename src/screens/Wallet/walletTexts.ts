@@ -12,6 +12,11 @@ export function words(...parts: string[]): string {
 
 export const coinName = (): string => t('TOV_COIN');
 
+/** A text that begins a line, its first letter upper-case (a coin name may be written lower-case). */
+export function capitalized(text: string): string {
+  return text.charAt(0).toLocaleUpperCase(language.key) + text.slice(1);
+}
+
 export const STATUS_KEYS: Readonly<Record<number, string>> = {
   [ORDER_STATUS.WAIT_FOR_PAY]: 'WAIT_FOR_PAY',
   [ORDER_STATUS.PAYING]: 'PAYING',
