@@ -4,6 +4,10 @@ import { GUEST_ACCOUNT, PUMP_PRODUCT_KEY } from '../../sim/scenarios';
 import { issueSession } from '../../sim/cloud/routes/auth';
 import { noticeSettingOf } from '../../sim/cloud/routes/notices';
 import { userNotices } from '../../sim/cloud/userNotices';
+import { homeContacts } from '../../sim/cloud/routes/contacts';
+import { sendSceneNotice } from '../../sim/cloud/sceneNotices';
+import { coinsOf } from '../../sim/cloud/wallet';
+import { logService } from '../services/log/logService';
 import { globalToken } from '../services/session/globalToken';
 import { withSimCloud } from '../test/simCloud';
 import { manualTimers } from '../test/manualTimers';
@@ -82,6 +86,20 @@ describe('notices', () => {
     expect((await demo.readUserMessage(demo.data[0])).success).toBe(true);
     expect((await demo.deleteUserMessages([id])).success).toBe(true);
     expect(userNotices(cloud.sim.state, 'uid-demo')).toEqual([]);
+  });
+
+  test("a scene's SMS lists who got it, and the log holds no phone number", async () => {
+    homeContacts(cloud.sim.state, 'home-1').push({ id: 'c1', homeId: 'home-1', name: 'Ann', mobile: '13800000001', areaCode: '+86' });
+    coinsOf(cloud.sim.state)['uid-demo'] = 1;
+    sendSceneNotice(cloud.sim.state, { homeId: 'home-1', sceneId: 'sc-1', sceneName: 'Feed', notice: { noticeType: 'sms', targets: '13800000001' } });
+    logService.clear();
+    const store = new MessagesStore({ subjects: () => ({ devices: [], manualScenes: [{ id: 'sc-1' }], autoScenes: [] }) });
+    await store.getMessages();
+    expect(store.data).toMatchObject([{ noticeType: 2, sceneId: 'sc-1', type: 1, consumer: '13800000001', result: 1 }]);
+    expect(store.haveUnreadMessage).toBe(true);
+    const logged = JSON.stringify(logService.getRows());
+    expect(logged).toContain('aep result success app/user/notices');
+    expect(logged).not.toContain('13800000001');
   });
 
   test('a failed read keeps the list', async () => {

@@ -3,10 +3,13 @@
 // and one charge, coins credited once, and success only once the cloud says so.
 import { issueSession } from '../../sim/cloud/routes/auth';
 import { paymentCharges, type PaymentScript } from '../../sim/cloud/paymentScript';
+import { prepaysOf } from '../../sim/cloud/routes/wallet';
+import { transactionsOf } from '../../sim/cloud/appStoreReceipts';
 import { balanceOf, markPaid, ordersOf } from '../../sim/cloud/wallet';
 import { applyEditionOverlay } from '../config/templateConfig';
 import { setSimulatedAppInfo } from '../platform/appInfo/appInfo';
 import { createSimulatedInAppPurchase } from '../platform/payments/simulatedInAppPurchase';
+import { logService } from '../services/log/logService';
 import { globalToken } from '../services/session/globalToken';
 import { createInAppPurchase } from '../services/purchase/inAppPurchase';
 import { forgetWechatRegistration } from '../services/purchase/payChannels';
@@ -245,5 +248,23 @@ describe('App Store on iOS', () => {
     createInAppPurchase({ module: () => module, hasWallet: () => true }).init();
     expect(module.restorePurchases).not.toHaveBeenCalled();
     expect(module.addTransactionObserverWithCallback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the log', () => {
+  test('holds no prepay record, signed order or receipt of a payment', async () => {
+    logService.clear();
+    const { store } = walletFor();
+    await buy(store, 'WX_APP');
+    await buy(store, 'ALIPAY');
+    setSimulatedAppInfo({ os: 'ios' });
+    await store.getWalletMode();
+    await store.createAndPay({ payType: 'APPLE_IAP', remark: 'string', rechargeId: 1, walletType: 'COIN' });
+    expect(balance()).toBe(180);
+    const logged = JSON.stringify(logService.getRows());
+    const [prepay] = Object.values(prepaysOf(state()));
+    const [tx] = Object.values(transactionsOf(state()));
+    expect(logged).toContain('app/wallet/pre_pay');
+    for (const secret of [prepay.prepayid, prepay.noncestr, tx.receiptData.slice(0, 40), 'out_trade_no', '&sign=']) expect(logged).not.toContain(secret);
   });
 });
