@@ -1,21 +1,21 @@
 // Recharge: choose a package and, on Android, WeChat Pay or Alipay; the App
 // Store on iOS. An order whose payment outcome is not known is offered again
 // instead of a new one.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Alert } from '../../components/Dialog';
 import { GButton } from '../../components/inputs';
 import { RoundCheckBox } from '../../components/LoginForm/RoundCheckBox';
 import { Toast } from '../../components/Toast';
-import { DarkStatusBar, DynamicColors, GStyleSheet, useAppTheme } from '../../components/theme';
+import { DarkStatusBar, DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n';
 import { payPlatform } from '../../platform/payments';
 import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import type { PayResult } from '../../stores/wallet';
 import { useHeader } from '../useHeader';
+import { CancelOrderDialog } from './CancelOrderDialog';
 import { PackageGrid } from './PackageGrid';
 import { payTypeRows, useChargeChoice } from './useChargeChoice';
 import { ChannelIcon, Coin } from './walletImages';
@@ -45,16 +45,19 @@ export default observer(function Charge() {
   const { wallet } = useStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = sheet.useDynamicStyle();
-  const theme = useAppTheme();
   const choice = useChargeChoice(wallet);
   const [confirmCancel, setConfirmCancel] = useState(false);
+  const failureToast = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const android = payPlatform() === 'android';
   useHeader({ title: t('CHARGE') });
 
   useEffect(() => {
     void wallet.startPayments();
     void wallet.resumeAwaitingOrder();
-    return () => Toast.hidden();
+    return () => {
+      clearTimeout(failureToast.current);
+      Toast.hidden();
+    };
   }, [wallet]);
 
   const finish = async (result: PayResult | undefined) => {
@@ -63,7 +66,7 @@ export default observer(function Charge() {
       await wallet.getBalance();
       navigation.goBack();
     } else {
-      setTimeout(() => Toast.info(t('PAY_FAILED_PLEASE_RETRY')), FAILURE_TOAST_DELAY_MS);
+      failureToast.current = setTimeout(() => Toast.info(t('PAY_FAILED_PLEASE_RETRY')), FAILURE_TOAST_DELAY_MS);
     }
   };
 
@@ -126,22 +129,7 @@ export default observer(function Charge() {
           </Text>
         </Text>
       </ScrollView>
-      <Alert
-        visible={confirmCancel}
-        title={t('TIPS')}
-        content={t('CANCEL_ORDER_TIPS')}
-        buttons={[
-          { text: t('CANCEL'), onClick: () => setConfirmCancel(false) },
-          {
-            text: t('CONFIRM'),
-            color: theme.deleteButton,
-            onClick: () => {
-              setConfirmCancel(false);
-              if (pending) void wallet.cancelChargeOrder(pending.orderNo);
-            },
-          },
-        ]}
-      />
+      <CancelOrderDialog visible={confirmCancel} onClose={() => setConfirmCancel(false)} onCancelOrder={() => pending && void wallet.cancelChargeOrder(pending.orderNo)} />
     </View>
   );
 });

@@ -4,15 +4,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Alert } from '../../components/Dialog';
 import { Toast } from '../../components/Toast';
-import { DarkStatusBar, DynamicColors, GStyleSheet, useAppTheme } from '../../components/theme';
+import { DarkStatusBar, DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n';
 import { testID } from '../../shared/testID';
 import { ORDER_STATUS } from '../../services/api/walletApi';
 import { useStore } from '../../stores/storeContext';
 import type { ChargeOrder } from '../../stores/wallet';
 import { useHeader } from '../useHeader';
+import { CancelOrderDialog } from './CancelOrderDialog';
 import { EmptyList } from './EmptyList';
 import { OrderRow } from './OrderRow';
 
@@ -27,7 +27,6 @@ export default observer(function ChargeRecord() {
   const { wallet } = useStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = sheet.useDynamicStyle();
-  const theme = useAppTheme();
   const current = useRef(1);
   const [cancelling, setCancelling] = useState<string | null>(null);
   useHeader({ title: t('CHARGE_RECORD') });
@@ -72,23 +71,7 @@ export default observer(function ChargeRecord() {
         onEndReachedThreshold={0.8}
         ListEmptyComponent={wallet.chargePaging.loading ? undefined : <EmptyList />}
       />
-      <Alert
-        visible={cancelling !== null}
-        title={t('TIPS')}
-        content={t('CANCEL_ORDER_TIPS')}
-        buttons={[
-          { text: t('CANCEL'), onClick: () => setCancelling(null) },
-          {
-            text: t('CONFIRM'),
-            color: theme.deleteButton,
-            onClick: () => {
-              const no = cancelling;
-              setCancelling(null);
-              if (no) void wallet.cancelChargeOrder(no);
-            },
-          },
-        ]}
-      />
+      <CancelOrderDialog visible={cancelling !== null} onClose={() => setCancelling(null)} onCancelOrder={() => cancelling && void wallet.cancelChargeOrder(cancelling)} />
     </View>
   );
 });

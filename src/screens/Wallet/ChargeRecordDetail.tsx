@@ -2,26 +2,22 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Alert } from '../../components/Dialog';
 import { GButton } from '../../components/inputs';
 import { ListItem } from '../../components/ListItem';
 import { Toast } from '../../components/Toast';
-import { DarkStatusBar, DynamicColors, GStyleSheet, ltrText, useAppTheme } from '../../components/theme';
+import { DarkStatusBar, DynamicColors, GStyleSheet, ltrText } from '../../components/theme';
 import { t } from '../../i18n';
 import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
-import { Coin } from './walletImages';
+import { CancelOrderDialog } from './CancelOrderDialog';
+import { RecordHead } from './RecordHead';
 import { channelOf, countdownText, isOpen, secondsLeft, statusText, words } from './walletTexts';
 
 const TICK_MS = 1000;
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
-  head: { alignItems: 'center', paddingVertical: 30, backgroundColor: DynamicColors.cardBackgroundColor, marginBottom: 12 },
-  fee: { flexDirection: 'row', alignItems: 'center' },
-  feeText: { marginStart: 8, fontSize: 36, fontWeight: '300', color: DynamicColors.titleTextColor },
-  status: { marginTop: 8, fontSize: 14, color: DynamicColors.subTitleTextColor },
   value: { fontSize: 14, color: DynamicColors.subTitleTextColor },
   buttons: { marginTop: 30 },
   button: { marginBottom: 12 },
@@ -30,7 +26,6 @@ const sheet = GStyleSheet.create({
 export default observer(function ChargeRecordDetail() {
   const { wallet } = useStore();
   const styles = sheet.useDynamicStyle();
-  const theme = useAppTheme();
   const detail = wallet.chargeDetail ?? { orderNo: '', status: 0 };
   const [time, setTime] = useState(0);
   const [confirmCancel, setConfirmCancel] = useState(false);
@@ -81,15 +76,11 @@ export default observer(function ChargeRecordDetail() {
     <View style={styles.root} {...testID('screen.ChargeRecordDetail')}>
       <DarkStatusBar barStyle="dark-content" />
       <ScrollView>
-        <View style={styles.head}>
-          <View style={styles.fee}>
-            <Coin size={30} />
-            <Text style={styles.feeText}>{`+${detail.fee ?? ''}`}</Text>
-          </View>
-          <Text style={styles.status} {...testID('chargeDetail.status')}>
-            {open && time > 0 ? `${statusText(detail.status, false)} ${countdownText(time)}` : statusText(detail.status, false)}
-          </Text>
-        </View>
+        <RecordHead
+          amount={`+${detail.fee ?? ''}`}
+          line={open && time > 0 ? `${statusText(detail.status, false)} ${countdownText(time)}` : statusText(detail.status, false)}
+          lineTestId="chargeDetail.status"
+        />
         {rows
           .filter(([, value], i) => i < 2 || value !== '')
           .map(([label, value, id]) => (
@@ -104,22 +95,7 @@ export default observer(function ChargeRecordDetail() {
           </View>
         ) : null}
       </ScrollView>
-      <Alert
-        visible={confirmCancel}
-        title={t('TIPS')}
-        content={t('CANCEL_ORDER_TIPS')}
-        buttons={[
-          { text: t('CANCEL'), onClick: () => setConfirmCancel(false) },
-          {
-            text: t('CONFIRM'),
-            color: theme.deleteButton,
-            onClick: () => {
-              setConfirmCancel(false);
-              void wallet.cancelChargeOrder(detail.orderNo);
-            },
-          },
-        ]}
-      />
+      <CancelOrderDialog visible={confirmCancel} onClose={() => setConfirmCancel(false)} onCancelOrder={() => void wallet.cancelChargeOrder(detail.orderNo)} />
     </View>
   );
 });

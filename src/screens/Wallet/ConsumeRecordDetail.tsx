@@ -9,15 +9,11 @@ import { t } from '../../i18n';
 import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
-import { Coin } from './walletImages';
+import { RecordHead } from './RecordHead';
 import { consumeKind, words } from './walletTexts';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
-  head: { alignItems: 'center', paddingVertical: 30, backgroundColor: DynamicColors.cardBackgroundColor, marginBottom: 12 },
-  fee: { flexDirection: 'row', alignItems: 'center' },
-  feeText: { marginStart: 8, fontSize: 36, fontWeight: '300', color: DynamicColors.titleTextColor },
-  status: { marginTop: 8, fontSize: 14, color: DynamicColors.subTitleTextColor },
   value: { fontSize: 14, color: DynamicColors.subTitleTextColor },
   question: { marginTop: 12 },
 });
@@ -39,13 +35,7 @@ export default observer(function ConsumeRecordDetail() {
     <View style={styles.root} {...testID('screen.ConsumeRecordDetail')}>
       <DarkStatusBar barStyle="dark-content" />
       <ScrollView>
-        <View style={styles.head}>
-          <View style={styles.fee}>
-            <Coin size={30} />
-            <Text style={styles.feeText}>{`-${r.payMoney ?? ''}`}</Text>
-          </View>
-          <Text style={styles.status}>{t('CONSUME_SUCCESS')}</Text>
-        </View>
+        <RecordHead amount={`-${r.payMoney ?? ''}`} line={t('CONSUME_SUCCESS')} />
         {rows
           .filter(([, value]) => value !== '')
           .map(([label, value]) => (
