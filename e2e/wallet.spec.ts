@@ -92,6 +92,8 @@ test('the App Store on iOS: no pay-type rows, one purchase, one receipt check, t
   expect(Object.values(ordersOf(sim.state)).map((o) => [o.payType, o.status])).toEqual([[10, 4]]);
   expect(paymentCharges(sim.state).map((c) => c.channel)).toEqual(['appStore']);
   expect(balanceOf(sim.state, 'uid-demo')).toBe(60);
+  // The transaction observer heard of the same purchase and shared its check.
+  expect(requestsTo(sim.state, '/aep/app/wallet/order/cash_payment')).toHaveLength(1);
 });
 
 test("a scene's SMS spends coins: the balance drops by the SMS price and the billing record lists it", async ({ page, cloud, sim }) => {
