@@ -12,6 +12,8 @@ import { addQrCodeRoutes } from './cloud/routes/qrCodes';
 import { addNearbyRoutes } from './devices/nearby';
 import type { SimRadioWorld } from './devices/onboarding';
 import { addAutomationRoutes } from './automation/control';
+import { addPaymentControlRoutes } from './cloud/routes/payProvider';
+import { addSceneNoticeRoutes } from './cloud/sceneNotices';
 
 export type DeviceAction =
   | { action: 'offline' }
@@ -51,6 +53,8 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
   addQrCodeRoutes(r, state);
   addNearbyRoutes(r, state);
   addAutomationRoutes(r, state);
+  addPaymentControlRoutes(r, state);
+  addSceneNoticeRoutes(r, state);
   return r;
 }
 
@@ -86,9 +90,9 @@ export function controlGate(hosts: () => ReadonlySet<string>) {
   };
 }
 
-/** The state as the control endpoint shows it: no session tokens, no password hashes, no share tokens. */
+/** The state as the control endpoint shows it: no session tokens, no password hashes, no share tokens, no payment keys. */
 export function publicState(data: SimData): unknown {
-  const { homeShareTokens: _shares, carrierTokens: _carrier, radio, ...extra } = data.extra ?? {};
+  const { homeShareTokens: _shares, carrierTokens: _carrier, paymentKeys: _payKeys, radio, ...extra } = data.extra ?? {};
   return {
     ...data,
     users: data.users.map(({ password: _plain, passwordHash, ...u }) => ({ ...u, hasPassword: !!(passwordHash || _plain) })),

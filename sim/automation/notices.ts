@@ -1,6 +1,7 @@
-// What a scene's notice result hands on. The stand-in only records it here;
-// the sender of messages (coins, consumption record, scene message with its
-// delivery result) plugs in at this one call.
+// What a scene's notice result hands on: the cloud's sender (an SMS or call
+// paid in coins with its consumption record, or a push; a scene message with
+// its delivery result for the home's people), and a record of it for tests.
+import { sendSceneNotice, type SceneNoticeOutcome } from '../cloud/sceneNotices';
 import type { SimState } from '../state';
 import { listIn, type SimAction } from './sceneModel';
 
@@ -19,6 +20,7 @@ export interface SceneNotice {
 
 export interface RecordedNotice extends SceneNotice {
   at: number;
+  outcome: SceneNoticeOutcome;
 }
 
 const MAX_RECORDED = 200;
@@ -27,8 +29,9 @@ export const sceneNoticesOf = (state: SimState): RecordedNotice[] => listIn<Reco
 
 /** One notice result of a running scene. */
 export function onSceneNotice(ctx: SceneNoticeContext, notice: SceneNotice): void {
+  const outcome = sendSceneNotice(ctx.state, { homeId: notice.homeId, sceneId: notice.sceneId, sceneName: notice.sceneName, notice: notice.notice });
   const list = sceneNoticesOf(ctx.state);
-  list.push({ ...notice, notice: { ...notice.notice }, at: ctx.at });
+  list.push({ ...notice, notice: { ...notice.notice }, at: ctx.at, outcome });
   if (list.length > MAX_RECORDED) list.splice(0, list.length - MAX_RECORDED);
   ctx.state.changed('sceneNotice');
 }

@@ -7,6 +7,8 @@ import { BERLIN_CITY_ID, DEMO_SCENES, PUMP_PRODUCT_KEY } from '../scenarios';
 import { FAST_TIMING, until } from '../../src/test/deviceSim';
 import { sceneRunsOf } from './runner';
 import { sceneNoticesOf } from './notices';
+import { homeContacts } from '../cloud/routes/contacts';
+import { balanceOf, coinsOf, tradesOf } from '../cloud/wallet';
 
 let sim: RunningSim;
 let token: string;
@@ -153,7 +155,9 @@ describe('running', () => {
     await until(() => pump(3).values.Motor_Speed === 20, 'pump 3 at 20');
   });
 
-  test("a group's members are each written; a notice is handed on; a manual scene runs another", async () => {
+  test("a group's members are each written; a notice is sent and paid; a manual scene runs another", async () => {
+    homeContacts(sim.state, HOME).push({ id: 'c1', homeId: HOME, name: 'Ann', mobile: '13800000000', areaCode: '+86' });
+    coinsOf(sim.state)['uid-demo'] = 5;
     const home = sim.state.data.homes[0] as unknown as { rooms: Array<{ groups?: unknown[] }> };
     home.rooms[0].groups = [{ id: 7001, name: 'Pair', snos: ['SN-PUMP-0001', 'SN-PUMP-0002'] }];
     const inner = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', { name: 'Inner', remark: '{}', homeId: HOME, actions: [write('SN-PUMP-0003', { SwitchON: false })] });
@@ -165,7 +169,11 @@ describe('running', () => {
     });
     await aep(`app/smartHome/homes/${HOME}/manual_scenes/${outer.data.id}/execute`, 'POST');
     await Promise.all([pumpOff(1), pumpOff(2), pumpOff(3)]);
-    expect(sceneNoticesOf(sim.state)).toMatchObject([{ homeId: HOME, sceneId: outer.data.id, sceneName: 'Outer', notice: { noticeType: 'sms', targets: '13800000000' } }]);
+    expect(sceneNoticesOf(sim.state)).toMatchObject([
+      { homeId: HOME, sceneId: outer.data.id, sceneName: 'Outer', notice: { noticeType: 'sms', targets: '13800000000' }, outcome: { deliveries: [{ kind: 'sms', consumer: '13800000000', result: 1, spent: 1 }] } },
+    ]);
+    expect(balanceOf(sim.state, 'uid-demo')).toBe(4);
+    expect(Object.values(tradesOf(sim.state)).map((t) => [t.tradeType, t.consumer])).toEqual([[2, '13800000000']]);
     expect(runs().map((r) => r.cause.kind)).toEqual(['execute', 'scene']);
   });
 

@@ -86,6 +86,21 @@ export const screenLoaders: Record<string, Loader> = {
   EditRoom: () => import('./HomeScreen/rooms/EditRoom'),
   Scenes: () => import('./Scenes/ScenesScreen'),
   ScenesScreen: () => import('./Scenes/ScenesScreen'),
+  NotificationList: () => import('./Messages/NotificationList'),
+  NotificationSet: () => import('./Messages/NotificationSet'),
+  DeviceNotification: () => import('./Messages/DeviceNotification'),
+  SceneNotification: () => import('./Messages/SceneNotification'),
+  ContactList: () => import('./Contacts/ContactList'),
+  EditContact: () => import('./Contacts/EditContact'),
+  AddressBook: () => import('./Contacts/AddressBook'),
+  Wallet: () => import('./Wallet/Wallet'),
+  Charge: () => import('./Wallet/Charge'),
+  WalletDescription: () => import('./Wallet/WalletDescription'),
+  ChargeRecord: () => import('./Wallet/ChargeRecord'),
+  ChargeRecordDetail: () => import('./Wallet/ChargeRecordDetail'),
+  ConsumeRecord: () => import('./Wallet/ConsumeRecord'),
+  ConsumeRecordDetail: () => import('./Wallet/ConsumeRecordDetail'),
+  ChargeAgreement: () => import('./Wallet/ChargeAgreement'),
 };
 
 const cache = new Map<string, React.ComponentType<any>>();

@@ -52,7 +52,7 @@ export const settings = {
   telemetryUrl: pick('TELEMETRY_URL', 'https://api.tovalen-cloud.example'),
   /** Name of a configuration overlay laid over the edition ("test" switches on the features the edition leaves off). */
   editionOverlay: pick('EDITION_OVERLAY'),
-  /** Web build only: where the sign-in pages of the outside providers and the carrier stand in (empty: none offered). */
+  /** Web build only: where the outside services stand in: the providers' sign-in pages, the carrier, and the payment services under "/pay" (empty: none offered). */
   webSignInUrl: pick('WEB_SIGN_IN_URL'),
 
   // Identities and secrets of the edition. The defaults are placeholders, not working values.

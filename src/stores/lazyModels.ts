@@ -25,3 +25,8 @@ export function getLasyModel(): LazyModels {
   }
   return models;
 }
+
+/** The lazy stores if they were made, without making them. */
+export function madeLazyModels(): LazyModels | null {
+  return models;
+}

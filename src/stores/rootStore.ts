@@ -21,6 +21,7 @@ import { userState } from './userState';
 import { wallet } from './wallet';
 import { restoreStore, type PersistHandle, type PersistOptions } from './persist';
 import { announceRootStore } from './loadedRootStore';
+import { madeLazyModels } from './lazyModels';
 import { DEBUG_ROWS_KEY, logService } from '../services/log/logService';
 import { kvStorage } from '../platform/storage/kvStorage';
 
@@ -119,10 +120,13 @@ export async function forgetUserData(): Promise<void> {
   deviceCacheList.cleanData();
   tovalenSdk.cleanData();
   scenes.cleanData();
+  messages.cleanData();
+  madeLazyModels()?.contact.cleanData();
+  const walletForgotten = wallet.cleanData();
   logService.clear();
   const handles = await Promise.allSettled([...persisted.values()]);
   const forgotten = handles.map((h) => (h.status === 'fulfilled' ? h.value.forget() : Promise.resolve()));
   // Stores whose restore never started still leave no text of the last user behind.
   const unstarted = ['homes', 'deviceList', 'deviceData', 'scenes'].filter((k) => !persisted.has(k));
-  await Promise.all([...forgotten, ...[...unstarted, DEBUG_ROWS_KEY].map((k) => kvStorage.removeItem(k).catch(() => undefined))]);
+  await Promise.all([...forgotten, walletForgotten, ...[...unstarted, DEBUG_ROWS_KEY].map((k) => kvStorage.removeItem(k).catch(() => undefined))]);
 }

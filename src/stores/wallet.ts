@@ -1,6 +1,270 @@
-// The prepaid coin wallet.
+// The prepaid coin wallet: balance, prices, packages, recharge orders and
+// consumption records, and paying orders through the phone's channels.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseStore } from '../shared/baseStore';
+import { kvStorage } from '../platform/storage/kvStorage';
+import { payPlatform } from '../platform/payments';
+import {
+  ORDER_STATUS,
+  PAY_TYPES,
+  walletApi,
+  type ChargeOrder,
+  type ConsumeTrade,
+  type NewChargeOrder,
+  type WalletApi,
+  type WalletMode,
+  type WalletPrice,
+  type WechatPrepay,
+} from '../services/api/walletApi';
+import { inAppPurchase } from '../services/purchase/inAppPurchase';
+import { aplipay, registerWechatOnce, wechatPay } from '../services/purchase/payChannels';
+import type { PayResult, PendingOrder } from '../services/purchase/payResult';
+import { WalletPayments, type PaymentDeps } from './walletPayments';
 
-export class WalletStore extends BaseStore {}
+export type { ChargeOrder, ConsumeTrade, PayResult, PendingOrder, WalletMode, WalletPrice };
+
+export const PAGE_SIZE = 10;
+
+/** A paged list's state: a request is out, or an empty page said there is no more. */
+export interface Paging {
+  loading: boolean;
+  end: boolean;
+}
+
+export interface WalletDeps extends Partial<PaymentDeps> {
+  getProductList?: typeof inAppPurchase.getProductList;
+  registerWechat?: () => Promise<boolean>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class WalletStore extends BaseStore {
+  walletMode: WalletMode[] = [];
+  balance = 0;
+  chargeData: ChargeOrder[] = [];
+  chargeDetail: ChargeOrder | undefined = undefined;
+  consumeData: ConsumeTrade[] = [];
+  consumeDetail: Partial<ConsumeTrade> = {};
+  price: WalletPrice = {};
+  /** An order whose payment outcome was not known: offered again instead of a new one. */
+  pendingOrder: PendingOrder | null = null;
+  chargePaging: Paging = { loading: false, end: false };
+  consumePaging: Paging = { loading: false, end: false };
+
+  /** Bumped when a list starts again (page 1, a reset, logout): older page replies are dropped. */
+  private chargeGen = 0;
+  private consumeGen = 0;
+  private userGen = 0;
+  private readonly api: WalletApi;
+  private readonly platform: () => 'android' | 'ios';
+  private readonly getProductList: typeof inAppPurchase.getProductList;
+  private readonly registerWechat: () => Promise<boolean>;
+  private readonly payments: WalletPayments;
+  private readonly channelPay: Pick<PaymentDeps, 'wechatPay' | 'aplipay'>;
+
+  constructor(deps: WalletDeps = {}) {
+    super();
+    this.api = deps.api ?? walletApi;
+    this.platform = deps.platform ?? payPlatform;
+    this.getProductList = deps.getProductList ?? ((ids) => inAppPurchase.getProductList(ids));
+    this.registerWechat = deps.registerWechat ?? (() => registerWechatOnce());
+    this.channelPay = { wechatPay: deps.wechatPay ?? ((p) => wechatPay(p)), aplipay: deps.aplipay ?? ((o) => aplipay(o)) };
+    this.payments = new WalletPayments(
+      {
+        api: this.api,
+        platform: this.platform,
+        appStore: deps.appStore ?? inAppPurchase,
+        ...this.channelPay,
+        storage: deps.storage ?? kvStorage,
+        wait: deps.wait ?? sleep,
+        confirmTries: deps.confirmTries ?? 5,
+        confirmDelayMs: deps.confirmDelayMs ?? 1000,
+      },
+      (order) => runInAction(() => (this.pendingOrder = order ? { ...order, fee: order.fee ?? this.feeOf(order) } : null)),
+    );
+    makeObservable(this, {
+      walletMode: observableRef,
+      balance: observable,
+      chargeData: observableRef,
+      chargeDetail: observableRef,
+      consumeData: observableRef,
+      consumeDetail: observableRef,
+      price: observableRef,
+      pendingOrder: observableRef,
+      chargePaging: observableRef,
+      consumePaging: observableRef,
+      setConsumeDetail: action,
+      resetConsumeRecord: action,
+      cleanData: action,
+    });
+  }
+
+  private feeOf(order: PendingOrder): number | undefined {
+    return this.chargeData.find((o) => o.orderNo === order.orderNo)?.fee;
+  }
+
+  /** Registers the payment channels this run needs: WeChat once, whoever asks first. */
+  startPayments(): Promise<boolean> {
+    return this.registerWechat();
+  }
+
+  async getBalance(): Promise<number | undefined> {
+    const gen = this.userGen;
+    const res = await this.api.getBalance();
+    if (!res.success || gen !== this.userGen) return undefined;
+    runInAction(() => (this.balance = res.data));
+    return res.data;
+  }
+
+  async getPrice(): Promise<WalletPrice | undefined> {
+    const gen = this.userGen;
+    const res = await this.api.getPrice();
+    if (!res.success || gen !== this.userGen) return undefined;
+    runInAction(() => (this.price = res.data));
+    return res.data;
+  }
+
+  /** The packages this phone can buy, in the cloud's order; on iOS only those the App Store sells. */
+  async getWalletMode(): Promise<WalletMode[] | undefined> {
+    const ios = this.platform() === 'ios';
+    const res = await this.api.getWalletMode(ios ? 2 : 1);
+    if (!res.success) return undefined;
+    let modes = res.data;
+    if (ios) {
+      const ids = modes.map((m) => m.additionalData).filter((id): id is string => !!id);
+      const products = await this.getProductList(ids);
+      if (!products.success) return undefined;
+      const sold = new Set(products.data.map((p) => p.identifier));
+      modes = modes.filter((m) => !!m.additionalData && sold.has(m.additionalData));
+    }
+    runInAction(() => (this.walletMode = modes));
+    return modes;
+  }
+
+  supportPayTypeList(): number[] {
+    return this.platform() === 'ios' ? [PAY_TYPES.APPLE_IAP] : [PAY_TYPES.WX_APP, PAY_TYPES.ALIPAY];
+  }
+
+  /** Creates an order for a package and pays it. No order is made without a package. */
+  async createAndPay(params: NewChargeOrder): Promise<PayResult> {
+    const mode = this.walletMode.find((m) => m.id === params.rechargeId);
+    if (!params.rechargeId || !mode) return { isSuccess: false };
+    const payType = this.platform() === 'ios' ? 'APPLE_IAP' : params.payType;
+    const made = await this.api.createChargeOrder({ payType, remark: params.remark, rechargeId: params.rechargeId, walletType: params.walletType });
+    if (!made.success) return { isSuccess: false };
+    const number = payType === 'APPLE_IAP' ? PAY_TYPES.APPLE_IAP : payType === 'WX_APP' ? PAY_TYPES.WX_APP : PAY_TYPES.ALIPAY;
+    void this.startPayments();
+    const result = await this.payments.pay({ orderNo: made.data.orderNo, payType: number, productId: made.data.chargeModeAdditionalData, fee: mode.tovalenCoin }, true);
+    return result ?? { isSuccess: false };
+  }
+
+  /** Pays an existing order through its own channel; nothing for a pay type this app does not know. */
+  async pay({ orderNo, payType, productId }: { orderNo: string; payType: number; productId?: string }): Promise<PayResult | undefined> {
+    void this.startPayments();
+    const fee = this.chargeData.find((o) => o.orderNo === orderNo)?.fee ?? (this.pendingOrder?.orderNo === orderNo ? this.pendingOrder.fee : undefined);
+    return this.payments.pay({ orderNo, payType, productId, fee });
+  }
+
+  wechatPay(prepay: WechatPrepay): Promise<PayResult> {
+    return this.channelPay.wechatPay(prepay);
+  }
+
+  aplipay(order: string): Promise<PayResult> {
+    return this.channelPay.aplipay(order);
+  }
+
+  /** Looks for an order left unsettled by a closed app: a paid one refreshes the balance, an open one is offered again. */
+  async resumeAwaitingOrder(): Promise<void> {
+    if (await this.payments.resumeAwaiting()) await this.getBalance();
+  }
+
+  async cancelChargeOrder(orderNo: string): Promise<boolean> {
+    const res = await this.api.cancelOrder(orderNo);
+    if (!res.success) return false;
+    runInAction(() => {
+      this.chargeData = this.chargeData.map((o) => (o.orderNo === orderNo ? { ...o, status: ORDER_STATUS.HAS_CANCEL } : o));
+      if (this.chargeDetail && this.chargeDetail.orderNo === orderNo) this.chargeDetail = { ...this.chargeDetail, status: ORDER_STATUS.HAS_CANCEL };
+      if (this.pendingOrder?.orderNo === orderNo) this.pendingOrder = null;
+    });
+    await this.payments.forgetAwaiting(orderNo);
+    return true;
+  }
+
+  async getChargeRecord(page: number): Promise<void> {
+    if (page === 1) this.chargeGen += 1;
+    else if (this.chargePaging.end) return;
+    const gen = this.chargeGen;
+    runInAction(() => (this.chargePaging = { loading: true, end: page === 1 ? false : this.chargePaging.end }));
+    const res = await this.api.getChargeRecord({ size: PAGE_SIZE, current: page, query: { orderType: 1 } });
+    if (gen !== this.chargeGen) return;
+    runInAction(() => {
+      if (res.success) this.chargeData = page === 1 ? res.data : appendNew(this.chargeData, res.data);
+      this.chargePaging = { loading: false, end: res.success ? res.data.length === 0 : this.chargePaging.end };
+    });
+  }
+
+  async setChargeDetail(orderNo: string): Promise<void> {
+    const res = await this.api.getOrderDetail(orderNo);
+    runInAction(() => {
+      if (res.success) {
+        const detail: ChargeOrder = { ...res.data, tradeNo: res.data.tradeVO?.tradeNo ?? null };
+        this.chargeData = this.chargeData.map((o) => (o.orderNo === detail.orderNo ? detail : o));
+        this.chargeDetail = detail;
+      } else {
+        this.chargeDetail = this.chargeData.find((o) => o.orderNo === orderNo) ?? ({} as ChargeOrder);
+      }
+    });
+  }
+
+  /** One page of successful consumptions; `sno` narrows them to one device. */
+  async getConsumeRecord(page: number, startTime: string, endTime: string, sno?: string): Promise<void> {
+    if (page === 1) this.consumeGen += 1;
+    else if (this.consumePaging.end) return;
+    const gen = this.consumeGen;
+    runInAction(() => (this.consumePaging = { loading: true, end: page === 1 ? false : this.consumePaging.end }));
+    const query: Record<string, unknown> = { orderType: 2, startTime, endTime, status: 2 };
+    if (sno !== undefined && sno !== null && sno !== '') query.sno = sno;
+    const res = await this.api.getWalletRecord({ size: PAGE_SIZE, current: page, query });
+    if (gen !== this.consumeGen) return;
+    runInAction(() => {
+      if (res.success) this.consumeData = page === 1 ? res.data : appendNew(this.consumeData, res.data);
+      this.consumePaging = { loading: false, end: res.success ? res.data.length === 0 : this.consumePaging.end };
+    });
+  }
+
+  setConsumeDetail(orderNo: string): void {
+    this.consumeDetail = this.consumeData.find((r) => r.orderNo === orderNo) ?? {};
+  }
+
+  resetConsumeRecord(): void {
+    this.consumeGen += 1;
+    this.consumeData = [];
+    this.consumePaging = { loading: false, end: false };
+  }
+
+  /** Logout: the next user sees none of this; the App Store receipt queue stays. */
+  cleanData(): Promise<void> {
+    this.userGen += 1;
+    this.chargeGen += 1;
+    this.consumeGen += 1;
+    this.walletMode = [];
+    this.balance = 0;
+    this.chargeData = [];
+    this.chargeDetail = undefined;
+    this.consumeData = [];
+    this.consumeDetail = {};
+    this.price = {};
+    this.pendingOrder = null;
+    this.chargePaging = { loading: false, end: false };
+    this.consumePaging = { loading: false, end: false };
+    return this.payments.forgetAwaiting();
+  }
+}
+
+/** `page` after `list`, without records the list holds already (a record made between two pages shifts them). */
+function appendNew<T extends { orderNo: string }>(list: T[], page: T[]): T[] {
+  const known = new Set(list.map((r) => r.orderNo));
+  return [...list, ...page.filter((r) => !known.has(r.orderNo))];
+}
 
 export const wallet = new WalletStore();

@@ -24,6 +24,10 @@ import { makerAccountRoutes } from './makerAccounts';
 import { makerAuthRoutes } from './makerAuth';
 import { sceneRoutes } from './scenes';
 import { weatherRoutes } from './weather';
+import { noticeRoutes } from './notices';
+import { contactRoutes } from './contacts';
+import { walletRoutes } from './wallet';
+import { payProviderRoutes } from './payProvider';
 
 export interface CloudRouters {
   /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
@@ -70,4 +74,8 @@ export const routeFamilies: RouteFamily[] = [
   makerAuthRoutes,
   sceneRoutes,
   weatherRoutes,
+  noticeRoutes,
+  contactRoutes,
+  walletRoutes,
+  payProviderRoutes,
 ];

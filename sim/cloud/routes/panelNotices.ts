@@ -1,5 +1,5 @@
-// Notice rules of devices, the alarm conditions each product offers, the
-// contacts a device's alerts reach, and a home's emergency contacts (app cloud).
+// Notice rules of devices, the alarm conditions each product offers, and the
+// contacts a device's alerts reach (app cloud).
 import type { Request, Response } from 'express';
 import type { SimDevice, SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
@@ -150,14 +150,5 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
     contactSettings()[device.sno] = body;
     state.changed('deviceContacts');
     ok(res, body);
-  });
-
-  aep.get('/app/smart_home/emergency_contacts', (req, res) => {
-    const user = aepUser(state, req, res);
-    if (!user) return;
-    const homeId = String(req.query.homeId ?? '');
-    const home = state.data.homes.find((h) => h.id === homeId && (h.ownerUid === user.uid || h.memberUids.includes(user.uid)));
-    if (!home) return fail(res, 1300001, 'home not found');
-    ok(res, state.bag<Record<string, unknown>[]>('emergencyContacts')[homeId] ?? []);
   });
 };

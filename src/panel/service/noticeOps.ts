@@ -1,5 +1,9 @@
 // Panel operations on the device's notice rules, its alert contacts, the
 // home's emergency contacts and the coin balance that pays for calls and texts.
+// A panel reaches these only for its own device: rules carry the device's
+// serial number, MAC and product key whatever the panel wrote, and a rule is
+// changed or deleted only when the cloud lists it among the device's rules.
+import { contactApi } from '../../services/api/contactApi';
 import { noticeApi, type DeviceNoticeSetting } from '../../services/api/noticeApi';
 import type { Operations, ServiceContext } from './context';
 import { failure, isPlainRecord } from './results';
@@ -7,13 +11,21 @@ import { failure, isPlainRecord } from './results';
 export function noticeOperations(ctx: ServiceContext): Operations {
   /** A notice rule from the panel's fields and the device's identity. */
   const rule = (fields: unknown, withId = false): DeviceNoticeSetting | undefined => {
-    if (!isPlainRecord(fields)) return undefined;
+    if (!isPlainRecord(fields) || !ctx.device?.sno) return undefined;
     const { enable, cid, name, type, id } = fields;
-    const built: DeviceNoticeSetting = { enable, cid, name, type, mac: ctx.device?.mac, productKey: ctx.device?.productKey, sno: ctx.device?.sno };
+    const built: DeviceNoticeSetting = { enable, cid, name, type, mac: ctx.device.mac, productKey: ctx.device.productKey, sno: ctx.device.sno };
     if (withId) built.id = id as string | number;
     return built;
   };
   const refused = () => Promise.resolve(failure('INVALID_PARAMETER'));
+
+  /** Whether the cloud lists a rule with this id for the panel's device. */
+  const ownRule = async (id: unknown): Promise<boolean> => {
+    if (id === undefined || id === null || id === '' || !ctx.device?.sno) return false;
+    const listed = await noticeApi.getDeviceNoticeSetting(ctx.device.sno);
+    const rules = listed.success && Array.isArray(listed.data) ? (listed.data as DeviceNoticeSetting[]) : [];
+    return rules.some((r) => r && String(r.id) === String(id));
+  };
 
   return {
     getDeviceNoticeSetting: () => noticeApi.getDeviceNoticeSetting(ctx.device?.sno),
@@ -28,17 +40,21 @@ export function noticeOperations(ctx: ServiceContext): Operations {
       return rules && rules.every((r) => !!r) ? noticeApi.setDeviceNoticeSettingBatch(rules as DeviceNoticeSetting[]) : refused();
     },
 
-    updateDeviceNoticeSetting(fields: unknown) {
+    async updateDeviceNoticeSetting(fields: unknown) {
       const r = rule(fields, true);
-      return r ? noticeApi.updateDeviceNoticeSetting(r) : refused();
+      if (!r || !(await ownRule(r.id))) return refused();
+      return noticeApi.updateDeviceNoticeSetting(r);
     },
 
-    deleteNoticeSetting: (id: unknown) => noticeApi.deleteNoticeSetting(id),
+    async deleteNoticeSetting(id: unknown) {
+      if (!(await ownRule(id))) return refused();
+      return noticeApi.deleteNoticeSetting(id);
+    },
 
     getProductNoticeSetting: () => noticeApi.getProductNoticeSetting(ctx.device?.productKey),
 
     async getContactList() {
-      const res = await noticeApi.getContactList(ctx.homeId);
+      const res = await contactApi.getContactList(ctx.homeId);
       return res.success ? res.data : [];
     },
 
@@ -48,16 +64,14 @@ export function noticeOperations(ctx: ServiceContext): Operations {
     },
 
     async setDeviceContacts(fields: unknown) {
-      if (!isPlainRecord(fields)) return undefined;
-      const d = ctx.device ?? {};
+      if (!isPlainRecord(fields) || !ctx.device?.sno) return undefined;
+      const d = ctx.device;
       const res = await noticeApi.setDeviceContacts({ ...fields, pk: d.productKey, mac: d.mac, did: d.did, sno: d.sno });
       return res.success ? res.data : undefined;
     },
 
     async getBalance(): Promise<number | undefined> {
-      const wallet = ctx.stores.wallet as unknown as { getBalance?: () => Promise<number | undefined> };
-      if (!wallet.getBalance) return undefined;
-      const balance = await wallet.getBalance().catch(() => undefined);
+      const balance = await ctx.stores.wallet.getBalance().catch(() => undefined);
       return typeof balance === 'number' ? balance : undefined;
     },
   };

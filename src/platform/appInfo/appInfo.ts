@@ -23,7 +23,20 @@ const DEFAULTS: AppInfo = {
   systemVersion: '13',
 };
 
-let current: AppInfo = { ...DEFAULTS };
+/** Browser tests may have the simulated phone stand in for an iPhone, stored before the app starts. */
+const SEED_KEY = 'simulatedAppInfo';
+
+function seeded(): Partial<AppInfo> {
+  try {
+    const raw = typeof localStorage !== 'undefined' ? localStorage.getItem(SEED_KEY) : null;
+    const os = raw ? (JSON.parse(raw) as { os?: unknown }).os : undefined;
+    return os === 'ios' ? { os, apiLevel: 0, systemName: 'iOS', systemVersion: '17' } : {};
+  } catch {
+    return {};
+  }
+}
+
+let current: AppInfo = { ...DEFAULTS, ...seeded() };
 
 export function appInfo(): AppInfo {
   return { ...current };

@@ -21,17 +21,6 @@ import { clip } from '../../shared/text';
 // Read once, when the tab's code is first loaded.
 const flags = readMyFlags();
 
-/** What the tab reads of stores that later features complete. */
-interface WalletLike {
-  balance?: number | null;
-  getBalance?(): unknown;
-  getWalletMode?(): unknown;
-}
-interface MessagesLike {
-  haveUnreadMessage?: boolean;
-  getMessages?(): unknown;
-}
-
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
   header: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 16 },
@@ -56,9 +45,7 @@ const sheet = GStyleSheet.create({
 const headerColors = { light: ['#dff1ff', '#f4f6f8'], dark: ['#1f2a33', '#121212'] };
 
 export default observer(function My() {
-  const { userState, homes, deviceList, ...rest } = useStore();
-  const wallet = (rest as { wallet?: WalletLike }).wallet;
-  const messages = (rest as { messages?: MessagesLike }).messages;
+  const { userState, homes, deviceList, wallet, messages } = useStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = sheet.useDynamicStyle();
   const dark = useDarkMode();
@@ -79,11 +66,11 @@ export default observer(function My() {
   useEffect(() => {
     const refresh = () => {
       void userState.getUserInfo();
-      if (flags.wallet) void wallet?.getBalance?.();
-      if (flags.messageCenter) void messages?.getMessages?.();
+      if (flags.wallet) void wallet.getBalance();
+      if (flags.messageCenter) void messages.getMessages();
     };
     refresh();
-    if (flags.wallet) void wallet?.getWalletMode?.();
+    if (flags.wallet) void wallet.getWalletMode();
     const off = navigation.addListener('focus', () => {
       refresh();
       DarkStatusBar.setBarStyle('dark-content');
@@ -101,7 +88,7 @@ export default observer(function My() {
         <View style={styles.balance}>
           <MyIcon name="my_recharg_icon_tovalen_beans" color={iconColor} size={18} />
           <Text style={styles.balanceText} {...testID('my.wallet.balance')}>
-            {String(wallet?.balance ?? 0)}
+            {String(wallet.balance ?? 0)}
           </Text>
         </View>
       );
@@ -155,7 +142,7 @@ export default observer(function My() {
           >
             <View style={styles.rowTitle}>
               <Text style={styles.rowText}>{entry.text}</Text>
-              {entry.extra === 'unreadDot' && messages?.haveUnreadMessage ? <View style={styles.dot} {...testID('my.unreadDot')} /> : null}
+              {entry.extra === 'unreadDot' && messages.haveUnreadMessage ? <View style={styles.dot} {...testID('my.unreadDot')} /> : null}
             </View>
           </ListItem>
         ))}

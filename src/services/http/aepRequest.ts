@@ -2,7 +2,7 @@
 // authorisation, time-out and logging, every outcome as one AepResult.
 import { cloudService } from '../../config/cloudService';
 import { logService } from '../log/logService';
-import { maskRecord, maskUrl } from '../log/logMask';
+import { MASK, maskRecord, maskUrl } from '../log/logMask';
 import { globalToken } from '../session/globalToken';
 import { SecureStorage } from '../session/secureStorage';
 import { SESSION_KEYS, setTokenInfo } from '../session/tokenInfo';
@@ -50,10 +50,16 @@ function sessionExpired(): void {
   void logout().catch(() => undefined);
 }
 
-function logOutcome(label: string, outcome: FetchOutcome, result: AepResult): void {
-  const masked = maskRecord(outcome, 'reply');
+function logOutcome(label: string, outcome: FetchOutcome, result: AepResult, secret = false): void {
+  const masked = maskRecord(secret ? hideReplyData(outcome) : outcome, 'reply');
   if (result.success) logService.success(`aep result success ${label}`, masked);
   else logService.log(`aep result error ${label}`, masked);
+}
+
+/** The outcome with the reply's `data` left out of the log. */
+function hideReplyData(outcome: FetchOutcome): FetchOutcome {
+  if (!outcome.success || !outcome.data || typeof outcome.data !== 'object') return outcome;
+  return { ...outcome, data: { ...(outcome.data as Record<string, unknown>), data: MASK } };
 }
 
 let refreshInFlight: Promise<void> | null = null;
@@ -123,7 +129,7 @@ export async function aepRequest<T = any>(
   try {
     const base = await cloudService.getAepApiUrl();
     const url = base + path;
-    const { headers: callerHeaders, body, timeout, ...rest } = options;
+    const { headers: callerHeaders, body, timeout, secret, ...rest } = options;
     const headers = layHeaders(baseHeaders(), callerHeaders);
     const request: RequestOptions & { headers: HeaderRecord } = { ...rest, headers };
     if (body !== undefined) request.body = envelope(body);
@@ -133,12 +139,12 @@ export async function aepRequest<T = any>(
       if (token) setHeader(headers, 'Authorization', token);
     }
     const maskedUrl = maskUrl(url);
-    const masked = maskRecord(request);
+    const masked = maskRecord(secret && request.body !== undefined ? { ...request, body: MASK } : request);
     logService.log(`aep request ${maskedUrl}`, masked, label);
     logService.log(toCurl(maskedUrl, masked));
     const outcome = await fetchWithTimeout(url, { ...request, timeout });
     const result = toResult(outcome, sessionExpired);
-    logOutcome(label, outcome, result);
+    logOutcome(label, outcome, result, secret);
     return result as AepResult<T>;
   } catch (err) {
     // No address for the region, or an unserialisable body: still a result, never a throw.

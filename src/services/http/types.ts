@@ -42,4 +42,6 @@ export interface RequestOptions extends Omit<RequestInit, 'headers' | 'body' | '
   body?: any;
   /** Milliseconds; 10000 when absent. */
   timeout?: number;
+  /** The body and the reply's data are secrets (receipts, signed orders, prepay records): the log shows neither. */
+  secret?: boolean;
 }

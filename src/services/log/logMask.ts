@@ -41,6 +41,14 @@ const SENSITIVE_NAMES = new Set(
     'groupid',
     'groupids',
     'multicastid',
+    // Payments: a receipt or a signed prepay record pays once more in the wrong hands.
+    'receiptdata',
+    'paysign',
+    'prepayid',
+    'noncestr',
+    // Who an alert reached: a phone number by another name.
+    'consumer',
+    'targets',
   ].map((x) => x.toLowerCase()),
 );
 

@@ -192,6 +192,9 @@ export default observer(function HomeEdit({ navigation, route }: Props) {
         <ListItem arrow onPress={() => ownerOnly(() => setAddressChoice(true))} extra={value(local.address, 'homeEdit.address')} {...testID('HOME_ADDRESS_ITEM')}>
           {t('FAMILY_ADDRESS', { name: area })}
         </ListItem>
+        <ListItem arrow onPress={() => navigation.navigate('ContactList', { homeId: local.id })} {...testID('homeEdit.contacts')}>
+          {t('EMERGENCY_CONTACT')}
+        </ListItem>
         <View style={styles.gap} />
         <Text style={styles.heading}>{t('FAMILY_MEMBER', { name: area })}</Text>
         <HomeMemberStrip homeId={id} homes={homes} />

@@ -1,0 +1,173 @@
+// The coin wallet in the browser against the stand-in cloud and its payment
+// services: a recharge through WeChat Pay on Android and through the App Store
+// on iOS, a WeChat time-out that offers the same order again, and the records.
+import { DEMO_SCENES } from '../sim/scenarios';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { paymentCharges } from '../sim/cloud/paymentScript';
+import { balanceOf, coinsOf, ordersOf } from '../sim/cloud/wallet';
+import { requestsTo } from '../sim/faults';
+import { IPHONE, addContact, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice } from './walletHelpers';
+
+async function openWallet(page: Page): Promise<void> {
+  await openMyTab(page);
+  await page.getByTestId('WALLET').click();
+  await expect(page.getByTestId('screen.Wallet')).toBeVisible();
+}
+
+test('WeChat Pay on Android: the first package is bought, the balance shows on the wallet and the My tab, the order is paid', async ({ page, cloud, sim }) => {
+  await openWithWallet(page, sim, cloud.url);
+  await openWallet(page);
+  await expect(page.getByTestId('wallet.balance')).toHaveText('0');
+  await expect(page.getByTestId('wallet.tariff')).toContainText('Call 3');
+  await page.getByTestId('wallet.goCharge').click();
+  const charge = page.getByTestId('screen.Charge');
+  await expect(charge.getByTestId('charge.package.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(charge.getByTestId('charge.payType.WX_APP')).toBeVisible();
+  await charge.getByTestId('charge.goCharge').click();
+  await expect(page.getByTestId('screen.Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet.balance')).toHaveText('60');
+  expect(Object.values(ordersOf(sim.state)).map((o) => [o.payType, o.status, o.fee])).toEqual([[2, 4, 60]]);
+  expect(paymentCharges(sim.state).map((c) => c.channel)).toEqual(['wechat']);
+
+  await page.getByTestId('wallet.chargeRecord').click();
+  const order = Object.keys(ordersOf(sim.state))[0];
+  await expect(page.getByTestId(`chargeRecord.order.${order}.status`)).toHaveText('Paid');
+  await back(page);
+  await back(page);
+  await expect(page.getByTestId('my.wallet.balance')).toHaveText('60');
+});
+
+test('a WeChat time-out offers the same order again; paid late, it shows as paid without a second charge', async ({ page, cloud, sim }) => {
+  await payments(cloud.url, { wechat: { next: ['timeout'], timeoutSeconds: 1 } });
+  await openWithWallet(page, sim, cloud.url);
+  await openWallet(page);
+  await page.getByTestId('wallet.goCharge').click();
+  const charge = page.getByTestId('screen.Charge');
+  await charge.getByTestId('charge.goCharge').click();
+  await expect(page.getByText('Payment failed, please try again').last()).toBeVisible();
+  await expect(charge.getByTestId('charge.pending')).toContainText('+60');
+  await expect(charge.getByTestId('charge.goCharge')).toHaveCount(0);
+
+  // The user paid in WeChat after the app stopped waiting.
+  await releasePayments(cloud.url, true);
+  await charge.getByTestId('charge.goPay').click();
+  await expect(page.getByTestId('screen.Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet.balance')).toHaveText('60');
+  expect(Object.keys(ordersOf(sim.state))).toHaveLength(1);
+  expect(paymentCharges(sim.state)).toHaveLength(1);
+  expect(requestsTo(sim.state, '/aep/app/wallet/pre_pay')).toHaveLength(1);
+});
+
+test('an open order is cancelled from the records only after asking', async ({ page, cloud, sim }) => {
+  await payments(cloud.url, { wechat: { next: ['cancelled'] } });
+  await openWithWallet(page, sim, cloud.url);
+  await openWallet(page);
+  await page.getByTestId('wallet.goCharge').click();
+  await page.getByTestId('charge.goCharge').click();
+  await expect(page.getByText('Payment failed, please try again').last()).toBeVisible();
+  await back(page);
+  await page.getByTestId('wallet.chargeRecord').click();
+  const order = Object.keys(ordersOf(sim.state))[0];
+  await page.getByTestId(`chargeRecord.order.${order}.cancel`).click();
+  await expect(page.getByText('Cancel this order?')).toBeVisible();
+  await page.getByTestId('alert.button.0').click();
+  expect(ordersOf(sim.state)[order].status).toBe(2);
+  await page.getByTestId(`chargeRecord.order.${order}.cancel`).click();
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId(`chargeRecord.order.${order}.status`)).toHaveText('Cancelled');
+  expect(ordersOf(sim.state)[order].status).toBe(-1);
+});
+
+test('the App Store on iOS: no pay-type rows, one purchase, one receipt check, the coins once', async ({ page, cloud, sim }) => {
+  await openWithWallet(page, sim, cloud.url, IPHONE);
+  await openWallet(page);
+  await page.getByTestId('wallet.goCharge').click();
+  const charge = page.getByTestId('screen.Charge');
+  await expect(charge.getByTestId('charge.package.1')).toHaveAttribute('aria-selected', 'true');
+  // Package 3 has no App Store product.
+  await expect(charge.getByTestId('charge.package.3')).toHaveCount(0);
+  await expect(charge.getByTestId(/^charge\.payType\./)).toHaveCount(0);
+  await charge.getByTestId('charge.goCharge').click();
+  await expect(page.getByTestId('wallet.balance')).toHaveText('60');
+  expect(Object.values(ordersOf(sim.state)).map((o) => [o.payType, o.status])).toEqual([[10, 4]]);
+  expect(paymentCharges(sim.state).map((c) => c.channel)).toEqual(['appStore']);
+  expect(balanceOf(sim.state, 'uid-demo')).toBe(60);
+  // The transaction observer heard of the same purchase and shared its check.
+  expect(requestsTo(sim.state, '/aep/app/wallet/order/cash_payment')).toHaveLength(1);
+});
+
+test("a scene's SMS spends coins: the balance drops by the SMS price and the billing record lists it", async ({ page, cloud, sim }) => {
+  coinsOf(sim.state)['uid-demo'] = 10;
+  addContact(sim, '13800000001', 'Ann');
+  await runSceneNotice(cloud.url, { homeId: 'home-1', sceneId: DEMO_SCENES.feedingPause, sceneName: 'Feeding pause', notice: { noticeType: 'sms', targets: '13800000001' } });
+  await openWithWallet(page, sim, cloud.url);
+  await openWallet(page);
+  await expect(page.getByTestId('wallet.balance')).toHaveText('9');
+  await page.getByTestId('wallet.consumeRecord').click();
+  const row = page.getByTestId(/^consume\.record\./);
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('SMS charge 13800000001');
+  await expect(row).toContainText('-1');
+  await row.click();
+  await expect(page.getByTestId('consumeDetail.CONSUME_OBJECT')).toContainText('13800000001');
+  await expect(page.getByTestId('consumeDetail.PAY_ACCOUNT')).toContainText('demo@brimora.test');
+});
+
+test('on Android the range is changed with two calendar dialogs; a start after the end is refused', async ({ page, cloud, sim }) => {
+  await openWithWallet(page, sim, cloud.url);
+  await openWallet(page);
+  await page.getByTestId('wallet.consumeRecord').click();
+  // The first page, of the month up to now.
+  await expect.poll(() => requestsTo(sim.state, '/aep/app/wallet/trade/page').length).toBe(1);
+  const before = 1;
+  const today = new Date();
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const yesterday = new Date(today.getTime() - 86400_000);
+  await page.getByTestId('consume.range').click();
+  await page.getByTestId('consume.startDialog.input').fill(day(today));
+  await page.getByTestId('consume.startDialog.ok').click();
+  await page.getByTestId('consume.endDialog.input').fill(day(yesterday));
+  await page.getByTestId('consume.endDialog.ok').click();
+  await expect(page.getByText('The start date cannot be after the end date').last()).toBeVisible();
+  expect(requestsTo(sim.state, '/aep/app/wallet/trade/page')).toHaveLength(before);
+
+  await page.getByTestId('consume.range').click();
+  await page.getByTestId('consume.startDialog.input').fill(day(yesterday));
+  await page.getByTestId('consume.startDialog.ok').click();
+  await page.getByTestId('consume.endDialog.input').fill(day(today));
+  await page.getByTestId('consume.endDialog.ok').click();
+  await expect.poll(() => requestsTo(sim.state, '/aep/app/wallet/trade/page').length).toBe(before + 1);
+  const query = (requestsTo(sim.state, '/aep/app/wallet/trade/page').at(-1)!.body as { data: { query: Record<string, unknown> } }).data.query;
+  expect(query).toEqual({ orderType: 2, startTime: `${day(yesterday)} 00:00:00`, endTime: `${day(today)} 23:59:59`, status: 2 });
+});
+
+test('the road of one SMS alert: a contact added, coins bought, the scene notice run; balance, billing record and message centre agree', async ({ page, cloud, sim }) => {
+  await openWithWallet(page, sim, cloud.url);
+  await openMyTab(page);
+  await page.getByTestId('HOME_MANAGE').click();
+  await page.getByTestId('homeManager.home.home-1').click();
+  await page.getByTestId('homeEdit.contacts').click();
+  await page.getByTestId('contacts.add').click();
+  await page.getByTestId('contact.mobile').fill('13800000001');
+  await page.getByTestId('contact.save').click();
+  await expect(page.getByTestId('contacts.row.13800000001')).toBeVisible();
+  for (let i = 0; i < 3; i++) await back(page);
+  await page.getByTestId('WALLET').click();
+  await page.getByTestId('wallet.goCharge').click();
+  await page.getByTestId('charge.goCharge').click();
+  await expect(page.getByTestId('wallet.balance')).toHaveText('60');
+
+  // What the scene runner does when the scene's SMS result runs.
+  const sent = (await runSceneNotice(cloud.url, { homeId: 'home-1', sceneId: DEMO_SCENES.feedingPause, sceneName: 'Feeding pause', notice: { noticeType: 'sms', targets: '13800000001' } })) as { deliveries: { result: number }[] };
+  expect(sent.deliveries.map((d) => d.result)).toEqual([1]);
+  await page.getByTestId('wallet.consumeRecord').click();
+  await expect(page.getByTestId(/^consume\.record\./)).toContainText('SMS charge 13800000001');
+  await back(page);
+  await back(page);
+  // The My tab asks for the balance each time it is shown.
+  await expect(page.getByTestId('my.wallet.balance')).toHaveText('59');
+  await page.getByTestId('MESSAGE_CENTER').click();
+  await page.getByTestId(`messages.scene.${DEMO_SCENES.feedingPause}`).click();
+  await expect(page.getByTestId(/^messages\.record\..*\.result$/)).toHaveText('Sent');
+});

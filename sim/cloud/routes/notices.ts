@@ -1,0 +1,131 @@
+// The user's notices and notice settings (app cloud). Each user reads, marks
+// and deletes only their own notices. The virtual devices' alarms and faults
+// are turned into notices from the moment the routes are set up.
+import type { SimState } from '../../state';
+import { envelopeData, fail, ok } from '../envelope';
+import { watchDeviceAlarms } from '../deviceNotices';
+import { userNotices, type SimNotice } from '../userNotices';
+import { aepUser } from './auth';
+import type { RouteFamily } from './index';
+
+export const NOTICE_ROUTE_CODES = { badRequest: 400, noticeNotFound: 1600001 } as const;
+
+export interface SimNoticeSetting {
+  alarmMsg: boolean;
+  deviceMsg: boolean;
+  errorMsg: boolean;
+  linkMsg: boolean;
+  doNotDisturb: boolean;
+  beginHour: number | null;
+  endHour: number | null;
+  beginMinute: number;
+  endMinute: number;
+  zone: number | null;
+  [key: string]: unknown;
+}
+
+const DEFAULT_SETTING: SimNoticeSetting = {
+  alarmMsg: true,
+  deviceMsg: true,
+  errorMsg: true,
+  linkMsg: true,
+  doNotDisturb: false,
+  beginHour: null,
+  endHour: null,
+  beginMinute: 0,
+  endMinute: 0,
+  zone: null,
+};
+
+export function noticeSettingOf(state: SimState, uid: string): SimNoticeSetting {
+  const all = state.bag<SimNoticeSetting>('noticeSettings');
+  return (all[uid] ??= { ...DEFAULT_SETTING });
+}
+
+type Query = Record<string, unknown>;
+
+/** The notices a query names: a device by product key (under `pkName`) and MAC, a scene, or all. */
+function matcher(query: Query, pkName: 'productKey' | 'pk'): (n: SimNotice) => boolean {
+  const pk = typeof query[pkName] === 'string' ? (query[pkName] as string) : '';
+  const mac = typeof query.mac === 'string' ? query.mac.toUpperCase() : '';
+  if (pk && mac) return (n) => n.pk === pk && (n.mac ?? '').toUpperCase() === mac;
+  if (typeof query.sceneId === 'string' && query.sceneId) return (n) => n.sceneId !== undefined && String(n.sceneId) === query.sceneId;
+  return () => true;
+}
+
+const isHour = (v: unknown) => v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 23);
+const isMinute = (v: unknown) => v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 59);
+const isZone = (v: unknown) => v === null || (typeof v === 'number' && Number.isFinite(v) && v >= -12 && v <= 14);
+
+/** Why a setting is refused, or nothing. */
+function settingProblem(body: Record<string, unknown>): string | undefined {
+  for (const k of ['alarmMsg', 'deviceMsg', 'errorMsg', 'linkMsg', 'doNotDisturb']) {
+    if (k in body && typeof body[k] !== 'boolean') return `${k} must be true or false`;
+  }
+  for (const k of ['beginHour', 'endHour']) if (k in body && !isHour(body[k])) return `${k} must be an hour 0-23`;
+  for (const k of ['beginMinute', 'endMinute']) if (k in body && !isMinute(body[k])) return `${k} must be a minute 0-59`;
+  if ('zone' in body && !isZone(body.zone)) return 'zone must be hours from UTC';
+  return undefined;
+}
+
+export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
+  watchDeviceAlarms(state);
+
+  aep.get('/app/user/notices/setting', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    ok(res, noticeSettingOf(state, user.uid));
+  });
+
+  aep.put('/app/user/notices/setting', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Record<string, unknown>>(req);
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(res, NOTICE_ROUTE_CODES.badRequest, 'a setting record is required');
+    const problem = settingProblem(body);
+    if (problem) return fail(res, NOTICE_ROUTE_CODES.badRequest, problem);
+    Object.assign(noticeSettingOf(state, user.uid), body);
+    state.changed('noticeSetting');
+    ok(res, null);
+  });
+
+  aep.get('/app/user/notices', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    ok(res, userNotices(state, user.uid).filter(matcher(req.query as Query, 'productKey')));
+  });
+
+  // Before ":id/read": "read" alone marks a device's, a scene's or all notices.
+  aep.put('/app/user/notices/read', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    for (const n of userNotices(state, user.uid).filter(matcher(req.query as Query, 'pk'))) n.read = true;
+    state.changed('notice');
+    ok(res, null);
+  });
+
+  aep.put('/app/user/notices/:id/read', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const notice = userNotices(state, user.uid).find((n) => n.id === req.params.id);
+    if (!notice) return fail(res, NOTICE_ROUTE_CODES.noticeNotFound, 'notice not found');
+    notice.read = true;
+    state.changed('notice');
+    ok(res, null);
+  });
+
+  aep.delete('/app/user/notices', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const ids = envelopeData<unknown>(req);
+    if (!Array.isArray(ids) || !ids.length || !ids.every((id) => typeof id === 'string' || typeof id === 'number')) {
+      return fail(res, NOTICE_ROUTE_CODES.badRequest, 'a list of notice ids is required');
+    }
+    const gone = new Set(ids.map(String));
+    const list = userNotices(state, user.uid);
+    // Ids of other users' notices match nothing here.
+    for (let i = list.length - 1; i >= 0; i--) if (gone.has(list[i].id)) list.splice(i, 1);
+    state.changed('notice');
+    ok(res, null);
+  });
+};

@@ -1,0 +1,210 @@
+// The outside payment services as the web build meets them: WeChat Pay,
+// Alipay and the App Store, served beside the other outside services'
+// stand-ins (another origin than the app). Each takes its next outcome from
+// the payment script; WeChat Pay and Alipay tell the cloud of a payment by
+// themselves, the App Store hands the app a receipt for the cloud to check.
+import type { Response, Router } from 'express';
+import type { SimState } from '../../state';
+import { issueTransaction, transactionsOf } from '../appStoreReceipts';
+import { PAY_CHANNELS, PAY_OUTCOMES, nextOutcome, paymentCharges, paymentScript, recordCharge, type PayChannel, type PayOutcome } from '../paymentScript';
+import { WALLET_MODES, markPaid, orderNow, sign } from '../wallet';
+import { orderOfAlipayText, prepaySigned, prepaysOf } from './wallet';
+import type { RouteFamily } from './index';
+
+/** Longest an answer is held when nobody releases it. */
+export const HOLD_LIMIT_MS = 120_000;
+
+interface Held {
+  channel: PayChannel;
+  orderNo: string;
+  /** Whether the money was already taken (an answer held back). */
+  paid: boolean;
+  /** Answers the app, once: with the payment when `paid`. */
+  settle(paid: boolean): void;
+}
+
+const heldOf = new WeakMap<SimState, Held[]>();
+
+function held(state: SimState): Held[] {
+  let list = heldOf.get(state);
+  if (!list) {
+    list = [];
+    heldOf.set(state, list);
+    state.onChange(({ kind }) => {
+      if (kind === 'reset') for (const h of list!.splice(0)) h.settle(false);
+    });
+  }
+  return list;
+}
+
+function hold(state: SimState, entry: Omit<Held, 'settle'>, answer: (paid: boolean) => void): void {
+  const list = held(state);
+  let done = false;
+  const h: Held = {
+    ...entry,
+    settle(paid) {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      const i = list.indexOf(h);
+      if (i >= 0) list.splice(i, 1);
+      answer(paid);
+    },
+  };
+  const timer = setTimeout(() => h.settle(false), HOLD_LIMIT_MS);
+  timer.unref?.();
+  list.push(h);
+}
+
+/** Money taken and the cloud told, as WeChat Pay and Alipay do. */
+function takeAndTell(state: SimState, channel: PayChannel, orderNo: string): void {
+  recordCharge(state, channel, orderNo);
+  markPaid(state, orderNo);
+}
+
+/** Answers every held payment; `paid` pays those whose money was not taken yet. Returns how many. */
+export function releaseHeldPayments(state: SimState, paid: boolean): number {
+  const list = [...held(state)];
+  for (const h of list) h.settle(paid);
+  return list.length;
+}
+
+const openOrder = (state: SimState, orderNo: string | undefined) => (orderNo ? orderNow(state, orderNo)?.status === 2 : false);
+
+export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
+  oauth.get('/web/pay/wechat/installed', (_req, res) => {
+    res.json({ installed: paymentScript(state).wechat.installed });
+  });
+
+  oauth.post('/web/pay/wechat', (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const prepay = typeof b.prepayId === 'string' ? prepaysOf(state)[b.prepayId] : undefined;
+    const fields = { partnerid: String(b.partnerId ?? ''), prepayid: String(b.prepayId ?? ''), noncestr: String(b.nonceStr ?? ''), timestamp: String(b.timeStamp ?? ''), package: String(b.package ?? '') };
+    if (!prepay || b.sign !== sign(state, prepaySigned(fields)) || !openOrder(state, prepay.orderNo)) {
+      res.json({ errCode: -1, errStr: 'the payment request does not check' });
+      return;
+    }
+    const outcome = nextOutcome(state, 'wechat');
+    const answer = (paid: boolean) => res.json(paid ? { errCode: 0 } : { errCode: -1, errStr: 'payment failed' });
+    switch (outcome) {
+      case 'paid':
+        takeAndTell(state, 'wechat', prepay.orderNo);
+        return answer(true);
+      case 'failed':
+        return answer(false);
+      case 'cancelled':
+        return void res.json({ errCode: -2, errStr: 'cancelled by the user' });
+      case 'timeout':
+        return hold(state, { channel: 'wechat', orderNo: prepay.orderNo, paid: false }, (paid) => {
+          if (paid) takeAndTell(state, 'wechat', prepay.orderNo);
+          answer(paid);
+        });
+      case 'answerLate':
+        takeAndTell(state, 'wechat', prepay.orderNo);
+        return hold(state, { channel: 'wechat', orderNo: prepay.orderNo, paid: true }, () => answer(true));
+    }
+  });
+
+  oauth.post('/web/pay/alipay', (req, res) => {
+    const orderNo = orderOfAlipayText(state, (req.body ?? {}).orderString);
+    if (!orderNo || !openOrder(state, orderNo)) {
+      res.json({ resultStatus: '4000', memo: 'the order does not check' });
+      return;
+    }
+    const reply = (resultStatus: string) => res.json({ resultStatus, memo: '' });
+    switch (nextOutcome(state, 'alipay')) {
+      case 'paid':
+        takeAndTell(state, 'alipay', orderNo);
+        return reply('9000');
+      case 'failed':
+        return reply('4000');
+      case 'cancelled':
+        return reply('6001');
+      case 'timeout':
+        // The service's own wait ran out: the result is unknown, and the money may still go later.
+        hold(state, { channel: 'alipay', orderNo, paid: false }, (paid) => paid && takeAndTell(state, 'alipay', orderNo));
+        return reply('6004');
+      case 'answerLate':
+        takeAndTell(state, 'alipay', orderNo);
+        return reply('8000');
+    }
+  });
+
+  oauth.get('/web/pay/appstore/products', (req, res) => {
+    const ids = String(req.query.ids ?? '').split(',').filter(Boolean);
+    res.json(WALLET_MODES.filter((m) => m.additionalData && ids.includes(m.additionalData)).map((m) => ({ identifier: m.additionalData, price: m.money, title: `${m.tovalenCoin} coins` })));
+  });
+
+  oauth.post('/web/pay/appstore/purchase', (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const productId = typeof b.productId === 'string' ? b.productId : '';
+    const orderNo = typeof b.orderNo === 'string' ? b.orderNo : '';
+    if (!WALLET_MODES.some((m) => m.additionalData === productId) || !orderNo) {
+      res.json({ error: '无效的商品' });
+      return;
+    }
+    const observer = paymentScript(state).appStore.observer;
+    const bought = () => {
+      const tx = issueTransaction(state, productId, orderNo);
+      recordCharge(state, 'appStore', orderNo);
+      return { receiptData: tx.receiptData, transactionIdentifier: tx.txId, myProductId: orderNo, observer };
+    };
+    const answer = (reply: Record<string, unknown>) => sendOnce(res, reply);
+    switch (nextOutcome(state, 'appStore')) {
+      case 'paid':
+        return answer(bought());
+      case 'failed':
+        return answer({ error: '购买失败' });
+      case 'cancelled':
+        return answer({ error: '购买取消' });
+      case 'timeout':
+        return hold(state, { channel: 'appStore', orderNo, paid: false }, (paid) => answer(paid ? bought() : { error: '购买失败' }));
+      case 'answerLate': {
+        const reply = bought();
+        return hold(state, { channel: 'appStore', orderNo, paid: true }, () => answer(reply));
+      }
+    }
+  });
+
+  // What restoring purchases reports: every transaction the cloud has not credited yet.
+  oauth.get('/web/pay/appstore/restore', (_req, res) => {
+    res.json(Object.values(transactionsOf(state)).filter((t) => !t.finished).map((t) => ({ receiptData: t.receiptData, myProductId: t.orderNo, productId: t.productId })));
+  });
+};
+
+function sendOnce(res: Response, body: unknown): void {
+  if (!res.headersSent) res.json(body);
+}
+
+/** /__sim/payments: the script (POST lays channels over it), the charges made, and the release of held answers. */
+export function addPaymentControlRoutes(r: Router, state: SimState): void {
+  r.get('/payments', (_req, res) => {
+    res.json({ script: paymentScript(state), charges: paymentCharges(state), held: held(state).map(({ channel, orderNo, paid }) => ({ channel, orderNo, paid })) });
+  });
+  r.post('/payments', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, Record<string, unknown> | undefined>;
+    const script = paymentScript(state);
+    for (const channel of PAY_CHANNELS) {
+      const given = body[channel];
+      if (!given) continue;
+      if (given.next !== undefined) {
+        if (!Array.isArray(given.next) || !given.next.every((o) => PAY_OUTCOMES.includes(o as PayOutcome))) {
+          res.status(400).json({ error: `${channel}.next must list outcomes of ${PAY_OUTCOMES.join(', ')}` });
+          return;
+        }
+        script[channel].next = [...(given.next as PayOutcome[])];
+      }
+    }
+    if (typeof body.wechat?.installed === 'boolean') script.wechat.installed = body.wechat.installed;
+    if (body.wechat && 'timeoutSeconds' in body.wechat) {
+      const s = body.wechat.timeoutSeconds;
+      script.wechat.timeoutSeconds = typeof s === 'number' && s > 0 ? s : undefined;
+    }
+    if (typeof body.appStore?.observer === 'boolean') script.appStore.observer = body.appStore.observer;
+    state.changed('payment');
+    res.json({ script });
+  });
+  r.post('/payments/release', (req, res) => {
+    res.json({ released: releaseHeldPayments(state, (req.body ?? {}).paid === true) });
+  });
+}

@@ -1,0 +1,225 @@
+// The coin wallet of the app cloud: balance, prices, packages, recharge
+// orders with their statuses, the prepay and signing calls of the payment
+// channels, App Store receipt checks and consumption records. Each user sees
+// and pays only their own orders.
+import type { Response } from 'express';
+import type { SimState, SimUser } from '../../state';
+import { envelopeData, fail, ok } from '../envelope';
+import { transactionOfReceipt } from '../appStoreReceipts';
+import { paymentScript } from '../paymentScript';
+import {
+  WALLET_FEE,
+  WALLET_MODES,
+  PAY_TYPE_NUMBERS,
+  balanceOf,
+  createOrder,
+  markPaid,
+  orderNow,
+  ordersOf,
+  parseLocalDateTime,
+  sign,
+  tradesOf,
+  type SimOrder,
+  type SimPayType,
+} from '../wallet';
+import { aepUser, hex } from './auth';
+import type { RouteFamily } from './index';
+
+export const WALLET_CODES = {
+  badRequest: 400,
+  badPackage: 1700001,
+  orderNotFound: 1700002,
+  orderClosed: 1700003,
+  wrongChannel: 1700004,
+} as const;
+
+/** Verdicts of a receipt check: below 4 the purchase counts. */
+export const RECEIPT_VERDICTS = { credited: '1', alreadyCredited: '2', forged: '4', otherOrder: '5' } as const;
+
+export const MAX_PAGE_SIZE = 50;
+
+export interface SimPrepay {
+  prepayid: string;
+  orderNo: string;
+  partnerid: string;
+  noncestr: string;
+  timestamp: string;
+  package: string;
+}
+
+export function prepaysOf(state: SimState): Record<string, SimPrepay> {
+  return state.bag<SimPrepay>('wechatPrepays');
+}
+
+/** The text a WeChat prepay record's `paySign` signs. */
+export function prepaySigned(p: Pick<SimPrepay, 'partnerid' | 'prepayid' | 'noncestr' | 'timestamp' | 'package'>): string {
+  return `partnerid=${p.partnerid}&prepayid=${p.prepayid}&noncestr=${p.noncestr}&timestamp=${p.timestamp}&package=${p.package}`;
+}
+
+/** The order number an Alipay order text names, once its signature checks; nothing otherwise. */
+export function orderOfAlipayText(state: SimState, text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const at = text.lastIndexOf('&sign=');
+  if (at < 0 || sign(state, text.slice(0, at)) !== text.slice(at + 6)) return undefined;
+  const m = /(?:^|&)out_trade_no=([^&]+)/.exec(text.slice(0, at));
+  return m ? decodeURIComponent(m[1]) : undefined;
+}
+
+function page<T>(list: T[], body: Record<string, unknown>): { records: T[]; total: number; size: number; current: number } | string {
+  const size = Number(body.size);
+  const current = Number(body.current);
+  if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) return `size must be 1 to ${MAX_PAGE_SIZE}`;
+  if (!Number.isInteger(current) || current < 1) return 'current must be a page number from 1';
+  return { records: list.slice((current - 1) * size, current * size), total: list.length, size, current };
+}
+
+/** Newest first; of two made in the same millisecond, the one made later. */
+function newestFirst<T extends { ctimeMs: number }>(list: T[]): T[] {
+  return list
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => b.item.ctimeMs - a.item.ctimeMs || b.i - a.i)
+    .map((x) => x.item);
+}
+
+const shown = (o: SimOrder) => {
+  const { uid: _u, credited: _c, ctimeMs: _m, tradeNo: _t, ...rest } = o;
+  return rest;
+};
+
+export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
+  const ownOrder = (user: SimUser, orderNo: unknown, res: Response): SimOrder | undefined => {
+    const order = typeof orderNo === 'string' ? orderNow(state, orderNo) : undefined;
+    if (!order || order.uid !== user.uid) {
+      fail(res, WALLET_CODES.orderNotFound, 'order not found');
+      return undefined;
+    }
+    return order;
+  };
+
+  const payable = (order: SimOrder, payType: number, res: Response): boolean => {
+    if (order.status !== 2) {
+      fail(res, WALLET_CODES.orderClosed, 'the order is not open for payment');
+      return false;
+    }
+    if (order.payType !== payType) {
+      fail(res, WALLET_CODES.wrongChannel, 'the order is paid through another channel');
+      return false;
+    }
+    return true;
+  };
+
+  aep.get('/app/wallet', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    ok(res, { tovalenCoin: balanceOf(state, user.uid) });
+  });
+
+  aep.get('/app/wallet/fee', (req, res) => {
+    if (!aepUser(state, req, res)) return;
+    ok(res, { ...WALLET_FEE });
+  });
+
+  aep.get('/app/wallet/mode', (req, res) => {
+    if (!aepUser(state, req, res)) return;
+    const channel = Number(req.query.availableChannel);
+    if (channel !== 1 && channel !== 2) return fail(res, WALLET_CODES.badRequest, 'availableChannel must be 1 or 2');
+    ok(res, WALLET_MODES.filter((m) => m.channels.includes(channel)).map(({ channels: _c, ...m }) => m));
+  });
+
+  aep.post('/app/wallet/order', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Record<string, unknown>>(req);
+    const payType = body.payType as SimPayType;
+    if (!Object.prototype.hasOwnProperty.call(PAY_TYPE_NUMBERS, payType)) return fail(res, WALLET_CODES.badRequest, 'payType must be WX_APP, ALIPAY or APPLE_IAP');
+    if (body.walletType !== 'COIN') return fail(res, WALLET_CODES.badRequest, 'walletType must be COIN');
+    const channel = payType === 'APPLE_IAP' ? 2 : 1;
+    const mode = WALLET_MODES.find((m) => m.id === body.rechargeId && m.channels.includes(channel));
+    if (!mode) return fail(res, WALLET_CODES.badPackage, 'no such package for this channel');
+    const order = createOrder(state, user.uid, mode, payType);
+    ok(res, { orderNo: order.orderNo, chargeModeAdditionalData: order.chargeModeAdditionalData });
+  });
+
+  aep.post('/app/wallet/order/page', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Record<string, unknown>>(req);
+    const mine = newestFirst(Object.keys(ordersOf(state)).map((no) => orderNow(state, no)!)).filter((o) => o.uid === user.uid);
+    const p = page(mine.map(shown), body);
+    if (typeof p === 'string') return fail(res, WALLET_CODES.badRequest, p);
+    ok(res, p);
+  });
+
+  aep.get('/app/wallet/order/:orderNo', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const order = ownOrder(user, req.params.orderNo, res);
+    if (!order) return;
+    ok(res, { ...shown(order), tradeVO: order.tradeNo ? { tradeNo: order.tradeNo } : null });
+  });
+
+  aep.post('/app/wallet/order/cancel/:orderNo', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const order = ownOrder(user, req.params.orderNo, res);
+    if (!order) return;
+    if (order.status !== 2) return fail(res, WALLET_CODES.orderClosed, 'only an open order can be cancelled');
+    order.status = -1;
+    state.changed('wallet');
+    ok(res, null);
+  });
+
+  aep.post('/app/wallet/pre_pay', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const order = ownOrder(user, envelopeData<unknown>(req), res);
+    if (!order || !payable(order, PAY_TYPE_NUMBERS.WX_APP, res)) return;
+    const prepay: SimPrepay = { prepayid: `wx${hex(10)}`, orderNo: order.orderNo, partnerid: '1900000109', noncestr: hex(8), timestamp: String(Math.floor(Date.now() / 1000)), package: 'Sign=WXPay' };
+    prepaysOf(state)[prepay.prepayid] = prepay;
+    state.changed('wallet');
+    const timeout = paymentScript(state).wechat.timeoutSeconds;
+    const { orderNo: _o, ...record } = prepay;
+    ok(res, { ...record, paySign: sign(state, prepaySigned(prepay)), ...(timeout !== undefined ? { timeout } : {}) });
+  });
+
+  aep.post('/app/aliPay/sign', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const order = ownOrder(user, envelopeData<{ orderNo?: unknown }>(req)?.orderNo, res);
+    if (!order || !payable(order, PAY_TYPE_NUMBERS.ALIPAY, res)) return;
+    const text = `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${encodeURIComponent(order.orderNo)}&total_amount=${order.payMoney}`;
+    ok(res, `${text}&sign=${sign(state, text)}`);
+  });
+
+  aep.post('/app/wallet/order/cash_payment', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Record<string, unknown>>(req);
+    if (body.payType !== 'APPLE_IAP') return fail(res, WALLET_CODES.badRequest, 'payType must be APPLE_IAP');
+    const order = ownOrder(user, body.orderNo, res);
+    if (!order) return;
+    const tx = transactionOfReceipt(state, body.receiptData);
+    if (!tx) return ok(res, { code: RECEIPT_VERDICTS.forged });
+    if (tx.orderNo !== order.orderNo || tx.productId !== order.chargeModeAdditionalData) return ok(res, { code: RECEIPT_VERDICTS.otherOrder });
+    tx.finished = true;
+    ok(res, { code: markPaid(state, order.orderNo) ? RECEIPT_VERDICTS.credited : RECEIPT_VERDICTS.alreadyCredited });
+  });
+
+  aep.post('/app/wallet/trade/page', (req, res) => {
+    const user = aepUser(state, req, res);
+    if (!user) return;
+    const body = envelopeData<Record<string, unknown>>(req);
+    const q = (body.query ?? {}) as Record<string, unknown>;
+    const from = q.startTime === undefined ? -Infinity : parseLocalDateTime(q.startTime);
+    const to = q.endTime === undefined ? Infinity : parseLocalDateTime(q.endTime);
+    if (Number.isNaN(from) || Number.isNaN(to)) return fail(res, WALLET_CODES.badRequest, 'startTime and endTime must be "YYYY-MM-DD HH:mm:ss"');
+    const mine = newestFirst(Object.values(tradesOf(state)))
+      .filter((t) => t.uid === user.uid && t.ctimeMs >= from && t.ctimeMs <= to)
+      .filter((t) => q.status === undefined || t.status === q.status)
+      .filter((t) => q.sno === undefined || t.sno === q.sno)
+      .map(({ uid: _u, ctimeMs: _m, ...t }) => t);
+    const p = page(mine, body);
+    if (typeof p === 'string') return fail(res, WALLET_CODES.badRequest, p);
+    ok(res, p);
+  });
+};
