@@ -6,6 +6,7 @@
 import * as React from 'react';
 import lodash from 'lodash';
 import dayjs from 'dayjs';
+import type { AnyFunction } from './membrane';
 import { hardenedRealm } from '../../../platform/compartment/hardenedRealm';
 import { linking } from '../../../platform/apps/apps';
 import { appLog } from '../../../shared/log';
@@ -48,9 +49,9 @@ function panelLodash(harden: <T>(v: T) => T): unknown {
 function timers(): Record<string, unknown> {
   const handles = new Map<number, { clear(): void }>();
   let next = 1;
-  const only = (fn: unknown, what: string): Function => {
+  const only = (fn: unknown, what: string): AnyFunction => {
     if (typeof fn !== 'function') throw new TypeError(`${what} takes a function`);
-    return fn;
+    return fn as AnyFunction;
   };
   const keep = (clear: () => void) => {
     const id = next++;
@@ -127,15 +128,16 @@ function build(): Confinement {
   const lockdownMs = hardenedRealm.lockdown();
   const harden = hardenedRealm.harden;
   const page = readPageRealm();
-  let react: ReactFacade | undefined;
+  const holder: { react?: ReactFacade } = {};
   const membrane = createMembrane({
     blocked: page.blocked,
     isIntrinsic: page.isIntrinsic,
     isNode: page.isNode,
-    rebuildElement: (el) => react!.rebuildElement(el),
-    componentFor: (fn) => react?.componentFor(fn),
+    rebuildElement: (el) => holder.react!.rebuildElement(el),
+    componentFor: (fn) => holder.react?.componentFor(fn),
   });
-  react = createReactFacade(React, membrane, (what) => appLog.debug('panel refused', what));
+  const react = createReactFacade(React, membrane, (what) => appLog.debug('panel refused', what));
+  holder.react = react;
   const lodashCopy = panelLodash(harden);
   const mobxReact = panelMobxReact(React);
   const clock = harden({ ...timers(), Date, Math, console: consoleForPanels() });
@@ -148,7 +150,7 @@ function build(): Confinement {
   function facadeFor(suffix: PanelEnvSuffix, entry: unknown): unknown {
     switch (suffix) {
       case 'React':
-        return react!.facade;
+        return react.facade;
       case 'Lodash':
         return lodashCopy;
       case 'Mobx':

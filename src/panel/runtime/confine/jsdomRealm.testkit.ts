@@ -5,7 +5,7 @@ import { deserialize, serialize } from 'node:v8';
 
 const TYPED = ['Uint8Array', 'Int8Array', 'Uint16Array', 'Int16Array', 'Uint32Array', 'Int32Array', 'Float32Array', 'Float64Array', 'Uint8ClampedArray'];
 
-export function useRealmTypedArrays(): void {
+export function restoreRealmTypedArrays(): void {
   const g = globalThis as Record<string, unknown>;
   for (const name of TYPED) {
     const Foreign = g[name] as new (n: number) => object;
@@ -15,4 +15,4 @@ export function useRealmTypedArrays(): void {
   g.ArrayBuffer = new (g.Uint8Array as Uint8ArrayConstructor)(1).buffer.constructor;
 }
 
-useRealmTypedArrays();
+restoreRealmTypedArrays();

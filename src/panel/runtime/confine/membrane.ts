@@ -14,6 +14,9 @@
 // functions as wrappers that send their arguments back through `toPanel`),
 // and come back as the very same objects.
 
+/** Any function, as the membrane sees it. */
+export type AnyFunction = (...args: any[]) => any;
+
 export interface MembraneOptions {
   /** Values that read as nothing: the page's global object and its globals. */
   blocked: (value: object) => boolean;
@@ -24,7 +27,7 @@ export interface MembraneOptions {
   /** Makes an element the panel made by hand into one its own element factory checked, or throws. */
   rebuildElement: (element: Record<string | symbol, unknown>) => unknown;
   /** Panel functions that React must not call as they are (component types): wrapped as components. */
-  componentFor?: (fn: Function) => Function | undefined;
+  componentFor?: (fn: AnyFunction) => AnyFunction | undefined;
 }
 
 export interface Membrane {
@@ -62,14 +65,14 @@ export function createMembrane(options: MembraneOptions): Membrane {
   const views = new WeakMap<object, object>(); // app object → its view
   const targets = new WeakMap<object, object>(); // view → app object
   const panelOwned = new WeakSet<object>();
-  const hostWrappers = new WeakMap<Function, Function>(); // panel function → what the app calls
-  const panelFunctions = new WeakMap<Function, Function>(); // that wrapper → the panel function
+  const hostWrappers = new WeakMap<AnyFunction, AnyFunction>(); // panel function → what the app calls
+  const panelFunctions = new WeakMap<AnyFunction, AnyFunction>(); // that wrapper → the panel function
   const nodeOf = new WeakMap<object, object>(); // node handle → its node
 
   function toPanel(value: unknown): unknown {
     if (!isObject(value)) return value;
     if (panelOwned.has(value)) return value;
-    const own = typeof value === 'function' ? panelFunctions.get(value) : undefined;
+    const own = typeof value === 'function' ? panelFunctions.get(value as AnyFunction) : undefined;
     if (own) return own;
     if (targets.has(value) || options.isIntrinsic(value)) return value;
     if (options.blocked(value)) return undefined;
@@ -102,7 +105,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
     const target = targets.get(value) ?? nodeOf.get(value);
     if (target) return target;
     if (options.isIntrinsic(value)) return value;
-    if (typeof value === 'function') return hostFunction(value);
+    if (typeof value === 'function') return hostFunction(value as AnyFunction);
     if (isElementLike(value)) return options.rebuildElement(value);
     if (depth >= MAX_DEPTH || !(Array.isArray(value) || isPlainRecord(value))) {
       panelOwned.add(value);
@@ -138,7 +141,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
   }
 
   /** What the app calls in place of a panel function: the arguments cross to the panel, the answer back. */
-  function hostFunction(fn: Function): Function {
+  function hostFunction(fn: AnyFunction): AnyFunction {
     const known = hostWrappers.get(fn);
     if (known) return known;
     const wrapped = options.componentFor?.(fn) ?? function (this: unknown, ...args: unknown[]) {
@@ -153,7 +156,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
     throw toPanel(e);
   }
 
-  function callHost(fn: Function, self: unknown, args: unknown[]): unknown {
+  function callHost(fn: AnyFunction, self: unknown, args: unknown[]): unknown {
     try {
       return toPanel(Reflect.apply(fn, toHost(self), args.map((a) => toHost(a))));
     } catch (e) {
@@ -207,12 +210,12 @@ export function createMembrane(options: MembraneOptions): Membrane {
       setPrototypeOf: () => false,
       preventExtensions: () => false,
       isExtensible: () => true,
-      apply: (_s, self, args) => callHost(target as Function, self, args),
+      apply: (_s, self, args) => callHost(target as AnyFunction, self, args),
       construct(_s, args, newTarget) {
         // A panel class that extends an app class keeps its own prototype, and its instance is its own.
         const own = newTarget !== view && !targets.has(newTarget);
         try {
-          const made = Reflect.construct(target as Function, args.map((a) => toHost(a)), (own ? newTarget : target) as Function) as object;
+          const made = Reflect.construct(target as AnyFunction, args.map((a) => toHost(a)), (own ? newTarget : target) as AnyFunction) as object;
           if (own) {
             panelOwned.add(made);
             return made;

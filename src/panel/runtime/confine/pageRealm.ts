@@ -1,5 +1,6 @@
 // What of the page a panel must never reach, and what it may share: read
 // once the realm is locked down (so the shared objects are frozen for good).
+import type { AnyFunction } from './membrane';
 import { ENV_PREFIX } from '../envTable';
 
 /** The language's own shared objects: frozen by lockdown, the same in every compartment. */
@@ -51,8 +52,8 @@ export function readPageRealm(page: Record<string, unknown> = globalThis as unkn
     if ((typeof value === 'object' || typeof value === 'function') && value !== null && (!intrinsics.has(value) || name === 'Function' || name === 'eval')) globals.add(value);
   }
   for (const evaluator of [page.Function, page.eval]) if (evaluator) intrinsics.delete(evaluator as object);
-  const interfaces = PAGE_INTERFACES.map((n) => page[n]).filter((c): c is Function => typeof c === 'function');
-  const NodeClass = typeof page.Node === 'function' ? (page.Node as Function) : undefined;
+  const interfaces = PAGE_INTERFACES.map((n) => page[n]).filter((c): c is AnyFunction => typeof c === 'function');
+  const NodeClass = typeof page.Node === 'function' ? (page.Node as AnyFunction) : undefined;
   const isNode = (v: object) => !!NodeClass && v instanceof NodeClass;
   return {
     isNode,

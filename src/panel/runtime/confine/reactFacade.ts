@@ -5,7 +5,7 @@
 // a panel class component runs inside a function component of the app, so no
 // React internals are ever stored on an object the panel can read.
 import type * as ReactNamespace from 'react';
-import { isElementLike, type Membrane } from './membrane';
+import { isElementLike, type AnyFunction, type Membrane } from './membrane';
 
 type ReactModule = typeof ReactNamespace;
 type AnyProps = Record<string, unknown>;
@@ -17,7 +17,7 @@ const HREF = /^https?:\/\//i;
 export interface ReactFacade {
   facade: Record<string, unknown>;
   /** React's type for a panel function: a class of the panel's runs inside a function component. */
-  componentFor(fn: Function): Function | undefined;
+  componentFor(fn: AnyFunction): AnyFunction | undefined;
   /** Checks an element a panel made by hand and makes it again through the factory. */
   rebuildElement(element: Record<string | symbol, unknown>): unknown;
 }
@@ -31,7 +31,8 @@ function shallowEqual(a: unknown, b: unknown): boolean {
 }
 
 export function createReactFacade(React: ReactModule, m: Membrane, onRefused: (what: string) => void): ReactFacade {
-  const classHosts = new WeakMap<Function, Function>();
+  const classHosts = new WeakMap<AnyFunction, AnyFunction>();
+  const NoContext = React.createContext<unknown>(undefined);
   const controllers = new WeakMap<object, { enqueue(update: unknown, callback?: unknown): void }>();
 
   /** Draws nothing in place of what a panel may not draw. */
@@ -59,7 +60,7 @@ export function createReactFacade(React: ReactModule, m: Membrane, onRefused: (w
   Object.freeze(Component.prototype);
   Object.freeze(PureComponent.prototype);
 
-  function classHost(Cls: Function): Function {
+  function classHost(Cls: AnyFunction): AnyFunction {
     const known = classHosts.get(Cls);
     if (known) return known;
     const statics = Cls as unknown as { contextType?: unknown; defaultProps?: AnyProps; getDerivedStateFromProps?: (p: unknown, s: unknown) => unknown };
@@ -68,7 +69,7 @@ export function createReactFacade(React: ReactModule, m: Membrane, onRefused: (w
     interface Ctl {
       inst: Component & Record<string, any>;
       pending: unknown[];
-      callbacks: Function[];
+      callbacks: AnyFunction[];
       element?: unknown;
       mounted: boolean;
       live: boolean;
@@ -76,7 +77,7 @@ export function createReactFacade(React: ReactModule, m: Membrane, onRefused: (w
     }
     function PanelClassHost(props: AnyProps) {
       const [, bump] = React.useReducer((n: number) => n + 1, 0);
-      const context = contextType ? React.useContext(contextType) : undefined;
+      const context = React.useContext(contextType ?? NoContext);
       const ctl = React.useRef<Ctl | null>(null);
       const given = m.givePanel(Object.freeze({ ...(statics.defaultProps ?? {}), ...(m.toPanel(props) as AnyProps) }));
       const panelContext = m.toPanel(context);
@@ -88,7 +89,7 @@ export function createReactFacade(React: ReactModule, m: Membrane, onRefused: (w
             if (!c.live) return;
             if (update === null) c.forced = true;
             else c.pending.push(update);
-            if (typeof callback === 'function') c.callbacks.push(callback);
+            if (typeof callback === 'function') c.callbacks.push(callback as AnyFunction);
             bump();
           },
         });
@@ -138,7 +139,7 @@ export function createReactFacade(React: ReactModule, m: Membrane, onRefused: (w
     return PanelClassHost;
   }
 
-  function componentFor(fn: Function): Function | undefined {
+  function componentFor(fn: AnyFunction): AnyFunction | undefined {
     return fn.prototype instanceof Component ? classHost(fn) : undefined;
   }
 
