@@ -2,13 +2,10 @@
 // record, from the cloud, names a template of someone else's (and its very
 // digest). The app binds the device but never runs that template: not while
 // preloading, not when the panel opens; and the session token goes nowhere.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createHash } from 'node:crypto';
-import QRCode from 'qrcode';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
 import { chromiumArgs, findChromium } from './chromium';
+import { qrVideoFile } from './qrVideo';
 import { faultsOf } from '../sim/faults';
 import { settings } from '../src/shared/settings';
 import { newSigner, signedTemplate } from '../src/stores/templateArchive.testkit';
@@ -19,8 +16,6 @@ const DID = 'did-virtual-foreign';
 const CODE = 'f0e1d2c3b4a5f6e7';
 const FOREIGN_ID = 'com.elsewhere.panel';
 const FOREIGN_URL = 'https://panels.elsewhere.example/com.elsewhere.panel/com.elsewhere.panel.1.zip';
-const W = 320;
-const H = 240;
 
 // What the foreign template would do if it ever ran: show itself, and send the session token home.
 const foreignCode = `
@@ -32,29 +27,7 @@ const foreignCode = `
 // Signed, and properly so, by a key that is not the maker's.
 const foreign = Buffer.from(signedTemplate(FOREIGN_ID, foreignCode, newSigner()));
 
-/** A video of two frames showing the QR code of `text`, in the raw format chromium's fake camera plays. */
-function qrVideo(text: string): Buffer {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const n = qr.modules.size;
-  const scale = Math.floor((H - 40) / n);
-  const left = Math.floor((W - n * scale) / 2);
-  const top = Math.floor((H - n * scale) / 2);
-  const y = Buffer.alloc(W * H, 235);
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      if (!qr.modules.get(r, c)) continue;
-      for (let dy = 0; dy < scale; dy++) y.fill(16, (top + r * scale + dy) * W + left + c * scale, (top + r * scale + dy) * W + left + (c + 1) * scale);
-    }
-  }
-  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
-  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]);
-}
-
-const dir = join(tmpdir(), 'aqua-e2e-fake-camera');
-mkdirSync(dir, { recursive: true });
-const video = join(dir, 'foreign-virtual-device.y4m');
-writeFileSync(video, qrVideo(`SSBT://${PRODUCT_KEY},${DID},${MAC},0,${CODE}`));
+const video = qrVideoFile('foreign-virtual-device.y4m', `SSBT://${PRODUCT_KEY},${DID},${MAC},0,${CODE}`);
 
 test.use({
   permissions: ['camera'],
