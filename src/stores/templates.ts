@@ -287,6 +287,8 @@ export class TemplatesStore extends BaseStore {
     this.dropPictures(key);
     this.verified.set(key, checked);
     if (fetched && url) void this.writeCache(key, url, fetched);
+    // The app's own runtime (not the template) may load now, so that opening the panel waits for less.
+    void this.getRuntime().catch(() => undefined);
     return { status: TemplateStatus.Success, progress: 100, filePath: `${FOLDER_PREFIX}${key}` };
   }
 
@@ -323,7 +325,11 @@ export class TemplatesStore extends BaseStore {
 
   private getRuntime(): Promise<TemplateRuntime> {
     if (!this.runtimeLoader) return Promise.reject(new Error('no template runtime registered'));
-    this.runtime ??= this.runtimeLoader();
+    // A load that failed (a chunk the network lost) is tried again next time.
+    this.runtime ??= this.runtimeLoader().catch((e: unknown) => {
+      this.runtime = undefined;
+      throw e;
+    });
     return this.runtime;
   }
 
