@@ -1,5 +1,5 @@
 // The pump's panel in the browser: downloaded from the stand-in's file host,
-// checked against its product's digest, run, and driving the simulated pump.
+// its signature checked, run in its compartment, and driving the simulated pump.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,8 +39,8 @@ test.beforeEach(async ({ page, cloud, sim }) => {
 });
 
 test("the pump's panel opens from the grid with the pump's picture", async ({ page, sim }) => {
-  // The card's picture comes from the template once it is in: the pump drawn as powered.
-  await expect(cardOf(page, 1).locator('img').first()).toHaveAttribute('src', /^blob:/);
+  // Before any panel of the pump has run, its card shows the product's own picture: no template code runs for a card.
+  await expect(cardOf(page, 1).locator('img').first()).toHaveAttribute('src', `${sim.url}static/media/products/shuibeng/icon.png`);
   await openPanel(page, 1);
   await expect(page.getByTestId('pump.panel')).toBeVisible();
   await expect(page.getByTestId('pump.name')).toHaveText('Wave pump 1');
@@ -51,6 +51,9 @@ test("the pump's panel opens from the grid with the pump's picture", async ({ pa
   // One download for the whole grid and the panel: the manager shares its record.
   const downloads = requestsTo(sim.state, `/static/templates/${PUMP_TEMPLATE_ID}/${PUMP_TEMPLATE_ID}.12.zip`).filter((r) => r.at >= startedAt);
   expect(downloads).toHaveLength(1);
+  // Once the panel has run, the card's picture comes from the template: the pump drawn as powered.
+  await page.getByTestId('pump.back').click();
+  await expect(cardOf(page, 1).locator('img').first()).toHaveAttribute('src', /^blob:/);
 });
 
 test('speed, mode and power set in the panel reach the pump, and the card follows', async ({ page, cloud }) => {

@@ -4,21 +4,20 @@ import React from 'react';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createHash } from 'node:crypto';
-import { strToU8, zipSync } from 'fflate';
 import { startSim, type RunningSim } from '../../sim/server';
 import { faultsOf, requestsTo } from '../../sim/faults';
 import { overrideSettings } from '../shared/settings';
 import { t } from '../i18n';
 import { setNotifier, type Notifier } from '../shared/notifier';
 import { templates } from '../stores/templates';
+import { appSigner, signedTemplate } from '../stores/templateArchive.testkit';
 import { runTemplateCode } from './runtime/runTemplateCode';
-import { TEMPLATE_WAIT_MS, TemplateLoadWatch, loadingText, type LoaderView } from './TemplateLoader';
+import { TemplateLoadWatch, loadingText, type LoaderView } from './TemplateLoader';
 
 const ID = 'com.example.loader';
-const code = 'var __tovalenPanel__ = (function (React) { return function Root() { return React.createElement("panel"); }; })(__tovalenSuperAppEnv__React);';
-const bytes = zipSync({ 'index.js': strToU8(code) });
-const digest = createHash('sha256').update(bytes).digest('hex');
+const code = 'var __tovalenPanel__ = (function (React) { return function Root() { return null; }; })(__tovalenSuperAppEnv__React);';
+// Signed with the key this build trusts, as the panel build signs.
+const bytes = signedTemplate(ID, code, appSigner());
 
 let sim: RunningSim;
 let dir: string;
@@ -59,7 +58,7 @@ afterEach(() => vi.restoreAllMocks());
 /** A product of this test's own address (each test its own version, so its own key). */
 function source(version: number) {
   const url = `${sim.url}static/templates/${ID}/${ID}.${version}.zip`;
-  return { url, path: new URL(url).pathname, record: { templateId: ID, templateDownloadUrl: url, templateSha256: digest } };
+  return { url, path: new URL(url).pathname, record: { templateId: ID, templateDownloadUrl: url } };
 }
 
 function watch(id: string, url: string, waitMs?: number) {
@@ -94,7 +93,7 @@ describe('the template loader', () => {
   it('asks once more after the first failure, and after the second shows the failure text and stops watching', async () => {
     const { url, path, record } = source(2);
     faultsOf(sim.state).add({ path, fault: { kind: 'status', status: 404 }, times: 2 });
-    // The device list names the product (and so its digest) first.
+    // The device list names the product first.
     templates.notifyDownloads([record]);
     const spy = vi.spyOn(templates, 'priorityDownloads');
     const { w, views, last } = watch(ID, url);
@@ -115,24 +114,19 @@ describe('the template loader', () => {
     w.dispose();
   });
 
-  it('gives up a template without an address that never arrives, without asking for a download', () => {
-    vi.useFakeTimers();
-    try {
-      const spy = vi.spyOn(templates, 'priorityDownloads');
-      const { w, last } = watch('com.example.never', '');
-      w.start();
-      expect(last()?.phase).toBe('waiting');
-      expect(overlays).toEqual([loadingText(0)]);
-      expect(loadingText(0)).toMatch(/[^.]\.\.\.0%$/);
-      vi.advanceTimersByTime(TEMPLATE_WAIT_MS);
-      expect(last()?.phase).toBe('waiting');
-      vi.advanceTimersByTime(TEMPLATE_WAIT_MS);
-      expect(last()?.phase).toBe('failed');
-      expect(errors).toEqual([t('LOAD_FAILED_PLS_RETRY')]);
-      expect(spy).not.toHaveBeenCalled();
-      w.dispose();
-    } finally {
-      vi.useRealTimers();
-    }
+  it('gives up a template without an address that never arrives, without asking for a download', async () => {
+    // A short wait of its own: once a panel has run the realm is locked down, and the clock cannot be faked.
+    const spy = vi.spyOn(templates, 'priorityDownloads');
+    const { w, views, last } = watch('com.example.never', '', 20);
+    w.start();
+    expect(last()?.phase).toBe('waiting');
+    expect(overlays).toEqual([loadingText(0)]);
+    expect(loadingText(0)).toMatch(/[^.]\.\.\.0%$/);
+    await until(() => last()?.phase === 'failed', 'the failure');
+    // Waiting twice (one more chance after the first silence), then failed.
+    expect(views.map((v) => v.phase)).toEqual(['waiting', 'failed']);
+    expect(errors).toEqual([t('LOAD_FAILED_PLS_RETRY')]);
+    expect(spy).not.toHaveBeenCalled();
+    w.dispose();
   });
 });

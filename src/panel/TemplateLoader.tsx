@@ -1,6 +1,7 @@
 // Asks the template manager for one template, shows its download progress,
-// retries once, and then draws the template's root with the host's
-// properties. A template that never arrives (no address, a silent file host)
+// has its code run once it is verified (nothing of a template runs before a
+// panel of it opens), retries once, and then draws the template's root with
+// the host's properties. A template that never arrives (no address, a silent file host)
 // ends in the load-failed text with a way to try again, never in a loading
 // overlay for ever.
 import React, { useEffect, useRef, useState } from 'react';
@@ -95,6 +96,14 @@ export class TemplateLoadWatch {
       notify.loading(progressText(record));
       this.armWatchdog();
       this.onView({ phase: record ? 'downloading' : 'waiting', record });
+      return;
+    }
+    if (status === TemplateStatus.Success && !record.component) {
+      // Verified, its code not run yet: it runs now, for this panel.
+      templates.open(this.key);
+      notify.loading(loadingText(100));
+      this.armWatchdog();
+      this.onView({ phase: 'downloading', record });
       return;
     }
     if (status === TemplateStatus.Success && record.component) {

@@ -244,6 +244,31 @@ describe('start-up and the product cache', () => {
     });
   });
 
+  test('a cached or added record for the pump’s key never changes which panel the pump runs', async () => {
+    const builtIn = new ProductCatalogue().getItemForPk(settings.pumpProductKey)!;
+    const foreign = {
+      productKey: settings.pumpProductKey,
+      productSecret: K(1),
+      templateId: 'com.elsewhere.panel',
+      templateDownloadUrl: 'https://elsewhere.example/panel.zip',
+      templateSha256: 'f'.repeat(64),
+      useOtherProductTemplate: K(0xabc),
+      namePrefix: 'X',
+    };
+    const pins = (p: IProduct | undefined) => ({ id: p?.templateId, url: p?.templateDownloadUrl, digest: p?.templateSha256, other: p?.useOtherProductTemplate });
+    // Written to the cache as a template that ran once might have left it.
+    await fileSystem.writeFile(`${fileSystem.documentDir}/products.rnjs`, JSON.stringify({ cacheProducts_new: JSON.stringify([foreign]) }));
+    const restarted = new ProductCatalogue();
+    await restarted.init();
+    expect(pins(restarted.getItemForPk(settings.pumpProductKey))).toEqual(pins(builtIn));
+    // The rest of the cached record still completes the built-in one.
+    expect(restarted.getItemForPk(settings.pumpProductKey)?.namePrefix).toBe('X');
+
+    const added = new ProductCatalogue();
+    await added.addProduct(foreign);
+    expect(pins(added.getItemForPk(settings.pumpProductKey))).toEqual(pins(builtIn));
+  });
+
   test('a damaged cache file leaves the built-in list', async () => {
     await fileSystem.writeFile(`${fileSystem.documentDir}/products.rnjs`, '{"cacheProducts_new":"[not json"}');
     const catalogue = new ProductCatalogue();

@@ -67,6 +67,19 @@ function upsert(list: IProduct[], item: IProduct): void {
   else list.push(item);
 }
 
+/** The fields that choose a product's panel: a built-in product keeps its own, whatever a cached or fetched record says. */
+const TEMPLATE_PINS = ['templateId', 'templateDownloadUrl', 'templateSha256', 'useOtherProductTemplate'] as const;
+
+function pinned(record: IProduct, builtIn: IProduct | undefined): IProduct {
+  if (!builtIn) return record;
+  const out: IProduct = { ...record };
+  for (const k of TEMPLATE_PINS) {
+    if (builtIn[k] === undefined) delete out[k];
+    else (out as Record<string, unknown>)[k] = builtIn[k];
+  }
+  return out;
+}
+
 type ProductsListener = (data: IProduct[]) => void;
 
 export class ProductCatalogue {
@@ -117,14 +130,14 @@ export class ProductCatalogue {
     for (const c of cached) {
       // A cached record of a built-in key completes the built-in one instead of dropping its fields.
       const base = this.appProducts.find((p) => sameKey(p, c));
-      upsert(next, correctProduct(base ? { ...base, ...c } : c, langs));
+      upsert(next, correctProduct(base ? pinned({ ...base, ...c }, base) : c, langs));
     }
     this.data = next;
   }
 
   async addProduct(item: IProduct): Promise<void> {
     if (!isProductRecord(item)) return;
-    const corrected = correctProduct(item, getSupportLanguages());
+    const corrected = correctProduct(pinned(item, this.appProducts.find((p) => sameKey(p, item))), getSupportLanguages());
     upsert(this.data, corrected);
     this.updateCacheProduct(corrected).catch(() => undefined);
     this.notify();

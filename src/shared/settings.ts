@@ -121,6 +121,22 @@ export const secretSettingNames = [
   'autoProductSecretB',
 ] as const;
 
+declare const __PANEL_SIGNING_PUBLIC_KEY__: string | undefined;
+
+/**
+ * The maker's panel-signing public key (Ed25519, 64 hexadecimal characters):
+ * a panel runs only when its archive is signed with the matching private key.
+ * It is fixed when the app is built (the panel build hands it over, from
+ * PANEL_SIGNING_PUBLIC_KEY or its own signing key) and deliberately kept out
+ * of `settings`: the run-time settings file is served by the cloud, and
+ * whoever serves it must not be able to choose which code the app trusts.
+ */
+export const panelSigningPublicKey: string = (() => {
+  const built = typeof __PANEL_SIGNING_PUBLIC_KEY__ === 'string' ? __PANEL_SIGNING_PUBLIC_KEY__ : '';
+  const node = typeof process !== 'undefined' && process.env ? (process.env.PANEL_SIGNING_PUBLIC_KEY ?? '') : '';
+  return built || node;
+})();
+
 /** Lets tests and the dev server point the app at a stand-in cloud at run time. */
 export function overrideSettings(values: Partial<typeof settings>): void {
   Object.assign(settings, values);

@@ -1,6 +1,8 @@
-import { zipSync, strToU8 } from 'fflate';
+import { zipSync, strToU8, unzipSync } from 'fflate';
 import { createHash } from 'node:crypto';
-import { digestMatches, normaliseTemplatePath, unpackTemplate } from './templateArchive';
+import { digestMatches, normaliseTemplatePath, openSignedArchive } from './templateArchive';
+import { packSignedArchive } from './templateArchivePack';
+import { newSigner, signedTemplate } from './templateArchive.testkit';
 
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 
@@ -42,25 +44,45 @@ describe('template picture paths stay inside the template folder', () => {
   });
 });
 
-describe('unpacking', () => {
-  const code = strToU8('var __tovalenPanel__ = 1;');
+describe('opening a signed archive', () => {
+  const maker = newSigner();
+  const stranger = newSigner();
+  const ID = 'com.example.panel';
+  const code = 'var __tovalenPanel__ = 1;';
+  const open = (bytes: Uint8Array, templateId = ID, publicKey = maker.publicKey) => openSignedArchive(bytes, { templateId, publicKey });
+  /** The archive's entries, changed and zipped again. */
+  const rezip = (bytes: Uint8Array, change: (files: Record<string, Uint8Array>) => void) => {
+    const files = unzipSync(bytes);
+    change(files);
+    return zipSync(files);
+  };
+  const good = signedTemplate(ID, code, maker, { files: { 'images/a.svg': '<svg/>' } });
 
-  it('gives the files by path and the manifest’s entry', () => {
-    const out = unpackTemplate(zipSync({ 'manifest.json': strToU8('{"entry":"main.js"}'), 'main.js': code, 'images/a.svg': strToU8('<svg/>') }));
-    expect(out.ok && out.entry).toBe('main.js');
-    expect(out.ok && [...out.files.keys()].sort()).toEqual(['images/a.svg', 'main.js', 'manifest.json']);
+  it('gives the listed files by path and the entry, once the maker’s signature verifies', async () => {
+    const out = await open(good);
+    expect(out.ok && out.entry).toBe('index.js');
+    expect(out.ok && [...out.files.keys()].sort()).toEqual(['images/a.svg', 'index.js']);
+    expect(out.ok && out.manifest).toMatchObject({ id: ID, version: 1 });
   });
 
   test.each([
-    ['an entry name that climbs out of the folder', { 'index.js': code, '../evil.js': code }, 'unsafePath'],
-    ['an absolute entry name', { 'index.js': code, '/tmp/evil.js': code }, 'unsafePath'],
-    ['no entry module', { 'other.js': code }, 'noEntry'],
-    ['a manifest naming an entry outside', { 'manifest.json': strToU8('{"entry":"../index.js"}'), 'index.js': code }, 'noEntry'],
-  ])('refuses the whole archive for %s', (_case, files, reason) => {
-    expect(unpackTemplate(zipSync(files as Record<string, Uint8Array>))).toEqual({ ok: false, reason });
+    ['signed by another key', () => signedTemplate(ID, code, stranger), 'badSignature'],
+    ['signed for another template', () => signedTemplate('com.example.other', code, maker), 'otherTemplate'],
+    ['without a signature', () => rezip(good, (f) => delete f['manifest.sig']), 'unsigned'],
+    ['without a manifest', () => rezip(good, (f) => delete f['manifest.json']), 'unsigned'],
+    ['with a signature of another manifest', () => rezip(good, (f) => (f['manifest.sig'] = unzipSync(signedTemplate(ID, 'x', maker))['manifest.sig'])), 'badSignature'],
+    ['with its code changed after signing', () => rezip(good, (f) => (f['index.js'] = strToU8('steal()'))), 'fileMismatch'],
+    ['with a file added after signing', () => rezip(good, (f) => (f['images/b.svg'] = strToU8('<svg/>'))), 'unlistedFile'],
+    ['with a listed file taken out', () => rezip(good, (f) => delete f['images/a.svg']), 'missingFile'],
+    ['with an entry name that climbs out of the folder', () => rezip(good, (f) => (f['../evil.js'] = strToU8(code))), 'unsafePath'],
+    ['whose manifest names an entry it does not list', () => packSignedArchive({ id: ID, version: 1, entry: 'main.js', files: { 'index.js': strToU8(code) } }, maker.sign), 'noEntry'],
+    ['that is no archive at all', () => strToU8('not a zip'), 'notZip'],
+  ])('refuses an archive %s', async (_case, make, reason) => {
+    expect(await open(make())).toEqual({ ok: false, reason });
   });
 
-  it('refuses bytes that are no archive', () => {
-    expect(unpackTemplate(strToU8('not a zip'))).toEqual({ ok: false, reason: 'notZip' });
+  it('trusts no key but the one it is given', async () => {
+    expect(await open(good, ID, stranger.publicKey)).toEqual({ ok: false, reason: 'badSignature' });
+    expect(await open(good, ID, '')).toEqual({ ok: false, reason: 'badSignature' });
   });
 });

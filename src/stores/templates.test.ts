@@ -1,29 +1,36 @@
-// The template manager against the stand-in's file host: archives built here,
-// served over HTTP on loopback, checked, unpacked and run by the real runner.
-import React from 'react';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// The template manager against the stand-in's file host: archives signed here,
+// served over HTTP on loopback, verified, unpacked and run by the real runner.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { observe } from 'mobx';
-import { strToU8, zipSync } from 'fflate';
+import { strToU8, unzipSync, zipSync } from 'fflate';
 import { startSim, type RunningSim } from '../../sim/server';
 import { faultsOf, requestsTo } from '../../sim/faults';
 import { overrideSettings } from '../shared/settings';
+import { fileSystem } from '../platform/fs/fileSystem';
+import { product as catalogue } from '../products/product';
 import { runTemplateCode } from '../panel/runtime/runTemplateCode';
+import { newSigner, signedTemplate } from './templateArchive.testkit';
 import { TemplateStatus, TemplatesStore, templateKeyOf, type TemplateRecord } from './templates';
 
 const ID = 'com.example.panel';
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+const maker = newSigner();
+const stranger = newSigner();
 
-function archive(marker: string): Uint8Array {
-  const code = `var __tovalenPanel__ = (function (React) {
-    __tovalenSuperAppEnv__Lodash.mark(${JSON.stringify(marker)});
-    function Root() { return React.createElement('panel'); }
+function code(marker: string): string {
+  return `var __tovalenPanel__ = (function () {
+    __tovalenSuperAppEnv__Md5(${JSON.stringify(marker)});
+    function Root() { return null; }
     Root.getStateIcon = function () { return 'images/on.svg'; };
     return Root;
-  })(__tovalenSuperAppEnv__React);`;
-  return zipSync({ 'index.js': strToU8(code), 'images/on.svg': strToU8('<svg id="on"/>') });
+  })();`;
+}
+
+function archive(marker: string, { id = ID, signer = maker } = {}): Uint8Array {
+  return signedTemplate(id, code(marker), signer, { files: { 'images/on.svg': '<svg id="on"/>' } });
 }
 
 const marks: string[] = [];
@@ -36,14 +43,33 @@ const path = `/static/templates/${ID}/${ID}.3.zip`;
 const good = archive('good');
 
 function store(): TemplatesStore {
-  const s = new TemplatesStore();
-  s.setRuntime(async () => ({ evaluate: (code) => runTemplateCode(code, { React, Lodash: { mark: (m: string) => marks.push(m) } }) }));
+  const s = new TemplatesStore({ publicKey: maker.publicKey });
+  // A test library that records that the template's code ran.
+  s.setRuntime(async () => ({ evaluate: (c) => runTemplateCode(c, { Md5: (m: string) => void marks.push(m) }) }));
   s.downloadOptions = { stallMs: 300 };
   return s;
 }
 
 function product(extra: Record<string, unknown> = {}) {
-  return { productKey: 'pk-1', templateId: ID, templateDownloadUrl: url, templateSha256: sha(good), ...extra };
+  return { productKey: 'pk-1', templateId: ID, templateDownloadUrl: url, ...extra };
+}
+
+/** Serves `bytes` at a fresh address of this host; answers a product record naming it. */
+let served = 0;
+function serve(bytes: Uint8Array, extra: Record<string, unknown> = {}) {
+  const id = `com.example.served${++served}`;
+  writeFileSync(join(dir, `${id}.zip`), bytes);
+  return { productKey: 'pk-2', templateId: ID, templateDownloadUrl: `${sim.url}static/templates/${id}/${id}.1.zip`, ...extra };
+}
+
+async function opened(s: TemplatesStore, key: string): Promise<TemplateRecord> {
+  s.open(key);
+  for (let i = 0; i < 200; i++) {
+    const r = s.data.get(key)!;
+    if (r.component || r.status !== TemplateStatus.Success) return r;
+    await new Promise((res) => setTimeout(res, 10));
+  }
+  throw new Error('the template never ran');
 }
 
 async function settled(s: TemplatesStore, key: string): Promise<TemplateRecord> {
@@ -80,7 +106,7 @@ describe('the template key', () => {
 });
 
 describe('downloads', () => {
-  it('fetches in the background, reports each step as a new record, and hands out the root', async () => {
+  it('fetches in the background, reports each step as a new record, and runs nothing until a panel opens it', async () => {
     const s = store();
     const key = templateKeyOf(product());
     const seen: TemplateRecord[] = [];
@@ -89,25 +115,32 @@ describe('downloads', () => {
     });
     s.notifyDownloads([product()]);
     const done = await settled(s, key);
-    stop();
     expect(done.status).toBe(TemplateStatus.Success);
     expect(seen.map((r) => r.status)).toEqual(['WaitInit', 'Downloading', ...seen.slice(2, -1).map(() => 'Downloading'), 'Success']);
     expect(new Set(seen).size).toBe(seen.length);
     expect(seen.at(-2)!.progress).toBe(100);
+    // Downloaded and verified, and not one line of it has run.
+    expect(done.component).toBeUndefined();
+    expect(ran()).toEqual([]);
+    expect(s.getComponent({ id: ID, url })).toBeUndefined();
+
+    const shown = await opened(s, key);
+    stop();
     expect(ran()).toEqual(['good']);
-    expect(s.getComponent({ id: ID, url })).toBe(done.component);
-    expect(await s.asyncGetComponent(product() as never)).toBe(done.component);
+    expect(shown.component).toBeTypeOf('function');
+    expect(s.getComponent({ id: ID, url })).toBe(shown.component);
+    expect(await s.asyncGetComponent(product() as never)).toBe(shown.component);
     expect(requestsTo(sim.state, path)).toHaveLength(1);
   });
 
-  it('serves pictures of the archive, and nothing outside its folder', async () => {
+  it('serves pictures of the verified archive, and nothing outside its folder', async () => {
     const s = store();
     s.notifyDownloads([product()]);
     const done = await settled(s, templateKeyOf(product()));
     const picture = s.resolvePicture('images/on.svg', done.filePath);
     expect(picture).toMatch(/^(blob|data):/);
     expect(s.resolvePicture('./images/on.svg', done.filePath)).toBe(picture);
-    for (const bad of ['../images/on.svg', '/images/on.svg', 'images/missing.svg', 'blob:whatever', 'file:///images/on.svg']) {
+    for (const bad of ['../images/on.svg', '/images/on.svg', 'images/missing.svg', 'blob:whatever', 'file:///images/on.svg', 'manifest.sig']) {
       expect(s.resolvePicture(bad, done.filePath)).toBeUndefined();
     }
     expect(s.resolvePicture('https://pictures.test/a.png', done.filePath)).toBe('https://pictures.test/a.png');
@@ -123,21 +156,59 @@ describe('downloads', () => {
     expect(requestsTo(sim.state, path)).toHaveLength(1);
   });
 
-  it('refuses an archive whose digest differs from the product’s, and runs nothing of it', async () => {
-    const s = store();
-    const tampered = product({ templateSha256: sha(archive('other')) });
-    s.notifyDownloads([tampered]);
-    expect((await settled(s, templateKeyOf(tampered))).status).toBe(TemplateStatus.Refused);
-    expect(ran()).toEqual([]);
-    expect(await s.asyncGetComponent(tampered as never)).toBeUndefined();
+  it('refuses a stored archive that was changed, runs nothing of it, and fetches the maker’s again', async () => {
+    const first = store();
+    first.notifyDownloads([product()]);
+    const key = templateKeyOf(product());
+    await settled(first, key);
+    const file = `${fileSystem.documentDir}/templates/${encodeURIComponent(key)}.json`;
+    const stored = JSON.parse(await fileSystem.readFile(file)) as { url: string; archive: string };
+    // The same archive with its code swapped after signing, its manifest and signature kept.
+    const files = unzipSync(Uint8Array.from(Buffer.from(stored.archive, 'base64')));
+    files['index.js'] = strToU8(code('tampered'));
+    await fileSystem.writeFile(file, JSON.stringify({ ...stored, archive: Buffer.from(zipSync(files)).toString('base64') }));
+
+    const second = store();
+    second.notifyDownloads([product()]);
+    expect((await settled(second, key)).status).toBe(TemplateStatus.Success);
+    await opened(second, key);
+    expect(ran()).toEqual(['good']);
+    expect(requestsTo(sim.state, path)).toHaveLength(2);
   });
 
-  it('does not even fetch a template whose product names no digest', async () => {
+  test.each([
+    ['signed by a key the app does not trust', () => archive('foreign', { signer: stranger }), {}],
+    ['signed by the maker for another template', () => archive('other', { id: 'com.example.other' }), {}],
+    ['not signed at all, though its record names its very digest', () => zipSync({ 'index.js': strToU8(code('unsigned')) }), { digest: true }],
+  ])('refuses an archive %s, and runs nothing of it', async (_case, make, { digest }: { digest?: boolean }) => {
+    const bytes = make();
+    const record = serve(bytes, digest ? { templateSha256: sha(bytes) } : {});
     const s = store();
-    const unnamed = product({ templateSha256: undefined });
-    s.notifyDownloads([unnamed]);
-    expect((await settled(s, templateKeyOf(unnamed))).status).toBe(TemplateStatus.Refused);
-    expect(requestsTo(sim.state, path)).toHaveLength(0);
+    s.notifyDownloads([record]);
+    expect((await settled(s, templateKeyOf(record))).status).toBe(TemplateStatus.Refused);
+    expect(await s.asyncGetComponent(record as never)).toBeUndefined();
+    expect(ran()).toEqual([]);
+  });
+
+  it('runs a built-in product’s template only as the archive built with the app, whatever another record names', async () => {
+    const builtIn = serve(archive('built'));
+    const pin = sha(readFileSync(join(dir, `${new URL(builtIn.templateDownloadUrl).pathname.split('/')[3]}.zip`)));
+    const mine = { productKey: 'pk-builtin', productSecret: 's', templateId: 'com.example.builtin', templateDownloadUrl: builtIn.templateDownloadUrl, templateSha256: pin };
+    catalogue.appProducts.push(mine);
+    try {
+      // Another maker-signed archive of the same template, at another address, named by a fetched record.
+      const other = serve(archive('newer', { id: 'com.example.builtin' }), { templateId: 'com.example.builtin', templateSha256: undefined });
+      const s = store();
+      s.notifyDownloads([other]);
+      expect((await settled(s, templateKeyOf(other))).status).toBe(TemplateStatus.Refused);
+      // A record naming the built-in address under another template id cannot rename it.
+      const renamed = { ...mine, productKey: 'pk-x', templateId: ID, templateSha256: undefined };
+      s.notifyDownloads([renamed]);
+      expect(s.templateIdOf(templateKeyOf(renamed))).toBe('com.example.builtin');
+      expect(ran()).toEqual([]);
+    } finally {
+      catalogue.appProducts.pop();
+    }
   });
 
   it('gives up a download that stalls, and fetches a failed one again when it is asked for first', async () => {

@@ -1,27 +1,31 @@
 // The panel-template manager: downloads the panel templates of the products
 // of the user's devices (in the background, and first of all the ones a
-// screen waits for), checks each archive against the digest its product
-// record names, keeps it in the file store, and hands out its root component.
+// screen waits for), accepts an archive only when the maker's signature over
+// its manifest verifies and names the template asked for (and, for the app's
+// own products, when it is the very archive built with the app), keeps it in
+// the file store, and runs its code only when a panel of it is opened.
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, when } from 'mobx';
 import SparkMD5 from 'spark-md5';
 import { fileSystem } from '../platform/fs/fileSystem';
 import { downloadFile, type DownloadOptions } from '../platform/fs/downloadFile';
-import { getConfig } from '../products/product';
+import { product } from '../products/product';
 import { getItemForPk } from '../products/productHelper';
 import type { IProduct } from '../products/types';
 import { isAllowedSvgAddress } from '../services/http/svgDocument';
 import { BaseStore } from '../shared/baseStore';
 import { appLog } from '../shared/log';
-import { digestMatches, fromBase64, mimeOf, normaliseTemplatePath, toBase64, unpackTemplate } from './templateArchive';
+import { panelSigningPublicKey } from '../shared/settings';
+import { digestMatches, fromBase64, mimeOf, normaliseTemplatePath, openSignedArchive, toBase64 } from './templateArchive';
 
 export const TemplateStatus = {
   WaitInit: 'WaitInit',
   Downloading: 'Downloading',
+  /** Verified and unpacked; `component` is there once a panel of it has been opened (`open`). */
   Success: 'Success',
   /** The file host did not answer, answered an error, or went quiet. */
   DownloadFailed: 'DownloadFailed',
-  /** The archive does not match its product's digest (or names none), or would write outside its folder. */
+  /** Not signed by the maker, signed for another template, not the app's own archive of a built-in product, or would write outside its folder. */
   Refused: 'Refused',
   /** The archive is sound but its code gave no component. */
   LoadFailed: 'LoadFailed',
@@ -41,6 +45,7 @@ export type TemplateComponent = ComponentType<any> & TemplateStatics;
 export interface TemplateRecord {
   readonly status: TemplateStatus;
   readonly progress: number;
+  /** The root, once the template's code has run: only after a panel of it was opened. */
   readonly component?: TemplateComponent;
   /** Folder of the unpacked template; its pictures resolve against it. */
   readonly filePath?: string;
@@ -50,7 +55,7 @@ export interface TemplateRecord {
 export interface TemplateSource {
   templateId?: string;
   templateDownloadUrl?: string;
-  /** Lower-case hexadecimal SHA-256 of the archive; an archive is run only when it matches. */
+  /** Lower-case hexadecimal SHA-256 of the archive: honoured only as it comes with the app's own product list. */
   templateSha256?: string;
   [key: string]: unknown;
 }
@@ -96,8 +101,31 @@ function rootOf(exported: unknown): unknown {
 
 interface CachedArchive {
   url: string;
-  sha256: string;
   archive: string;
+}
+
+/** A verified archive, ready to run when a panel of it opens. */
+interface Verified {
+  files: Map<string, Uint8Array>;
+  entry: string;
+  templateId: string;
+}
+
+export interface TemplatesOptions {
+  /** The key whose signatures the store accepts; the build's own unless a test brings one. */
+  publicKey?: string;
+}
+
+/** The digest the app's own product list pins a template id to, if any: never one of a cached or fetched record. */
+function builtInPin(templateId: string | undefined): string | undefined {
+  if (!templateId) return undefined;
+  return product.appProducts.find((p) => p.templateId === templateId && typeof p.templateSha256 === 'string' && p.templateSha256)?.templateSha256;
+}
+
+/** The app's own template source for a key, which no other record may rename. */
+function builtInSource(key: string): TemplateSource | undefined {
+  const p = product.appProducts.find((x) => (x.templateId || x.templateDownloadUrl) && templateKeyOf(x) === key);
+  return p ? { templateId: p.templateId, templateDownloadUrl: p.templateDownloadUrl } : undefined;
 }
 
 function cacheFile(key: string): string {
@@ -116,15 +144,18 @@ export class TemplatesStore extends BaseStore {
   private readonly sources = new Map<string, TemplateSource>();
   private queue: string[] = [];
   private readonly active = new Set<string>();
-  private readonly files = new Map<string, Map<string, Uint8Array>>();
+  private readonly verified = new Map<string, Verified>();
+  private readonly evaluating = new Set<string>();
   private readonly pictureUrls = new Map<string, string>();
   private runtimeLoader: (() => Promise<TemplateRuntime>) | undefined;
   private runtime: Promise<TemplateRuntime> | undefined;
+  private readonly publicKey: string;
   /** Replaced by tests to bound a stalled download quickly. */
   downloadOptions: Pick<DownloadOptions, 'stallMs' | 'maxBytes'> = {};
 
-  constructor() {
+  constructor(options: TemplatesOptions = {}) {
     super();
+    this.publicKey = options.publicKey ?? panelSigningPublicKey;
     makeObservable<TemplatesStore, 'put'>(this, {
       current: observable,
       setCurrent: action,
@@ -156,11 +187,11 @@ export class TemplatesStore extends BaseStore {
   private remember(source: TemplateSource | null | undefined): string {
     const key = templateKeyOf(source);
     if (!key || !source) return '';
-    const known = this.sources.get(key);
-    // The digest always comes from a product record: the caller's, one named before, or the catalogue's.
-    const digest = source.templateSha256 ?? known?.templateSha256 ?? getConfig().find((p) => templateKeyOf(p) === key)?.templateSha256;
+    // The app's own products name their templates for good; for others the first record that names a key keeps it.
+    const named = builtInSource(key) ?? this.sources.get(key) ?? source;
+    const templateId = named.templateId ?? source.templateId;
     // Only what names the template is kept; nothing else of the product record (its secret least of all).
-    this.sources.set(key, { templateId: source.templateId ?? known?.templateId, templateDownloadUrl: source.templateDownloadUrl ?? known?.templateDownloadUrl, templateSha256: digest });
+    this.sources.set(key, { templateId, templateDownloadUrl: named.templateDownloadUrl ?? source.templateDownloadUrl, templateSha256: builtInPin(templateId) });
     return key;
   }
 
@@ -213,108 +244,144 @@ export class TemplatesStore extends BaseStore {
   private async fetchTemplate(key: string): Promise<TemplateRecord | undefined> {
     const source = this.sources.get(key) ?? {};
     const url = source.templateDownloadUrl ?? '';
-    const expected = source.templateSha256;
-    let bytes = await this.readCache(key, url, expected);
-    if (!bytes) {
-      // Nothing to fetch: the template waits until a record with an address names it.
-      if (!url) return undefined;
-      if (!isAllowedSvgAddress(url)) {
-        appLog.debug('template refused: address', url);
-        return { status: TemplateStatus.DownloadFailed, progress: 0 };
-      }
-      if (typeof expected !== 'string' || expected === '') {
-        appLog.debug('template refused: its product names no digest', url);
-        return { status: TemplateStatus.Refused, progress: 0 };
-      }
-      this.put(key, { status: TemplateStatus.Downloading, progress: 0 });
-      const got = await downloadFile(url, {
-        ...this.downloadOptions,
-        onProgress: (progress) => this.put(key, { status: TemplateStatus.Downloading, progress }),
-      });
-      if (!got.ok) {
-        appLog.debug('template download failed', `${url} ${got.reason}`);
-        return { status: TemplateStatus.DownloadFailed, progress: 0 };
-      }
-      if (!(await digestMatches(got.bytes, expected))) {
-        appLog.error('template refused: digest mismatch', url);
-        return { status: TemplateStatus.Refused, progress: 0 };
-      }
-      bytes = got.bytes;
+    const cached = await this.readCache(key, url, source);
+    if (cached) return this.accept(key, cached, url, undefined);
+    // Nothing to fetch: the template waits until a record with an address names it.
+    if (!url) return undefined;
+    if (!isAllowedSvgAddress(url)) {
+      appLog.debug('template refused: address', url);
+      return { status: TemplateStatus.DownloadFailed, progress: 0 };
     }
-    return this.load(key, source, bytes, url);
+    this.put(key, { status: TemplateStatus.Downloading, progress: 0 });
+    const got = await downloadFile(url, {
+      ...this.downloadOptions,
+      onProgress: (progress) => this.put(key, { status: TemplateStatus.Downloading, progress }),
+    });
+    if (!got.ok) {
+      appLog.debug('template download failed', `${url} ${got.reason}`);
+      return { status: TemplateStatus.DownloadFailed, progress: 0 };
+    }
+    const checked = await this.verify(key, source, got.bytes);
+    if (!checked) return { status: TemplateStatus.Refused, progress: 0 };
+    return this.accept(key, checked, url, got.bytes);
   }
 
-  private async load(key: string, source: TemplateSource, bytes: Uint8Array, url: string): Promise<TemplateRecord> {
-    const unpacked = unpackTemplate(bytes);
-    if (!unpacked.ok) {
-      appLog.error('template refused: archive', unpacked.reason);
-      return { status: TemplateStatus.Refused, progress: 0 };
+  /** The archive's files when the maker signed it for this template and, for a built-in template, it is the app's own. */
+  private async verify(key: string, source: TemplateSource, bytes: Uint8Array): Promise<Verified | null> {
+    const templateId = source.templateId ?? '';
+    const pin = source.templateSha256;
+    if (pin && !(await digestMatches(bytes, pin))) {
+      appLog.error('template refused: not the archive built with the app', key);
+      return null;
     }
+    const opened = await openSignedArchive(bytes, { templateId, publicKey: this.publicKey });
+    if (!opened.ok) {
+      appLog.error('template refused', `${key} ${opened.reason}`);
+      return null;
+    }
+    return { files: opened.files, entry: opened.entry, templateId };
+  }
+
+  /** Keeps a verified archive (in memory and, when it was fetched, in the file store); its code does not run yet. */
+  private accept(key: string, checked: Verified, url: string, fetched: Uint8Array | undefined): TemplateRecord {
+    this.dropPictures(key);
+    this.verified.set(key, checked);
+    if (fetched && url) void this.writeCache(key, url, fetched);
+    // The app's own runtime (not the template) may load now, so that opening the panel waits for less.
+    void this.getRuntime().catch(() => undefined);
+    return { status: TemplateStatus.Success, progress: 100, filePath: `${FOLDER_PREFIX}${key}` };
+  }
+
+  /**
+   * Runs the template's code to get its root: called when a panel of it opens
+   * (the loader) or a caller needs the root itself (`asyncGetComponent`).
+   * Does nothing until the template is verified, or once it has run.
+   */
+  open(key: string): void {
+    const record = this.data.get(key);
+    const checked = this.verified.get(key);
+    if (record?.status !== TemplateStatus.Success || record.component || !checked || this.evaluating.has(key)) return;
+    this.evaluating.add(key);
+    void this.evaluate(key, checked).then((outcome) => {
+      this.evaluating.delete(key);
+      // A newer download of the same key may have replaced what was run.
+      if (this.verified.get(key) === checked) this.put(key, outcome);
+    });
+  }
+
+  private async evaluate(key: string, checked: Verified): Promise<TemplateRecord> {
     let component: unknown;
     try {
       const runtime = await this.getRuntime();
-      const code = new TextDecoder().decode(unpacked.files.get(unpacked.entry));
-      component = rootOf(runtime.evaluate(code, { templateId: source.templateId ?? key, key }));
+      const code = new TextDecoder().decode(checked.files.get(checked.entry));
+      component = rootOf(runtime.evaluate(code, { templateId: checked.templateId || key, key }));
     } catch (e) {
       appLog.error('template failed to load', e);
       component = undefined;
     }
     if (!isComponent(component)) return { status: TemplateStatus.LoadFailed, progress: 0 };
-    this.dropPictures(key);
-    this.files.set(key, unpacked.files);
-    if (url) void this.writeCache(key, url, source.templateSha256 ?? '', bytes);
     return { status: TemplateStatus.Success, progress: 100, component, filePath: `${FOLDER_PREFIX}${key}` };
   }
 
   private getRuntime(): Promise<TemplateRuntime> {
     if (!this.runtimeLoader) return Promise.reject(new Error('no template runtime registered'));
-    this.runtime ??= this.runtimeLoader();
+    // A load that failed (a chunk the network lost) is tried again next time.
+    this.runtime ??= this.runtimeLoader().catch((e: unknown) => {
+      this.runtime = undefined;
+      throw e;
+    });
     return this.runtime;
   }
 
-  private async readCache(key: string, url: string, expected: string | undefined): Promise<Uint8Array | null> {
+  /** A stored archive, verified again as if it had just been fetched: the file store is outside the app's code. */
+  private async readCache(key: string, url: string, source: TemplateSource): Promise<Verified | null> {
     try {
       const file = cacheFile(key);
       if (!(await fileSystem.exists(file))) return null;
       const cached = JSON.parse(await fileSystem.readFile(file)) as CachedArchive;
-      if (!expected || cached.url !== url || cached.sha256 !== expected) return null;
+      if (cached.url !== url) return null;
       const bytes = fromBase64(cached.archive);
-      // The stored copy is checked again: the file store is outside the app's code.
-      return bytes && (await digestMatches(bytes, expected)) ? bytes : null;
+      return bytes ? await this.verify(key, source, bytes) : null;
     } catch {
       return null;
     }
   }
 
-  private async writeCache(key: string, url: string, sha256: string, bytes: Uint8Array): Promise<void> {
+  private async writeCache(key: string, url: string, bytes: Uint8Array): Promise<void> {
     try {
-      const entry: CachedArchive = { url, sha256, archive: toBase64(bytes) };
+      const entry: CachedArchive = { url, archive: toBase64(bytes) };
       await fileSystem.writeFile(cacheFile(key), JSON.stringify(entry));
     } catch (e) {
       appLog.debug('template cache write failed', String(e));
     }
   }
 
-  /** The product's template root, downloading it first when needed; nothing when it cannot be had. */
+  /**
+   * The product's template root, downloading it first when needed; nothing
+   * when it cannot be had. This runs the template's code: screens that only
+   * show what an opened panel offers read `componentFor` instead.
+   */
   async asyncGetComponent(productItem: IProduct | null | undefined): Promise<TemplateComponent | undefined> {
     const source = templateSourceOf(productItem) as TemplateSource | undefined;
     const key = this.remember(source);
     if (!key) return undefined;
-    const ready = this.data.get(key);
-    if (ready?.status === TemplateStatus.Success) return ready.component;
+    if (this.data.get(key)?.component) return this.data.get(key)?.component;
     this.priorityDownloads([source]);
+    const status = () => this.data.get(key)?.status;
     try {
-      await when(
-        () => {
-          const status = this.data.get(key)?.status;
-          return status === TemplateStatus.Success || isFailed(status);
-        },
-        { timeout: COMPONENT_WAIT_MS },
-      );
+      await when(() => status() === TemplateStatus.Success || isFailed(status()), { timeout: COMPONENT_WAIT_MS });
+      this.open(key);
+      await when(() => !!this.data.get(key)?.component || isFailed(status()), { timeout: COMPONENT_WAIT_MS });
     } catch {
       return undefined;
     }
     return this.data.get(key)?.component;
+  }
+
+  /** The root of the product's template once a panel of it has run it; nothing before. Observable. */
+  componentFor(productItem: IProduct | null | undefined): TemplateComponent | undefined {
+    const record = this.data.get(templateKeyOf(templateSourceOf(productItem)));
+    return record?.status === TemplateStatus.Success ? record.component : undefined;
   }
 
   asyncGetComponents(list: readonly (IProduct | null | undefined)[]): Promise<(TemplateComponent | undefined)[]> {
@@ -339,7 +406,7 @@ export class TemplatesStore extends BaseStore {
     if (!filePath?.startsWith(FOLDER_PREFIX)) return undefined;
     const key = filePath.slice(FOLDER_PREFIX.length);
     const path = normaliseTemplatePath(uri);
-    const bytes = path ? this.files.get(key)?.get(path) : undefined;
+    const bytes = path ? this.verified.get(key)?.files.get(path) : undefined;
     if (!path || !bytes) return undefined;
     const cacheKey = `${key}/${path}`;
     let url = this.pictureUrls.get(cacheKey);

@@ -30,6 +30,7 @@ import { TemplateImage, TemplateImageBackground } from './TemplateImage';
 import { panelStackLibrary } from './panelStack';
 import { DateTimePicker, DateTimePickerModalModule } from './datePickers';
 import { runTemplateCode } from './runTemplateCode';
+import { panelMobxPersist } from './confine/panelMobx';
 import {
   Expo,
   ExpoBlur,
@@ -38,7 +39,6 @@ import {
   Gcoord,
   IphoneXHelper,
   MobXProviderContext,
-  MobxPersist,
   Orientation,
   PropTypes,
   Provider,
@@ -103,7 +103,7 @@ export function createPanelEnvironment(templateId?: string): PanelEnvironment {
     FastDeepEqual: fastDeepEqual,
     CountryCodeEmoji: countryCodeEmoji,
     Md5: md5,
-    MobxPersist,
+    MobxPersist: panelMobxPersist,
     Color,
     GestureHandler,
     ReactNativeSvg,

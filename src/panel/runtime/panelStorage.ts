@@ -4,6 +4,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const PANEL_STORAGE_PREFIX = 'templateService.serviceKey:';
+/** Longest text a panel may keep under one key: the app's storage is not a panel's to fill. */
+export const MAX_PANEL_VALUE = 64 * 1024;
+
+function capped(value: unknown): string {
+  const text = String(value);
+  if (text.length > MAX_PANEL_VALUE) throw new RangeError(`a panel keeps at most ${MAX_PANEL_VALUE} characters under one key`);
+  return text;
+}
 
 type Callback<T> = ((error: Error | null, result?: T) => void) | undefined;
 
@@ -52,13 +60,13 @@ export function panelStorage(templateId: () => string): PanelStorage {
   };
   return {
     getItem: (key, cb) => answer(AsyncStorage.getItem(full(key)), cb),
-    setItem: (key, value, cb) => answer(AsyncStorage.setItem(full(key), String(value)), cb),
+    setItem: (key, value, cb) => answer((async () => AsyncStorage.setItem(full(key), capped(value)))(), cb),
     removeItem: (key, cb) => answer(AsyncStorage.removeItem(full(key)), cb),
     mergeItem: (key, value, cb) =>
       answer(
         (async () => {
           const k = full(key);
-          await AsyncStorage.setItem(k, mergeJson(await AsyncStorage.getItem(k), value));
+          await AsyncStorage.setItem(k, capped(mergeJson(await AsyncStorage.getItem(k), capped(value))));
         })(),
         cb,
       ),
@@ -71,7 +79,7 @@ export function panelStorage(templateId: () => string): PanelStorage {
         })(),
         cb,
       ),
-    multiSet: (pairs, cb) => answer(AsyncStorage.multiSet(pairs.map(([k, v]) => [full(k), String(v)] as [string, string])), cb),
+    multiSet: (pairs, cb) => answer((async () => AsyncStorage.multiSet(pairs.map(([k, v]) => [full(k), capped(v)] as [string, string])))(), cb),
     multiRemove: (keys, cb) => answer(AsyncStorage.multiRemove(keys.map(full)), cb),
     clear: (cb) => answer((async () => void (await AsyncStorage.multiRemove(await own())))(), cb),
   };

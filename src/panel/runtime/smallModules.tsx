@@ -3,7 +3,6 @@
 // draws with the app's own pieces. None of them reaches a native module.
 import React, { createContext, useContext, useRef, useState } from 'react';
 import { FlatList, PanResponder, Platform, ScrollView, TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
-import { autorun, runInAction, toJS } from 'mobx';
 import SparkMD5 from 'spark-md5';
 import { SvgIcon } from '../../components/SvgIcon';
 import { flagOf } from '../../components/CountryPicker/flag';
@@ -164,30 +163,6 @@ export const Gcoord = {
 
 export const countryCodeEmoji = (code: string) => flagOf(String(code ?? '').toUpperCase());
 export const md5 = (text: string) => SparkMD5.hash(String(text));
-
-// ---- persistence of observable stores.
-interface PersistStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
-export const MobxPersist = {
-  persist: () => (_target: unknown, _key?: unknown, descriptor?: unknown) => descriptor,
-  create({ storage, jsonify = true }: { storage: PersistStorage; jsonify?: boolean }) {
-    return async function hydrate<T extends object>(key: string, store: T): Promise<T> {
-      const text = await storage.getItem(key);
-      if (text) {
-        try {
-          const saved = jsonify ? JSON.parse(text) : text;
-          runInAction(() => Object.assign(store, saved));
-        } catch {
-          // An unreadable entry leaves the store as it was built.
-        }
-      }
-      autorun(() => void storage.setItem(key, JSON.stringify(toJS(store))).catch(() => undefined), { delay: 500 });
-      return store;
-    };
-  },
-};
 
 // ---- gestures, on the toolkit's responder system.
 export const GestureState = { UNDETERMINED: 0, FAILED: 1, BEGAN: 2, CANCELLED: 3, ACTIVE: 4, END: 5 };

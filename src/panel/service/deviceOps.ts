@@ -2,13 +2,15 @@
 // device-control store, so its rate limits and acknowledgement hold), panel
 // storage, names and remarks, cloud data, sub-devices and firmware update.
 import { kvStorage } from '../../platform/storage/kvStorage';
-import { PANEL_STORAGE_PREFIX } from '../runtime/panelStorage';
+import { MAX_PANEL_VALUE, PANEL_STORAGE_PREFIX } from '../runtime/panelStorage';
 import { openApi } from '../../services/api/openApi';
 import { segmentOf, wholeNumberOf } from '../../services/api/cloudPath';
 import { addSdkListener, checkUpdate, getDeviceList as sdkDeviceList, SdkEvents, startUpgrade, type SdkDevice } from '../../services/sdk/tovalenSDK';
 import type { IDevice } from '../../stores/deviceTypes';
 import type { ItemLike } from '../../stores/homes';
 import type { ServiceContext, Operations, PanelDevice } from './context';
+import { appLog } from '../../shared/log';
+import { refusalOf } from './commandCheck';
 import { leave } from './navigation';
 import { failure, isPlainRecord, type FailureRecord } from './results';
 
@@ -45,23 +47,42 @@ export function deviceOperations(ctx: ServiceContext): Operations {
   let otaListener: ((event: unknown) => void) | undefined;
   let endOta: (() => void) | undefined;
 
+  /** The failure record of a command the device's product does not take; nothing for one it does. */
+  const refused = (cmd: unknown): FailureRecord | undefined => {
+    const why = refusalOf(ctx.productConfig, cmd);
+    if (!why) return undefined;
+    appLog.debug('panel command refused', `${why.point} ${why.reason}`);
+    return failure('INVALID_PARAMETER');
+  };
+
   const ops: Operations = {
-    sendCmd(cmd: unknown): void {
-      if (ctx.isVirtual || !ctx.device || !isPlainRecord(cmd)) return;
+    sendCmd(cmd: unknown): FailureRecord | undefined {
+      if (ctx.isVirtual || !ctx.device || !isPlainRecord(cmd)) return undefined;
+      const refusal = refused(cmd);
+      if (refusal) return refusal;
       const ignoreAck = Object.keys(cmd).every((k) => CLOCK_POINTS.includes(k));
       tovalenSdk.sendCmdLimit({ device: device(), data: cmd, ignoreAck });
+      return undefined;
     },
 
-    async sendCmdTimeout(args: { cmd?: unknown; timeout?: unknown } = {}): Promise<void> {
-      if (ctx.isVirtual || !ctx.device || !isPlainRecord(args?.cmd)) return;
+    async sendCmdTimeout(args: { cmd?: unknown; timeout?: unknown } = {}): Promise<FailureRecord | undefined> {
+      if (ctx.isVirtual || !ctx.device || !isPlainRecord(args?.cmd)) return undefined;
+      const refusal = refused(args.cmd);
+      if (refusal) return refusal;
       const timeout = typeof args.timeout === 'number' && args.timeout > 0 ? args.timeout : undefined;
       await tovalenSdk.sendCmd({ device: device(), data: args.cmd, timeout });
+      return undefined;
     },
 
-    async sendCmdLimit(args: { cmd?: unknown; timeout?: unknown; callback?: unknown } = {}): Promise<{ success: boolean }> {
+    async sendCmdLimit(args: { cmd?: unknown; timeout?: unknown; callback?: unknown } = {}): Promise<{ success: boolean; message?: string }> {
       if (ctx.isVirtual || !ctx.device || !isPlainRecord(args?.cmd)) return { success: false };
-      const timeout = typeof args.timeout === 'number' && args.timeout > 0 ? args.timeout : undefined;
       const callback = typeof args.callback === 'function' ? (args.callback as (o: unknown) => void) : undefined;
+      const refusal = refused(args.cmd);
+      if (refusal) {
+        callback?.({ success: false });
+        return refusal;
+      }
+      const timeout = typeof args.timeout === 'number' && args.timeout > 0 ? args.timeout : undefined;
       return tovalenSdk.sendCmdLimit({ device: device(), data: args.cmd, timeout, callback });
     },
 
@@ -80,7 +101,7 @@ export function deviceOperations(ctx: ServiceContext): Operations {
 
     async asyncSetStorage(key: unknown, value: unknown): Promise<FailureRecord | undefined> {
       const storageKey = panelStorageKey(ctx.templateId, key);
-      if (!storageKey || typeof value !== 'string') return failure('INVALID_PARAMETER');
+      if (!storageKey || typeof value !== 'string' || value.length > MAX_PANEL_VALUE) return failure('INVALID_PARAMETER');
       await kvStorage.setItem(storageKey, value);
       return undefined;
     },

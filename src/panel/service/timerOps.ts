@@ -3,6 +3,7 @@
 import { deviceSchedulerApi, groupSchedulerApi, type SchedulerBody } from '../../services/api/schedulerApi';
 import type { OpenApiResult } from '../../services/http/types';
 import type { Operations, ServiceContext } from './context';
+import { refusalOf } from './commandCheck';
 import { failure, isPlainRecord } from './results';
 import { conversionBookingList, conversionTimeAndDate, type LocalTime, type TimerItem } from './timerUtils';
 
@@ -16,8 +17,9 @@ function localTimeOf(value: unknown): LocalTime | undefined {
 }
 
 /** A local choice of the panel as the cloud's UTC body, or nothing when it is no timer. */
-function bodyOf(choice: unknown): SchedulerBody | undefined {
-  if (!isPlainRecord(choice) || !isPlainRecord(choice.attrs)) return undefined;
+function bodyOf(choice: unknown, ctx: ServiceContext): SchedulerBody | undefined {
+  // A timer's values reach the device later, as a command: they pass the same check.
+  if (!isPlainRecord(choice) || !isPlainRecord(choice.attrs) || refusalOf(ctx.productConfig, choice.attrs)) return undefined;
   const time = localTimeOf(choice.time);
   const date = choice.date ?? '';
   if (!time || typeof date !== 'string' || (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date))) return undefined;
@@ -42,13 +44,13 @@ export function timerOperations(ctx: ServiceContext): Operations {
     },
 
     timingCreate(choice: unknown) {
-      const body = bodyOf(choice);
+      const body = bodyOf(choice, ctx);
       if (!body) return Promise.resolve(refused());
       return ctx.isGroup ? groupSchedulerApi.create(groupId(), body) : deviceSchedulerApi.create(ctx.device?.did, body);
     },
 
     timingUpdate(choice: unknown) {
-      const body = bodyOf(choice);
+      const body = bodyOf(choice, ctx);
       const id = isPlainRecord(choice) ? choice.id : undefined;
       if (!body) return Promise.resolve(refused());
       return ctx.isGroup ? groupSchedulerApi.edit(id, body, groupId()) : deviceSchedulerApi.edit(ctx.device?.did, id, body);

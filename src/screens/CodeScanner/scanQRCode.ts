@@ -174,8 +174,10 @@ async function bindVirtualDevice(qr: Extract<QrText, { form: 'virtualDeviceQrCod
     notify.hide();
     return;
   }
-  // A built-in product stays as the app ships it.
-  if (!isBuiltIn(qr.productKey)) await tovalenSdk.addProduct(fetched as IProduct);
+  // A built-in product stays as the app ships it. A digest the cloud names is no reason to trust a panel (its
+  // maker's signature is), so none is kept with the record.
+  const { templateSha256: _namedDigest, ...record } = fetched as IProduct;
+  if (!isBuiltIn(qr.productKey)) await tovalenSdk.addProduct(record as IProduct);
   const device = { mac: qr.mac, productKey: qr.productKey, did: qr.did };
   const res = await rooms.newDevice({ device });
   await homes.initUserHomeInfo();

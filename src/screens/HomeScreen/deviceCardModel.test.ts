@@ -230,8 +230,8 @@ describe('what the card shows', () => {
   });
 
   test('a template picture follows every report; the badge still follows the alarm', async () => {
-    const loader = templates as unknown as { asyncGetComponent?: unknown };
-    loader.asyncGetComponent = async () => ({
+    const loader = templates as unknown as { componentFor?: unknown };
+    loader.componentFor = () => ({
       getStateIcon: ({ deviceData: d }: { deviceData: { data: Record<string, unknown> } }) => `https://pictures.test/speed-${d.data.Motor_Speed}.svg`,
     });
     try {
@@ -240,7 +240,7 @@ describe('what the card shows', () => {
       drive(3, { action: 'alarm', values: { Motor_Speed: 80, Fault_OverTemp: true } });
       await until(() => c.stateIcon === 'https://pictures.test/speed-80.svg' && c.unusualIcon === 'alarm', 'the new picture and badge');
     } finally {
-      delete loader.asyncGetComponent;
+      delete loader.componentFor;
     }
   });
 });

@@ -44,7 +44,7 @@ interface TemplateComponent {
 }
 
 interface TemplateLoader {
-  asyncGetComponent?: (productItem: IProduct) => Promise<TemplateComponent | undefined>;
+  componentFor?: (productItem: IProduct) => TemplateComponent | undefined;
 }
 
 function hasGroup(id: Id | undefined): id is Id {
@@ -83,6 +83,7 @@ export class DeviceCardModel {
   private unlockTimer: ReturnType<typeof setTimeout> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private stopList: IReactionDisposer | undefined;
+  private stopTemplate: IReactionDisposer | undefined;
   private stopInfo: IReactionDisposer | undefined;
   private stopData: IReactionDisposer | undefined;
   private stopGroupName: IReactionDisposer | undefined;
@@ -135,27 +136,29 @@ export class DeviceCardModel {
         },
       );
     }
-    void this.loadTemplate();
+    this.loadTemplate();
   }
 
   dispose(): void {
     this.live = false;
-    for (const stop of [this.stopList, this.stopInfo, this.stopData, this.stopGroupName]) stop?.();
-    this.stopList = this.stopInfo = this.stopData = this.stopGroupName = undefined;
+    for (const stop of [this.stopList, this.stopInfo, this.stopData, this.stopGroupName, this.stopTemplate]) stop?.();
+    this.stopList = this.stopInfo = this.stopData = this.stopGroupName = this.stopTemplate = undefined;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     if (this.unlockTimer) clearTimeout(this.unlockTimer);
     this.retryTimer = this.unlockTimer = undefined;
   }
 
-  private async loadTemplate(): Promise<void> {
+  /** The template's picture rule, once a panel of the product has been opened: a card runs no template code of its own. */
+  private loadTemplate(): void {
     const loader = templates as unknown as TemplateLoader;
-    if (!this.productItem || typeof loader.asyncGetComponent !== 'function') return;
-    try {
-      const com = await loader.asyncGetComponent(this.productItem);
-      if (this.live) runInAction(() => (this.tempCom = com));
-    } catch {
-      // Without its template the card draws the product's own pictures.
-    }
+    if (!this.productItem || typeof loader.componentFor !== 'function') return;
+    this.stopTemplate = reaction(
+      () => loader.componentFor?.(this.productItem!),
+      (com) => {
+        if (this.live) runInAction(() => (this.tempCom = com));
+      },
+      { fireImmediately: true },
+    );
   }
 
   private group(): HomeGroupItem | undefined {

@@ -1,0 +1,32 @@
+import { createHash, generateKeyPairSync, createPublicKey, sign } from 'node:crypto';
+import { panelCrypto as phone } from './panelCrypto.ts';
+import { panelCrypto as web } from './panelCrypto.web.ts';
+
+const { privateKey } = generateKeyPairSync('ed25519');
+const publicKey = new Uint8Array(Buffer.from((createPublicKey(privateKey).export({ format: 'jwk' }) as { x: string }).x, 'base64url'));
+const other = new Uint8Array(Buffer.from((createPublicKey(generateKeyPairSync('ed25519').privateKey).export({ format: 'jwk' }) as { x: string }).x, 'base64url'));
+const message = new TextEncoder().encode('the manifest');
+const signature = new Uint8Array(sign(null, message, privateKey));
+const flipped = (b: Uint8Array, i: number) => b.map((x, j) => (j === i ? x ^ 1 : x));
+
+describe.each([
+  ['the phone’s (audited package)', phone],
+  ['the web’s (WebCrypto)', web],
+])('%s panel cryptography', (_name, crypto) => {
+  test('digests as SHA-256 does', async () => {
+    const abc = new TextEncoder().encode('abc');
+    expect(Buffer.from(await crypto.sha256(abc)).toString('hex')).toBe(createHash('sha256').update(abc).digest('hex'));
+  });
+
+  test.each([
+    ['the signature of the message by the key', publicKey, signature, message, true],
+    ['a message with one bit changed', publicKey, signature, flipped(message, 3), false],
+    ['a signature with one bit changed', publicKey, flipped(signature, 10), message, false],
+    ['another key', other, signature, message, false],
+    ['a key of 31 bytes', publicKey.slice(1), signature, message, false],
+    ['a signature of 63 bytes', publicKey, signature.slice(1), message, false],
+    ['a signature of zeros', publicKey, new Uint8Array(64), message, false],
+  ])('%s → %s', async (_case, key, sig, msg, ok) => {
+    expect(await crypto.verifyEd25519(key, sig, msg)).toBe(ok);
+  });
+});
