@@ -11,8 +11,8 @@ import { GENERIC_TEMPLATE_ID, WAVE_MAKER_TEMPLATE_ID } from '../src/products/bui
 test("the wave maker's panel: its mode, speed and cycle reach the device, and its Bluetooth link is made from the badge", async ({ page, cloud, sim }) => {
   const wave = sim.state.data.devices.find((d) => d.did === 'did-wave-1')!;
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
-  // The card's picture comes from the wave maker's own template.
-  await expect(cardOf(page, wave).locator('img').first()).toHaveAttribute('src', /^blob:/);
+  // Until a panel of the product has run, the card shows the product's own picture.
+  await expect(cardOf(page, wave).locator('img').first()).toHaveAttribute('src', /products\/zaolang\/icon\.png$/);
   await openPanel(page, wave, 'wave.panel');
   await expect(page.getByTestId('wave.name')).toHaveText('Wave maker 1');
   await expect(page.getByTestId('wave.status')).toHaveText('Running');
@@ -34,6 +34,9 @@ test("the wave maker's panel: its mode, speed and cycle reach the device, and it
   await expect(page.getByTestId('wave.ble.text')).toHaveText('Bluetooth in range, tap to connect');
   await page.getByTestId('wave.ble').click();
   await expect(page.getByTestId('wave.ble.text')).toHaveText('Bluetooth connected');
+  // Once it has run, the card's picture comes from the wave maker's own template.
+  await page.getByTestId('wave.back').click();
+  await expect(cardOf(page, wave).locator('img').first()).toHaveAttribute('src', /^blob:/);
 });
 
 test("the wave maker's firmware page, from the panel's menu, installs the offered version", async ({ page, cloud, sim }) => {

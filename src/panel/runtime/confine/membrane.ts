@@ -68,10 +68,14 @@ export function createMembrane(options: MembraneOptions): Membrane {
   const hostWrappers = new WeakMap<AnyFunction, AnyFunction>(); // panel function → what the app calls
   const panelFunctions = new WeakMap<AnyFunction, AnyFunction>(); // that wrapper → the panel function
   const nodeOf = new WeakMap<object, object>(); // node handle → its node
+  const panelOriginals = new WeakMap<object, object>(); // the app's copy of a panel record or list → the panel's own
 
   function toPanel(value: unknown): unknown {
     if (!isObject(value)) return value;
     if (panelOwned.has(value)) return value;
+    // A copy made on the way in (its elements and functions the app's) goes back as the panel's own record.
+    const original = panelOriginals.get(value);
+    if (original) return original;
     const own = typeof value === 'function' ? panelFunctions.get(value as AnyFunction) : undefined;
     if (own) return own;
     if (targets.has(value) || options.isIntrinsic(value)) return value;
@@ -135,8 +139,8 @@ export function createMembrane(options: MembraneOptions): Membrane {
       out = changed ? copy : value;
     }
     path.delete(value);
-    panelOwned.add(out as object);
-    if (out !== value) panelOwned.add(value);
+    panelOwned.add(value);
+    if (out !== value) panelOriginals.set(out as object, value);
     return out;
   }
 
