@@ -1,17 +1,24 @@
 // The SDK's latest device list exactly as reported (bound and unbound alike),
 // with network status kept current. The device list store watches it.
 import { action, makeObservable, observable } from 'mobx';
-import { isSameDevice } from '../services/quickTool';
+import { positionsOf } from '../shared/deviceId';
 import { BaseStore } from '../shared/baseStore';
 import type { IDevice } from './deviceTypes';
 
 export class DeviceCacheListStore extends BaseStore {
   cache: IDevice[] = [];
+  /**
+   * Counts the changes of the cache and of its entries: what must follow every
+   * change watches this instead of reading every field of every entry.
+   */
+  changes = 0;
+  private bound: { list: IDevice[]; length: number; all: IDevice[]; unsubscribed: IDevice[] } | null = null;
 
   constructor() {
     super();
     makeObservable(this, {
       cache: observable,
+      changes: observable,
       setCache: action,
       updateNetStatus: action,
       cleanData: action,
@@ -20,19 +27,39 @@ export class DeviceCacheListStore extends BaseStore {
 
   setCache(devices: IDevice[]): void {
     this.cache = Array.isArray(devices) ? devices : [];
+    this.changes += 1;
   }
 
   /** Sets the status of the first cached record of the device whose status differs. */
   updateNetStatus(rec: { mac?: string; productKey?: string; netStatus: number; [key: string]: unknown }): void {
-    const entry = this.cache.find((d) => isSameDevice(d, rec) && d.netStatus !== rec.netStatus);
-    if (!entry) return;
+    const cache = this.cache;
+    const i = positionsOf(cache, rec).find((at) => cache[at]!.netStatus !== rec.netStatus);
+    if (i === undefined) return;
+    const entry = cache[i]!;
     entry.netStatus = rec.netStatus;
     entry.isOnline = rec.netStatus !== 0;
+    this.changes += 1;
+  }
+
+  /**
+   * The bound entries in cache order, and those of them not subscribed; found
+   * once per list (an entry changes only its network status in place).
+   */
+  boundEntries(): { all: IDevice[]; unsubscribed: IDevice[] } {
+    const list = this.cache;
+    let bound = this.bound;
+    if (!bound || bound.list !== list || bound.length !== list.length) {
+      const all = list.filter((d) => d.isBind);
+      bound = { list, length: list.length, all, unsubscribed: all.filter((d) => !d.isSubscribed) };
+      this.bound = bound;
+    }
+    return bound;
   }
 
   /** Forgets the previous user's devices (logout). */
   cleanData(): void {
     this.cache = [];
+    this.changes += 1;
   }
 }
 
