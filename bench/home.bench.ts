@@ -67,7 +67,8 @@ const PROBE = `(() => {
     for (const [name, selector] of watched) {
       if (p.seen[name] === undefined && document.querySelector(selector)) {
         p.seen[name] = -1;
-        requestAnimationFrame((t) => (p.seen[name] = t));
+        // When the frame's callbacks run: its own time stamp may come from before a long task that held it up.
+        requestAnimationFrame(() => (p.seen[name] = performance.now()));
       }
     }
     for (const tap of p.taps) {

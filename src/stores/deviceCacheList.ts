@@ -1,6 +1,10 @@
 // The SDK's latest device list exactly as reported (bound and unbound alike),
-// with network status kept current. The device list store watches it.
-import { action, makeObservable, observable } from 'mobx';
+// with network status kept current. The device list store watches it. The
+// list is observable, its records are not: a status change puts an updated
+// copy of the record in its place (the SDK's records are shared with the
+// device list, which never changes one), so a list of thousands is taken over
+// without making each record observable.
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { positionsOf } from '../shared/deviceId';
 import { BaseStore } from '../shared/baseStore';
 import type { IDevice } from './deviceTypes';
@@ -17,7 +21,7 @@ export class DeviceCacheListStore extends BaseStore {
   constructor() {
     super();
     makeObservable(this, {
-      cache: observable,
+      cache: observableShallow,
       changes: observable,
       setCache: action,
       updateNetStatus: action,
@@ -35,9 +39,7 @@ export class DeviceCacheListStore extends BaseStore {
     const cache = this.cache;
     const i = positionsOf(cache, rec).find((at) => cache[at]!.netStatus !== rec.netStatus);
     if (i === undefined) return;
-    const entry = cache[i]!;
-    entry.netStatus = rec.netStatus;
-    entry.isOnline = rec.netStatus !== 0;
+    cache[i] = { ...cache[i], netStatus: rec.netStatus, isOnline: rec.netStatus !== 0 };
     this.changes += 1;
   }
 

@@ -72,6 +72,8 @@ export function coverBleDevice(device: IDevice): IDevice {
 
 /** The distinct product keys of a shown list, in order; kept per list (lists are replaced whole). */
 const productKeysOf = new WeakMap<readonly IDevice[], string[]>();
+/** The place of each identity's first record in a shown list; kept per list. */
+const byIdOf = new WeakMap<readonly IDevice[], Map<string, number>>();
 
 export function checkListIsEqual<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
   if (!a || !b || a.length !== b.length) return false;
@@ -244,11 +246,29 @@ export class DeviceListStore extends BaseStore {
     return findSame(this.data, device);
   }
 
+  /** The first shown record whose identity (`getDeviceId`) is `deviceId`, found without a scan. */
+  shownById(deviceId: string): IDevice | undefined {
+    const list = this.data;
+    let index = byIdOf.get(list);
+    if (!index) {
+      index = new Map();
+      for (let i = 0; i < list.length; i++) {
+        const id = getDeviceId({ ...list[i] });
+        if (!index.has(id)) index.set(id, i);
+      }
+      byIdOf.set(list, index);
+    }
+    const at = index.get(deviceId);
+    return at === undefined ? undefined : list[at];
+  }
+
   /** `data` to change a record in: the same devices in the same places, so the product keys stay too. */
   private copyOfData(copies: StatusCopies): IDevice[] {
     const next = copies.list(this.data);
     const keys = productKeysOf.get(this.data);
     if (keys) productKeysOf.set(next, keys);
+    const byId = byIdOf.get(this.data);
+    if (byId) byIdOf.set(next, byId);
     return next;
   }
 
