@@ -28,31 +28,33 @@ interface Context {
 
 /**
  * In the page: `__armVisible(name, selector)` marks, in page time, the frame
- * after the selector's element is next shown (in the document and visible),
- * and every pointer-down is kept.
+ * after the selector's element is next shown (in the document, displayed and
+ * not behind another screen),
+ * and every pointer-down is kept. Plain text, so that no helper of the
+ * TypeScript compiler leaks into the page.
  */
-function marker() {
-  const marks: Record<string, number> = {};
-  const armed = new Map<string, string>();
-  const w = window as unknown as { __marks: Record<string, number>; __armVisible: (name: string, selector: string) => void };
-  w.__marks = marks;
+const MARKER = `(() => {
+  const marks = {};
+  const armed = new Map();
+  window.__marks = marks;
   const check = () => {
     for (const [name, selector] of armed) {
       const el = document.querySelector(selector);
-      if (el && el.checkVisibility()) {
+      // A tab or page behind the one in front is hidden from assistive technology (and drawn behind it).
+      if (el && el.checkVisibility() && !el.closest('[aria-hidden="true"]')) {
         armed.delete(name);
         requestAnimationFrame(() => (marks[name] = performance.now()));
       }
     }
   };
-  w.__armVisible = (name, selector) => {
+  window.__armVisible = (name, selector) => {
     delete marks[name];
     armed.set(name, selector);
     check();
   };
   document.addEventListener('pointerdown', () => (marks.pointerdown = performance.now()), true);
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'aria-hidden'] });
-}
+})();`;
 
 async function arm(page: Page, name: string, selector: string): Promise<void> {
   await page.evaluate(([n, s]) => (window as unknown as { __armVisible: (a: string, b: string) => void }).__armVisible(n!, s!), [name, selector]);
@@ -104,7 +106,7 @@ export default async function panelBench(context: Context = {}): Promise<Record<
         const f = figures.get(app)!;
         sim.state.reset('demo');
         const { context: browserContext, page } = await signedInPage(browser, sim);
-        await page.addInitScript(marker);
+        await page.addInitScript({ content: MARKER });
         await page.goto(sim.url);
         f.grid.push(await showGrid(page));
         f.cold.push(await openPanel(page));

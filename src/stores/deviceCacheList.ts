@@ -16,7 +16,7 @@ export class DeviceCacheListStore extends BaseStore {
    * change watches this instead of reading every field of every entry.
    */
   changes = 0;
-  private bound: { list: IDevice[]; length: number; all: IDevice[]; unsubscribed: IDevice[] } | null = null;
+  private bound: { list: IDevice[]; length: number; all: number[]; unsubscribed: number[] } | null = null;
 
   constructor() {
     super();
@@ -44,18 +44,24 @@ export class DeviceCacheListStore extends BaseStore {
   }
 
   /**
-   * The bound entries in cache order, and those of them not subscribed; found
-   * once per list (an entry changes only its network status in place).
+   * The bound records in cache order, and those of them not subscribed; their
+   * places are found once per list (a status change leaves both as they are).
    */
-  boundEntries(): { all: IDevice[]; unsubscribed: IDevice[] } {
+  boundEntries(which: 'all' | 'unsubscribed'): IDevice[] {
     const list = this.cache;
     let bound = this.bound;
     if (!bound || bound.list !== list || bound.length !== list.length) {
-      const all = list.filter((d) => d.isBind);
-      bound = { list, length: list.length, all, unsubscribed: all.filter((d) => !d.isSubscribed) };
+      const all: number[] = [];
+      const unsubscribed: number[] = [];
+      list.forEach((d, i) => {
+        if (!d.isBind) return;
+        all.push(i);
+        if (!d.isSubscribed) unsubscribed.push(i);
+      });
+      bound = { list, length: list.length, all, unsubscribed };
       this.bound = bound;
     }
-    return bound;
+    return bound[which].map((i) => list[i]!);
   }
 
   /** Forgets the previous user's devices (logout). */

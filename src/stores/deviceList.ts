@@ -161,9 +161,8 @@ export class DeviceListStore extends BaseStore {
   private onCacheChanged(): void {
     if (globalToken.get()) {
       const force = this.firstCacheReaction;
-      const bound = deviceCacheList.boundEntries();
       // A pass that is not forced leaves the subscribed devices as they are.
-      for (const d of force ? bound.all : bound.unsubscribed) this.setDeviceSubscribe(d, force);
+      for (const d of deviceCacheList.boundEntries(force ? 'all' : 'unsubscribed')) this.setDeviceSubscribe(d, force);
       this.firstCacheReaction = false;
     }
     this.updateDevicesTemplate();

@@ -1,5 +1,5 @@
 // `Main`: the bottom tabs: home, scenes (only with scenes), my.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +9,7 @@ import HomeStack from '../../screens/HomeScreen/HomeStack';
 import { lazyScreen } from '../../screens/lazyScreens';
 import type { TabIconName } from '../../assets/images/tab/tabIcons';
 import { headerLook } from './headerOptions';
+import { preloadHomeRoutes } from './preloadRoutes';
 import { TabIcon } from './TabIcon';
 
 /** The statistic type each tab press reports. */
@@ -17,6 +18,8 @@ export type TabStatisticType = 'Home' | 'Scene' | 'Mine';
 export interface MainTabsOptions {
   scenes: boolean;
   onTabPress?: (type: TabStatisticType) => void;
+  /** Routes loaded ahead once the tabs are up: those the home tab leads to. */
+  nextRoutes?: readonly string[];
 }
 
 interface TabSpec {
@@ -81,9 +84,10 @@ function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
 }
 
 /** The `Main` screen for the given switches. */
-export function createMainTabs({ scenes, onTabPress }: MainTabsOptions): React.ComponentType {
+export function createMainTabs({ scenes, onTabPress, nextRoutes = [] }: MainTabsOptions): React.ComponentType {
   const tabs = tabsOf(scenes);
   const Main = observer(function Main() {
+    useEffect(() => preloadHomeRoutes(nextRoutes), []);
     // Labels are looked up at each draw; reading the key redraws on a language change.
     void language.key;
     return (
