@@ -63,6 +63,8 @@ export interface TemplateSource {
 /** Runs a template's entry module with the panel environment and gives what it exports as its root. */
 export interface TemplateRuntime {
   evaluate(code: string, context: { templateId: string; key: string }): unknown;
+  /** Readies what every template runs in (no template's code), so that the first panel to open waits for less. */
+  prepare?(): void;
 }
 
 /** How long `asyncGetComponent` waits for a template before it gives up. */
@@ -318,8 +320,14 @@ export class TemplatesStore extends BaseStore {
     this.dropPictures(key);
     this.verified.set(key, checked);
     if (fetched && url) void this.writeCache(key, url, fetched);
-    // The app's own runtime (not the template) loads at the next idle moment, so that opening the panel waits for less.
-    whenIdle(() => void this.getRuntime().catch(() => undefined));
+    // The app's own runtime (not the template) loads at the next idle moment, and is readied at the one after,
+    // so that opening the panel waits for less.
+    whenIdle(() =>
+      void this.getRuntime().then(
+        (runtime) => whenIdle(() => runtime.prepare?.()),
+        () => undefined,
+      ),
+    );
     return { status: TemplateStatus.Success, progress: 100, filePath: `${FOLDER_PREFIX}${key}` };
   }
 
