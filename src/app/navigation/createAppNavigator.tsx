@@ -2,7 +2,8 @@
 // when a login token was kept at start-up, `Login` otherwise.
 import React, { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { AppNavigationContainer } from './appContainer';
 import { t } from '../../i18n';
 import { afterNextPaint } from '../../shared/frames';
 import { layoutDirection } from '../../i18n/direction';
@@ -111,11 +112,11 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
     // The first screen has no header: the header's code comes once it is drawn.
     useEffect(() => afterNextPaint(() => void preloadHeader()), []);
     return (
-      <NavigationContainer ref={ref} linking={linking} direction={layoutDirection()} onReady={() => onReady?.(ref)}>
+      <AppNavigationContainer ref={ref} linking={linking} direction={layoutDirection()} onReady={() => onReady?.(ref)}>
         <Stack.Navigator initialRouteName={hasToken ? 'Main' : 'Login'} screenOptions={() => headerLook('default')}>
           {screens}
         </Stack.Navigator>
-      </NavigationContainer>
+      </AppNavigationContainer>
     );
   }
   return AppNavigator;
