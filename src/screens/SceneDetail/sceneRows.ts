@@ -64,7 +64,7 @@ interface DeviceTasks {
 function tasksOf(ctx: RowContext, productKey: unknown): DeviceTasks {
   const product = getItemForPk(typeof productKey === 'string' ? productKey : undefined);
   const template = ctx.templateOf(product);
-  return { product, template, tasks: sceneTaskTypes(product, template), text: productTextOf(product) };
+  return { product, template, tasks: sceneTaskTypes(product, template), text: productTextOf(product, template) };
 }
 
 function drawnTitle(value: unknown): HookTitle | undefined {

@@ -40,7 +40,7 @@ export default function FaultAlertSelect() {
   const params = (useRoute().params ?? {}) as TaskRouteParams;
   const product = productOf(params);
   const { template, done } = useTemplate(product);
-  const text = productTextOf(product);
+  const text = productTextOf(product, template);
   const styles = sheet.useDynamicStyle();
   const [selection, setSelection] = useState<AlertComparison[]>(() => {
     const stored = isNewTask(params.taskIndex) ? undefined : scenes.detail.conditions[taskPosition(params.taskIndex)];

@@ -43,7 +43,7 @@ export default observer(function SceneSelectDevice() {
   const product = productOf(params);
   const { template } = useTemplate(product);
   const styles = sheet.useDynamicStyle();
-  const text = productTextOf(product);
+  const text = productTextOf(product, template);
   const nested = params.isMultiple && params.task ? params.task : undefined;
   const ctx = { product, device: params.device, remark: deviceList.getDeviceRemarkBySno(String(params.device?.sno ?? params.sno ?? '')) };
 

@@ -5,20 +5,31 @@
 import React from 'react';
 import { themeManager } from '../../components/theme';
 import type { IProduct } from '../../products/types';
-import { callHook, plainCopy, type SceneTaskOption, type SceneTaskType } from '../../stores/sceneTasks';
+import { language } from '../../i18n/languageStore';
+import { callHook, plainCopy, runHook, type SceneTaskOption, type SceneTaskType, type SceneTemplate } from '../../stores/sceneTasks';
 import { translateForProduct } from '../ConfigDevice/common/translateForProduct';
 
 export type ProductText = (key: string, options?: Record<string, unknown>) => string;
 
-/** The product's text of `key`; the key itself when the lookup fails. */
-export function productTextOf(product: IProduct | undefined): ProductText {
-  return (key, options) => {
+/**
+ * The product's text of `key`: its own texts, else the translator of the
+ * template the screen obtained; the key itself when neither has one or a
+ * translator fails.
+ */
+export function productTextOf(product: IProduct | undefined, template?: SceneTemplate): ProductText {
+  return (raw, options) => {
+    const key = String(raw ?? '');
+    let text: unknown;
     try {
-      const text = translateForProduct(String(key ?? ''), product, options);
-      return typeof text === 'string' ? text : String(key);
+      text = translateForProduct(key, product, options);
     } catch {
-      return String(key);
+      text = undefined;
     }
+    if (typeof text === 'string' && text !== '' && text !== key) return text;
+    const i18n = template?.i18n;
+    const t = typeof i18n?.t === 'function' ? (...a: unknown[]) => (i18n.t as (...x: unknown[]) => unknown).apply(i18n, a) : undefined;
+    const own = product ? runHook<unknown>(t, [key, { locale: language.key, ...(options ?? {}) }]) : { ok: false };
+    return own.ok && typeof own.value === 'string' && own.value !== '' ? own.value : key;
   };
 }
 
