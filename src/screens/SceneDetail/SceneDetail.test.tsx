@@ -2,7 +2,6 @@
 // view, the relation sheet, opening pickers once per burst of taps, saving
 // against the stand-in cloud, the question before leaving unsaved changes
 // and before deleting.
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getFirstAreaName } from '../../config/appConfig';
 import { t } from '../../i18n/translate';
@@ -47,7 +46,7 @@ function openEditor(flow: string[] = []) {
   for (const route of [...flow.slice(1), ...(flow.length ? ['SceneDetail'] : [])]) act(() => nav.dispatch({ type: 'PUSH', payload: { name: route, params: {} } }));
   return nav;
 }
-const routeNames = (nav: ReturnType<typeof openEditor>) => nav.getRootState().routes.map((r) => r.name);
+const routeNames = (nav: ReturnType<typeof openEditor>) => (nav.getRootState()?.routes ?? []).map((r) => r.name);
 const sheetOption = (i: number) => document.querySelector(`[data-testid="actionSheet.option.${i}"]`) as HTMLElement | null;
 
 describe('what the owner may do', () => {

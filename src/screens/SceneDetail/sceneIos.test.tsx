@@ -1,7 +1,6 @@
 // What exists only on iOS, with the platform set to iOS: the geofence
 // condition (the 20-region limit and the region picker's answers) and the
 // Siri shortcut of a manual scene (added, edited, cancelled, asked for).
-import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { getTemplateConfig } from '../../config/appConfig';
