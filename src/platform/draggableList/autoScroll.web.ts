@@ -1,9 +1,8 @@
 // In the page the list's nearest scrolling ancestor scrolls while the pointer
 // is within 5 % of its visible top or foot; the dragged row follows it.
-import { EDGE_SHARE, type AutoScroller } from './autoScroll';
+import { EDGE_SHARE, type AutoScroller } from './scrollEdge';
 
-export { EDGE_SHARE } from './autoScroll';
-export type { AutoScroller } from './autoScroll';
+export type { AutoScroller } from './scrollEdge';
 
 const STEP_PX = 8;
 
