@@ -195,3 +195,24 @@ test('a scene edited and left without saving asks first', async ({ page, sim }) 
   await expect(shown(page, 'screen.Scenes')).toBeVisible();
   expect(sceneById(sim.state, DEMO_SCENES.feedingPause)?.body.name).toBe('Feeding pause');
 });
+
+test('a result dragged by its handle below the next one runs after it', async ({ page, sim }) => {
+  await page.getByTestId('scenes.card.open.Feeding pause').click();
+  const rows = shown(page, 'RESULT_ITEM');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.nth(0)).toContainText('Wave pump 1');
+  const [first, second] = [(await rows.nth(0).boundingBox())!, (await rows.nth(1).boundingBox())!];
+  const handle = (await shown(page, 'RESULT_HANDLE').first().boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + (second.y + second.height / 2 - (first.y + first.height / 2)) + 6, { steps: 10 });
+  await page.mouse.up();
+  await expect(rows.nth(0)).toContainText('Wave pump 2');
+  await expect(rows.nth(1)).toContainText('Wave pump 1');
+  await shown(page, 'scene.header.action').click();
+  await expect(shown(page, 'screen.Scenes')).toBeVisible();
+  const actions = sceneById(sim.state, DEMO_SCENES.feedingPause)!.body.actions as Array<{ controlDevice?: { groupOrSno?: string } }>;
+  expect(actions.map((a) => a.controlDevice?.groupOrSno)).toEqual([PUMP_SNO(2), PUMP_SNO(1), PUMP_SNO(1), PUMP_SNO(2)]);
+});
