@@ -1,13 +1,14 @@
 // Route `FaultAlertSelect` {productKey, sno, taskIndex, type}: the device's
 // fault and alert states, ticked; the scene starts when it raises any of them.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { IconCheckbox } from '../../components/IconCheckbox';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n/translate';
 import { notify } from '../../shared/notifier';
 import { testID } from '../../shared/testID';
+import { ChoiceRow } from '../Scenes/ChoiceRow';
 import { ATTRS_ALERT_TYPE, DEVICE_REPORT, isNewTask, taskPosition, type AlertComparison } from '../../stores/sceneForm';
 import { alertTaskTypes, type SceneTaskType } from '../../stores/sceneTasks';
 import { useStore } from '../../stores/storeContext';
@@ -19,15 +20,6 @@ import { useTemplate } from './useTemplate';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor, paddingTop: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 20,
-    backgroundColor: DynamicColors.cardBackgroundColor,
-    borderBottomWidth: 1,
-    borderBottomColor: DynamicColors.borderBottomColor,
-  },
-  name: { flex: 1, fontSize: 16, color: DynamicColors.normalTextColor },
 });
 
 /** The comparison a ticked alert stands for: its value when it has one, else true. */
@@ -72,16 +64,14 @@ export default function FaultAlertSelect() {
         {tasks.map((task) => {
           const ticked = selection.some((c) => c.left === task.attr);
           return (
-            <Pressable
+            <ChoiceRow
               key={String(task.attr)}
-              style={styles.row}
+              text={text(task.name)}
               onPress={() => setSelection((list) => (ticked ? list.filter((c) => c.left !== task.attr) : [...list, alertComparison(task)]))}
-              accessibilityState={{ checked: ticked }}
-              {...testID(`scene.alert.${String(task.attr)}`)}
-            >
-              <Text style={styles.name}>{text(task.name)}</Text>
-              <IconCheckbox checked={ticked} />
-            </Pressable>
+              state={{ checked: ticked }}
+              id={`scene.alert.${String(task.attr)}`}
+              mark={<IconCheckbox checked={ticked} />}
+            />
           );
         })}
       </ScrollView>

@@ -2,13 +2,14 @@
 // choice, steered by the task's hooks. On the condition side the choice
 // becomes a device-report condition, on the result side a device result.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { DynamicColors, GStyleSheet, useDynamicValue } from '../../components/theme';
 import { testID } from '../../shared/testID';
 import { isNewTask } from '../../stores/sceneForm';
 import { callHook, recordAt, type SceneTaskOption, type SceneTaskType } from '../../stores/sceneTasks';
 import { useStore } from '../../stores/storeContext';
+import { ChoiceRow } from '../Scenes/ChoiceRow';
 import { ChosenMark } from '../Scenes/sceneGlyphs';
 import { goOnAfter } from '../Scenes/sceneWrites';
 import { usePickerHeader } from '../Scenes/usePickerHeader';
@@ -19,16 +20,7 @@ import { productTextOf } from './taskTexts';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor, paddingTop: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 20,
-    backgroundColor: DynamicColors.cardBackgroundColor,
-    borderBottomWidth: 1,
-    borderBottomColor: DynamicColors.borderBottomColor,
-  },
   icon: { width: 30, height: 30, marginEnd: 12 },
-  name: { flex: 1, fontSize: 16, color: DynamicColors.normalTextColor },
 });
 
 export default function SceneSelectOption() {
@@ -58,14 +50,17 @@ export default function SceneSelectOption() {
         {options.map((option) => {
           const checked = chosen(option);
           const onSelect = () => tapOption(task, option, setChoice);
+          const icon = typeof option.icon === 'string' ? { uri: option.icon } : option.icon && typeof option.icon === 'object' ? option.icon : undefined;
           const row = (
-            <Pressable key={String(option.id)} style={styles.row} onPress={onSelect} accessibilityState={{ selected: checked }} {...testID(`scene.option.${String(option.id)}`)}>
-              {typeof option.icon === 'string' || (option.icon && typeof option.icon === 'object') ? (
-                <Image source={(typeof option.icon === 'string' ? { uri: option.icon } : option.icon) as never} style={styles.icon} />
-              ) : null}
-              <Text style={styles.name}>{text(String(option.name ?? ''))}</Text>
-              <ChosenMark color={tint} chosen={checked} />
-            </Pressable>
+            <ChoiceRow
+              key={String(option.id)}
+              text={text(String(option.name ?? ''))}
+              onPress={onSelect}
+              state={{ selected: checked }}
+              id={`scene.option.${String(option.id)}`}
+              leading={icon ? <Image source={icon as never} style={styles.icon} /> : null}
+              mark={<ChosenMark color={tint} chosen={checked} />}
+            />
           );
           const drawn = callHook<unknown>(option.render, [{ checked, onSelect }], undefined);
           return React.isValidElement(drawn) ? (

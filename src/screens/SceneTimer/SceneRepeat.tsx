@@ -1,13 +1,14 @@
 // Route `SceneRepeat` {taskIndex, repeat, setSchedulerScreenKey}: the weekdays
 // a timer repeats on; none chosen runs it once.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { DynamicColors, GStyleSheet, useDynamicValue } from '../../components/theme';
 import { t } from '../../i18n/translate';
 import { testID } from '../../shared/testID';
 import { REPEAT_TYPES } from '../../stores/sceneForm';
 import { useStore } from '../../stores/storeContext';
+import { ChoiceRow } from '../Scenes/ChoiceRow';
 import { ChosenMark } from '../Scenes/sceneGlyphs';
 import { usePickerHeader } from '../Scenes/usePickerHeader';
 import { daysOf, repeatOf } from './timerMath';
@@ -15,16 +16,6 @@ import { daysOf, repeatOf } from './timerMath';
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
   note: { fontSize: 13, color: DynamicColors.subTitleTextColor, paddingHorizontal: 20, paddingVertical: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 20,
-    backgroundColor: DynamicColors.cardBackgroundColor,
-    borderBottomWidth: 1,
-    borderBottomColor: DynamicColors.borderBottomColor,
-  },
-  day: { fontSize: 16, color: DynamicColors.normalTextColor },
 });
 
 export default function SceneRepeat() {
@@ -48,10 +39,14 @@ export default function SceneRepeat() {
       {REPEAT_TYPES.map((d, i) => {
         const chosen = days.includes(i);
         return (
-          <Pressable key={d.id} style={styles.row} onPress={() => setDays((list) => (chosen ? list.filter((x) => x !== i) : [...list, i]))} {...testID(`scene.repeat.${d.id}`)} accessibilityState={{ selected: chosen }}>
-            <Text style={styles.day}>{t(d.id)}</Text>
-            <ChosenMark color={tint} chosen={chosen} />
-          </Pressable>
+          <ChoiceRow
+            key={d.id}
+            text={t(d.id)}
+            onPress={() => setDays((list) => (chosen ? list.filter((x) => x !== i) : [...list, i]))}
+            id={`scene.repeat.${d.id}`}
+            state={{ selected: chosen }}
+            mark={<ChosenMark color={tint} chosen={chosen} />}
+          />
         );
       })}
     </View>

@@ -1,6 +1,6 @@
 // Route `SceneSelectSSAndSR` {taskIndex}: sunrise or sunset in the city in use.
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { DynamicColors, GStyleSheet, useDynamicValue } from '../../components/theme';
@@ -9,6 +9,7 @@ import { testID } from '../../shared/testID';
 import { getLasyModel } from '../../stores/lazyModels';
 import { isNewTask, taskPosition } from '../../stores/sceneForm';
 import { useStore } from '../../stores/storeContext';
+import { ChoiceRow } from '../Scenes/ChoiceRow';
 import { ChosenMark } from '../Scenes/sceneGlyphs';
 import { writeCondition } from '../Scenes/sceneWrites';
 import { usePickerHeader } from '../Scenes/usePickerHeader';
@@ -19,16 +20,6 @@ import { fetchWeather } from './weatherFetch';
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
   gap: { height: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 20,
-    backgroundColor: DynamicColors.cardBackgroundColor,
-    borderBottomWidth: 1,
-    borderBottomColor: DynamicColors.borderBottomColor,
-  },
-  text: { fontSize: 16, color: DynamicColors.normalTextColor },
 });
 
 export default observer(function SceneSelectSSAndSR() {
@@ -63,10 +54,7 @@ export default observer(function SceneSelectSSAndSR() {
         const name = kind === 'sr' ? 'SUNRISE' : 'SUNSET';
         const chosen = left === kind;
         return (
-          <Pressable key={kind} style={styles.row} onPress={() => setLeft(kind)} {...testID(`${name}_${chosen ? 'SEL' : 'NO_SEL'}`)}>
-            <Text style={styles.text}>{t(name)}</Text>
-            {chosen ? <ChosenMark color={tint} chosen /> : null}
-          </Pressable>
+          <ChoiceRow key={kind} text={t(name)} onPress={() => setLeft(kind)} id={`${name}_${chosen ? 'SEL' : 'NO_SEL'}`} state={{ selected: chosen }} mark={chosen ? <ChosenMark color={tint} chosen /> : null} />
         );
       })}
     </View>
