@@ -3,6 +3,8 @@
 // store hands out one it has checked and loaded.
 import { runInAction } from 'mobx';
 import { settings } from '../shared/settings';
+import { globalToken } from '../services/session/globalToken';
+import type { SimCloud } from './simCloud';
 import { getItemForPk } from '../products/productHelper';
 import type { IProduct } from '../products/types';
 import { rootStore } from '../stores/rootStore';
@@ -47,4 +49,12 @@ export async function loadedPumpTemplate(): Promise<TemplateComponent> {
 
 export function forgetTemplates(): void {
   runInAction(() => rootStore.templates.data.clear());
+}
+
+/** A session of the demo user that the stand-in knows, as the app's token. */
+export function signInDemo(cloud: SimCloud): void {
+  const token = `scenes-${Math.random()}`;
+  const now = Math.floor(Date.now() / 1000);
+  cloud.sim.state.data.sessions.push({ token, refreshToken: `r-${token}`, uid: 'uid-demo', createdAt: now, expiredAt: now + 3600 });
+  globalToken.set(token);
 }

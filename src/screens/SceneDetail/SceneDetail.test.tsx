@@ -5,11 +5,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getFirstAreaName } from '../../config/appConfig';
 import { t } from '../../i18n/translate';
-import { globalToken } from '../../services/session/globalToken';
 import { rootStore } from '../../stores/rootStore';
 import type { SceneCondition, SceneResult } from '../../stores/sceneForm';
 import { catchBanners, renderInStack } from '../../test/screenStack';
-import { PUMP, demoHome, editing, forgetTemplates, loadedPumpTemplate } from '../../test/sceneFixtures';
+import { PUMP, demoHome, editing, forgetTemplates, loadedPumpTemplate, signInDemo } from '../../test/sceneFixtures';
 import { withSimCloud } from '../../test/simCloud';
 import { sceneById } from '../../../sim/automation/sceneModel';
 import { DEMO_SCENES } from '../../../sim/scenarios';
@@ -26,10 +25,7 @@ const delay = (s: number): SceneResult => ({ type: 'DELAY', delay: s, uniqueKey:
 let banners: string[];
 beforeEach(async () => {
   await cloud.reset();
-  const token = `editor-${Math.random()}`;
-  const now = Math.floor(Date.now() / 1000);
-  cloud.sim.state.data.sessions.push({ token, refreshToken: `r-${token}`, uid: 'uid-demo', createdAt: now, expiredAt: now + 3600 });
-  globalToken.set(token);
+  signInDemo(cloud);
   demoHome();
   await loadedPumpTemplate();
   banners = catchBanners();

@@ -3,11 +3,10 @@
 // and the threshold picker that waits for a city.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { globalToken } from '../../services/session/globalToken';
 import { getLasyModel } from '../../stores/lazyModels';
 import { rootStore } from '../../stores/rootStore';
 import { renderInStack } from '../../test/screenStack';
-import { demoHome, editing } from '../../test/sceneFixtures';
+import { demoHome, editing, signInDemo } from '../../test/sceneFixtures';
 import { withSimCloud } from '../../test/simCloud';
 import SceneSelectCity from './SceneSelectCity';
 import SceneSelectTmp from './SceneSelectTmp';
@@ -18,10 +17,7 @@ const weatherAsks = () => cloud.requests('/aep/app/weather/global/info').map((r)
 
 beforeEach(async () => {
   await cloud.reset();
-  const token = `weather-${Math.random()}`;
-  const now = Math.floor(Date.now() / 1000);
-  cloud.sim.state.data.sessions.push({ token, refreshToken: `r-${token}`, uid: 'uid-demo', createdAt: now, expiredAt: now + 3600 });
-  globalToken.set(token);
+  signInDemo(cloud);
   demoHome();
   getLasyModel().weather.clearData();
 });
