@@ -204,6 +204,7 @@ describe('the account screen', () => {
       await press('account.row.AVATAR');
       await press('account.avatarSheet.TAKE_A_PICTURE');
       await waitFor(() => expect(asked).toEqual(['CAMERA', 'CAMERA_ROLL']));
+      await bannersShown();
       expect(opened).toEqual([]);
       expect(cloud.requests('/file/file/singleUpload')).toHaveLength(0);
       expect(errors()).toEqual([]);
