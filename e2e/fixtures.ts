@@ -71,9 +71,8 @@ export function consented(): Record<string, string> {
   return { firstUseAppKey: '1', permissionModalRecord: JSON.stringify({ PUSH: Date.now() }) };
 }
 
-/** A session of the demo user that the stand-in cloud knows, as the secure store keeps it; the terms signed unless told otherwise. */
-export function demoSession(sim: RunningSim, { termsSigned = true } = {}): Record<string, string> {
-  const uid = 'uid-demo';
+/** A session of `uid` that the stand-in cloud knows, as the secure store keeps it; the terms signed unless told otherwise. */
+export function userSession(sim: RunningSim, uid: string, { termsSigned = true } = {}): Record<string, string> {
   const terms = sim.state.bag<Record<string, string>>('termsAccepted');
   if (termsSigned) terms[uid] = { ...TERMS_VERSIONS };
   else delete terms[uid];
@@ -85,4 +84,9 @@ export function demoSession(sim: RunningSim, { termsSigned = true } = {}): Recor
     'secure:createdAt': String(s.createdAt),
     'secure:expiredAt': String(s.expiredAt),
   };
+}
+
+/** A session of the demo user; the terms signed unless told otherwise. */
+export function demoSession(sim: RunningSim, options: { termsSigned?: boolean } = {}): Record<string, string> {
+  return userSession(sim, 'uid-demo', options);
 }

@@ -1,9 +1,7 @@
 // Devices of the further products placed in the demo home for a test, and the
 // steps the panel tests share.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { issueSession } from '../sim/cloud/routes/auth';
-import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
+import { expect, userSession } from './fixtures';
 import type { RunningSim } from '../sim/server';
 import type { SimDevice } from '../sim/state';
 import { settings } from '../src/shared/settings';
@@ -47,15 +45,6 @@ export async function simValues(url: string, mac: string): Promise<Record<string
 
 /** A session of the family scenario's guest, made a member (not the owner) of the demo home. */
 export function memberSession(sim: RunningSim): Record<string, string> {
-  const uid = 'uid-guest';
-  sim.state.data.homes[0].memberUids.push(uid);
-  sim.state.bag<Record<string, string>>('termsAccepted')[uid] = { ...TERMS_VERSIONS };
-  const s = issueSession(sim.state, uid);
-  return {
-    'secure:token': s.token,
-    'secure:uid': uid,
-    'secure:refreshToken': s.refreshToken,
-    'secure:createdAt': String(s.createdAt),
-    'secure:expiredAt': String(s.expiredAt),
-  };
+  sim.state.data.homes[0].memberUids.push('uid-guest');
+  return userSession(sim, 'uid-guest');
 }

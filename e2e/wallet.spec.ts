@@ -1,12 +1,14 @@
 // The coin wallet in the browser against the stand-in cloud and its payment
 // services: a recharge through WeChat Pay on Android and through the App Store
-// on iOS, a WeChat time-out that offers the same order again, and the records.
+// on iOS, a WeChat time-out that offers the same order again, the records, and
+// a scene's SMS to an emergency contact paid from the coins.
 import { DEMO_SCENES } from '../sim/scenarios';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { paymentCharges } from '../sim/cloud/paymentScript';
-import { balanceOf, coinsOf, ordersOf } from '../sim/cloud/wallet';
+import { balanceOf, coinsOf, ordersOf, tradesOf } from '../sim/cloud/wallet';
 import { requestsTo } from '../sim/faults';
+import { scenesOf } from '../sim/automation/sceneModel';
 import { IPHONE, addContact, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice } from './walletHelpers';
 
 async function openWallet(page: Page): Promise<void> {
@@ -142,7 +144,8 @@ test('on Android the range is changed with two calendar dialogs; a start after t
   expect(query).toEqual({ orderType: 2, startTime: `${day(yesterday)} 00:00:00`, endTime: `${day(today)} 23:59:59`, status: 2 });
 });
 
-test('the road of one SMS alert: a contact added, coins bought, the scene notice run; balance, billing record and message centre agree', async ({ page, cloud, sim }) => {
+test('the road of one SMS alert: a contact added, coins bought, a scene made with an SMS to that contact and run; balance, billing record and message centre agree', async ({ page, cloud, sim }) => {
+  test.setTimeout(60_000);
   await openWithWallet(page, sim, cloud.url);
   await openMyTab(page);
   await page.getByTestId('HOME_MANAGE').click();
@@ -157,17 +160,38 @@ test('the road of one SMS alert: a contact added, coins bought, the scene notice
   await page.getByTestId('wallet.goCharge').click();
   await page.getByTestId('charge.goCharge').click();
   await expect(page.getByTestId('wallet.balance')).toHaveText('60');
+  await back(page);
 
-  // What the scene runner does when the scene's SMS result runs.
-  const sent = (await runSceneNotice(cloud.url, { homeId: 'home-1', sceneId: DEMO_SCENES.feedingPause, sceneName: 'Feeding pause', notice: { noticeType: 'sms', targets: '13800000001' } })) as { deliveries: { result: number }[] };
-  expect(sent.deliveries.map((d) => d.result)).toEqual([1]);
+  // A manual scene whose one result texts the contact.
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await page.getByTestId('SCENES_TAB_BUTTON').click();
+  await page.getByTestId('ADD_SCENES').click();
+  await shown('scene.condition.COMPLETE_MANUALLY').click();
+  await shown('scene.result.NOTICE').click();
+  await shown('scene.notice.SMS').click();
+  await shown('scene.contact.13800000001').click();
+  await shown('scene.header.ok').click();
+  await expect(shown('RESULT_ITEM')).toContainText('13800000001');
+  await shown('SCENE_NAME_INPUT').fill('Tank alert');
+  await shown('scene.header.action').click();
+  await expect(shown('screen.Scenes')).toBeVisible();
+  const scene = Object.values(scenesOf(sim.state)).find((s) => s.body.name === 'Tank alert')!;
+  expect(scene.body.actions).toMatchObject([{ type: 'notice', notice: { noticeType: 'sms', targets: '13800000001' } }]);
+
+  // Run from the list: the stand-in's runner texts the contact and charges the owner once.
+  await page.getByTestId('MANUAL_SCENE_Tank alert').click();
+  await expect.poll(() => Object.values(tradesOf(sim.state)).length).toBe(1);
+  expect(Object.values(tradesOf(sim.state))[0]).toMatchObject({ tradeType: 2, consumer: '13800000001', payMoney: 1 });
+
+  await page.getByTestId('MY_TAB_BUTTON').click();
+  // The My tab asks for the balance each time it is shown.
+  await expect(page.getByTestId('my.wallet.balance')).toHaveText('59');
+  await page.getByTestId('WALLET').click();
   await page.getByTestId('wallet.consumeRecord').click();
   await expect(page.getByTestId(/^consume\.record\./)).toContainText('SMS charge 13800000001');
   await back(page);
   await back(page);
-  // The My tab asks for the balance each time it is shown.
-  await expect(page.getByTestId('my.wallet.balance')).toHaveText('59');
   await page.getByTestId('MESSAGE_CENTER').click();
-  await page.getByTestId(`messages.scene.${DEMO_SCENES.feedingPause}`).click();
+  await page.getByTestId(`messages.scene.${scene.id}`).click();
   await expect(page.getByTestId(/^messages\.record\..*\.result$/)).toHaveText('Sent');
 });

@@ -10,6 +10,7 @@ import { activeFaults, isOn, pointValue } from '../shared/faults';
 import { FaultsSection, PanelFrame, PowerButton, panelRoot } from '../shared/panelPieces';
 import { Section, paletteOf, styles } from '../shared/parts';
 import { dataPoints, findPoint, isFault, isWritable, pointLabel } from '../shared/points';
+import { POINT_TASK_NAMES, pointTasks } from '../shared/sceneTasks';
 import { translator } from '../shared/texts';
 import { ControlRow, ReadingRow } from './PointRows';
 
@@ -66,4 +67,4 @@ function GenericPanel({ screenProps: props }: TemplateRootProps) {
   );
 }
 
-export default panelRoot(GenericPanel);
+export default panelRoot(GenericPanel, undefined, { tasks: pointTasks, names: POINT_TASK_NAMES });

@@ -10,6 +10,7 @@ import { activeFaults, isOn, pointValue, productText } from './faults';
 import { PanelHeader, PowerGlyph, Section, paletteOf, styles, type Palette } from './parts';
 import { textOf, translator } from './texts';
 import { ScenesCard } from './ScenesCard';
+import type { SceneTask } from './sceneTasks';
 import { TimersCard } from './TimersCard';
 
 export function PowerButton({ props, prefix, power, label, onPress }: { props: TemplateScreenProps; prefix: string; power: boolean; label: string; onPress(): void }) {
@@ -54,8 +55,15 @@ type DeviceData = TemplateScreenProps['deviceData'] | undefined;
 export type PanelRoot<C> = C & {
   getStateIcon?(args: { deviceData?: DeviceData }): string;
   getRouterParams(alarm: { name?: string } | undefined): Record<string, unknown>;
+  getSceneTaskTypes?(templateConfig: unknown): SceneTask[];
   i18n: { t(key: string, options?: { locale?: string }): string };
 };
+
+/** The device's scene tasks, and the panel texts that name tasks whose names are no text key of their own. */
+export interface SceneOffer {
+  tasks(templateConfig: unknown): SceneTask[];
+  names?: Readonly<Record<string, string>>;
+}
 
 /** Pictures of the device card inside the template's folder: a fault first, then power. */
 export interface StateIcons {
@@ -65,8 +73,8 @@ export interface StateIcons {
   off: string;
 }
 
-/** The panel's root with its statics: an alarm opens it at its fault list, and its texts translate. */
-export function panelRoot<C extends object>(component: C, icons?: StateIcons): PanelRoot<C> {
+/** The panel's root with its statics: an alarm opens it at its fault list, its texts translate, and it offers its scene tasks. */
+export function panelRoot<C extends object>(component: C, icons?: StateIcons, scene?: SceneOffer): PanelRoot<C> {
   const root = component as PanelRoot<C>;
   if (icons) {
     root.getStateIcon = ({ deviceData }) => {
@@ -75,7 +83,9 @@ export function panelRoot<C extends object>(component: C, icons?: StateIcons): P
     };
   }
   root.getRouterParams = (alarm) => ({ section: 'faults', alarm: alarm?.name });
-  root.i18n = { t: (key, options) => textOf(key, options?.locale) };
+  const names = scene?.names ?? {};
+  root.i18n = { t: (key, options) => textOf(Object.prototype.hasOwnProperty.call(names, key) ? names[key] : key, options?.locale) };
+  if (scene) root.getSceneTaskTypes = (templateConfig) => scene.tasks(templateConfig);
   return root;
 }
 

@@ -9,6 +9,7 @@ import { activeFaults, isOn, pointValue } from '../shared/faults';
 import { FaultsSection, PanelFrame, PowerButton, alarmFaultName, panelRoot } from '../shared/panelPieces';
 import { Chip, Section, SpeedBar, StepRow, paletteOf, styles } from '../shared/parts';
 import { dataPoints, enumLabel, findPoint, pointLabel, rangeOf, within } from '../shared/points';
+import { POINT_TASK_NAMES, pointTasks } from '../shared/sceneTasks';
 import { translator } from '../shared/texts';
 import { useSentValue } from '../shared/sentValue';
 import { BleBadge } from './BleBadge';
@@ -95,4 +96,4 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
   );
 }
 
-export default panelRoot(WaveMakerPanel, { faultPoints: FAULT_POINTS, fault: 'images/wave_fault.svg', on: 'images/wave_on.svg', off: 'images/wave_off.svg' });
+export default panelRoot(WaveMakerPanel, { faultPoints: FAULT_POINTS, fault: 'images/wave_fault.svg', on: 'images/wave_on.svg', off: 'images/wave_off.svg' }, { tasks: pointTasks, names: POINT_TASK_NAMES });

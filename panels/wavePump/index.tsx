@@ -10,6 +10,7 @@ import { Section, SpeedBar, StepRow, paletteOf, styles } from '../shared/parts';
 import { translator } from '../shared/texts';
 import { useSentValue } from '../shared/sentValue';
 import { ScheduleCard } from './ScheduleCard';
+import { PUMP_TASK_NAMES, pumpSceneTasks } from './sceneTasks';
 
 const FAULT_POINTS = ['Fault_Overcurrent', 'Fault_Overvoltage', 'Fault_OverTemp', 'Fault_Undervoltage', 'Fault_Lockedrotor', 'Fault_no_liveload', 'Fault_UART'];
 
@@ -126,4 +127,4 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
   );
 }
 
-export default panelRoot(WavePumpPanel, { faultPoints: FAULT_POINTS, fault: 'images/pump_fault.svg', on: 'images/pump_on.svg', off: 'images/pump_off.svg' });
+export default panelRoot(WavePumpPanel, { faultPoints: FAULT_POINTS, fault: 'images/pump_fault.svg', on: 'images/pump_on.svg', off: 'images/pump_off.svg' }, { tasks: pumpSceneTasks, names: PUMP_TASK_NAMES });

@@ -28,6 +28,11 @@ export const EDITION_OVERLAYS: Readonly<Record<string, ConfigRecord>> = Object.f
     sceneSupport: { enable: true },
     wallet: { wechat: { enable: true }, alipay: { enable: false } },
     notificationCenter: { enable: true },
+    // A scene may text or call the home's emergency contacts (in China, as the edition's rule has it).
+    supportNotice: [
+      { id: 'SMS', enable: true },
+      { id: 'PHONE', enable: true },
+    ],
     voiceTips: {
       echo: { enable: true, skillName: 'Brimora', content: voiceHelp('Alexa') },
       googleHome: { enable: true, skillName: 'Brimora', content: voiceHelp('Google Home') },

@@ -9,7 +9,7 @@ import { faultsOf, requestsTo } from '../../sim/faults';
 import { overrideSettings } from '../shared/settings';
 import { t } from '../i18n';
 import { setNotifier, type Notifier } from '../shared/notifier';
-import { templates } from '../stores/templates';
+import { TemplateStatus, templates } from '../stores/templates';
 import { appSigner, signedTemplate } from '../stores/templateArchive.testkit';
 import { runTemplateCode } from './runtime/runTemplateCode';
 import { TemplateLoadWatch, loadingText, type LoaderView } from './TemplateLoader';
@@ -67,13 +67,9 @@ function watch(id: string, url: string, waitMs?: number) {
   return { w, views, last: () => views.at(-1) };
 }
 
-async function until(ok: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (ok()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** The loader's last view reaches `phase`. */
+const reaches = (last: () => LoaderView | undefined, phase: LoaderView['phase']) =>
+  vi.waitFor(() => expect(last()?.phase).toBe(phase), { timeout: 3000, interval: 10 });
 
 describe('the template loader', () => {
   it('shows a loaded template after one priority download, with progress while it comes', async () => {
@@ -82,7 +78,7 @@ describe('the template loader', () => {
     const spy = vi.spyOn(templates, 'priorityDownloads');
     const { w, last } = watch(ID, url);
     w.start();
-    await until(() => last()?.phase === 'shown', 'the template shown');
+    await reaches(last, 'shown');
     expect(spy).toHaveBeenCalledTimes(1);
     expect(last()!.record!.component).toBeTypeOf('function');
     expect(overlays[0]).toBe(loadingText(0));
@@ -98,32 +94,41 @@ describe('the template loader', () => {
     const spy = vi.spyOn(templates, 'priorityDownloads');
     const { w, views, last } = watch(ID, url);
     w.start();
-    await until(() => last()?.phase === 'failed', 'the failure');
+    await reaches(last, 'failed');
     expect(spy).toHaveBeenCalledTimes(2);
     expect(requestsTo(sim.state, path)).toHaveLength(2);
     expect(errors).toEqual([t('LOAD_FAILED_PLS_RETRY')]);
     // No longer watching: a later download of the same template reaches no view.
     const seen = views.length;
     templates.priorityDownloads([record]);
-    await until(() => requestsTo(sim.state, path).length === 3, 'the third request');
-    await new Promise((r) => setTimeout(r, 50));
+    // The store has told its outcome (a watcher hears each record as it is put).
+    await vi.waitFor(() => expect(templates.data.get(w.key)?.status).toBe(TemplateStatus.Success), { timeout: 3000, interval: 10 });
+    expect(requestsTo(sim.state, path)).toHaveLength(3);
     expect(views.length).toBe(seen);
     // The user's retry starts again and now succeeds.
     w.retry();
-    await until(() => last()?.phase === 'shown', 'the retried template');
+    await reaches(last, 'shown');
     w.dispose();
   });
 
   it('gives up a template without an address that never arrives, without asking for a download', async () => {
-    // A short wait of its own: once a panel has run the realm is locked down, and the clock cannot be faked.
+    // Only the timers are fake: once a panel has run the realm is locked down, and the date cannot be faked.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const spy = vi.spyOn(templates, 'priorityDownloads');
-    const { w, views, last } = watch('com.example.never', '', 20);
-    w.start();
-    expect(last()?.phase).toBe('waiting');
-    expect(overlays).toEqual([loadingText(0)]);
-    expect(loadingText(0)).toMatch(/[^.]\.\.\.0%$/);
-    await until(() => last()?.phase === 'failed', 'the failure');
-    // Waiting twice (one more chance after the first silence), then failed.
+    const { w, views, last } = watch('com.example.never', '', 1000);
+    try {
+      w.start();
+      expect(last()?.phase).toBe('waiting');
+      expect(overlays).toEqual([loadingText(0)]);
+      expect(loadingText(0)).toMatch(/[^.]\.\.\.0%$/);
+      // Waiting twice (one more chance after the first silence), then failed.
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(last()?.phase).toBe('waiting');
+      expect(errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(views.map((v) => v.phase)).toEqual(['waiting', 'failed']);
     expect(errors).toEqual([t('LOAD_FAILED_PLS_RETRY')]);
     expect(spy).not.toHaveBeenCalled();

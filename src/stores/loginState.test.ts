@@ -9,6 +9,7 @@ import { appRestart } from '../platform/app/restartApp';
 import { systemAlert, type SystemAlertOptions } from '../platform/dialog/systemAlert';
 import { globalToken } from '../services/session/globalToken';
 import { SecureStorage } from '../services/session/secureStorage';
+import { bannersShown } from '../components/Toast/Toast';
 import { DEMO_ACCOUNT } from '../../sim/scenarios';
 import { withSimCloud } from '../test/simCloud';
 import { accountRegex, loginErrorKey, loginState, type LoginFlow } from './loginState';
@@ -42,7 +43,6 @@ function record(): Recorded {
 
 const sent = (path: string) => cloud.requests(`/aep/${path}`).map((e) => (e.body as { data?: Record<string, unknown> }).data ?? {});
 const demoUser = () => cloud.sim.state.data.users.find((u) => u.uid === 'uid-demo')!;
-const settle = () => new Promise((r) => setTimeout(r, 150));
 
 let rec: Recorded;
 
@@ -55,8 +55,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // Banners land 100 ms late: let this test's arrive before the next one records.
-  await settle();
+  // Banners land 100 ms late: this test's reach its own record, not the next test's.
+  await bannersShown();
   globalThis.dropdownHandle = undefined;
   globalThis.toastLoading = undefined;
   setGlobal('LicenseModal', undefined);
@@ -143,7 +143,7 @@ describe('error banners by result code', () => {
     expect(await loginState.getCode('+4915112345678')).toMatchObject({ success: false, code: 0 });
     await cloud.fault({ path: '/aep/app/user/mobileCode', fault: { kind: 'code', code: 1, message: '' }, times: 1 });
     await loginState.getCode('+4915112345678');
-    await settle();
+    await bannersShown();
     expect(rec.banners).toEqual([]);
     await cloud.fault({ path: '/aep/app/user/mobileCode', fault: { kind: 'code', code: 1, message: 'yunpian send sms response error: code = 8' } });
     await loginState.getCode('+4915112345678');
@@ -284,8 +284,8 @@ describe('success sequence', () => {
         [t('CANCEL', { locale: 'de' }), 'cancel'],
         [t('CONFIRM', { locale: 'de' }), 'default'],
       ]);
-      // The profile call and the dialog have settled; nothing moved on.
-      await settle();
+      // The profile call came before the dialog; nothing moved on since, not even a banner on its way.
+      await bannersShown();
       expect(rec.actions).toEqual([]);
       expect(rec.banners).toEqual([]);
       expect(rec.licenseChecks).toBe(0);
@@ -307,6 +307,7 @@ describe('success sequence', () => {
 
     test('"CONFIRM" switches to the account language and restarts with session and consent kept, without Main', async () => {
       localStorage.setItem('firstUseAppKey', '1');
+      const sequence = vi.spyOn(loginState, 'loginSuccessAndGoToMain');
       const done = loginState.loginByPassword(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
       const token = (await done).data.jwtAuthenticationDto.token;
       await vi.waitFor(() => expect(dialog).toBeDefined());
@@ -317,7 +318,8 @@ describe('success sequence', () => {
       // What the restarted app starts from.
       expect(localStorage.getItem('firstUseAppKey')).toBe('1');
       expect(await SecureStorage.getItem('token')).toBe(token);
-      await settle();
+      // The sign-in's sequence has ended with the restart.
+      await sequence.mock.results[0].value;
       expect(rec.licenseChecks).toBe(0);
       expect(rec.actions).toEqual([]);
     });

@@ -62,23 +62,25 @@ function serve(bytes: Uint8Array, extra: Record<string, unknown> = {}) {
   return { productKey: 'pk-2', templateId: ID, templateDownloadUrl: `${sim.url}static/templates/${id}/${id}.1.zip`, ...extra };
 }
 
-async function opened(s: TemplatesStore, key: string): Promise<TemplateRecord> {
+const within = { timeout: 2000, interval: 10 };
+
+/** The record once the template's code has run (or failed to). */
+function opened(s: TemplatesStore, key: string): Promise<TemplateRecord> {
   s.open(key);
-  for (let i = 0; i < 200; i++) {
+  return vi.waitFor(() => {
     const r = s.data.get(key)!;
-    if (r.component || r.status !== TemplateStatus.Success) return r;
-    await new Promise((res) => setTimeout(res, 10));
-  }
-  throw new Error('the template never ran');
+    if (!r.component && r.status === TemplateStatus.Success) throw new Error('the template never ran');
+    return r;
+  }, within);
 }
 
-async function settled(s: TemplatesStore, key: string): Promise<TemplateRecord> {
-  for (let i = 0; i < 200; i++) {
+/** The record once the download has an outcome. */
+function settled(s: TemplatesStore, key: string): Promise<TemplateRecord> {
+  return vi.waitFor(() => {
     const r = s.data.get(key);
-    if (r && r.status !== TemplateStatus.WaitInit && r.status !== TemplateStatus.Downloading) return r;
-    await new Promise((res) => setTimeout(res, 10));
-  }
-  throw new Error('the template never settled');
+    if (!r || r.status === TemplateStatus.WaitInit || r.status === TemplateStatus.Downloading) throw new Error('the template never settled');
+    return r;
+  }, within);
 }
 
 beforeAll(async () => {

@@ -4,6 +4,7 @@ import { getMailCode, getMobileCode, loginByPwd } from '../services/api/loginApi
 import { userApi } from '../services/api/userApi';
 import { MALFORMED_REPLY_CODE } from '../services/http/types';
 import { globalToken } from '../services/session/globalToken';
+import { bannersShown } from '../components/Toast/Toast';
 import { DEMO_ACCOUNT } from '../../sim/scenarios';
 import { sentCodes } from '../../sim/cloud/routes/account';
 import { checkPassword } from '../../sim/passwords';
@@ -40,7 +41,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 150));
+  // This test's banners reach its own record, not the next test's.
+  await bannersShown();
   globalThis.dropdownHandle = undefined;
   globalToken.set('');
 });

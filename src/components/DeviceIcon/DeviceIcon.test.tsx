@@ -1,7 +1,9 @@
 import React from 'react';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { fetchSvgDocument } from '../../services/http/svgDocument';
+import { setSvgDocumentLoader } from '../SvgCssUri/svgDocumentLoader';
 import { DeviceIcon } from './DeviceIcon';
 
 const DOCS: Record<string, string> = {
@@ -23,19 +25,35 @@ function paint(el: Element): { fill: string; stroke: string } {
 let server: Server;
 let base: string;
 const hits: string[] = [];
+/** Answers to "/slow.svg" wait here until the test lets them go. */
+const heldSlow: (() => void)[] = [];
+/** Every document the pictures asked for, as the app's loader answers it. */
+const loads: Promise<string | null>[] = [];
 beforeAll(async () => {
   server = createServer((req, res) => {
     hits.push(req.url ?? '');
     const body = DOCS[req.url ?? ''];
     const send = () => (body ? res.end(body) : ((res.statusCode = 404), res.end()));
-    if (req.url === '/slow.svg') setTimeout(send, 150);
+    if (req.url === '/slow.svg') heldSlow.push(send);
     else send();
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setSvgDocumentLoader((uri) => {
+    const load = fetchSvgDocument(uri);
+    loads.push(load);
+    return load;
+  });
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(() => (hits.length = 0));
+afterAll(() => {
+  setSvgDocumentLoader((uri) => fetchSvgDocument(uri));
+  for (const send of heldSlow.splice(0)) send();
+  return new Promise<void>((r) => server.close(() => r()));
+});
+beforeEach(() => {
+  hits.length = 0;
+  loads.length = 0;
+});
 
 describe('DeviceIcon', () => {
   it('draws an address with "svg" in a folder name as a vector in the two-tone style', async () => {
@@ -67,18 +85,27 @@ describe('DeviceIcon', () => {
   });
 
   test.each([[undefined], [{ uri: '' }]])('draws and fetches nothing for source %o', async (source) => {
-    const { container } = render(<DeviceIcon source={source} style={{ width: 10, height: 10 }} />);
-    await new Promise((r) => setTimeout(r, 30));
+    const { container, rerender } = render(<DeviceIcon source={source} style={{ width: 10, height: 10 }} />);
+    // The render ran its effects: a fetch would have been asked for by now.
+    expect(loads).toEqual([]);
     expect(container.innerHTML).toBe('');
-    expect(hits).toEqual([]);
+    // A known later picture: a fetch of the first render would have reached the host before it.
+    rerender(<DeviceIcon source={{ uri: `${base}/fast.svg` }} style={{ width: 10, height: 10 }} />);
+    await waitFor(() => expect(container.querySelector('circle')).not.toBeNull());
+    expect(hits).toEqual(['/fast.svg']);
   });
 
   it('drops a late answer for an address that is no longer current', async () => {
     const { container, rerender } = render(<DeviceIcon source={{ uri: `${base}/slow.svg` }} style={{ width: 10, height: 10 }} />);
     rerender(<DeviceIcon source={{ uri: `${base}/fast.svg` }} style={{ width: 10, height: 10 }} />);
     await waitFor(() => expect(container.querySelector('circle')).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 250));
-    expect(hits).toContain('/slow.svg');
+    await waitFor(() => expect(heldSlow).toHaveLength(1));
+    // The old address answers now, after the new one is drawn; the picture has had it once its load settles.
+    await act(async () => {
+      heldSlow.splice(0).forEach((send) => send());
+      await Promise.all(loads);
+    });
+    expect(await loads[0]).toContain('id="slow"');
     expect(container.querySelector('circle')!.getAttribute('id')).toBe('fast');
   });
 });

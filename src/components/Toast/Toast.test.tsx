@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { setLocale, setTranslations } from '../../i18n/translate';
 import { LoadingOverlay } from './LoadingOverlay';
-import { Toast } from './Toast';
+import { Toast, bannersShown } from './Toast';
 import { ToastHost } from './ToastHost';
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -61,6 +61,21 @@ describe('with the overlays mounted', () => {
     expect(overlay()).toBeNull();
     tick(100);
     expect(banner()).toBe('Failedx');
+  });
+
+  it('bannersShown settles once the last pending banner is up, and at once with none pending', async () => {
+    let settled = false;
+    act(() => Toast.error('a'));
+    tick(60);
+    act(() => Toast.info('b'));
+    void bannersShown().then(() => void (settled = true));
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    expect(banner()).toBe('Faileda');
+    expect(settled).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    expect(banner()).toBe('Infob');
+    expect(settled).toBe(true);
+    await expect(bannersShown()).resolves.toBeUndefined();
   });
 
   it('translates the title when the banner shows', () => {

@@ -10,6 +10,10 @@ const titleKeys: Record<BannerType, string> = { success: 'SUCCEED', error: 'FAIL
 
 let pendingLoading: ReturnType<typeof setTimeout> | null = null;
 
+/** Banners still within their delay, and who waits until they have all been handed on. */
+const pendingBanners = new Set<ReturnType<typeof setTimeout>>();
+const bannerWaiters: (() => void)[] = [];
+
 function cancelPendingLoading(): void {
   if (pendingLoading !== null) clearTimeout(pendingLoading);
   pendingLoading = null;
@@ -17,7 +21,21 @@ function cancelPendingLoading(): void {
 
 function banner(type: BannerType, message?: string): void {
   // The title is looked up when the banner shows, so a language change in between is honoured.
-  setTimeout(() => globalThis.dropdownHandle?.alertWithType(type, t(titleKeys[type]), message), BANNER_DELAY_MS);
+  const handle = setTimeout(() => {
+    pendingBanners.delete(handle);
+    try {
+      globalThis.dropdownHandle?.alertWithType(type, t(titleKeys[type]), message);
+    } finally {
+      if (pendingBanners.size === 0) for (const done of bannerWaiters.splice(0)) done();
+    }
+  }, BANNER_DELAY_MS);
+  pendingBanners.add(handle);
+}
+
+/** Resolves once every banner asked for so far has reached the banner view (at once when none is pending). */
+export function bannersShown(): Promise<void> {
+  if (pendingBanners.size === 0) return Promise.resolve();
+  return new Promise((resolve) => bannerWaiters.push(resolve));
 }
 
 export class Toast {

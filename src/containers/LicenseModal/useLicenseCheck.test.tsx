@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { appEvents } from '../../shared/events';
 import { setGlobal } from '../../shared/globals';
@@ -9,8 +9,13 @@ import { resetLicenseCheck, useLicenseCheck } from './useLicenseCheck';
 
 const Stack = createNativeStackNavigator();
 
+/** What happened, in order: the home tab's focuses, the events sent, the dialog's checks. */
+let timeline: string[] = [];
+
 function Home() {
   useLicenseCheck();
+  // After the hook's own: its focus work is done when this one records.
+  useFocusEffect(useCallback(() => void timeline.push('focus'), []));
   const nav = useNavigation<any>();
   return (
     <Pressable testID="open" onPress={() => nav.navigate('Terms')}>
@@ -30,7 +35,8 @@ function Terms() {
 
 async function setUp() {
   resetLicenseCheck();
-  const checkLicense = vi.fn();
+  timeline = [];
+  const checkLicense = vi.fn(() => void timeline.push('ask'));
   setGlobal('LicenseModal', { checkLicense, checkNewLicense: vi.fn() } as never);
   render(
     <NavigationContainer>
@@ -41,29 +47,43 @@ async function setUp() {
     </NavigationContainer>,
   );
   await screen.findByTestId('open');
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+  const count = (what: string) => timeline.filter((e) => e === what).length;
+  const emit = (payload: boolean) =>
+    act(() => {
+      timeline.push('event');
+      appEvents.emit('onCheckLicense', payload);
+    });
+  /** To the terms and back, until the tab has its focus again. */
   const roundTrip = async () => {
+    const focused = count('focus');
     fireEvent.click(screen.getByTestId('open'));
     fireEvent.click(await screen.findByTestId('back'));
-    await screen.findByTestId('open');
-    await settle();
+    await waitFor(() => expect(count('focus')).toBe(focused + 1));
   };
-  return { checkLicense, settle, roundTrip };
+  /** An event asks at once on this tab: once its check is in, every check asked for before it is too. */
+  const lastEvent = async (payload: boolean) => {
+    const asked = count('ask');
+    emit(payload);
+    await waitFor(() => expect(count('ask')).toBe(asked + 1));
+  };
+  return { checkLicense, count, emit, roundTrip, lastEvent };
 }
 
 describe('the home tab’s terms re-check', () => {
   test('before "onCheckLicense" a return to the tab asks nothing', async () => {
-    const { checkLicense, roundTrip } = await setUp();
+    const { roundTrip, lastEvent } = await setUp();
     await roundTrip();
-    expect(checkLicense).not.toHaveBeenCalled();
+    await lastEvent(false);
+    expect(timeline).toEqual(['focus', 'focus', 'event', 'ask']);
   });
 
   test('the event asks at once, and with payload true every later return asks again', async () => {
-    const { checkLicense, settle, roundTrip } = await setUp();
-    act(() => appEvents.emit('onCheckLicense', true));
-    await settle();
-    expect(checkLicense).toHaveBeenCalledTimes(1);
+    const { checkLicense, count, emit, roundTrip, lastEvent } = await setUp();
+    emit(true);
+    await waitFor(() => expect(count('ask')).toBe(1));
     await roundTrip();
-    expect(checkLicense).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(checkLicense).toHaveBeenCalledTimes(2));
+    await lastEvent(true);
+    expect(timeline).toEqual(['focus', 'event', 'ask', 'focus', 'ask', 'event', 'ask']);
   });
 });

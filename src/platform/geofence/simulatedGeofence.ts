@@ -1,6 +1,7 @@
 // Stand-in for the geofence module where the phone's one is missing: regions
 // are kept in memory, positions come from the browser when it offers them, and
-// the map pickers hand back the place they were opened on.
+// the map pickers hand back the place they were opened on, or what the host
+// planned for the next region picker: a region, or the user cancelling it.
 import type { NativeCallback } from '../native/nativeModules';
 import type { GeoPosition, GeoRegion, GeoServerInfo, GeoThemeInfo, GeofenceNativeModule } from './types';
 
@@ -10,7 +11,16 @@ export interface SimulatedGeofence extends GeofenceNativeModule {
   readonly themeInfo: GeoThemeInfo | undefined;
   /** Sets the position that `getCurrentLocation` reports when the browser has none. */
   setPosition(position: GeoPosition | undefined): void;
+  /** The next region picker answers so; without a plan it hands back the region it was opened on. */
+  planPick(answer: PlannedPick | undefined): void;
+  /** The region the last picker was opened on. */
+  readonly lastPickStart: Partial<GeoRegion> | undefined;
 }
+
+export type PlannedPick = { region: { latitude: number; longitude: number; radius: number } } | { cancelled: true };
+
+/** What the picker answers when the user closes it without a region. */
+export const PICK_CANCELLED = 'CANCELLED';
 
 const MAX_REGIONS = 20;
 
@@ -24,6 +34,8 @@ export function createSimulatedGeofence(): SimulatedGeofence {
   let serverInfo: GeoServerInfo | undefined;
   let themeInfo: GeoThemeInfo | undefined;
   let fixedPosition: GeoPosition | undefined;
+  let plannedPick: PlannedPick | undefined;
+  let lastPickStart: Partial<GeoRegion> | undefined;
 
   const sameRegion = (a: GeoRegion, b: GeoRegion) =>
     a.conditionId !== undefined ? a.conditionId === b.conditionId : a.latitude === b.latitude && a.longitude === b.longitude;
@@ -51,6 +63,12 @@ export function createSimulatedGeofence(): SimulatedGeofence {
     setPosition(position) {
       fixedPosition = position;
     },
+    planPick(answer) {
+      plannedPick = answer;
+    },
+    get lastPickStart() {
+      return lastPickStart;
+    },
     addRegion(region, cb) {
       if (!isPlace(region)) return cb({ code: 'INVALID_REGION' });
       if (regions.length >= MAX_REGIONS) return cb({ code: 'TOO_MANY_REGIONS' });
@@ -77,6 +95,11 @@ export function createSimulatedGeofence(): SimulatedGeofence {
       );
     },
     pickRegion(start, cb) {
+      lastPickStart = start ? { ...start } : undefined;
+      const plan = plannedPick;
+      plannedPick = undefined;
+      if (plan && 'cancelled' in plan) return cb({ code: PICK_CANCELLED });
+      if (plan) return cb(null, { ...plan.region });
       if (!isPlace(start)) return cb({ code: 'NO_MAP' });
       cb(null, { latitude: start.latitude, longitude: start.longitude, radius: (start as Partial<GeoRegion>).radius ?? 200 });
     },

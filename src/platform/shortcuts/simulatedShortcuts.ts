@@ -1,6 +1,7 @@
 // Stand-in for the voice-shortcut module: shortcuts kept in memory. The
 // system sheet is not there, so adding and editing succeed at once unless the
-// host has asked the next sheet to be cancelled.
+// host has asked the next sheet to be cancelled. The login token a shortcut
+// carries stays in this memory: no answer hands it back.
 import type { NativeCallback } from '../native/nativeModules';
 import { SHORTCUT_CANCELLED, type ShortcutNativeModule, type ShortcutRecord } from './types';
 
@@ -40,7 +41,7 @@ export function createSimulatedShortcuts(): SimulatedShortcuts {
     getAllSiriShortcut(cb) {
       cb(
         null,
-        [...shortcuts.values()].map((s) => ({ ...s })),
+        [...shortcuts.values()].map(({ token: _token, ...s }) => s),
       );
     },
     getSiriShortcut(sceneId, cb) {

@@ -54,7 +54,8 @@ test('a bind that ends after a retry reset leaves its row idle', async () => {
   expect(result.current.list[0].configState).toBe(ConfigState.Idle);
   // The bind still runs to its end in the simulator and the cloud.
   await waitFor(() => expect(configWifi.deviceList.map((d) => d.mac)).toEqual([MAC]), { timeout: 5000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The queue tells the row's outcome in the same turn as it lists the device: whatever the hook did with it is rendered once React's queue is done.
+  await act(async () => undefined);
   expect(result.current.list.find((r) => r.mac === MAC)?.configState ?? ConfigState.Idle).toBe(ConfigState.Idle);
 });
 

@@ -11,6 +11,7 @@ import { DarkStatusBar, DynamicColors, GStyleSheet, ltrText, useAppTheme } from 
 import { t } from '../../i18n';
 import { testID } from '../../shared/testID';
 import type { EmergencyContact } from '../../stores/contact';
+import type { SceneResult } from '../../stores/sceneForm';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
 import { NoContactsPicture, PlusIcon } from './contactImages';
@@ -49,8 +50,7 @@ export default observer(function ContactList() {
 
   const leaveToScene = () => {
     const result = resultToAdd(params, list.map((c) => c.mobile));
-    const add = (scenes as unknown as { addResult?: (r: unknown, i: number) => void }).addResult;
-    if (result && add) add.call(scenes, result, resultIndex(params.taskIndex));
+    if (result) scenes.addResult(result as SceneResult, resultIndex(params.taskIndex));
     navigation.navigate('SceneDetail', { taskIndex: params.taskIndex });
   };
 

@@ -17,6 +17,7 @@ import { UserStateStore } from '../../stores/userState';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { coinBalances, lastCodeFor } from '../../../sim/cloud/routes/account';
 import { withSimCloud } from '../../test/simCloud';
+import { bannersShown } from '../../components/Toast/Toast';
 import DestructionAccount from './DestructionAccount';
 
 const cloud = withSimCloud();
@@ -83,7 +84,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 150));
+  // This test's banners reach its own record, not the next test's.
+  await bannersShown();
   globalThis.dropdownHandle = undefined;
   globalToken.set('');
 });

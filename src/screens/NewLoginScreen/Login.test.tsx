@@ -1,8 +1,8 @@
 // The e-mail login screen in a real navigator, against the stand-in cloud.
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { appEvents } from '../../shared/events';
 import { setGlobal } from '../../shared/globals';
@@ -14,7 +14,9 @@ import { homes } from '../../stores/rootStore';
 import { loginState } from '../../stores/loginState';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { withSimCloud } from '../../test/simCloud';
+import { bannersShown } from '../../components/Toast/Toast';
 import { resetConsentCheck } from './consentCheck';
+import { readLastEmail } from './lastEmail';
 import Login from './Login';
 
 const cloud = withSimCloud();
@@ -26,13 +28,21 @@ function Named({ route }: { route: { name: string } }) {
 
 let banners: { type: string; message: string }[];
 let licenseChecks: number;
+/** The Login screen's focuses, the events sent and the terms checks, in order. */
+let timeline: string[];
+
+/** Login as the app draws it, with its focuses recorded after its own focus work. */
+function LoginScreen() {
+  useFocusEffect(useCallback(() => void timeline.push('focus'), []));
+  return <Login />;
+}
 
 function renderLogin(params?: Record<string, string>) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref} onReady={() => setData('navigation', ref)}>
       <Stack.Navigator initialRouteName="Login">
-        <Stack.Screen name="Login" component={Login} initialParams={params} />
+        <Stack.Screen name="Login" component={LoginScreen} initialParams={params} />
         {['Main', 'Register', 'PhoneLogin', 'ForgetPwd', 'UserLicense', 'PrivacyLicense', 'DirectConnect'].map((name) => (
           <Stack.Screen key={name} name={name} component={Named} />
         ))}
@@ -61,15 +71,23 @@ beforeEach(async () => {
   await cloud.reset();
   banners = [];
   licenseChecks = 0;
+  timeline = [];
   globalThis.dropdownHandle = { alertWithType: (type, _title, message) => void banners.push({ type, message: message ?? '' }), close() {} };
-  setGlobal('LicenseModal', { checkLicense: async () => void (licenseChecks += 1), checkNewLicense: async () => undefined });
+  setGlobal('LicenseModal', {
+    checkLicense: async () => {
+      licenseChecks += 1;
+      timeline.push('ask');
+    },
+    checkNewLicense: async () => undefined,
+  });
   resetConsentCheck();
   loginState.setToken('');
   globalToken.set('');
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 150));
+  // This test's banners reach its own record, not the next test's.
+  await bannersShown();
   globalThis.dropdownHandle = undefined;
   setGlobal('LicenseModal', undefined);
   globalToken.set('');
@@ -100,7 +118,8 @@ test('route parameters fill both fields and win over the stored address; without
   localStorage.setItem('email', 'stored@brimora.test');
   renderLogin({ account: 'new@brimora.test', password: 'Secret12' });
   await screen.findByTestId('screen.Login');
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // A read of the stored address asked after the screen's own (if it made one) settles after it.
+  expect(await act(() => readLastEmail())).toBe('stored@brimora.test');
   expect(input('ACCOUNT').value).toBe('new@brimora.test');
   expect(input('PASSWORD').value).toBe('Secret12');
 });
@@ -174,12 +193,16 @@ test('the consent check waits for start-up to arm it, then runs on every return 
   await screen.findByTestId('screen.Login');
   await press('login.register');
   act(() => ref.goBack());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect(licenseChecks).toBe(0);
+  // Back on Login: its focus work is done, and the event comes after it.
+  await waitFor(() => expect(timeline).toEqual(['focus', 'focus']));
 
-  act(() => appEvents.emit('onCheckLicense', true));
+  act(() => {
+    timeline.push('event');
+    appEvents.emit('onCheckLicense', true);
+  });
   await waitFor(() => expect(licenseChecks).toBe(1));
   await press('login.license.privacy');
   act(() => ref.goBack());
   await waitFor(() => expect(licenseChecks).toBe(2));
+  expect(timeline).toEqual(['focus', 'focus', 'event', 'ask', 'focus', 'ask']);
 });

@@ -16,6 +16,7 @@ import { setData } from '../../shared/registry';
 import { appState } from '../../stores/appState';
 import { loginState } from '../../stores/loginState';
 import { withSimCloud } from '../../test/simCloud';
+import { bannersShown } from '../../components/Toast/Toast';
 import { OneKeyLoginEntry } from './OneKeyLoginEntry';
 
 const cloud = withSimCloud();
@@ -74,13 +75,15 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A banner asked for on a fake clock goes with it; one on the real clock is let through before the next test records.
+  const faked = vi.isFakeTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
   oneKeyLogin.dimissLoginPage();
   applyEditionOverlay(null);
   appState.updateInit(false);
   globalThis.dropdownHandle = undefined;
-  await new Promise((r) => setTimeout(r, 150));
+  if (!faked) await bannersShown();
 });
 
 test('with the switch off the service does not start and nothing is offered', async () => {

@@ -20,6 +20,7 @@ import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { lastCodeFor } from '../../../sim/cloud/routes/account';
 import { checkPassword } from '../../../sim/passwords';
 import { withSimCloud } from '../../test/simCloud';
+import { bannersShown } from '../../components/Toast/Toast';
 import Account from './Account';
 import ChangeGender from './ChangeGender';
 import ChangeNickname from './ChangeNickname';
@@ -109,7 +110,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 150));
+  // This test's banners reach its own record, not the next test's.
+  await bannersShown();
   globalThis.dropdownHandle = undefined;
   globalToken.set('');
 });
@@ -202,6 +204,7 @@ describe('the account screen', () => {
       await press('account.row.AVATAR');
       await press('account.avatarSheet.TAKE_A_PICTURE');
       await waitFor(() => expect(asked).toEqual(['CAMERA', 'CAMERA_ROLL']));
+      await bannersShown();
       expect(opened).toEqual([]);
       expect(cloud.requests('/file/file/singleUpload')).toHaveLength(0);
       expect(errors()).toEqual([]);
@@ -214,6 +217,7 @@ describe('the account screen', () => {
       await press('account.avatarSheet.TAKE_A_PICTURE');
       await waitFor(() => expect(opened).toEqual(['camera 0.3 400:400']));
       await act(async () => undefined);
+      await bannersShown();
       expect(cloud.requests('/file/file/singleUpload')).toHaveLength(0);
       expect(banners).toEqual([]);
     });

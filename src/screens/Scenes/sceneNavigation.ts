@@ -25,3 +25,8 @@ export function closeSceneFlow(form: Pick<SceneForm, 'id'>, navigation: SceneNav
   if (at < 0) navigation.dispatch(StackActions.pop());
   else navigation.dispatch({ ...StackActions.pop(state.index - at + 1), target: state.key });
 }
+
+/** Opens `name` above the current screen, also when a screen of that name is open already. */
+export function pushSceneRoute(navigation: SceneNavigation | undefined, name: string, params?: Record<string, unknown>): void {
+  navigation?.dispatch(StackActions.push(name, params));
+}

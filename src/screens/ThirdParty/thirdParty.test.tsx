@@ -1,6 +1,7 @@
 // The brand-account pages over the stand-in cloud: linking in the browser and
 // coming back by the return page's channel, an account's device list with its
 // eye switches, the brand pages of the home, and removing an account.
+import { bannersShown } from '../../components/Toast/Toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
@@ -165,6 +166,7 @@ describe('an account\'s devices', () => {
     await waitFor(() => expect(cloud.requests('/aep/app/smart_home/manufacturers/devices')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('thirdPartyList.refresh').getAttribute('aria-disabled')).not.toBe('true'));
     expect(screen.getAllByTestId(/^thirdPartyDevice\.SN-CW-000\d$/)).toHaveLength(3);
+    await bannersShown();
     expect(banners).toEqual([]);
   });
 

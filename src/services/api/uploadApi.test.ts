@@ -1,9 +1,12 @@
 import { withSimCloud } from '../../test/simCloud';
+import { logouts } from '../../test/logouts';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { loginState } from '../../stores/loginState';
 import { globalToken } from '../session/globalToken';
 import { loginByPwd } from './loginApi';
 import { uploadImage } from './uploadApi';
+
+vi.mock('../session/logout', async (real) => (await import('../../test/logouts')).recordLogouts(await real()));
 
 const cloud = withSimCloud();
 const UPLOAD = '/file/file/singleUpload';
@@ -13,6 +16,7 @@ const picture = { uri: `data:image/png;base64,${PNG}`, type: 'image/png', name: 
 beforeEach(async () => {
   await cloud.reset();
   globalToken.set('');
+  logouts.forget();
 });
 
 test('a picture travels as a multipart form with the token and comes back at sourceUrl', async () => {
@@ -32,7 +36,8 @@ test('an upload without a session gets the body code, and does not log out', asy
   loginState.setToken('still-here');
   const up = await uploadImage(picture);
   expect(up).toMatchObject({ success: false, code: 505 });
-  await new Promise((r) => setTimeout(r, 50));
+  // The client reacts to a reply while handling it: a logout would have begun before the call returned.
+  expect(logouts.count()).toBe(0);
   expect(loginState.token).toBe('still-here');
 });
 

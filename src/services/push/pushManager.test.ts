@@ -1,4 +1,5 @@
 import { withSimCloud } from '../../test/simCloud';
+import { faultsOf } from '../../../sim/faults';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { pushService, simPush } from '../../platform/push/push';
 import { loginByPwd } from '../api/loginApi';
@@ -12,10 +13,6 @@ const DEL = '/aep/app/jpush_binding/del';
 async function signIn(): Promise<void> {
   const r = await loginByPwd({ account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password });
   globalToken.set(r.data.jwtAuthenticationDto.token);
-}
-
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 30));
 }
 
 function bindings(): string[] {
@@ -40,9 +37,8 @@ test('a sign-in before the id is known binds nothing; the id, once it arrives, i
   } finally {
     vi.useRealTimers();
   }
-  await settle();
   expect(push.registrationID).toBe('reg-1');
-  expect(push.setAliasSuccess).toBe(true);
+  await vi.waitFor(() => expect(push.setAliasSuccess).toBe(true));
   expect(bindings()).toEqual(['reg-1']);
   expect(simPush.state.deletedTagSequences).toEqual([17]);
 });
@@ -75,17 +71,20 @@ test('logout unbinds with the token still set; without a token it only deletes t
   const push = new PushManager(pushService);
   push.registrationID = 'reg-4';
   await signIn();
+  const token = globalToken.get();
   await push.setAlias();
   push.deleteAlias();
-  await settle();
+  await vi.waitFor(() => expect(bindings()).toEqual([]));
   expect(cloud.requests(DEL).map((r) => (r.body as { data: unknown }).data)).toEqual([{ registerId: 'reg-4' }]);
-  expect(bindings()).toEqual([]);
   globalToken.set('');
   push.deleteAlias();
-  await settle();
-  expect(cloud.requests(DEL)).toHaveLength(1);
   expect(simPush.state.deletedTagSequences).toEqual([17, 17]);
   expect([push.setAliasSuccess, push.addLoading, push.registrationID]).toEqual([false, false, 'reg-4']);
+  // A last logout with the token: an unbinding of the one before would have reached the cloud ahead of it.
+  globalToken.set(token);
+  push.deleteAlias();
+  await vi.waitFor(() => expect(cloud.requests(DEL)).toHaveLength(2));
+  expect(cloud.requests(DEL).map((r) => r.headers.authorization)).toEqual([token, token]);
 });
 
 test('a binding reply that arrives after logout does not count; the next sign-in binds again', async () => {
@@ -93,10 +92,12 @@ test('a binding reply that arrives after logout does not count; the next sign-in
   const push = new PushManager(pushService);
   push.registrationID = 'reg-5';
   await signIn();
-  await cloud.fault({ path: ADD, fault: { kind: 'delay', ms: 100 }, times: 1 });
+  await cloud.fault({ path: ADD, fault: { kind: 'stall' }, times: 1 });
   const pending = push.setAlias();
-  await settle();
+  // The cloud has the binding and holds its reply until after the logout.
+  await vi.waitFor(() => expect(cloud.requests(ADD)).toHaveLength(1));
   push.deleteAlias();
+  faultsOf(cloud.sim.state).releaseStalled(1, 'pass');
   await pending;
   expect(push.setAliasSuccess).toBe(false);
   await push.setAlias();

@@ -1,4 +1,6 @@
 import { setUpDeviceSim } from '../../test/deviceSim';
+import { logouts } from '../../test/logouts';
+import { bannersShown } from '../../components/Toast/Toast';
 import { simulatedDevice, simulatedSdk } from '../../platform/native/simulated';
 import { setData } from '../../shared/registry';
 import { t } from '../../i18n';
@@ -7,6 +9,8 @@ import { logService } from '../log/logService';
 import { SecureStorage } from '../session/secureStorage';
 import { checkLoginExpired, sdkRequest } from './sdkRequest';
 import type { SimDevice } from '../../../sim/state';
+
+vi.mock('../session/logout', async (real) => (await import('../../test/logouts')).recordLogouts(await real()));
 
 const env = setUpDeviceSim();
 
@@ -23,12 +27,27 @@ function watchSession() {
   return { banners, resets };
 }
 
+/**
+ * A token error as the last event: its logout and banner come after those of every
+ * failure handled before it. Resolves once its logout has ended.
+ */
+async function lastTokenError(): Promise<void> {
+  const before = logouts.count();
+  checkLoginExpired(8011);
+  await vi.waitFor(() => expect(logouts.count()).toBeGreaterThan(before));
+  await logouts.settled();
+  await bannersShown();
+}
+
 beforeEach(() => {
   logService.clear();
   vi.useRealTimers();
+  logouts.forget();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await logouts.settled();
+  await bannersShown();
   globalThis.dropdownHandle = undefined;
 });
 
@@ -53,9 +72,11 @@ describe('sdkRequest turns native callbacks into results', () => {
     expect(rowsWith('sdk result error write')).toHaveLength(1);
     simulatedSdk.failNext('registerBleDevice', 8044);
     expect((await sdkRequest('RNTovalenRnSdk', 'registerBleDevice', { mac: 'A', productKey: 'b' })).data.errorCode).toBe(8044);
-    await new Promise((r) => setTimeout(r, 150));
-    expect(session.resets).toHaveLength(0);
-    expect(session.banners).toHaveLength(0);
+    await lastTokenError();
+    // Only the last event's own.
+    expect(logouts.count()).toBe(1);
+    expect(session.resets).toHaveLength(1);
+    expect(session.banners).toEqual([t('LOGIN_EXPIRED')]);
   });
 
   test('a native call that raises still settles as a failure', async () => {
@@ -116,9 +137,11 @@ describe('token errors end the session', () => {
   test.each([[undefined], [0], [505], [8318], ['8011']])('checkLoginExpired(%j) does nothing', async (code) => {
     const session = watchSession();
     checkLoginExpired(code);
-    await new Promise((r) => setTimeout(r, 150));
-    expect(session.banners).toHaveLength(0);
-    expect(session.resets).toHaveLength(0);
+    await lastTokenError();
+    // Only the last event's own.
+    expect(logouts.count()).toBe(1);
+    expect(session.banners).toEqual([t('LOGIN_EXPIRED')]);
+    expect(session.resets).toHaveLength(1);
   });
 });
 

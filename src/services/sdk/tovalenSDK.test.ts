@@ -186,8 +186,8 @@ describe('onboarding', () => {
   test('stopping a running attempt ends it with 8318', async () => {
     env.hub.planOnboarding({ delayMs: 10000 });
     const out = sdk.setDeviceOnboardingDeploy({ mode: 2, timeout: 120 });
-    await vi.waitFor(() => expect(env.hub.phones.size).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 20));
+    // The simulator holds the attempt.
+    await vi.waitFor(() => expect([...env.hub.phones].some((phone) => phone.onboarding)).toBe(true));
     sdk.stopDeviceOnboarding();
     expect((await out).data).toMatchObject({ errorCode: 8318 });
   });
@@ -212,9 +212,13 @@ describe('commands and status', () => {
     env.hub.drive(p.mac, p.productKey, { action: 'stopAck' });
     const seen = env.record(SdkEvents.deviceStatus);
     expect((await sdk.write({ device: ref(p), data: { SwitchON: false } })).success).toBe(true);
-    await new Promise((r) => setTimeout(r, 100));
+    // A known later answer from another device: the pump's would have come before it.
+    const w = wave();
+    const later = env.nextEvent(SdkEvents.deviceStatus, (e) => e.device.mac === w.mac);
+    await sdk.getDeviceStatus({ device: ref(w), attrs: [] });
+    await later;
     seen.stop();
-    expect(seen.payloads).toHaveLength(0);
+    expect(seen.payloads.map((e) => e.device.mac)).toEqual([w.mac]);
     env.hub.drive(p.mac, p.productKey, { action: 'offline' });
     expect((await sdk.write({ device: ref(p), data: { SwitchON: false } })).data).toMatchObject({ errorCode: 8022 });
   });

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { withSimCloud } from '../../test/simCloud';
+import { logouts } from '../../test/logouts';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { setData } from '../../shared/registry';
 import { appGlobals, setGlobal } from '../../shared/globals';
@@ -9,12 +10,15 @@ import { deviceData, deviceList, homes, initCache, loginState, userState } from 
 import { logService } from '../log/logService';
 import { getUserDeviceList } from '../api/deviceBindApi';
 import { loginByPwd } from '../api/loginApi';
+import { deletePushRegisterId } from '../api/pushApi';
 import { pushManager } from '../push/pushManager';
 import { globalToken } from './globalToken';
 import { login } from './login';
 import { logout, TOKEN_GRACE_MS } from './logout';
 import { SecureStorage } from './secureStorage';
 import { setTokenInfo, type TokenInfo } from './tokenInfo';
+
+vi.mock('./logout', async (real) => (await import('../../test/logouts')).recordLogouts(await real()));
 
 const cloud = withSimCloud();
 const DEVICES = '/aep/app/smartHome/v2/users/devices';
@@ -49,12 +53,12 @@ async function signIn(): Promise<TokenInfo> {
   return info;
 }
 
-async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+/** The registration ids the cloud was asked to unbind, in order. */
+const unbound = () => cloud.requests(UNBIND_PUSH).map((r) => (r.body as { data: { registerId: string } }).data.registerId);
+
+/** An unbinding sent last, through the same client: whatever the logouts sent arrives before it. */
+async function lastUnbinding(): Promise<void> {
+  await deletePushRegisterId({ registerId: 'last' });
 }
 
 beforeEach(async () => {
@@ -62,7 +66,10 @@ beforeEach(async () => {
   globalToken.set('');
   pushManager.ressetData();
   pushManager.registrationID = 'sim-registration-1';
+  logouts.forget();
 });
+
+afterEach(() => logouts.settled());
 
 describe('SecureStorage', () => {
   test('a value left in plain storage moves into the secure store on first read', async () => {
@@ -128,9 +135,8 @@ describe('logout', () => {
     const resets = fakeNavigator('Main');
     await Promise.all([logout(), logout()]);
     expect(resets).toEqual([{ index: 0, routes: [{ name: 'Login' }] }]);
-    await until(() => cloud.requests(UNBIND_PUSH).length > 0);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(cloud.requests(UNBIND_PUSH)).toHaveLength(1);
+    await lastUnbinding();
+    expect(unbound()).toEqual(['sim-registration-1', 'last']);
   });
 
   test('already on Login: no navigation reset; device state is cleared, widgets or not', async () => {
@@ -172,8 +178,8 @@ describe('logout', () => {
     logService.debug('a row of this account');
     await logService.flush();
     // Let the 2000 ms writers put every store's text down, as a real run would before a logout.
-    await until(async () => (await kvStorage.getItem('homes'))?.includes('Reef room') === true, 4000);
-    await until(async () => (await kvStorage.getItem('deviceData'))?.includes('power') === true, 4000);
+    await vi.waitFor(async () => expect(await kvStorage.getItem('homes')).toContain('Reef room'), { timeout: 4000, interval: 20 });
+    await vi.waitFor(async () => expect(await kvStorage.getItem('deviceData')).toContain('power'), { timeout: 4000, interval: 20 });
     fakeNavigator('Main');
     await logout();
     for (const key of ['homes', 'deviceList', 'deviceData', 'scenes', 'debug-rows']) expect(await kvStorage.getItem(key)).toBeNull();
@@ -194,10 +200,12 @@ describe('logout', () => {
       [505, false],
       [505, false],
     ]);
-    await until(async () => resets.length > 0 && (await SecureStorage.getItem('token')) === null);
-    await new Promise((r) => setTimeout(r, 50));
+    // Each expired reply began its logout while it was handled; all of them have ended here.
+    await logouts.settled();
     expect(resets).toHaveLength(1);
-    expect(cloud.requests(UNBIND_PUSH)).toHaveLength(1);
+    expect(await SecureStorage.getItem('token')).toBeNull();
+    await lastUnbinding();
+    expect(unbound()).toEqual(['sim-registration-1', 'last']);
     expect(loginState.token).toBe('');
   });
 
@@ -206,6 +214,7 @@ describe('logout', () => {
     const resets = fakeNavigator('Main');
     await cloud.fault({ path: DEVICES, fault: { kind: 'code', code: '526' } });
     expect((await getUserDeviceList()).code).toBe(526);
-    await until(() => resets.length === 1);
+    await logouts.settled();
+    expect(resets).toHaveLength(1);
   });
 });

@@ -1,18 +1,31 @@
-import { kvStorage } from '../../../platform/storage/kvStorage';
+import { kvStorage, type KeyValueStorage } from '../../../platform/storage/kvStorage';
 import { createControllableAppearance } from '../../../platform/appearance/controllableAppearance';
 import { ThemeManager, THEME_FOLLOW_SYSTEM_KEY, THEME_MODE_KEY, themeManager } from './themeManager';
 import { drakColors, lightColors } from './colors';
 
+/** The storage with its writes kept: a test awaits them instead of guessing when they are done. */
+function watchedWrites(storage: KeyValueStorage) {
+  const writes: Promise<void>[] = [];
+  const watched: KeyValueStorage = {
+    ...storage,
+    setItem: (key, value) => {
+      const write = storage.setItem(key, value);
+      writes.push(write);
+      return write;
+    },
+  };
+  return { storage: watched, written: () => Promise.allSettled(writes) };
+}
+
 function setup(opts: { dark?: boolean; scheme?: 'light' | 'dark' | null; stored?: Record<string, string> } = {}) {
   for (const [k, v] of Object.entries(opts.stored ?? {})) localStorage.setItem(k, v);
   const appearance = createControllableAppearance(opts.scheme ?? 'light');
-  const manager = new ThemeManager({ appearance, storage: kvStorage, supportDarkMode: opts.dark ?? true });
+  const { storage, written } = watchedWrites(kvStorage);
+  const manager = new ThemeManager({ appearance, storage, supportDarkMode: opts.dark ?? true });
   const calls: string[] = [];
   manager.addListener((m) => calls.push(m));
-  return { appearance, manager, calls };
+  return { appearance, manager, calls, written };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('edition without dark mode', () => {
   it('stays light whatever the system, the foreground or the stored choice says', async () => {
@@ -81,9 +94,9 @@ describe('following the system', () => {
   });
 
   it('followSystem(false) keeps the mode and writes only "0"', async () => {
-    const { manager, calls } = setup({ scheme: 'dark' });
+    const { manager, calls, written } = setup({ scheme: 'dark' });
     manager.followSystem(false);
-    await flush();
+    await written();
     expect(manager.currentMode).toBe('dark');
     expect(calls).toEqual([]);
     expect(localStorage.getItem(THEME_FOLLOW_SYSTEM_KEY)).toBe('0');
@@ -104,9 +117,9 @@ describe('manual choice', () => {
   });
 
   it('an unknown mode text draws light, calls listeners, and is stored as given', async () => {
-    const { manager, calls } = setup();
+    const { manager, calls, written } = setup();
     manager.selectMode('blue');
-    await flush();
+    await written();
     expect(manager.currentMode).toBe('light');
     expect(calls).toEqual(['light']);
     expect(localStorage.getItem(THEME_MODE_KEY)).toBe('blue');
@@ -114,10 +127,11 @@ describe('manual choice', () => {
 
   it('a failed write keeps the mode in memory', async () => {
     const appearance = createControllableAppearance('light');
-    const broken = { ...kvStorage, setItem: () => Promise.reject(new Error('full')) };
-    const manager = new ThemeManager({ appearance, storage: broken, supportDarkMode: true });
+    const { storage, written } = watchedWrites({ ...kvStorage, setItem: () => Promise.reject(new Error('full')) });
+    const manager = new ThemeManager({ appearance, storage, supportDarkMode: true });
     manager.selectMode('dark');
-    await flush();
+    // The write has failed, and the manager has heard so.
+    await written();
     expect(manager.currentMode).toBe('dark');
   });
 });

@@ -72,13 +72,16 @@ describe('the telemetry of an attempt, as the stand-in cloud journals it', () =>
   const bodyOf = (e: JournalEntry) => e.body as Record<string, any>;
 
   async function nReports(n: number, pk?: string): Promise<JournalEntry[]> {
-    const end = Date.now() + 3000;
-    while (reports(pk).length < n) {
-      if (Date.now() > end) throw new Error(`${n} reports did not arrive`);
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    await vi.waitFor(() => expect(reports(pk).length).toBeGreaterThanOrEqual(n), { timeout: 3000, interval: 5 });
     return reports(pk);
   }
+
+  /** The simulator holds an attempt until `answer` ends it. */
+  const holdAttempts = () => env.hub.planOnboarding({ delayMs: 600000 });
+  const attemptHeld = () => vi.waitFor(() => expect([...env.hub.phones].some((phone) => phone.onboarding)).toBe(true));
+  const answer = () => {
+    for (const phone of env.hub.phones) phone.onboarding?.cancel();
+  };
 
   test('start and end report are paired by eventID and carry no password', async () => {
     await env.signIn();
@@ -103,16 +106,27 @@ describe('the telemetry of an attempt, as the stand-in cloud journals it', () =>
 
   test('the AirLink start report leaves before the SDK answers, the SoftAP one after it', async () => {
     const pump = getItemForPk(PUMP_PRODUCT_KEY)!;
-    env.hub.planOnboarding({ delayMs: 300, errorCode: 8025 });
+    holdAttempts();
     const airLink = new AirLinkConfigModel({ productConfig: pump }).startConfig(options);
+    await attemptHeld();
+    // The SDK has not answered, and the report is in.
     await nReports(1);
     expect(simulatedSdk.callsOf('setDeviceOnboardingDeploy')).toHaveLength(1);
+    answer();
     await airLink;
-    const softAp = new SoftApConfigModel({ productConfig: pump }).startConfig(options);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(reports()).toHaveLength(1);
+
+    const softApModel = new SoftApConfigModel({ productConfig: pump });
+    const softAp = softApModel.startConfig(options);
+    await attemptHeld();
+    // A start report sent now through the same client: one the SoftAP attempt sent before its answer would come ahead of it.
+    const lan = new LanConfigModel({ productConfig: pump });
+    await lan.startConfig(options);
+    const [, later] = await nReports(2);
+    expect(bodyOf(later).eventID).toBe(lan.eventID);
+    answer();
     await softAp;
-    await nReports(2);
+    const [, , softApStart] = await nReports(3);
+    expect(bodyOf(softApStart)).toMatchObject({ eventType: 'ConfigNetWorkInfoStart', eventID: softApModel.eventID });
   });
 
   test('no options: a Wi-Fi mode sends nothing; LAN reports a start without a target, under "productKey" when the product has no key', async () => {

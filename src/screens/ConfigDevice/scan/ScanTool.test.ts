@@ -72,13 +72,16 @@ describe('an AirLink scan binds the pump that joins', () => {
     worldOf(env.cloud.sim.state).waiting[0].joinDelayMs = joinAt * 1000;
     fake();
     tool = new ScanTool({ configModel: new AirLinkConfigModel({ productConfig: pump() }) });
+    // Every bind starts with an offer to the queue: held back means not offered.
+    const offered = vi.spyOn(tool.bindDeviceQueue, 'push');
+    const offersOf = (mac: string) => offered.mock.calls.filter(([item]) => item.mac === mac);
     tool.scan();
     await until(attemptRuns, 'the attempt');
     await advance(joinAt);
     await until(() => !!env.cloud.sim.state.deviceByMac(WAITING_PUMP_MAC), 'the join');
     if (heldUntil) {
       await advance(heldUntil - joinAt - 1);
-      await new Promise((r) => realSetTimeout(r, 100));
+      expect(offersOf(WAITING_PUMP_MAC)).toEqual([]);
       expect(listed(WAITING_PUMP_MAC)).toBe(false);
       await advance(1);
     }

@@ -1,10 +1,11 @@
 // The gateway page in a real navigator, over the stand-in cloud and the
 // device simulator: sub-devices, their power, swipe actions, rename, delete.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { setUpDeviceSim, simDeviceRecord } from '../../../test/deviceSim';
 import { endModalAnimations } from '../../../test/modals';
 import { catchBanners, renderInStack } from '../../../test/screenStack';
+import { bannersShown } from '../../../components/Toast/Toast';
 import { simulatedDevice } from '../../../platform/native/simulated';
 import { PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
 import { product } from '../../../products/product';
@@ -62,21 +63,25 @@ const row = (id: string) => screen.getByTestId(`gateway.sub.${id}`);
 const press = (el: Element) => act(async () => void fireEvent.click(el));
 
 let finger = 0;
+/** The finger's own clock, in the page's milliseconds. */
+let fingerTime = 0;
 /** A right-to-left drag across the row, as a finger would. */
-async function swipeLeft(el: Element) {
+function swipeLeft(el: Element) {
   const identifier = ++finger;
-  await act(async () => {
-    const touch = (x: number) => ({ identifier, pageX: x, pageY: 10, clientX: x, clientY: 10, target: el });
-    const at = (x: number) => ({ touches: [touch(x)], changedTouches: [touch(x)] });
-    // The gesture reads only moves newer than the last one: a finger takes its time.
-    const step = () => new Promise((r) => setTimeout(r, 5));
-    fireEvent.touchStart(el, at(300));
-    await step();
-    fireEvent.touchMove(el, at(260));
-    await step();
-    fireEvent.touchMove(el, at(150));
-    await step();
-    fireEvent.touchEnd(el, { touches: [], changedTouches: at(150).changedTouches });
+  const touch = (x: number) => ({ identifier, pageX: x, pageY: 10, clientX: x, clientY: 10, target: el });
+  const at = (x: number) => ({ touches: [touch(x)], changedTouches: [touch(x)] });
+  // The gesture reads only moves newer than the last one: each event carries a later time than the one before.
+  const send = (make: (node: Element, init: object) => Event, init: object) => {
+    const event = make(el, init);
+    fingerTime = Math.max(fingerTime, Date.now()) + 16;
+    Object.defineProperty(event, 'timeStamp', { value: fingerTime });
+    fireEvent(el, event);
+  };
+  act(() => {
+    send(createEvent.touchStart, at(300));
+    send(createEvent.touchMove, at(260));
+    send(createEvent.touchMove, at(150));
+    send(createEvent.touchEnd, { touches: [], changedTouches: at(150).changedTouches });
   });
 }
 
@@ -119,7 +124,7 @@ describe('swipe actions', () => {
     renderGateway();
     const r = await screen.findByTestId(`gateway.sub.${pumpId(2)}`);
     expect(within(r).queryByTestId('gateway.sub.edit')).toBeNull();
-    await swipeLeft(within(r).getByTestId('gateway.sub.swipe'));
+    swipeLeft(within(r).getByTestId('gateway.sub.swipe'));
     await press(within(r).getByTestId('gateway.sub.edit'));
     fireEvent.change(await screen.findByTestId('gateway.sub.rename.input'), { target: { value: 'Return pump' } });
     await press(screen.getByText(t('CONFIRM')));
@@ -132,7 +137,7 @@ describe('swipe actions', () => {
   ])('trash asks first: %s', async (_name, button, owner) => {
     renderGateway();
     const r = await screen.findByTestId(`gateway.sub.${pumpId(2)}`);
-    await swipeLeft(within(r).getByTestId('gateway.sub.swipe'));
+    swipeLeft(within(r).getByTestId('gateway.sub.swipe'));
     await press(within(r).getByTestId('gateway.sub.trash'));
     expect(screen.getByText(t('DELETE_DEVICE'))).toBeTruthy();
     await press(screen.getByText(t(button)));
@@ -161,6 +166,7 @@ describe('the gateway menu', () => {
     await press(screen.getByText(t('DELETE')));
     await waitFor(() => expect(env.cloud.sim.state.data.devices.find((d) => d.mac === GW.mac)?.ownerUid).toBeFalsy());
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Main'));
+    await bannersShown();
     expect(banners).not.toContain(t('设备已解绑，请重新连接'));
   });
 
