@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { echartsVendor } from './scripts/fetch-echarts.ts';
 import { panelTemplates } from './scripts/build-panels.ts';
 import { rnDeepImports } from './scripts/rnDeepImports.ts';
+import { navigationDeepImports } from './scripts/navigationDeepImports.ts';
 
 const rnShim = fileURLToPath(new URL('./src/platform/rn/reactNative.web.ts', import.meta.url));
 const rnOverrides = fileURLToPath(new URL('./src/platform/rn/overrides.web.ts', import.meta.url));
@@ -14,7 +15,7 @@ export const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx',
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
-  plugins: [echartsVendor(), panelTemplates(), rnDeepImports(rnOverrides)],
+  plugins: [echartsVendor(), panelTemplates(), rnDeepImports(rnOverrides), navigationDeepImports()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

@@ -25,6 +25,49 @@ export const quantile = (xs: number[], q: number) => {
 };
 export const round = (x: number) => Math.round(x * 10) / 10;
 
+/** A built app to measure: the tree's own ("app") or another checkout's ("baseline"). */
+export interface BenchApp {
+  name: 'app' | 'baseline';
+  dir: string;
+  /** The checkout it was built from: its panel archives are signed for that build. */
+  root: string;
+}
+
+/** The apps a bench measures, the tree's own first: the baseline takes its turn in the same rounds. */
+export function benchApps(context: { appDir?: string; baselineDir?: string; baselineRoot?: string }): BenchApp[] {
+  const apps: BenchApp[] = [];
+  if (context.appDir) apps.push({ name: 'app', dir: context.appDir, root });
+  if (context.baselineDir && context.baselineRoot) apps.push({ name: 'baseline', dir: context.baselineDir, root: context.baselineRoot });
+  return apps;
+}
+
+/** A figure's key for `app`: the tree's own keep their names, the baseline's are prefixed. */
+export const keyFor = (app: Pick<BenchApp, 'name'>, key: string) => (app.name === 'app' ? key : `baseline${key[0]!.toUpperCase()}${key.slice(1)}`);
+
+/**
+ * Runs `bench` with one browser and, per app, the demo scenario serving it with
+ * the panel archives of its own checkout. Without apps the tree's app is built
+ * first into a folder removed afterwards (`name` names it).
+ */
+export async function withServedApps<T>(name: string, apps: BenchApp[], bench: (browser: Browser, served: { app: BenchApp; sim: RunningSim }[]) => Promise<T>): Promise<T> {
+  const work = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  const served: { app: BenchApp; sim: RunningSim }[] = [];
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  try {
+    if (!apps.length) {
+      const dir = join(work, 'app');
+      await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'silent', build: { outDir: dir, emptyOutDir: true, rolldownOptions: { input: join(root, 'index.html') } } });
+      apps = [{ name: 'app', dir, root }];
+    }
+    for (const app of apps) served.push({ app, sim: await startSim({ scenario: 'demo', staticDirs: [app.dir], templatesDir: join(app.root, 'dist-panels') }) });
+    return await bench(browser, served);
+  } finally {
+    await browser.close();
+    for (const s of served) await s.sim.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 /**
  * Runs `bench` with a browser and the demo scenario serving `appDir`; without
  * one the app is built first into a folder removed afterwards (`name` names it).

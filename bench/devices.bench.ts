@@ -1,7 +1,9 @@
-// Device-core costs: merging a list of 1,000 devices, and merging 1,000
-// status reports into the device data store. Each figure is the median time
-// of one operation (one merge of the whole list; one batch of 1,000 reports),
-// measured on the stores as the production build compiles them.
+// Device-core costs: merging a list of 1,000 devices, merging 1,000 status
+// reports into the device data store, and a status wave (every device's
+// network status changes, through the SDK event road in frames as the page
+// applies them) over 300 and 3,000 devices. Each figure is the median time of
+// one operation (one merge of the whole list; one batch of 1,000 reports; one
+// wave), measured on the stores as the production build compiles them.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -23,13 +25,13 @@ function median(xs: number[]): number {
 const round = (x: number) => Math.round(x * 1000) / 1000;
 
 /** Median ms of `run`; `prepare`, untimed, runs before each. */
-async function timed(run: () => unknown | Promise<unknown>, prepare?: () => void): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) {
+async function timed(run: () => unknown | Promise<unknown>, prepare?: () => void, counts = { warmUp: WARM_UP, runs: RUNS }): Promise<number> {
+  for (let i = 0; i < counts.warmUp; i++) {
     prepare?.();
     await run();
   }
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < counts.runs; i++) {
     prepare?.();
     const t0 = performance.now();
     await run();
@@ -43,7 +45,11 @@ const ENTRIES = {
   globalToken: 'src/services/session/globalToken.ts',
   deviceList: 'src/stores/deviceList.ts',
   deviceData: 'src/stores/deviceData.ts',
+  deviceCacheList: 'src/stores/deviceCacheList.ts',
+  sdkEventRouter: 'src/stores/sdkEventRouter.ts',
+  deviceId: 'src/shared/deviceId.ts',
 };
+const WAVE_SIZES = [300, 3000];
 
 /**
  * Builds the stores as the web build compiles them (the app's Vite configuration,
@@ -77,12 +83,64 @@ async function buildStores(outDir: string): Promise<void> {
   });
 }
 
-export default async function devicesBench(): Promise<Record<string, { medianMsPerOp: number }>> {
+type Loaded = Record<string, any>;
+
+/**
+ * Median ms of one status wave over `count` devices on the app's own store
+ * instances: the SDK's list and the cloud's hold them all, then every device
+ * reports a new network status (offline and online in turn) through the SDK
+ * event road, which applies them a frame's share at a time.
+ */
+async function statusWave(m: Loaded, count: number, productKey: string): Promise<number> {
+  const { deviceList } = m.deviceList;
+  const { deviceCacheList } = m.deviceCacheList;
+  const { deviceData } = m.deviceData;
+  const mac = (i: number) => `A4C1${i.toString(16).padStart(8, '0').toUpperCase()}`;
+  const sdkList = Array.from({ length: count }, (_, i) => ({ mac: mac(i), productKey, did: `did-${i}`, isBind: true, isSubscribed: true, netStatus: 2 }));
+  const cloudList = Array.from({ length: count }, (_, i) => ({ mac: mac(i), productKey, sno: `SN-${i}`, name: `Pump ${i}`, roomId: `room-${i % 6}` }));
+  deviceCacheList.setCache(sdkList.map((d) => ({ ...d })));
+  deviceList.updateServiceDeviceList(cloudList);
+  await deviceList.setSdkDeviceList(sdkList.map((d) => ({ ...d })));
+  if (deviceList.data.length !== count) throw new Error(`status wave: ${deviceList.data.length} of ${count} devices merged`);
+
+  let frame: (() => void) | null = null;
+  const router = new m.sdkEventRouter.SdkEventRouter(
+    {
+      addSdkListener: () => ({ remove() {} }),
+      deviceList,
+      deviceCacheList,
+      deviceData,
+      isSameDevice: m.deviceId.isSameDevice,
+      onOnboardingProgress() {},
+    },
+    undefined,
+    (flush: () => void) => {
+      frame = flush;
+      return () => (frame = null);
+    },
+  );
+  let status = 0;
+  const result = await timed(() => {
+    for (let i = 0; i < count; i++) router.getDeviceDataSuccess({ device: { mac: mac(i), productKey, did: `did-${i}` }, netStatus: status, isBlueLocal: false });
+    while (frame) {
+      const run: () => void = frame;
+      frame = null;
+      run();
+    }
+    status = status === 0 ? 2 : 0;
+  }, undefined, { warmUp: 2, runs: 9 });
+  deviceList.cleanData();
+  deviceCacheList.cleanData();
+  return result;
+}
+
+export default async function devicesBench(): Promise<Record<string, unknown>> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-stores-'));
   try {
     await buildStores(outDir);
     const load = (name: keyof typeof ENTRIES) => import(pathToFileURL(join(outDir, `${name}.mjs`)).href);
-    const [{ settings }, { globalToken }, { DeviceListStore }, { DeviceData }] = await Promise.all([load('settings'), load('globalToken'), load('deviceList'), load('deviceData')]);
+    const loaded: Loaded = Object.fromEntries(await Promise.all(Object.keys(ENTRIES).map(async (k) => [k, await load(k as keyof typeof ENTRIES)])));
+    const [{ settings }, { globalToken }, { DeviceListStore }, { DeviceData }] = [loaded.settings, loaded.globalToken, loaded.deviceList, loaded.deviceData];
     const productKey: string = settings.pumpProductKey;
 
     const mac = (i: number) => `A4C1${i.toString(16).padStart(8, '0').toUpperCase()}`;
@@ -128,9 +186,14 @@ export default async function devicesBench(): Promise<Record<string, { medianMsP
       () => (batch = fresh()),
     );
     data.cleanData();
+
+    const waves: Record<number, number> = {};
+    for (const n of WAVE_SIZES) waves[n] = await statusWave(loaded, n, productKey);
     globalToken.set('');
 
     return {
+      ...Object.fromEntries(WAVE_SIZES.map((n) => [`statusWaveStoresMs${n}`, waves[n]])),
+      statusWaveStores3000Vs300: Math.round((waves[3000]! / waves[300]!) * 100) / 100,
       compareDeviceList1000: { medianMsPerOp: compareDeviceList1000 },
       merge1000Reports: { medianMsPerOp: merge1000Reports },
       merge1000ReportsOneByOne: { medianMsPerOp: merge1000ReportsOneByOne },

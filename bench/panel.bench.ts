@@ -1,72 +1,145 @@
-// Opening a device's panel: the time from the long press on a pump's card
-// (from the moment the press counts as one) to the panel's first drawn frame,
-// on a fresh profile (the template comes from the file host) and again after
-// a reload (the template comes from the file store), beside the time to the
-// home grid's first drawn card. The app is the production build, served by
-// the stand-in cloud with the built template archive.
+// Opening what the home tab leads to, on the production build served by the
+// stand-in cloud with the built template archives; with BENCH_BASELINE the
+// baseline's build takes its turn in the same rounds:
+// - a device's panel: from the long press on a pump's card (from the moment
+//   the press counts as one) to the panel's first drawn frame, the first time
+//   on a fresh profile (cold: its template was fetched in the background
+//   since the grid showed, its code runs now), again after going back (warm),
+//   and after a reload (cached: the template comes from the file store);
+// - the My tab: from the press on its button to the frame that shows it, the
+//   first time (cold) and again after the home tab (warm);
+// beside the time to the home grid's first drawn card.
 import type { Page } from 'playwright-core';
 import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
-import { median, round, signedInPage, withServedApp } from './browserHarness';
+import { benchApps, keyFor, median, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_PANEL_RUNS ?? 5);
 /** The card's long-press time: the press counts from then on. */
 const LONG_PRESS_MS = 500;
 const CARD = `[data-testid="home.card.A4C138F00101${PUMP_PRODUCT_KEY}"]`;
 const PANEL = '[data-testid="pump.panel"]';
+const MY = '[data-testid="screen.My"]';
 
-/** Marks, in page time, the frame after each selector's element first appears, and the last pointer-down. */
-function marker(selectors: Record<string, string>) {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __marks: Record<string, number> }).__marks = marks;
-  document.addEventListener('pointerdown', () => (marks.pointerdown = performance.now()), true);
-  new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(selectors)) {
-      if (marks[name] === undefined && !(`${name}:seen` in marks) && document.querySelector(selector)) {
-        marks[`${name}:seen`] = 1;
+interface Context {
+  appDir?: string;
+  baselineDir?: string;
+  baselineRoot?: string;
+}
+
+/**
+ * In the page: `__armVisible(name, selector)` marks, in page time, the frame
+ * after the selector's element is next shown (in the document, displayed and
+ * not behind another screen),
+ * and every pointer-down is kept. Plain text, so that no helper of the
+ * TypeScript compiler leaks into the page.
+ */
+const MARKER = `(() => {
+  const marks = {};
+  const armed = new Map();
+  window.__marks = marks;
+  const check = () => {
+    for (const [name, selector] of armed) {
+      const el = document.querySelector(selector);
+      // A tab or page behind the one in front is hidden from assistive technology (and drawn behind it).
+      if (el && el.checkVisibility() && !el.closest('[aria-hidden="true"]')) {
+        armed.delete(name);
         requestAnimationFrame(() => (marks[name] = performance.now()));
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  };
+  window.__armVisible = (name, selector) => {
+    delete marks[name];
+    armed.set(name, selector);
+    check();
+  };
+  document.addEventListener('pointerdown', () => (marks.pointerdown = performance.now()), true);
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'aria-hidden'] });
+})();`;
+
+async function arm(page: Page, name: string, selector: string): Promise<void> {
+  await page.evaluate(([n, s]) => (window as unknown as { __armVisible: (a: string, b: string) => void }).__armVisible(n!, s!), [name, selector]);
 }
 
 async function mark(page: Page, name: string): Promise<number> {
   await page.waitForFunction((n) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[n] !== undefined, name, { timeout: 30000 });
-  return page.evaluate((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n], name);
+  return page.evaluate((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n]!, name);
+}
+
+const pointerDown = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks.pointerdown!);
+
+async function showGrid(page: Page): Promise<number> {
+  await arm(page, 'grid', CARD);
+  return mark(page, 'grid');
 }
 
 /** From the long press on the pump's card to the panel's first frame. */
 async function openPanel(page: Page): Promise<number> {
+  await arm(page, 'panel', PANEL);
   const card = page.locator(CARD).first().locator('[data-testid="home.card.power"]');
   await card.click({ delay: LONG_PRESS_MS + 150 });
   const drawn = await mark(page, 'panel');
-  const down = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks.pointerdown);
-  return drawn - down - LONG_PRESS_MS;
+  return drawn - (await pointerDown(page)) - LONG_PRESS_MS;
 }
 
-export default async function panelBench(): Promise<Record<string, number>> {
-  // Always its own build: it is served with the built template archive.
-  return withServedApp('panel', undefined, async (browser, sim) => {
-    const grid: number[] = [];
-    const cold: number[] = [];
-    const cached: number[] = [];
+/** From the press on a tab's button to the frame that shows `selector`. */
+async function openTab(page: Page, button: string, selector: string): Promise<number> {
+  await arm(page, 'tab', selector);
+  await page.getByTestId(button).click();
+  const drawn = await mark(page, 'tab');
+  return drawn - (await pointerDown(page));
+}
+
+interface Figures {
+  grid: number[];
+  cold: number[];
+  warm: number[];
+  cached: number[];
+  myCold: number[];
+  myWarm: number[];
+}
+
+export default async function panelBench(context: Context = {}): Promise<Record<string, number>> {
+  return withServedApps('panel', benchApps(context), async (browser, served) => {
+    const figures = new Map<BenchApp, Figures>(served.map(({ app }) => [app, { grid: [], cold: [], warm: [], cached: [], myCold: [], myWarm: [] }]));
     for (let i = 0; i < RUNS; i++) {
-      sim.state.reset('demo');
-      const { context, page } = await signedInPage(browser, sim);
-      await page.addInitScript(marker, { grid: CARD, panel: PANEL });
-      await page.goto(sim.url);
-      grid.push(await mark(page, 'grid'));
-      cold.push(await openPanel(page));
-      // The same profile again: the template now comes from the file store.
-      await page.reload();
-      await mark(page, 'grid');
-      cached.push(await openPanel(page));
-      await context.close();
+      for (const { app, sim } of served) {
+        const f = figures.get(app)!;
+        sim.state.reset('demo');
+        const { context: browserContext, page } = await signedInPage(browser, sim);
+        await page.addInitScript({ content: MARKER });
+        await page.goto(sim.url);
+        f.grid.push(await showGrid(page));
+        f.cold.push(await openPanel(page));
+        await page.getByTestId('pump.back').click();
+        await showGrid(page);
+        f.warm.push(await openPanel(page));
+        await page.getByTestId('pump.back').click();
+        await showGrid(page);
+        f.myCold.push(await openTab(page, 'MY_TAB_BUTTON', MY));
+        await openTab(page, 'HOME_TAB_BUTTON', CARD);
+        f.myWarm.push(await openTab(page, 'MY_TAB_BUTTON', MY));
+        // The same profile again: the template now comes from the file store.
+        await page.reload();
+        await showGrid(page);
+        f.cached.push(await openPanel(page));
+        await browserContext.close();
+      }
     }
-    return {
-      homeGridFirstFrameMsMedian: round(median(grid)),
-      panelOpenColdMsMedian: round(median(cold)),
-      panelOpenCachedMsMedian: round(median(cached)),
-      panelOpenRuns: RUNS,
-    };
+    const out: Record<string, number> = { panelOpenRuns: RUNS };
+    for (const { app } of served) {
+      const f = figures.get(app)!;
+      const put = (key: string, value: number) => (out[keyFor(app, key)] = value);
+      put('homeGridFirstFrameMsMedian', round(median(f.grid)));
+      put('panelOpenColdMsMedian', round(median(f.cold)));
+      put('panelOpenColdMsMax', round(Math.max(...f.cold)));
+      put('panelOpenWarmMsMedian', round(median(f.warm)));
+      put('panelOpenCachedMsMedian', round(median(f.cached)));
+      put('panelColdVsWarm', Math.round((median(f.cold) / median(f.warm)) * 100) / 100);
+      put('myTabColdMsMedian', round(median(f.myCold)));
+      put('myTabColdMsMax', round(Math.max(...f.myCold)));
+      put('myTabWarmMsMedian', round(median(f.myWarm)));
+      put('myTabColdVsWarm', Math.round((median(f.myCold) / median(f.myWarm)) * 100) / 100);
+    }
+    return out;
   });
 }

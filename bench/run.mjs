@@ -1,8 +1,11 @@
 // `npm run bench`: prints ONE JSON line. Cold starts of the app beside those
-// of a bare react-native-web page built in the same run (the floor), taken
-// in turn (app, consent dialog, floor, app, …) so that a slower moment of the
-// machine weighs on all alike; then whatever the bench/*.bench.ts modules
-// return, merged in. Each of them is handed the built app.
+// of two floors built in the same run: a bare react-native-web page (the
+// floor) and the lean stack floor (the container, a plain stack, the
+// safe-area provider and a MobX form: what this stack needs to draw a sign-in
+// form), taken in turn (app, consent dialog, floor, stack floor, app, …) so
+// that a slower moment of the machine weighs on all alike; then whatever the
+// bench/*.bench.ts modules return, merged in. Each of them is handed the
+// built app.
 //
 // BENCH_ONLY=<names>: only these bench/<name>.bench.ts modules ("none": none).
 // BENCH_BASELINE=<folder of another checkout>: its app is built too and takes
@@ -26,6 +29,7 @@ const SCREENS = {
   login: '[data-testid="screen.Login"]',
   consent: '[data-testid="license.dialog"]',
   floor: '[data-testid="screen.floor"]',
+  stackFloor: '[data-testid="screen.stackFloor"]',
 };
 
 const median = (xs) => {
@@ -55,11 +59,22 @@ async function coldStart(executablePath, args, url, selector, stored) {
       ({ selector: sel, stored: entries }) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         const mark = () => {
-          if (window.__firstScreen !== undefined || !document.querySelector(sel)) return false;
+          const root = window.__firstScreen === undefined ? document.querySelector(sel) : null;
+          if (!root) return false;
           window.__firstScreen = null;
-          // Drawn: the frame after the element is in the document, with its style, layout and
-          // paint, which run after the frame's callbacks: a message posted from one is handled
-          // once they are done.
+          // Drawn: when the first frame that shows the element was painted, with its style and
+          // layout. The browser times the paint of every text marked for it (element timing);
+          // the marks go on before that frame is drawn. A screen without text stops the clock
+          // once the frame's callbacks are done (a message posted from one).
+          for (const el of [root, ...root.querySelectorAll('*')]) {
+            if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) el.setAttribute('elementtiming', 'firstScreen');
+          }
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) {
+              const t = e.renderTime || e.loadTime;
+              if (t && (window.__painted === undefined || t < window.__painted)) window.__painted = t;
+            }
+          }).observe({ type: 'element', buffered: true });
           requestAnimationFrame(() => {
             window.__firstFrame = performance.now();
             const { port1, port2 } = new MessageChannel();
@@ -77,9 +92,11 @@ async function coldStart(executablePath, args, url, selector, stored) {
     );
     await page.goto(url);
     await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 30000 });
+    // The paint's entry comes with the frame's presentation, a little after.
+    await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 2000 }).catch(() => undefined);
     // The scripts asked for before that frame began: what the page loaded after it, it did not need for it.
     return await page.evaluate(() => ({
-      ms: window.__firstScreen,
+      ms: window.__painted ?? window.__firstScreen,
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= window.__firstFrame && new URL(e.name).pathname.endsWith('.js'))
@@ -140,15 +157,19 @@ async function main() {
     const apps = [{ name: 'app', dir: join(work, 'app') }];
     if (baselineRoot) apps.push({ name: 'baseline', dir: join(work, 'baseline') });
     const floorDir = join(work, 'floor');
+    const stackFloorDir = join(work, 'stackFloor');
     await buildInto(apps[0].dir, root, join(root, 'index.html'));
     if (baselineRoot) await buildInto(apps[1].dir, baselineRoot, join(baselineRoot, 'index.html'), baselineRoot);
     await buildInto(floorDir, join(root, 'bench/floor'), join(root, 'bench/floor/index.html'));
+    await buildInto(stackFloorDir, join(root, 'bench/stackFloor'), join(root, 'bench/stackFloor/index.html'));
     for (const app of apps) {
       app.sim = await startSim({ scenario: 'demo', staticDirs: [app.dir] });
       sims.push(app.sim);
     }
     const floorSim = await startSim({ scenario: 'fresh', staticDirs: [floorDir] });
     sims.push(floorSim);
+    const stackFloorSim = await startSim({ scenario: 'fresh', staticDirs: [stackFloorDir] });
+    sims.push(stackFloorSim);
 
     // Every page in every round, the order turned by one each round.
     const pages = [];
@@ -157,6 +178,7 @@ async function main() {
       pages.push({ key: `${app.name}:consent`, url: app.sim.url, dir: app.dir, selector: SCREENS.consent, stored: {} });
     }
     pages.push({ key: 'floor', url: floorSim.url, dir: floorDir, selector: SCREENS.floor, stored: {} });
+    pages.push({ key: 'stackFloor', url: stackFloorSim.url, dir: stackFloorDir, selector: SCREENS.stackFloor, stored: {} });
     const runs = Object.fromEntries(pages.map((p) => [p.key, []]));
     const executablePath = findChromium();
     for (let i = 0; i < ROUNDS; i++) {
@@ -167,7 +189,8 @@ async function main() {
     }
 
     const floor = summary('floor', runs.floor, floorDir);
-    const result = { coldStartRounds: ROUNDS, ...floor };
+    const stackFloor = summary('stackFloor', runs.stackFloor, stackFloorDir);
+    const result = { coldStartRounds: ROUNDS, ...floor, ...stackFloor };
     for (const app of apps) {
       // The app's own keys keep their old names; the baseline's are prefixed.
       const name = (k) => (app.name === 'app' ? k : `baseline${k[0].toUpperCase()}${k.slice(1)}`);
@@ -178,8 +201,12 @@ async function main() {
       result[name('consentDialogMsRatio')] = round(consent.consentDialogMsMedian / floor.floorMsMedian, 2);
       result[name('jsGzipRatio')] = round(login.firstScreenJsGzipBytes / floor.floorJsGzipBytes, 2);
       result[name('consentJsGzipRatio')] = round(consent.consentDialogJsGzipBytes / floor.floorJsGzipBytes, 2);
+      // Against what this stack needs for a sign-in form at all.
+      result[name('firstScreenVsStackFloor')] = round(login.firstScreenMsMedian / stackFloor.stackFloorMsMedian, 2);
+      result[name('consentDialogVsStackFloor')] = round(consent.consentDialogMsMedian / stackFloor.stackFloorMsMedian, 2);
+      result[name('firstScreenJsVsStackFloor')] = round(login.firstScreenJsGzipBytes / stackFloor.stackFloorJsGzipBytes, 2);
     }
-    Object.assign(result, await extraBenchmarks({ appDir: apps[0].dir, baselineDir: apps[1]?.dir, executablePath, chromiumArgs }));
+    Object.assign(result, await extraBenchmarks({ appDir: apps[0].dir, baselineDir: apps[1]?.dir, baselineRoot, executablePath, chromiumArgs }));
     process.stdout.write(`${JSON.stringify(result)}\n`);
   } finally {
     for (const s of sims) await s.close();

@@ -3,7 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { loadRootStore } from '../stores/rootStoreLoader';
-import { retryableLazy } from './screenLoad';
+import { retryableLazy, type RetryableComponent } from './screenLoad';
 
 type ScreenModule = { default: React.ComponentType<any> };
 type Loader = () => Promise<ScreenModule>;
@@ -127,7 +127,7 @@ export const screenLoaders: Record<string, Loader> = {
   SceneSelectContact: () => import('./SceneNotice/SceneSelectContact'),
 };
 
-const cache = new Map<string, React.ComponentType<any>>();
+const cache = new Map<string, RetryableComponent<any>>();
 
 function Loading() {
   return <View style={{ flex: 1 }} />;
@@ -137,7 +137,7 @@ function Loading() {
  * The screen component of `route`, loaded on first draw; the same component on every call.
  * A screen whose code cannot be fetched shows the network failure with Retry in its place.
  */
-export function lazyScreen(route: string): React.ComponentType<any> {
+export function lazyScreen(route: string): RetryableComponent<any> {
   let screen = cache.get(route);
   if (!screen) {
     const load = screenLoaders[route] ?? placeholder;
@@ -146,4 +146,18 @@ export function lazyScreen(route: string): React.ComponentType<any> {
     cache.set(route, screen);
   }
   return screen;
+}
+
+/**
+ * Loads the screens of `routes` ahead of their first opening, one after another,
+ * each when `whenIdle` says the page is idle: opening one then waits for nothing.
+ * Routes without a screen of their own are skipped; a failed load is fetched
+ * again when its screen opens.
+ */
+export async function preloadScreens(routes: readonly string[], whenIdle: () => Promise<void>): Promise<void> {
+  for (const route of routes) {
+    if (!screenLoaders[route]) continue;
+    await whenIdle();
+    await lazyScreen(route).preload();
+  }
 }

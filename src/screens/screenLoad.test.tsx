@@ -79,3 +79,30 @@ test('a screen that loads but fails to draw goes to the app boundary, not to the
   expect(screen.getByTestId('app.retry')).toBeTruthy();
   expect(String(appErrors[0])).toContain('draw failed');
 });
+
+describe('code loaded ahead', () => {
+  test('draws at once on the first opening, without the fallback, and is fetched once', async () => {
+    const load = flakyLoader(0);
+    const Screen = retryableLazy('Page', load, <Text testID="fallback">…</Text>);
+    await Screen.preload();
+    render(<Screen label="ready" />);
+    // No act flush: nothing was waited for.
+    expect(screen.getByTestId('page').textContent).toBe('ready');
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch ahead is fetched again when the screen opens; a failure there still shows Retry', async () => {
+    const load = flakyLoader(2);
+    const Screen = retryableLazy('Page', load);
+    await Screen.preload();
+    render(<Screen label="later" />);
+    await flush();
+    expect(screen.getByTestId('screen.loadFailed')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('screen.loadFailed.retry')));
+    await flush();
+    expect(screen.getByTestId('page').textContent).toBe('later');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});

@@ -59,24 +59,48 @@ export class ScreenLoadBoundary extends React.Component<BoundaryProps, { error: 
   }
 }
 
+/** A component whose code loads on first draw, or earlier through `preload`. */
+export type RetryableComponent<P> = React.ComponentType<P> & {
+  /** Fetches the code now; settles (never rejects) once it is in place or the fetch failed. */
+  preload(): Promise<void>;
+};
+
+interface Entry<P> {
+  failed: boolean;
+  /** The code once it has loaded: drawn at once, with nothing to wait for. */
+  loaded: React.ComponentType<P> | null;
+  promise: Promise<{ default: React.ComponentType<P> }> | null;
+  Lazy: React.ComponentType<P>;
+}
+
 /**
  * A lazily loaded component that can be loaded again: a failed load is not kept, so a
- * Retry (or the next opening) fetches anew. `fallback` shows while it loads.
+ * Retry (or the next opening) fetches anew. `fallback` shows while it loads. Code that
+ * was loaded before the first draw (`preload`) is drawn at once: React holds a screen
+ * that had to wait for its code for a while before it shows it.
  */
 export function retryableLazy<P extends object>(
   what: string,
   load: () => Promise<{ default: React.ComponentType<P> }>,
   fallback: React.ReactNode = null,
-): React.ComponentType<P> {
-  const make = () => {
-    const entry = { failed: false, Lazy: null as unknown as React.ComponentType<P> };
-    entry.Lazy = React.lazy(() =>
-      load().catch((e: unknown) => {
+): RetryableComponent<P> {
+  const make = (): Entry<P> => {
+    const entry: Entry<P> = { failed: false, loaded: null, promise: null, Lazy: null as unknown as React.ComponentType<P> };
+    entry.Lazy = React.lazy(() => start(entry)) as unknown as React.ComponentType<P>;
+    return entry;
+  };
+  const start = (entry: Entry<P>) => {
+    entry.promise ??= load().then(
+      (module) => {
+        entry.loaded = module.default;
+        return module;
+      },
+      (e: unknown) => {
         entry.failed = true;
         throw new ScreenLoadError(what, e);
-      }),
-    ) as unknown as React.ComponentType<P>;
-    return entry;
+      },
+    );
+    return entry.promise;
   };
   let current = make();
   const usable = () => {
@@ -84,16 +108,34 @@ export function retryableLazy<P extends object>(
     return current;
   };
   function Retryable(props: P) {
-    const [{ entry, attempt }, setState] = useState(() => ({ entry: usable(), attempt: 0 }));
+    // Whether the code was there is decided once per attempt: the element must keep its type.
+    const [{ entry, attempt, now }, setState] = useState(() => {
+      const first = usable();
+      return { entry: first, attempt: 0, now: first.loaded };
+    });
+    const retry = () => {
+      const next = usable();
+      setState({ entry: next, attempt: attempt + 1, now: next.loaded });
+    };
     const { Lazy } = entry;
     return (
-      <ScreenLoadBoundary key={attempt} onRetry={() => setState({ entry: usable(), attempt: attempt + 1 })}>
-        <Suspense fallback={fallback}>
-          <Lazy {...props} />
-        </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={retry}>
+        {now ? (
+          React.createElement(now, props)
+        ) : (
+          <Suspense fallback={fallback}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </ScreenLoadBoundary>
     );
   }
   Retryable.displayName = `Retryable(${what})`;
+  Retryable.preload = () =>
+    start(usable()).then(
+      () => undefined,
+      // The failure shows where the component is drawn; this entry is dropped, the next try fetches anew.
+      () => undefined,
+    );
   return Retryable;
 }

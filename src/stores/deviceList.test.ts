@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { CapacityState, ConnectState } from '../products/deviceCapacity';
 import { globalToken } from '../services/session/globalToken';
 import { PK, dev, withTestProducts } from './__fixtures__/devices';
@@ -139,6 +140,76 @@ describe('status updates', () => {
     expect(store.data[0].bleCapacity?.state).toBe(CapacityState.connecting);
     store.updateBleConnectState({ device: combo });
     expect(store.data[0].bleCapacity?.state).toBe(CapacityState.online);
+  });
+});
+
+describe('a frame of status reports', () => {
+  const a = bound(1);
+  const b = bound(2);
+
+  beforeEach(async () => {
+    globalToken.set('t');
+    store.updateServiceDeviceList([cloudOf(a), cloudOf(b)]);
+    // The SDK may list a device twice: both places take its status.
+    await store.setSdkDeviceList([a, b, a]);
+  });
+
+  test('copies each list once and changes nothing that was handed out before it; a later change copies again', () => {
+    const before = { sdk: store.sdkDeviceList, data: store.data };
+    const frozen = structuredClone(before);
+    let dataChanges = 0;
+    const stop = reaction(
+      () => store.data,
+      () => (dataChanges += 1),
+    );
+    store.applyStatusFrame(() => {
+      store.updateNetStatus({ mac: a.mac, productKey: PK.wifi, netStatus: 0 });
+      store.updateNetStatus({ mac: b.mac, productKey: PK.wifi, netStatus: 1 });
+      store.updateNetStatus({ mac: a.mac!.toLowerCase(), productKey: PK.wifi, netStatus: 1 });
+    });
+    expect(dataChanges).toBe(1);
+    expect(before).toEqual(frozen);
+    expect(store.sdkDeviceList.map((d) => d.netStatus)).toEqual([1, 1, 1]);
+    // The shown list moves the device's first record, as a status change outside a frame does.
+    expect(store.data.map((d) => [d.mac, d.netStatus])).toEqual([
+      [a.mac, 1],
+      [b.mac, 1],
+      [a.mac, 2],
+    ]);
+    expect(store.wifiCapacityMap[`${a.mac}${PK.wifi}`]).toBe(CapacityState.inPreparation);
+
+    const inFrame = store.data;
+    store.updateNetStatus({ mac: b.mac, productKey: PK.wifi, netStatus: 0 });
+    stop();
+    expect(store.data).not.toBe(inFrame);
+    expect(inFrame[1].netStatus).toBe(1);
+    expect(store.data[1].netStatus).toBe(0);
+    expect(dataChanges).toBe(2);
+  });
+
+  test("a device's readers follow its own path state only", () => {
+    const idA = `${a.mac}${PK.wifi}`;
+    const idB = `${b.mac}${PK.wifi}`;
+    const seenB: unknown[] = [];
+    const stop = reaction(
+      () => store.wifiCapacityMap[idB],
+      (state) => seenB.push(state),
+    );
+    store.updateNetStatus({ mac: a.mac, productKey: PK.wifi, netStatus: 0 });
+    expect(store.wifiCapacityMap[idA]).toBe(CapacityState.offline);
+    expect(seenB).toEqual([]);
+    store.updateNetStatus({ mac: b.mac, productKey: PK.wifi, netStatus: 0 });
+    stop();
+    expect(seenB).toEqual([CapacityState.offline]);
+  });
+
+  test('the shown record of an identity is found in the list as it is now', () => {
+    const id = `${b.mac}${PK.wifi}`;
+    expect(store.shownById(id)).toBe(store.data[1]);
+    store.updateNetStatus({ mac: b.mac, productKey: PK.wifi, netStatus: 0 });
+    expect(store.shownById(id)).toBe(store.data[1]);
+    expect(store.shownById(id)?.netStatus).toBe(0);
+    expect(store.shownById(`${dev(7).mac}${PK.wifi}`)).toBeUndefined();
   });
 });
 

@@ -1,10 +1,12 @@
 // The user's bound devices as the app shows them: the SDK's bound list, its
 // nearby Bluetooth list, gateway sub-devices and the cloud's list merged into
-// `data`. Lists here are replaced whole on every change, never edited in place.
+// `data`. Lists here are replaced whole on every change, never edited in place
+// (within one frame of status reports, once for the frame); the capacity maps
+// change key by key.
 // The store holds the state and the steps; the merge (deviceListMerge), the
 // Bluetooth link bookkeeping (bleLinks) and the subscription rule
 // (deviceSubscriptions) are pure modules beside it.
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction, set as setKey } from 'mobx';
 import { Platform } from 'react-native';
 import { notify } from '../shared/notifier';
 import { t, getLocale } from '../i18n/translate';
@@ -16,6 +18,7 @@ import { fetchSubDevices } from '../services/api/openApi';
 import { queryDeviceStatus } from '../services/api/otherCloud';
 import type { AepResult, OpenApiResult } from '../services/http';
 import { getDeviceId, isSameDevice } from '../services/quickTool';
+import { findSame, positionsOf } from '../shared/deviceId';
 import {
   connectBle,
   deviceSafetyUnbind,
@@ -42,7 +45,7 @@ import {
 import { deviceCacheList } from './deviceCacheList';
 import { deviceData } from './deviceData';
 import { deviceGroup } from './deviceGroup';
-import { appendSubDevices, buildBaseList, matchCloud, shownDevices, withNetStatus, withStatusView } from './deviceListMerge';
+import { appendSubDevices, buildBaseList, matchCloud, shownDevices, StatusCopies, withNetStatus, withStatusView } from './deviceListMerge';
 import { markSubscribed, planSubscription } from './deviceSubscriptions';
 import type { IDevice, IServiceDevice } from './deviceTypes';
 import { subscribeQueue } from './subscribeQueue';
@@ -66,6 +69,11 @@ export function coverBleDevice(device: IDevice): IDevice {
   const name = getDeviceDefaultName(device.productKey ?? '', getLocale(), device.name);
   return { ...device, name, alias: name };
 }
+
+/** The distinct product keys of a shown list, in order; kept per list (lists are replaced whole). */
+const productKeysOf = new WeakMap<readonly IDevice[], string[]>();
+/** The place of each identity's first record in a shown list; kept per list. */
+const byIdOf = new WeakMap<readonly IDevice[], Map<string, number>>();
 
 export function checkListIsEqual<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
   if (!a || !b || a.length !== b.length) return false;
@@ -103,6 +111,8 @@ export class DeviceListStore extends BaseStore {
   firstCacheReaction = true;
   /** Bumped by `cleanData`: work started for the previous user must not write back. */
   private generation = 0;
+  /** While a frame of status reports is applied: the copies its changes go into. */
+  private statusCopies: StatusCopies | null = null;
 
   constructor() {
     super();
@@ -113,8 +123,9 @@ export class DeviceListStore extends BaseStore {
       sdkBleDevices: observableRef,
       activeDevice: observableRef,
       selectDevicesDid: observableRef,
-      wifiCapacityMap: observableRef,
-      bleCapacityMap: observableRef,
+      // Changed key by key: a device's readers follow its own state only.
+      wifiCapacityMap: observableShallow,
+      bleCapacityMap: observableShallow,
       hasMergedList: observable,
       setSdkDeviceList: action,
       setBleDeviceList: action,
@@ -130,8 +141,9 @@ export class DeviceListStore extends BaseStore {
     });
 
     const stopCache = reaction(
-      () => deviceCacheList.cache.map((d) => ({ ...d })),
-      (cache) => this.onCacheChanged(cache),
+      // Every change of the cache or of one of its entries counts one.
+      () => deviceCacheList.changes,
+      () => this.onCacheChanged(),
       { fireImmediately: true },
     );
     const stopProducts = product.onProductsChanged(() => this.updateDevicesTemplate());
@@ -146,10 +158,11 @@ export class DeviceListStore extends BaseStore {
     this.disposers = [];
   }
 
-  private onCacheChanged(cache: IDevice[]): void {
+  private onCacheChanged(): void {
     if (globalToken.get()) {
       const force = this.firstCacheReaction;
-      for (const d of cache) if (d.isBind) this.setDeviceSubscribe(d, force);
+      // A pass that is not forced leaves the subscribed devices as they are.
+      for (const d of deviceCacheList.boundEntries(force ? 'all' : 'unsubscribed')) this.setDeviceSubscribe(d, force);
       this.firstCacheReaction = false;
     }
     this.updateDevicesTemplate();
@@ -179,36 +192,83 @@ export class DeviceListStore extends BaseStore {
     const target = { mac, productKey };
     const id = idOf(target);
     if (!id) return;
+    const copies = this.statusCopies ?? new StatusCopies(false);
+    const into = (list: readonly IDevice[]) => copies.list(list);
     let sdkEntry: IDevice | undefined;
     let bleEntry: IDevice | undefined;
     if (isBlueLocal) {
-      sdkEntry = this.sdkDeviceList.find((d) => isSameDevice(d, target));
-      const updated = withNetStatus(this.sdkBleDevices, target, netStatus);
+      sdkEntry = findSame(this.sdkDeviceList, target);
+      const updated = withNetStatus(this.sdkBleDevices, target, netStatus, into);
       if (updated) {
         bleEntry = updated.entry;
         this.sdkBleDevices = updated.list;
-        this.bleCapacityMap = { ...this.bleCapacityMap, [id]: getBleStateWithNetStatus(netStatus) };
+        setKey(this.bleCapacityMap, id, getBleStateWithNetStatus(netStatus));
       }
     } else {
-      bleEntry = this.sdkBleDevices.find((d) => isSameDevice(d, target));
-      const updated = withNetStatus(this.sdkDeviceList, target, netStatus);
+      bleEntry = findSame(this.sdkBleDevices, target);
+      const updated = withNetStatus(this.sdkDeviceList, target, netStatus, into);
       if (updated) {
         sdkEntry = updated.entry;
         this.sdkDeviceList = updated.list;
         const state = getWifiStateWithNetStatus(netStatus);
-        if (state !== undefined) this.wifiCapacityMap = { ...this.wifiCapacityMap, [id]: state };
+        if (state !== undefined) setKey(this.wifiCapacityMap, id, state);
       }
     }
 
     // Only a record of the reporting side that is known moves the shown entry.
     if (!(isBlueLocal ? bleEntry : sdkEntry)) return;
-    const index = this.data.findIndex((d) => isSameDevice(d, target));
-    if (index < 0) return;
+    const index = positionsOf(this.data, target)[0];
+    if (index === undefined) return;
     const view = getDeviceCapacities({ wifiDevice: sdkEntry, bleDevice: bleEntry, bleConnectStateMap: this.bleConnectStateMap });
     if (!view) return;
-    const next = [...this.data];
-    next[index] = withStatusView(next[index], view);
+    const next = this.copyOfData(copies);
+    next[index] = withStatusView(next[index]!, view);
     this.data = next;
+  }
+
+  /** Applies a frame of status reports (`apply`) as one update: each list and map it changes is copied once. */
+  applyStatusFrame(apply: () => void): void {
+    if (this.statusCopies) {
+      apply();
+      return;
+    }
+    this.statusCopies = new StatusCopies(true);
+    try {
+      runInAction(apply);
+    } finally {
+      this.statusCopies = null;
+    }
+  }
+
+  /** The shown record of a device. */
+  findShown(device: { mac?: string; productKey?: string }): IDevice | undefined {
+    return findSame(this.data, device);
+  }
+
+  /** The first shown record whose identity (`getDeviceId`) is `deviceId`, found without a scan. */
+  shownById(deviceId: string): IDevice | undefined {
+    const list = this.data;
+    let index = byIdOf.get(list);
+    if (!index) {
+      index = new Map();
+      for (let i = 0; i < list.length; i++) {
+        const id = getDeviceId({ ...list[i] });
+        if (!index.has(id)) index.set(id, i);
+      }
+      byIdOf.set(list, index);
+    }
+    const at = index.get(deviceId);
+    return at === undefined ? undefined : list[at];
+  }
+
+  /** `data` to change a record in: the same devices in the same places, so the product keys stay too. */
+  private copyOfData(copies: StatusCopies): IDevice[] {
+    const next = copies.list(this.data);
+    const keys = productKeysOf.get(this.data);
+    if (keys) productKeysOf.set(next, keys);
+    const byId = byIdOf.get(this.data);
+    if (byId) byIdOf.set(next, byId);
+    return next;
   }
 
   updateServiceDeviceList(list: IServiceDevice[]): void {
@@ -469,10 +529,10 @@ export class DeviceListStore extends BaseStore {
     const id = idOf(device);
     if (!id) return;
     this.bleConnectStateMap = withConnectState(this.bleConnectStateMap, id, state);
-    const i = this.data.findIndex((d) => isSameDevice(d, device));
-    if (i < 0) return;
-    const next = [...this.data];
-    next[i] = withConnectOverlay(this.data[i], id, this.bleConnectStateMap);
+    const i = positionsOf(this.data, device)[0];
+    if (i === undefined) return;
+    const next = this.copyOfData(this.statusCopies ?? new StatusCopies(false));
+    next[i] = withConnectOverlay(this.data[i]!, id, this.bleConnectStateMap);
     this.data = next;
   }
 
@@ -538,7 +598,11 @@ export class DeviceListStore extends BaseStore {
   }
 
   updateDevicesTemplate(): void {
-    const keys = [...new Set(this.data.map((d) => d.productKey).filter((k): k is string => !!k))];
+    let keys = productKeysOf.get(this.data);
+    if (!keys) {
+      keys = [...new Set(this.data.map((d) => d.productKey).filter((k): k is string => !!k))];
+      productKeysOf.set(this.data, keys);
+    }
     templates.notifyDownloads(getProductsConfig(keys) as never);
   }
 

@@ -6,7 +6,7 @@
 import { applyCapacityFields, getCapacityFields, type CapacityFields, type CapacityState, type ConnectState } from '../products/deviceCapacity';
 import { getDeviceDefaultName, getItemForPk } from '../products/product';
 import type { IProduct } from '../products/types';
-import { isSameDevice } from '../services/quickTool';
+import { positionsOf, shareSameDeviceIndex } from '../shared/deviceId';
 import type { IDevice, IServiceDevice } from './deviceTypes';
 
 /** The key under which `isSameDevice` matches two records: the MAC in upper case and the product key. */
@@ -163,14 +163,28 @@ function withCloudFields({ record, view }: BaseEntry, cloud: IServiceDevice, lan
 
 /**
  * A status update onto one of the SDK's lists: the first record of the device
- * copied with the new status, in place of every record of the device; none
- * when the list lacks the device.
+ * copied with the new status, in place of every record of the device, in
+ * `writable` (the list itself or its copy); none when the list lacks the device.
  */
-export function withNetStatus(list: readonly IDevice[], target: IDevice, netStatus: number): { list: IDevice[]; entry: IDevice } | undefined {
-  const found = list.find((d) => isSameDevice(d, target));
-  if (!found) return undefined;
-  const entry: IDevice = { ...found, netStatus };
-  return { list: list.map((d) => (isSameDevice(d, target) ? entry : d)), entry };
+export function withNetStatus(
+  list: readonly IDevice[],
+  target: IDevice,
+  netStatus: number,
+  writable: (list: readonly IDevice[]) => IDevice[] = (l) => sameDevicesCopy(l),
+): { list: IDevice[]; entry: IDevice } | undefined {
+  const at = positionsOf(list, target);
+  if (!at.length) return undefined;
+  const entry: IDevice = { ...list[at[0]!], netStatus };
+  const out = writable(list);
+  for (const i of at) out[i] = entry;
+  return { list: out, entry };
+}
+
+/** A copy of a list in which each place will keep holding the same device: it shares the list's device index. */
+export function sameDevicesCopy(list: readonly IDevice[]): IDevice[] {
+  const copy = list.slice();
+  shareSameDeviceIndex(list, copy);
+  return copy;
 }
 
 /** A status update's view onto a shown record: a new record with the view's status and paths. */
@@ -194,5 +208,24 @@ export function appendSubDevices(out: IDevice[], objects: readonly IDevice[], ga
       netStatus: o.is_online ? 2 : 0,
     };
     if (!out.some((d) => d.mac === rec.mac && d.productKey === rec.productKey)) out.push(rec);
+  }
+}
+
+/**
+ * The copies a status change writes into. Alone, every change copies the list
+ * it changes. Within one frame of status reports each list is copied once, and
+ * the frame's later changes go into that copy: the store's field is set to it
+ * at the first change, and no reaction runs before the frame is done.
+ */
+export class StatusCopies {
+  private readonly made = new WeakSet<object>();
+
+  constructor(private readonly inFrame: boolean) {}
+
+  list(list: readonly IDevice[]): IDevice[] {
+    if (this.made.has(list)) return list as IDevice[];
+    const copy = sameDevicesCopy(list);
+    if (this.inFrame) this.made.add(copy);
+    return copy;
   }
 }

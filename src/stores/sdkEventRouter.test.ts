@@ -217,3 +217,57 @@ test(`a burst is spread over frames, ${REPORTS_PER_FRAME} reports a frame, in ar
   expect(applied).toEqual(Array.from({ length: total }, (_, n) => n));
   expect(frames).toHaveLength(0);
 });
+
+test('a frame of reports runs as one frame of the device list; in the start-up window its "controllable" reports mark the held list, not the list the SDK sent', () => {
+  vi.useFakeTimers();
+  try {
+    const sdk = new EventHub();
+    const frames: (() => void)[] = [];
+    const queued: DeviceLike[][] = [];
+    const framesRun: string[][] = [];
+    let inFrame: string[] | null = null;
+    const router = new SdkEventRouter(
+      {
+        addSdkListener: (event, listener) => sdk.addListener(event, listener),
+        deviceList: {
+          data: [],
+          setSdkDeviceList: () => undefined,
+          setBleDeviceList: () => undefined,
+          updateNetStatus: (r) => inFrame?.push(`${r.mac}:${r.netStatus}`),
+          applyStatusFrame: (apply) => {
+            inFrame = [];
+            apply();
+            framesRun.push(inFrame);
+            inFrame = null;
+          },
+        },
+        deviceCacheList: { setCache: () => undefined, updateNetStatus: () => undefined },
+        deviceData: { deviceReportData: () => undefined },
+        isSameDevice,
+        onOnboardingProgress: () => undefined,
+      },
+      { ms: 5000, queue: { push: (d) => void queued.push(d) }, timers: { setTimeout: (fn, ms) => setTimeout(fn, ms) } },
+      (flush) => (frames.push(flush), () => undefined),
+    );
+    router.start();
+    const sent = [
+      { mac: 'AA', productKey: 'pk', did: 'did-a', netStatus: 1 },
+      { mac: 'BB', productKey: 'pk', did: 'did-b', netStatus: 1 },
+      { mac: 'AA', productKey: 'pk', did: 'did-a', netStatus: 1 },
+    ];
+    const asSent = structuredClone(sent);
+    sdk.emit('TovDeviceListNotifications', { devices: sent });
+    for (const [mac, did, netStatus] of [['AA', 'did-a', 2], ['BB', 'did-b', 0], ['BB', 'did-b', 2]] as const) {
+      sdk.emit('TovDeviceStatusNotifications', { device: { mac, productKey: 'pk', did }, netStatus, isBlueLocal: false });
+    }
+    frames.shift()!();
+    expect(framesRun).toEqual([['AA:2', 'BB:0', 'BB:2']]);
+    expect(router.cacheDeviceList.map((d) => d.netStatus)).toEqual([2, 2, 2]);
+    expect(sent).toEqual(asSent);
+    vi.advanceTimersByTime(5000);
+    expect(queued).toEqual([router.cacheDeviceList]);
+    router.stop();
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -46,6 +46,10 @@ export interface SdkEventTargets {
     setSdkDeviceList(devices: DeviceLike[]): unknown;
     setBleDeviceList(devices: DeviceLike[]): unknown;
     updateNetStatus(record: NetStatusRecord): unknown;
+    /** The shown record of a device, found without a scan of `data`. */
+    findShown?(device: DeviceLike): DeviceLike | undefined;
+    /** Runs a frame's reports (`apply`) as one update, so that each list is copied once, not once per report. */
+    applyStatusFrame?(apply: () => void): void;
   };
   deviceCacheList: {
     setCache(devices: DeviceLike[]): unknown;
@@ -111,6 +115,8 @@ export class SdkEventRouter {
   private cancelFlush: (() => void) | null = null;
   /** Reports are being applied: the stores' own "apply what waits first" must not pull later ones ahead. */
   private applying = false;
+  /** The held list made by the reports being applied, changed in place until they are all applied. */
+  private heldCopy: DeviceLike[] | null = null;
 
   /**
    * Without `hold`, lists go straight to the device list from the first one. With `schedule`,
@@ -149,12 +155,15 @@ export class SdkEventRouter {
   private apply(reports: DeviceReport[]): void {
     if (!reports.length) return;
     this.applying = true;
+    const list = this.targets.deviceList;
+    const each = () => {
+      for (const report of reports) this.applyReport(report, true);
+    };
     try {
-      runInAction(() => {
-        for (const report of reports) this.applyReport(report);
-      });
+      runInAction(() => (list.applyStatusFrame ? list.applyStatusFrame(each) : each()));
     } finally {
       this.applying = false;
+      this.heldCopy = null;
     }
   }
 
@@ -220,21 +229,19 @@ export class SdkEventRouter {
     this.cancelFlush ??= this.schedule(this.flushFrame);
   }
 
-  private applyReport(report: DeviceReport): void {
+  private applyReport(report: DeviceReport, inFrame = false): void {
     const device = report.device;
     if (!device) return;
     const t = this.targets;
     if (report.data) {
       if (!device.did) {
-        const known = t.deviceList.data.find((x) => t.isSameDevice(x, device));
+        const known = t.deviceList.findShown ? t.deviceList.findShown(device) : t.deviceList.data.find((x) => t.isSameDevice(x, device));
         if (known?.did) device.did = known.did;
       }
       t.deviceData.deviceReportData(report);
     }
     if (typeof report.netStatus === 'number') {
-      if (this.cacheIsRuning && report.netStatus === 2 && device.did) {
-        this.cacheDeviceList = this.cacheDeviceList.map((x) => (x.did === device.did ? { ...x, netStatus: 2 } : x));
-      }
+      if (this.cacheIsRuning && report.netStatus === 2 && device.did) this.markHeldControllable(device.did, inFrame);
       const record: NetStatusRecord = {
         mac: device.mac ?? '',
         netStatus: report.netStatus,
@@ -245,4 +252,34 @@ export class SdkEventRouter {
       t.deviceCacheList.updateNetStatus(record);
     }
   }
+
+  /** The held list with every entry of `did` controllable (a new list; one per frame of reports). */
+  private markHeldControllable(did: string, inFrame: boolean): void {
+    const list = this.cacheDeviceList;
+    const at = positionsByDid(list).get(did);
+    const out = this.heldCopy === list ? list : list.slice();
+    if (out !== list) {
+      heldIndexes.set(out, positionsByDid(list));
+      if (inFrame) this.heldCopy = out;
+    }
+    for (const i of at ?? []) out[i] = { ...list[i], netStatus: 2 };
+    this.cacheDeviceList = out;
+  }
+}
+
+/** The places of each `did` in a held list, found once per list. */
+const heldIndexes = new WeakMap<readonly DeviceLike[], Map<unknown, number[]>>();
+
+function positionsByDid(list: readonly DeviceLike[]): Map<unknown, number[]> {
+  let index = heldIndexes.get(list);
+  if (!index) {
+    index = new Map();
+    list.forEach((d, i) => {
+      const at = index!.get(d.did);
+      if (at) at.push(i);
+      else index!.set(d.did, [i]);
+    });
+    heldIndexes.set(list, index);
+  }
+  return index;
 }

@@ -63,6 +63,8 @@ export interface TemplateSource {
 /** Runs a template's entry module with the panel environment and gives what it exports as its root. */
 export interface TemplateRuntime {
   evaluate(code: string, context: { templateId: string; key: string }): unknown;
+  /** Readies what every template runs in (no template's code), so that the first panel to open waits for less. */
+  prepare?(): void;
 }
 
 /** How long `asyncGetComponent` waits for a template before it gives up. */
@@ -71,10 +73,30 @@ const MAX_ACTIVE = 2;
 const CACHE_DIR = `${fileSystem.documentDir}/templates`;
 const FOLDER_PREFIX = 'templates/';
 
+/** Keys of the addresses seen: every card asks for its product's, often. */
+const urlKeys = new Map<string, string>();
+
+/** Longest a background step waits for an idle moment. */
+const IDLE_WAIT_MS = 1000;
+
+/** Runs `fn` once the page is idle (soon where nothing reports idle time). */
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => unknown }).requestIdleCallback;
+  if (typeof idle === 'function') idle(fn, { timeout: IDLE_WAIT_MS });
+  else setTimeout(fn, 0);
+}
+
 /** The template key: the MD5 of the download address when there is one, else the template id. */
 export function templateKeyOf(source: { templateId?: string; templateDownloadUrl?: string } | null | undefined): string {
   const url = source?.templateDownloadUrl;
-  if (typeof url === 'string' && url !== '') return SparkMD5.hash(url);
+  if (typeof url === 'string' && url !== '') {
+    let key = urlKeys.get(url);
+    if (key === undefined) {
+      key = SparkMD5.hash(url);
+      urlKeys.set(url, key);
+    }
+    return key;
+  }
   return source?.templateId ?? '';
 }
 
@@ -150,6 +172,7 @@ export class TemplatesStore extends BaseStore {
   private runtimeLoader: (() => Promise<TemplateRuntime>) | undefined;
   private runtime: Promise<TemplateRuntime> | undefined;
   private readonly publicKey: string;
+  private pumpScheduled = false;
   /** Replaced by tests to bound a stalled download quickly. */
   downloadOptions: Pick<DownloadOptions, 'stallMs' | 'maxBytes'> = {};
 
@@ -203,7 +226,7 @@ export class TemplatesStore extends BaseStore {
       this.put(key, { status: TemplateStatus.WaitInit, progress: 0 });
       if (!this.queue.includes(key)) this.queue.push(key);
     }
-    this.pump();
+    this.pumpWhenIdle();
   }
 
   /** Fetched before any other; a failed one is fetched again. */
@@ -219,6 +242,16 @@ export class TemplatesStore extends BaseStore {
     }
     this.queue = [...keys, ...this.queue.filter((k) => !keys.includes(k))];
     this.pump();
+  }
+
+  /** The background list starts once the page has drawn what it had to: a screen never waits for it. */
+  private pumpWhenIdle(): void {
+    if (this.pumpScheduled) return;
+    this.pumpScheduled = true;
+    whenIdle(() => {
+      this.pumpScheduled = false;
+      this.pump();
+    });
   }
 
   private pump(): void {
@@ -287,8 +320,14 @@ export class TemplatesStore extends BaseStore {
     this.dropPictures(key);
     this.verified.set(key, checked);
     if (fetched && url) void this.writeCache(key, url, fetched);
-    // The app's own runtime (not the template) may load now, so that opening the panel waits for less.
-    void this.getRuntime().catch(() => undefined);
+    // The app's own runtime (not the template) loads at the next idle moment, and is readied at the one after,
+    // so that opening the panel waits for less.
+    whenIdle(() =>
+      void this.getRuntime().then(
+        (runtime) => whenIdle(() => runtime.prepare?.()),
+        () => undefined,
+      ),
+    );
     return { status: TemplateStatus.Success, progress: 100, filePath: `${FOLDER_PREFIX}${key}` };
   }
 

@@ -1,6 +1,7 @@
 // `Main`: the bottom tabs: home, scenes (only with scenes), my.
-import React from 'react';
+import React, { Activity, useEffect, useState } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { DynamicColors } from '../../components/theme';
@@ -8,7 +9,9 @@ import { t, language } from '../../i18n';
 import HomeStack from '../../screens/HomeScreen/HomeStack';
 import { lazyScreen } from '../../screens/lazyScreens';
 import type { TabIconName } from '../../assets/images/tab/tabIcons';
+import { createAppStackNavigator } from './appStack';
 import { headerLook } from './headerOptions';
+import { nextIdle, preloadHomeRoutes } from './preloadRoutes';
 import { TabIcon } from './TabIcon';
 
 /** The statistic type each tab press reports. */
@@ -17,6 +20,8 @@ export type TabStatisticType = 'Home' | 'Scene' | 'Mine';
 export interface MainTabsOptions {
   scenes: boolean;
   onTabPress?: (type: TabStatisticType) => void;
+  /** Routes loaded ahead once the tabs are up: those the home tab leads to. */
+  nextRoutes?: readonly string[];
 }
 
 interface TabSpec {
@@ -30,7 +35,8 @@ interface TabSpec {
 
 const Tab = createBottomTabNavigator();
 const ScenesNav = createNativeStackNavigator();
-const MyNav = createNativeStackNavigator();
+// The My tab shows no header: the app's own stack view draws it without the native stack's header machinery.
+const MyNav = createAppStackNavigator();
 
 function ScenesStack() {
   return (
@@ -44,12 +50,37 @@ function ScenesStack() {
   );
 }
 
+const MyScreen = lazyScreen('My');
+
+/**
+ * The My tab's screen. Drawn ahead while the home tab shows (see `Main`), it
+ * stays hidden and inert until its first focus: React draws it in idle time but
+ * runs none of its effects, so it asks the cloud for nothing until it is
+ * opened, as if it were first drawn then.
+ */
+function MyTabScreen(props: object) {
+  const focused = useIsFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  return (
+    <Activity mode={opened ? 'visible' : 'hidden'}>
+      <MyScreen {...props} />
+    </Activity>
+  );
+}
+
 function MyStack() {
   return (
     <MyNav.Navigator>
-      <MyNav.Screen name="My" component={lazyScreen('My')} options={{ headerShown: false }} />
+      <MyNav.Screen name="My" component={MyTabScreen} options={{ headerShown: false }} />
     </MyNav.Navigator>
   );
+}
+
+/** Settles once the My tab's code is in and the page is idle: from then on the tab is drawn ahead. */
+function myTabDrawnAhead(): Promise<void> {
+  return MyScreen.preload()
+    .then(() => nextIdle());
 }
 
 function tabsOf(scenes: boolean): TabSpec[] {
@@ -66,9 +97,10 @@ function tabsOf(scenes: boolean): TabSpec[] {
   return tabs;
 }
 
-function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
+function tabOptions(tab: TabSpec, drawAhead: boolean): BottomTabNavigationOptions {
   const [normal, selected] = tab.icons;
   return {
+    lazy: !(drawAhead && tab.name === 'MyStack'),
     headerShown: false,
     tabBarLabel: t(tab.label),
     tabBarButtonTestID: tab.testId,
@@ -81,9 +113,18 @@ function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
 }
 
 /** The `Main` screen for the given switches. */
-export function createMainTabs({ scenes, onTabPress }: MainTabsOptions): React.ComponentType {
+export function createMainTabs({ scenes, onTabPress, nextRoutes = [] }: MainTabsOptions): React.ComponentType {
   const tabs = tabsOf(scenes);
   const Main = observer(function Main() {
+    const [drawAhead, setDrawAhead] = useState(false);
+    useEffect(() => {
+      preloadHomeRoutes(nextRoutes);
+      let alive = true;
+      void myTabDrawnAhead().then(() => alive && setDrawAhead(true));
+      return () => {
+        alive = false;
+      };
+    }, []);
     // Labels are looked up at each draw; reading the key redraws on a language change.
     void language.key;
     return (
@@ -93,7 +134,7 @@ export function createMainTabs({ scenes, onTabPress }: MainTabsOptions): React.C
             key={tab.name}
             name={tab.name}
             component={tab.component}
-            options={() => tabOptions(tab)}
+            options={() => tabOptions(tab, drawAhead)}
             listeners={{ tabPress: () => onTabPress?.(tab.type) }}
           />
         ))}

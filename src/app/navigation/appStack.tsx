@@ -40,6 +40,11 @@ export function preloadHeadedScene(): Promise<typeof import('./headedScene')> {
 
 const HeadedScene = retryableLazy<HeadedSceneProps>('header', () => preloadHeadedScene().then((m) => ({ default: m.HeadedScene })));
 
+/** Loads the view of pages with a header ahead of the first such page, which then draws at once. */
+export function preloadHeader(): Promise<void> {
+  return HeadedScene.preload();
+}
+
 function SceneFrame({ visible, focused, children }: { visible: boolean; focused: boolean; children: React.ReactNode }) {
   return (
     <View style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }]} aria-hidden={!focused}>

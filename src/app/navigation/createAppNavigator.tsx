@@ -1,37 +1,51 @@
 // The root navigator: one stack over the route table, first route `Main`
 // when a login token was kept at start-up, `Login` otherwise.
-import React, { Suspense, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { AppNavigationContainer } from './appContainer';
 import { t } from '../../i18n';
 import { afterNextPaint } from '../../shared/frames';
 import { layoutDirection } from '../../i18n/direction';
 import Login from '../../screens/NewLoginScreen/Login';
 import { lazyScreen } from '../../screens/lazyScreens';
+import { retryableLazy, type RetryableComponent } from '../../screens/screenLoad';
 import { assembleRoutes, readRouteFlags, type RouteFlags, type RouteName } from './routes';
 import { headerLook, routeOptions } from './headerOptions';
-import { createAppStackNavigator, preloadHeadedScene } from './appStack';
+import { createAppStackNavigator, preloadHeader } from './appStack';
 import { loadRootStore } from '../../stores/rootStoreLoader';
-import type { TabStatisticType } from './MainTabs';
+import type { MainTabsOptions, TabStatisticType } from './MainTabs';
+import { HOME_NEXT_ROUTES } from './preloadRoutes';
 
 let mainTabs: Promise<typeof import('./MainTabs')> | null = null;
+/** Told when the tabs start loading. */
+const onMainLoading = new Set<() => void>();
 
-/** Starts loading the signed-in app (the tabs and the stores they read); the same promise on every call. */
+/** Starts loading the signed-in app (the tabs and the stores they read); the same promise on every call until one fails. */
 export function preloadMain(): Promise<typeof import('./MainTabs')> {
-  mainTabs ??= Promise.all([import('./MainTabs'), loadRootStore()]).then(([m]) => m);
+  if (!mainTabs) {
+    mainTabs = Promise.all([import('./MainTabs'), loadRootStore()]).then(
+      ([m]) => m,
+      (e: unknown) => {
+        // Not fetched (the cloud out of reach): the next try fetches again.
+        mainTabs = null;
+        throw e;
+      },
+    );
+    for (const told of onMainLoading) told();
+  }
   return mainTabs;
 }
 
-/** `Main`, loaded on its first draw unless a kept session started loading it already. */
-function lazyMain(scenes: boolean, onTabPress: AppNavigatorOptions['onTabPress']): React.ComponentType {
-  const Tabs = React.lazy(() => preloadMain().then((m) => ({ default: m.createMainTabs({ scenes, onTabPress }) })));
-  function Main() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Tabs />
-      </Suspense>
-    );
-  }
+/**
+ * `Main`, loaded on its first draw unless a kept session started loading it
+ * already: then it is drawn at once. A failed fetch shows the failure with Retry.
+ */
+function lazyMain(options: MainTabsOptions): RetryableComponent<object> {
+  const Main = retryableLazy<object>('Main', () => preloadMain().then((m) => ({ default: m.createMainTabs(options) })), <View style={{ flex: 1 }} />);
+  const ahead = () => void Main.preload();
+  if (mainTabs) ahead();
+  else onMainLoading.add(ahead);
   return Main;
 }
 
@@ -77,7 +91,7 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
   const flags = options.flags ?? readRouteFlags();
   const routes = assembleRoutes(flags);
   const Stack = createAppStackNavigator();
-  const Main = lazyMain(flags.scenes, options.onTabPress);
+  const Main = lazyMain({ scenes: flags.scenes, onTabPress: options.onTabPress, nextRoutes: [...HOME_NEXT_ROUTES].filter((r) => r === 'My' || (routes as readonly string[]).includes(r)) });
   const changePasswordTitle = t('CHANGE_LOGIN_PASSWORD');
   const linking = linkingFor(routes, flags.scenes);
   const screens = routes.map((route) => {
@@ -96,13 +110,13 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
   function AppNavigator({ onReady }: AppNavigatorProps) {
     const ref = useRef(createNavigationContainerRef<ParamListBase>()).current;
     // The first screen has no header: the header's code comes once it is drawn.
-    useEffect(() => afterNextPaint(() => void preloadHeadedScene()), []);
+    useEffect(() => afterNextPaint(() => void preloadHeader()), []);
     return (
-      <NavigationContainer ref={ref} linking={linking} direction={layoutDirection()} onReady={() => onReady?.(ref)}>
+      <AppNavigationContainer ref={ref} linking={linking} direction={layoutDirection()} onReady={() => onReady?.(ref)}>
         <Stack.Navigator initialRouteName={hasToken ? 'Main' : 'Login'} screenOptions={() => headerLook('default')}>
           {screens}
         </Stack.Navigator>
-      </NavigationContainer>
+      </AppNavigationContainer>
     );
   }
   return AppNavigator;

@@ -1,10 +1,13 @@
 // Style sheets whose properties may hold light/dark pairs; both modes are
-// resolved once, at creation, so reading `style` builds nothing.
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+// resolved once, at creation, so reading `style` builds nothing. A mode's
+// styles are registered with the toolkit the first time they are drawn: on
+// the web they become class names prepared once, not inline styles prepared
+// again at every draw.
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { themeManager } from './manager/themeManager';
 import type { ThemeMode } from './manager/mode';
 import { isDynamicValue, type DynamicValue } from './dynamicValue';
-import { useDynamicStyleSheet } from './darkModeContext';
+import { useDarkModeContext } from './darkModeContext';
 
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
@@ -40,15 +43,24 @@ function resolve<T>(styles: T, mode: ThemeMode): ResolvedStyles<T> {
 function create<T extends NamedDynamicStyles<T>>(styles: T & NamedDynamicStyles<T>): DynamicStyleSheet<T> {
   const light = resolve(styles, 'light');
   const dark = resolve(styles, 'dark');
+  const registered = new Set<ThemeMode>();
+  const drawn = (mode: ThemeMode) => {
+    const sheet = mode === 'dark' ? dark : light;
+    if (!registered.has(mode)) {
+      registered.add(mode);
+      StyleSheet.create(sheet as Record<string, object>);
+    }
+    return sheet;
+  };
   return {
     light,
     dark,
     styles,
     get style() {
-      return themeManager.isDarkMode ? dark : light;
+      return drawn(themeManager.isDarkMode ? 'dark' : 'light');
     },
     useDynamicStyle() {
-      return useDynamicStyleSheet({ light, dark });
+      return drawn(useDarkModeContext());
     },
   };
 }

@@ -30,6 +30,7 @@ import { TemplateImage, TemplateImageBackground } from './TemplateImage';
 import { panelStackLibrary } from './panelStack';
 import { DateTimePicker, DateTimePickerModalModule } from './datePickers';
 import { runTemplateCode } from './runTemplateCode';
+import { confinement } from './confine/confinement';
 import { panelMobxPersist } from './confine/panelMobx';
 import {
   Expo,
@@ -144,6 +145,9 @@ export function isPanelEnvironmentInstalled(): boolean {
 export const panelRuntime: TemplateRuntime = {
   evaluate(code, { templateId }) {
     return runTemplateCode(code, createPanelEnvironment(templateId));
+  },
+  prepare() {
+    confinement();
   },
 };
 

@@ -121,7 +121,8 @@ export const DeviceCard = observer(function DeviceCard(props: DeviceCardProps) {
           ) : null}
         </View>
         <View style={[styles.check, { opacity: showCheck ? 1 : 0 }]} pointerEvents="none">
-          <IconCheckbox checked={checked} />
+          {/* Out of edit mode the box is not seen: a grid of cards draws none. */}
+          {showCheck ? <IconCheckbox checked={checked} /> : null}
         </View>
         {model.isGroup ? null : <CapacityBadges deviceId={deviceId} wapperStyle={{ opacity: showCheck ? 0 : 1 }} />}
       </Pressable>

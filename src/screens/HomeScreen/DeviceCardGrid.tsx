@@ -50,7 +50,12 @@ export interface DeviceCardGridProps {
   onClick?: (item: CardItem, checked: boolean) => void;
   columnNum?: number;
   homeID?: Id;
+  /** The height the grid shows at first: its first render draws the rows that fill it, the rest follow. */
+  visibleHeight?: number;
 }
+
+/** Rows drawn at first when the visible height is not known. */
+const FIRST_ROWS = 3;
 
 function groupIdOf(item: GridItem): Id | undefined {
   return 'groupID' in item ? (item as HomeGroupItem).groupID : undefined;
@@ -77,11 +82,12 @@ export function itemKey(item: GridItem): string {
   return group !== undefined && group !== null && group !== '' ? `group:${String(group)}` : String(item.deviceId ?? '');
 }
 
-function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices, onSelect, onClick, columnNum = GRID_COLUMNS }: DeviceCardGridProps) {
+function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices, onSelect, onClick, columnNum = GRID_COLUMNS, visibleHeight }: DeviceCardGridProps) {
   const { loading, onRefresh } = usePullRefresh();
 
   const columns = Math.max(1, Math.floor(columnNum) || GRID_COLUMNS);
   const rowLength = width + CARD_TEXT_HEIGHT;
+  const firstRows = visibleHeight && rowLength > 0 ? Math.max(1, Math.ceil(visibleHeight / rowLength)) : FIRST_ROWS;
 
   const press = showCheck ? onSelect : onClick;
   const renderRow = ({ item: row }: { item: GridItem[] }) => (
@@ -111,7 +117,7 @@ function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices,
       keyExtractor={(row) => row.map(itemKey).join('|')}
       renderItem={renderRow}
       getItemLayout={(_rows, index) => ({ length: rowLength, offset: rowLength * index, index })}
-      initialNumToRender={3}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={100}
       windowSize={3}

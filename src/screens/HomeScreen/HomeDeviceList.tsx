@@ -2,7 +2,7 @@
 // with the card pager, or the middle area of an empty home; the edit menu
 // hangs over it in edit mode. Until the first device list has been merged a
 // home that the cloud lists devices for shows the loading note, never "empty".
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getData } from '../../shared/registry';
@@ -20,7 +20,7 @@ import { HomeMiddle } from './HomeMiddle';
 import { HomeLoadFailed, HomeLoadFailedBar, HomeLoading } from './HomeListStatus';
 import { HomeWallpaper } from './images/homeImages';
 import { ALL, RoomDevicePager } from './RoomDevicePager';
-import { RoomFilterBar } from './RoomFilterBar';
+import { FILTER_BAR_HEIGHT, RoomFilterBar } from './RoomFilterBar';
 
 type Id = string | number;
 
@@ -52,6 +52,23 @@ export function getRoomList(rooms: RoomRecord[] | undefined, editMode: boolean, 
   return editMode ? [{ id: ALL, name: t('ALL_DEVICES') }, ...list] : list;
 }
 
+/**
+ * `body`, except that a grid that comes with a new list shows a task later:
+ * the list's merge and the grid's first draw are two tasks, neither long. What
+ * showed before stays for that task.
+ */
+function useGridAfterTask(body: HomeBody): HomeBody {
+  const before = useRef<HomeBody>(body);
+  const [gridReady, setGridReady] = useState(body === 'grid');
+  useEffect(() => {
+    if (body !== 'grid' || gridReady) return undefined;
+    const task = setTimeout(() => setGridReady(true), 0);
+    return () => clearTimeout(task);
+  }, [body, gridReady]);
+  if (body !== 'grid') before.current = body;
+  return body === 'grid' && !gridReady ? before.current : body;
+}
+
 export interface HomeDeviceListProps {
   hasDevice: number;
 }
@@ -69,7 +86,7 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
   const retry = useCallback(() => void homes.initUserHomeInfo(), []);
   // The count comes paced; while it says empty the live count decides, so a list just merged never flashes "empty".
   const count = hasDevice > 0 ? hasDevice : homes.homeDevices.length + homes.homeGroups.length;
-  const body = homeBody(count, { failed, listApplied: homes.homeListApplied, cloudItems: cloudListsItems(curHome), merged: deviceList.hasMergedList });
+  const body = useGridAfterTask(homeBody(count, { failed, listApplied: homes.homeListApplied, cloudItems: cloudListsItems(curHome), merged: deviceList.hasMergedList }));
   // In edit mode the bar moves below the menu, so its edit button stays in reach.
   const zone = HEADER_ZONE + top + (showEditMenu && body === 'grid' ? Math.max(0, menuVisibleHeight(top) - HEADER_ZONE - top) : 0);
 
@@ -131,6 +148,7 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
             changeRoom={setActiveRoomID}
             hideOption={showEditMenu}
             selectDevices={configWifi.deviceList}
+            visibleHeight={height - zone - FILTER_BAR_HEIGHT}
           />
         </>
       ) : body === 'failed' ? (

@@ -109,7 +109,8 @@ export const HomeEditMenu = observer(function HomeEditMenu({ activeRoomID, onCan
 
   const selection = configWifi.deviceList;
   const isOwner = homes.checkHomeOwner(false);
-  const allPicked = getIsSelectAll(activeRoomID, selection);
+  // Hidden, the menu reads no list: device lists change often, and nobody sees its checkbox.
+  const allPicked = show && getIsSelectAll(activeRoomID, selection);
 
   const selectAll = () => {
     if (activeRoomID === undefined || activeRoomID === null) return;

@@ -28,6 +28,8 @@ export interface RoomDevicePagerProps {
   changeRoom?: (roomId: Id) => void;
   hideOption: boolean;
   selectDevices?: SelectedEntry[];
+  /** About how high the pages show: the first render of a page draws the cards that fill it. */
+  visibleHeight?: number;
 }
 
 /** The page ids: "ALL" and every room, or in edit mode the given list (which starts with the "ALL" pseudo-room). */
@@ -64,19 +66,23 @@ export function storeSignature(groups: HomeGroupItem[], devices: GridItem[]): st
   return [...groups.map((g) => `${g.groupID}${g.roomId}${g.roomName}`), ...devices.map((d) => `${d.deviceId}${d.roomId}${d.roomName}`)].sort().join(',');
 }
 
-function mergedItems(): GridItem[] {
-  return homes.mergeDeviceList(homes.homeGroups, homes.homeDevices);
+function firstItems(): { items: GridItem[]; signature: string } {
+  const groups = homes.homeGroups;
+  const devices = homes.homeDevices;
+  return { items: homes.mergeDeviceList(groups, devices), signature: storeSignature(groups, devices) };
 }
 
 export const RoomDevicePager = observer(function RoomDevicePager(props: RoomDevicePagerProps) {
-  const { showCheck, activeRoomID, onSelect, onClick, columnNum, rooms, changeRoom, hideOption, selectDevices } = props;
+  const { showCheck, activeRoomID, onSelect, onClick, columnNum, rooms, changeRoom, hideOption, selectDevices, visibleHeight } = props;
   const { width } = useWindowDimensions();
-  const [items, setItems] = useState<GridItem[]>(mergedItems);
+  const [first] = useState(firstItems);
+  const [items, setItems] = useState<GridItem[]>(first.items);
   const [currentHomeID, setCurrentHomeID] = useState<Id>(homes.current);
   const [needRenderOther, setNeedRenderOther] = useState(false);
   const [shown, setShown] = useState(0);
   const index = useRef(0);
-  const signature = useRef('');
+  // The pages were built from the lists of this signature: the watch below need not build them again.
+  const signature = useRef(first.signature);
   const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const steering = useRef(0);
@@ -175,6 +181,7 @@ export const RoomDevicePager = observer(function RoomDevicePager(props: RoomDevi
                 onClick={onClick}
                 columnNum={columns}
                 homeID={currentHomeID}
+                visibleHeight={visibleHeight}
               />
             )}
           </View>

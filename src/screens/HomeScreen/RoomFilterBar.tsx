@@ -16,6 +16,9 @@ import { ALL } from './RoomDevicePager';
 
 type Id = string | number;
 
+/** The bar's height without its second row. */
+export const FILTER_BAR_HEIGHT = 55;
+
 export const ROOM_BUTTON_DELAY_MS = 1000;
 
 export interface RoomFilterBarProps {
@@ -103,7 +106,7 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
   const canManage = roomButton && getSecondAreaSupport() && homes.checkHomeOwner(false);
 
   return (
-    <View style={[styles.bar, { height: withRow ? 95 : 55 }]} {...testID('home.filter')}>
+    <View style={[styles.bar, { height: withRow ? 95 : FILTER_BAR_HEIGHT }]} {...testID('home.filter')}>
       <View style={styles.top}>
         {/* In edit mode the pills step aside; the edit button stays, to leave edit mode by. */}
         <View style={[styles.pills, { opacity: hideOption ? 0 : 1 }]} pointerEvents={hideOption ? 'none' : 'auto'}>

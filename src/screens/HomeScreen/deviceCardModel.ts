@@ -167,7 +167,7 @@ export class DeviceCardModel {
 
   private target(): IDevice | undefined {
     const { deviceId } = this.identity;
-    if (deviceId) return deviceList.data.find((d) => d.deviceId === deviceId || getDeviceId({ ...d }) === deviceId);
+    if (deviceId) return deviceList.shownById(deviceId);
     if (!this.isGroup) return undefined;
     const first = this.group()?.snos?.[0];
     return first === undefined ? undefined : deviceList.data.find((d) => d.sno === first);
@@ -247,8 +247,8 @@ export class DeviceCardModel {
 
   private runDeviceData(): void {
     if (!this.live) return;
-    const record = deviceList.data.find((d) => d.deviceId === this.identity.deviceId);
-    if (!record) return;
+    const record = deviceList.shownById(this.identity.deviceId);
+    if (!record || record.deviceId !== this.identity.deviceId) return;
     const entry = deviceData.data[this.identity.deviceId];
     const attr = this.powerAttr;
     let power = false;

@@ -6,6 +6,7 @@ import { loginByPwd } from '../api/loginApi';
 import { globalToken } from '../session/globalToken';
 import { SecureStorage } from '../session/secureStorage';
 import { setTokenInfo } from '../session/tokenInfo';
+import { sessionTeardown, setSessionTeardown } from '../session/teardown';
 import { aepRequest } from './aepRequest';
 
 const cloud = withSimCloud();
@@ -193,5 +194,34 @@ describe('token refresh', () => {
     expect(globalToken.get()).toBe(session.token);
     expect(await SecureStorage.getItem('refreshToken')).toBe(session.refreshToken);
     expect(cloud.requests(DEVICES)[0].headers.authorization).toBe(session.token);
+  });
+});
+
+describe('an expired session', () => {
+  /** Counts the logouts: every logout first asks the teardown to forget the sign-in token. */
+  function countLogouts() {
+    const kept = sessionTeardown();
+    const logouts = vi.fn();
+    setSessionTeardown({ clearSignInToken: logouts, disconnectBluetooth: () => undefined, clearUserData: () => undefined });
+    return { logouts, restore: () => setSessionTeardown(kept) };
+  }
+
+  test('answered for a call of an earlier session leaves the session begun since it went out', async () => {
+    globalToken.set('stale-session');
+    await cloud.fault({ path: DEVICES, fault: { kind: 'delay', ms: 300 }, times: 1 });
+    const stale = getUserDeviceList();
+    const { token } = await signIn();
+    const { logouts, restore } = countLogouts();
+    try {
+      expect((await stale).code).toBe(505);
+      expect(logouts).not.toHaveBeenCalled();
+      expect(globalToken.get()).toBe(token);
+      // The same answer for the session in force logs out.
+      globalToken.set('stale-session');
+      expect((await getUserDeviceList()).code).toBe(505);
+      expect(logouts).toHaveBeenCalledTimes(1);
+    } finally {
+      restore();
+    }
   });
 });

@@ -45,8 +45,10 @@ function toResult(outcome: FetchOutcome, onExpired?: () => void): AepResult {
   return failure(code, message);
 }
 
-function sessionExpired(): void {
+/** The session a call went out with has expired: logged out, unless another session began meanwhile (a sign-in, a refresh). */
+function sessionExpired(sentWith: string): void {
   logService.debug('AEP token 无效');
+  if (sentWith !== globalToken.get()) return;
   void logout().catch(() => undefined);
 }
 
@@ -133,17 +135,18 @@ export async function aepRequest<T = any>(
     const headers = layHeaders(baseHeaders(), callerHeaders);
     const request: RequestOptions & { headers: HeaderRecord } = { ...rest, headers };
     if (body !== undefined) request.body = envelope(body);
+    let sentWith = '';
     if (withAuth) {
       await refreshTokenIfDue();
-      const token = globalToken.get();
-      if (token) setHeader(headers, 'Authorization', token);
+      sentWith = globalToken.get();
+      if (sentWith) setHeader(headers, 'Authorization', sentWith);
     }
     const maskedUrl = maskUrl(url);
     const masked = maskRecord(secret && request.body !== undefined ? { ...request, body: MASK } : request);
     logService.log(`aep request ${maskedUrl}`, masked, label);
     logService.log(toCurl(maskedUrl, masked));
     const outcome = await fetchWithTimeout(url, { ...request, timeout });
-    const result = toResult(outcome, sessionExpired);
+    const result = toResult(outcome, () => sessionExpired(sentWith));
     logOutcome(label, outcome, result, secret);
     return result as AepResult<T>;
   } catch (err) {

@@ -1,0 +1,34 @@
+// What the home tab leads to loads while the user looks at it, one screen at
+// a time in idle moments: a press on a card, a tab or the add sheet then waits
+// for no code (and React shows the screen at once, instead of holding a screen
+// that had to wait).
+import { preloadScreens } from '../../screens/lazyScreens';
+
+/** The routes reached from the home tab, the likeliest first: the panel host, the My tab, the add sheet, the device pages. */
+export const HOME_NEXT_ROUTES = [
+  'TemplateScreen', 'My',
+  'DiscoverDevices', 'BleAdd', 'CodeScanner', 'ProductList', 'DirectConnect', 'AddDeviceScreen', 'SelectDeviceList',
+  'DeviceGroup', 'GatewayScreen', 'DeviceInfo', 'DeviceSettings', 'DeviceTimeZone', 'FaultList', 'BleOTA',
+  'HomeManager', 'SelectRoom', 'ExperienceCenter',
+] as const;
+
+/** Longest a preload waits for an idle moment. */
+const IDLE_WAIT_MS = 2000;
+
+/** Settles at the page's next idle moment (soon where nothing reports idle time). */
+export function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => unknown }).requestIdleCallback;
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+let started = false;
+
+/** Starts loading `routes` (once per run). */
+export function preloadHomeRoutes(routes: readonly string[]): void {
+  if (started) return;
+  started = true;
+  void preloadScreens(routes, nextIdle);
+}
