@@ -174,7 +174,8 @@ async function quiet(page: Page, ms = 1000): Promise<void> {
       return steady && !p.longTasks.some(([s, d]) => s + d > at - span);
     },
     ms,
-    { timeout: 60000, polling: 100 },
+    // A slow build may take a minute to settle after a wave over thousands of pumps.
+    { timeout: 120000, polling: 100 },
   );
 }
 
@@ -226,6 +227,7 @@ interface ManyRun {
 
 async function manyPumps(browser: Browser, sim: RunningSim, count: number): Promise<ManyRun> {
   const home = await openHome(browser, sim, count, cardOf(manyMac(1)));
+  let phase = 'load';
   try {
     const load = await framesBetween(home.page, home.shown - HAND_OVER_WINDOW_MS, home.shown);
     await home.page.waitForTimeout(SETTLE_MS);
@@ -246,13 +248,16 @@ async function manyPumps(browser: Browser, sim: RunningSim, count: number): Prom
     await home.page.waitForTimeout(500);
 
     // What the page costs doing nothing, to take off the waves' figures.
+    phase = 'quiet after scrolling';
     await quiet(home.page);
     const idleFrom = await mainThreadMs(home.cdp);
     const idleAt = await now(home.page);
     await home.page.waitForTimeout(1000);
     const idlePerMs = ((await mainThreadMs(home.cdp)) - idleFrom) / ((await now(home.page)) - idleAt);
+    phase = 'offline wave';
     const offline = await wave(home, sim, count, 'offline', idlePerMs);
     await quiet(home.page);
+    phase = 'online wave';
     const spent = offline + (await wave(home, sim, count, 'online', idlePerMs));
     return {
       firstFrame: load.frames.at(-1) ?? 0,
@@ -264,6 +269,8 @@ async function manyPumps(browser: Browser, sim: RunningSim, count: number): Prom
       scrollLongTasks: scroll.longTasks,
       wave: spent,
     };
+  } catch (e) {
+    throw new Error(`${count} pumps, ${phase}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`, { cause: e });
   } finally {
     await home.close();
   }
@@ -293,9 +300,10 @@ async function burst(browser: Browser, sim: RunningSim): Promise<BurstRun> {
   }
 }
 
-export default async function homeBench(context: Context = {}): Promise<Record<string, number>> {
+export default async function homeBench(context: Context = {}): Promise<Record<string, number | string>> {
   return withServedApps('home', benchApps(context), async (browser, served) => {
     const out: Record<string, number> = { homeRuns: RUNS };
+    const errors: Record<string, string> = {};
     const taps = new Map<BenchApp, { first: number[]; later: number[] }>();
     const many = new Map<BenchApp, Map<number, ManyRun[]>>();
     const bursts = new Map<BenchApp, BurstRun[]>();
@@ -314,7 +322,14 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
         await home.close();
       }
       for (const count of PUMP_COUNTS) {
-        for (const { app, sim } of served) many.get(app)!.get(count)!.push(await manyPumps(browser, sim, count));
+        for (const { app, sim } of served) {
+          // One failed run costs its own figures, not the others'.
+          try {
+            many.get(app)!.get(count)!.push(await manyPumps(browser, sim, count));
+          } catch (e) {
+            errors[keyFor(app, `gridError${count}`)] = e instanceof Error ? e.message : String(e);
+          }
+        }
       }
       for (const { app, sim } of served) bursts.get(app)!.push(await burst(browser, sim));
     }
@@ -330,6 +345,7 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
       const waves = new Map<number, number>();
       for (const count of PUMP_COUNTS) {
         const runs = many.get(app)!.get(count)!;
+        if (!runs.length) continue;
         const frames = runs.flatMap((r) => r.scrollFrames);
         scrollP95.set(count, quantile(frames, 0.95));
         waves.set(count, median(runs.map((r) => r.wave)));
@@ -343,7 +359,7 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
       }
       // The names of the 300-pump figures before the counts came.
       const r300 = many.get(app)!.get(300);
-      if (r300) {
+      if (r300?.length) {
         put('grid300FirstFrameMsMedian', round(median(r300.map((r) => r.firstFrame))));
         put('grid300LoadFrameMsMax', round(Math.max(...r300.map((r) => r.loadFrame))));
         put('grid300LoadLongTaskMsMax', out[keyFor(app, 'gridLongTaskMs300')]!);
@@ -362,6 +378,6 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
       put('burst1000DrawnMsMedian', round(median(b.map((r) => r.drawn))));
       put('burst1000LongTaskMsMax', round(Math.max(0, ...b.flatMap((r) => r.longTasks))));
     }
-    return out;
+    return { ...out, ...errors };
   });
 }
