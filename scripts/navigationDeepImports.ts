@@ -7,9 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
-import { init, parse } from 'es-module-lexer';
 import type { Plugin } from 'vite';
-import { namedSpecifiers } from './rnDeepImports.ts';
+import { rewriteNamedImports } from './rnDeepImports.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -44,33 +43,19 @@ export function readIndexMembers(source: string, dir: string, packageMembers: (n
 }
 
 /** Rewrites the named imports of `code` from `packages`; null when nothing changed. */
-export async function rewriteNavigationImports(code: string, members: (pkg: string) => ReadonlyMap<string, MemberSource> | undefined): Promise<string | null> {
-  if (!code.includes('@react-navigation/')) return null;
-  await init;
-  const [imports] = parse(code);
-  let out = '';
-  let last = 0;
-  for (const imp of imports) {
-    if (imp.type !== 'static' || imp.typeOnly || !imp.specifier) continue;
-    const map = members(imp.specifier);
-    if (!map) continue;
-    const statement = code.slice(imp.importStart, imp.importEnd);
-    const clause = /^import\s+([\s\S]*?)\s+from\s*['"][^'"]+['"]\s*;?$/.exec(statement)?.[1];
-    const specifiers = clause ? namedSpecifiers(clause) : null;
-    if (!specifiers) continue;
-    const lines: string[] = [];
-    const rest: string[] = [];
-    for (const s of specifiers) {
-      const from = map.get(s.imported);
-      if (!from) rest.push(`${s.imported} as ${s.local}`);
-      else if (from.imported) lines.push(`import { ${from.imported} as ${s.local} } from ${JSON.stringify(from.file)};`);
-      else lines.push(`import * as ${s.local} from ${JSON.stringify(from.file)};`);
-    }
-    if (rest.length) lines.push(`import { ${rest.join(', ')} } from ${JSON.stringify(imp.specifier)};`);
-    out += code.slice(last, imp.importStart) + lines.join('');
-    last = code[imp.importEnd] === ';' ? imp.importEnd + 1 : imp.importEnd;
-  }
-  return last === 0 ? null : out + code.slice(last);
+export function rewriteNavigationImports(code: string, members: (pkg: string) => ReadonlyMap<string, MemberSource> | undefined): Promise<string | null> {
+  if (!code.includes('@react-navigation/')) return Promise.resolve(null);
+  return rewriteNamedImports(
+    code,
+    (specifier) => members(specifier) !== undefined,
+    (s, specifier) => {
+      const from = members(specifier)!.get(s.imported);
+      if (!from) return null;
+      return from.imported
+        ? `import { ${from.imported} as ${s.local} } from ${JSON.stringify(from.file)};`
+        : `import * as ${s.local} from ${JSON.stringify(from.file)};`;
+    },
+  );
 }
 
 export const NAVIGATION_PACKAGES = ['@react-navigation/native', '@react-navigation/core', '@react-navigation/routers', '@react-navigation/elements'] as const;

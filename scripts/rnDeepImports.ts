@@ -29,7 +29,7 @@ export function readMemberFiles(indexFile: string): Map<string, string> {
   return members;
 }
 
-interface Specifier {
+export interface Specifier {
   imported: string;
   local: string;
 }
@@ -58,15 +58,18 @@ export interface DeepImportOptions {
   overridesFile: string;
 }
 
-/** Rewrites the named imports of `code`; null when nothing changed. */
-export async function rewriteImports(code: string, options: DeepImportOptions): Promise<string | null> {
-  if (!options.packages.some((p) => code.includes(p))) return null;
+/**
+ * Rewrites the named imports of `code` from the specifiers `handles` takes:
+ * each named member gets the import line `lineFor` gives it, and those it
+ * gives none stay with the specifier. Null when nothing changed.
+ */
+export async function rewriteNamedImports(code: string, handles: (specifier: string) => boolean, lineFor: (member: Specifier, specifier: string) => string | null): Promise<string | null> {
   await init;
   const [imports] = parse(code);
   let out = '';
   let last = 0;
   for (const imp of imports) {
-    if (imp.type !== 'static' || imp.typeOnly || !imp.specifier || !options.packages.includes(imp.specifier)) continue;
+    if (imp.type !== 'static' || imp.typeOnly || !imp.specifier || !handles(imp.specifier)) continue;
     // `export … from` is static too; the clause pattern leaves it alone.
     const statement = code.slice(imp.importStart, imp.importEnd);
     const clause = /^import\s+([\s\S]*?)\s+from\s*['"][^'"]+['"]\s*;?$/.exec(statement)?.[1];
@@ -75,9 +78,8 @@ export async function rewriteImports(code: string, options: DeepImportOptions): 
     const lines: string[] = [];
     const rest: Specifier[] = [];
     for (const s of specifiers) {
-      const file = options.members.get(s.imported);
-      if (options.overrides.has(s.imported)) lines.push(`import { ${s.imported} as ${s.local} } from ${JSON.stringify(options.overridesFile)};`);
-      else if (file) lines.push(`import ${s.local} from ${JSON.stringify(file)};`);
+      const line = lineFor(s, imp.specifier);
+      if (line) lines.push(line);
       else rest.push(s);
     }
     if (rest.length) lines.push(`import { ${rest.map((s) => `${s.imported} as ${s.local}`).join(', ')} } from ${JSON.stringify(imp.specifier)};`);
@@ -86,6 +88,20 @@ export async function rewriteImports(code: string, options: DeepImportOptions): 
     last = code[imp.importEnd] === ';' ? imp.importEnd + 1 : imp.importEnd;
   }
   return last === 0 ? null : out + code.slice(last);
+}
+
+/** Rewrites the named imports of `code`; null when nothing changed. */
+export function rewriteImports(code: string, options: DeepImportOptions): Promise<string | null> {
+  if (!options.packages.some((p) => code.includes(p))) return Promise.resolve(null);
+  return rewriteNamedImports(
+    code,
+    (specifier) => options.packages.includes(specifier),
+    (s) => {
+      if (options.overrides.has(s.imported)) return `import { ${s.imported} as ${s.local} } from ${JSON.stringify(options.overridesFile)};`;
+      const file = options.members.get(s.imported);
+      return file ? `import ${s.local} from ${JSON.stringify(file)};` : null;
+    },
+  );
 }
 
 /** The names a module exports by `export const|function|class`. */
