@@ -36,6 +36,11 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // A lazy chunk fetches its own imports when it loads: the screens a user reaches load ahead at
+    // idle anyway, and every dynamic import's list of them would weigh on the first screen's code.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
     rolldownOptions: {
       // kit.html: the developer showroom of the panel component kit; auth-return.html: where a browser authorisation comes back.
       input: {

@@ -7,9 +7,10 @@
 //   others): the long tasks from the device list's hand-over to the frame
 //   that first draws the grid's first screenful, and those of the seconds
 //   after it (the rest of the grid, the template preloads); the JS heap once
-//   it has settled; the frames while the wheel scrolls it; the main thread's
-//   time for a status wave (every pump goes offline, then comes back); with
-//   300 pumps, the frames while 1,000 status reports arrive at once.
+//   it has settled; the frames while the wheel scrolls it, once it is quiet;
+//   the main thread's time for a status wave (every pump goes offline, then
+//   comes back); with 300 pumps, the frames while 1,000 status reports
+//   arrive at once.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningSim } from '../sim/server';
 import { PUMP_PRODUCT_KEY, type ScenarioName } from '../sim/scenarios';
@@ -234,7 +235,10 @@ async function manyPumps(browser: Browser, sim: RunningSim, count: number): Prom
     const settle = await framesBetween(home.page, home.shown, home.shown + SETTLE_MS);
     const heap = await heapBytes(home.cdp);
 
-    // The wheel over the grid, a notch a frame.
+    // The wheel over the grid, a notch a frame, once the load has died down (its tasks are the settle figure's).
+    phase = 'quiet before scrolling';
+    await quiet(home.page);
+    phase = 'scrolling';
     const grid = (await home.page.locator(cardOf(manyMac(1))).boundingBox())!;
     await home.page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
     const scrollFrom = await now(home.page);
