@@ -134,7 +134,7 @@ export interface StartupDeps {
   initSdk(): Promise<unknown>;
   statisticsInit(): void;
   purchaseInit(): Promise<unknown> | void;
-  pushInit(): void;
+  pushInit(): Promise<unknown> | void;
   oneKeyLoginInit(callback: (result: { success: boolean }) => void): void;
   quickLogin(): QuickLoginEntry[];
   configureGoogleSignIn(config: { scopes: string[]; iosClientId?: string }): void;

@@ -18,9 +18,8 @@ import { DynamicColors } from '../components/theme';
 import { geofence } from '../services/bridges/geofence';
 import { SecureStorage } from '../services/session/secureStorage';
 import { globalToken } from '../services/session/globalToken';
-import { SESSION_KEYS, setCrashReportUser, updateShortcutToken } from '../services/session/tokenInfo';
+import { SESSION_KEYS } from '../services/session/sessionKeys';
 import { PermissionUtil, haveCheckPushPermission } from '../services/permission';
-import { pushManager } from '../services/push/pushManager';
 import { logService } from '../services/log/logService';
 import { appState } from '../stores/appState';
 import { loginState } from '../stores/loginState';
@@ -41,6 +40,9 @@ export function loadAppCore(): Promise<AppCore> {
   coreLoading ??= import('./appCore').then((m) => (core = m.appCore));
   return coreLoading;
 }
+
+/** The session's values and the extensions kept in step with them: none of it is needed to draw the first screen. */
+const tokenInfo = () => import('../services/session/tokenInfo');
 
 /** The rest of the app, for the steps that run after it was loaded. */
 function loaded(): AppCore {
@@ -113,7 +115,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     },
     loginState,
     setGlobalToken: (token) => globalToken.set(token),
-    updateShortcutToken: (token) => updateShortcutToken(token),
+    updateShortcutToken: (token) => tokenInfo().then((m) => m.updateShortcutToken(token)),
 
     loadLogService: async () => {
       return {
@@ -131,7 +133,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
 
     crash: {
       start: (options) => startCrashReporting({ ...options, integrations: [navigationInstrumentation] }),
-      setUser: () => setCrashReportUser(),
+      setUser: () => tokenInfo().then((m) => m.setCrashReportUser()),
       endpoint: () => settings.crashReportUrl,
     },
     addSdkListener: (event, listener) => loaded().addSdkListener(event, listener),
@@ -149,7 +151,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     initSdk: () => loaded().rootStore.tovalenSdk.initWithCurrentLanguage(),
     statisticsInit: () => loaded().Statistics.init(),
     purchaseInit: () => loaded().inAppPurchase.init(),
-    pushInit: () => pushManager.init(),
+    pushInit: () => import('../services/push/pushManager').then((m) => m.pushManager.init()),
     oneKeyLoginInit: (callback) => loaded().oneKeyLogin.init(callback),
     quickLogin: () => {
       const list = getTemplateConfig().quickLogin;

@@ -11,16 +11,12 @@ import { loadLanguage } from '../i18n/allLanguage';
 import { language } from '../i18n/languageStore';
 import { isLanguageKey } from '../i18n/languages';
 import { t } from '../i18n/translate';
-import { loginApi, type LoginResult } from '../services/api/loginApi';
-import { restartApp, userApi } from '../services/api/userApi';
-import { confirmUnsignedTerms } from '../services/api/terms';
+import type { LoginResult } from '../services/api/loginApi';
 import type { AepResult } from '../services/http/types';
-import { login as startSession } from '../services/session/login';
 import { globalToken } from '../services/session/globalToken';
 import { systemAlert } from '../platform/dialog/systemAlert';
 import { accountRegex } from '../shared/accountRegex';
 import { BaseStore } from '../shared/baseStore';
-import { userState } from './userState';
 
 export type { LoginResult } from '../services/api/loginApi';
 
@@ -100,6 +96,8 @@ function sessionTokenOf(result: LoginResult | null | undefined): string {
   return typeof token === 'string' ? token : '';
 }
 
+const services = () => import('./loginServices');
+
 function homeName(): string {
   return getFirstAreaDefaultName();
 }
@@ -173,6 +171,7 @@ export class LoginStateStore extends BaseStore {
    * `byPassword` says the secret is a password anyway; the caller navigates.
    */
   async login(account: string, codeOrPassword: string, options: LoginOptions = {}): Promise<AepResult<LoginResult>> {
+    const { loginApi } = await services();
     const res =
       isEmailAccount(account) && !options.byPassword
         ? await loginApi.loginByMail({ mail: account, code: codeOrPassword, homeName: homeName() })
@@ -184,6 +183,7 @@ export class LoginStateStore extends BaseStore {
 
   /** On success the session is stored and the app moves to Main on its own; this returns without waiting for that. */
   async loginByPassword(account: string, password: string, terms: SignInTerms = {}): Promise<AepResult<LoginResult>> {
+    const { loginApi } = await services();
     const res = await loginApi.loginByPwd({ account, password });
     if (res.success) void this.loginSuccessAndGoToMain(res.data, terms);
     else notify.error(t(loginErrorKey('loginByPassword', res.code)));
@@ -192,6 +192,7 @@ export class LoginStateStore extends BaseStore {
 
   /** Creates the account without signing in. */
   async register(account: string, password: string, code: string): Promise<AepResult<unknown>> {
+    const { loginApi } = await services();
     const res = await loginApi.registerByMail({ account, password, code, homeName: homeName() });
     if (res.success) notify.success(t('REGSITER_SUCCESS_TO_LOGIN'));
     else notify.error(t(loginErrorKey('register', res.code)));
@@ -199,6 +200,7 @@ export class LoginStateStore extends BaseStore {
   }
 
   async resetPassword(account: string, password: string, code: string): Promise<AepResult<unknown>> {
+    const { loginApi } = await services();
     const body = isEmailAccount(account) ? { email: account, password, code } : { phone: account, password, code };
     const res = await loginApi.resetPwd(body);
     if (res.success) notify.success(t('RESET_SUCCESS_TO_LOGIN'));
@@ -208,6 +210,7 @@ export class LoginStateStore extends BaseStore {
 
   /** A failure without a message (the network down, say) shows nothing. */
   async getCode(account: string): Promise<AepResult<unknown>> {
+    const { loginApi } = await services();
     const res = isEmailAccount(account) ? await loginApi.getMailCode({ mail: account }) : await loginApi.getMobileCode({ mobile: account });
     if (res.success) notify.success(t('AUTH_CODE_IS_SENT_SUCCESSFULLY'));
     else {
@@ -219,6 +222,7 @@ export class LoginStateStore extends BaseStore {
 
   /** The provider path decides itself between Main and phone binding. */
   async thirdLogin(params: Record<string, unknown>): Promise<AepResult<LoginResult>> {
+    const { loginApi } = await services();
     const res = await loginApi.thirdLogin({ ...params, homeName: homeName() });
     if (!res.success) notify.error(t('LOGIN_FAILED_PLEASE_TRY_AGAIN'));
     return res;
@@ -229,6 +233,7 @@ export class LoginStateStore extends BaseStore {
    * without is held as the pending sign-in and the phone binding opens (its session is not stored yet).
    */
   async completeThirdLogin(result: LoginResult): Promise<'main' | 'bindPhone'> {
+    const { userApi } = await services();
     const profile = await userApi.accountInfo(result.userToken).catch(() => undefined);
     if (profile?.success && profile.data.mobile) {
       this.setPendingThirdLogin(null);
@@ -246,6 +251,7 @@ export class LoginStateStore extends BaseStore {
 
   /** Sends a binding code to `mobile` (dialling code in front); banners as the binding screen needs them. */
   async requestBindCode(mobile: string): Promise<AepResult<unknown>> {
+    const { loginApi } = await services();
     const res = await loginApi.getMobileCode({ mobile, type: BIND_CODE_TYPE });
     if (res.success) notify.success(t('AUTH_CODE_IS_SENT_SUCCESSFULLY'));
     else {
@@ -262,6 +268,7 @@ export class LoginStateStore extends BaseStore {
       notify.error(t('REPLACE_THE_PHONE_NUMBER_FAILURE'));
       return { code: 0, message: '', success: false, data: {} };
     }
+    const { userState } = await services();
     let result: AepResult<unknown> = { code: 0, message: '', success: false, data: {} };
     await userState.updateUserInfo(
       { mobile, code },
@@ -279,6 +286,7 @@ export class LoginStateStore extends BaseStore {
   /** The carrier's page lets the user sign in only with its agreement ticked. */
   async loginByOneKey(params: { loginToken: string; [key: string]: unknown }): Promise<AepResult<LoginResult>> {
     notify.loading('');
+    const { loginApi } = await services();
     const res = await loginApi.loginByOneKey({ ...params, homeName: homeName() });
     if (res.success) {
       notify.hide();
@@ -304,6 +312,7 @@ export class LoginStateStore extends BaseStore {
    * waits for the answer, or checks the consent. Never throws.
    */
   async loginSuccess(result: LoginResult, { termsAccepted = false }: SignInTerms = {}): Promise<LanguageAnswer | undefined> {
+    const { startSession, confirmUnsignedTerms, userState } = await services();
     const token = sessionTokenOf(result);
     try {
       await startSession({
@@ -332,6 +341,7 @@ export class LoginStateStore extends BaseStore {
 
   /** Asks, in the account's own language, whether to switch to it, and resolves once the user has answered. */
   private async offerAccountLanguage(accountLang: string, confirmed: Promise<unknown> | undefined): Promise<LanguageAnswer> {
+    const { userState, restartApp } = await services();
     // The texts of that language may not be loaded yet; English stands in when they cannot be.
     await loadLanguage(accountLang).catch(() => undefined);
     const options = { locale: accountLang };

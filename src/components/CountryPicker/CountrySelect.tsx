@@ -1,44 +1,30 @@
-// The country button and the full-screen country list that opens from it.
+// The country button; the full-screen country list it opens comes with the
+// first opening (the login form is drawn without it).
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  SafeAreaView,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Svg, Path } from '../../platform/svg/shapes';
 import { testID } from '../../shared/testID';
 import { t } from '../../i18n/translate';
-import { GModal } from '../Dialog';
-import { ltrText, useAppTheme, useDarkMode } from '../theme';
-import { countrySections, currentCountry, type CountryRecord, type CountrySection } from './countryList';
-import { flagOf } from './flag';
-import type { IndexedSectionListProps } from './IndexedSectionList';
-import { ModalHeader } from './ModalHeader';
+import { ltrText, useAppTheme } from '../theme';
+import { currentCountry, type CountryRecord } from './countryList';
+import type { CountrySheetProps } from './CountrySheet';
 
-type ListModule = typeof import('./IndexedSectionList');
-let listModule: ListModule | null = null;
+type SheetModule = typeof import('./CountrySheet');
+let sheetModule: SheetModule | null = null;
 
-/** Loads the list: the login form is drawn without the list machinery, which comes with the first opening. */
-export function preloadCountryList(): Promise<ListModule> {
-  return import('./IndexedSectionList').then((m) => (listModule = m));
+/** Loads the list and the page around it. */
+export function preloadCountryList(): Promise<SheetModule> {
+  return import('./CountrySheet').then((m) => (sheetModule = m));
 }
 
-const LazyList = React.lazy(() => preloadCountryList().then((m) => ({ default: m.IndexedSectionList }))) as <T>(
-  props: IndexedSectionListProps<T>,
-) => React.JSX.Element;
+const LazySheet = React.lazy(() => preloadCountryList().then((m) => ({ default: m.CountrySheet })));
 
-/** The list, drawn at once when it is loaded (it is, after the delay of an opening), else once it is. */
-function CountryList<T>(props: IndexedSectionListProps<T> & { loading: React.ReactElement }): React.JSX.Element {
-  const { loading, ...rest } = props;
-  if (listModule) return <listModule.IndexedSectionList<T> {...rest} />;
+/** The page, drawn at once when it is loaded, else once it is. */
+function Sheet(props: CountrySheetProps): React.JSX.Element {
+  if (sheetModule) return <sheetModule.CountrySheet {...props} />;
   return (
-    <Suspense fallback={loading}>
-      <LazyList<T> {...rest} />
+    <Suspense fallback={null}>
+      <LazySheet {...props} />
     </Suspense>
   );
 }
@@ -54,8 +40,6 @@ export interface CountrySelectProps {
 }
 
 export const LIST_DELAY_MS = 600;
-const ITEM_HEIGHT = 54;
-const SECTION_HEADER_HEIGHT = 30;
 
 /** The button's text: name (or "中国"), then the prefix (or "+86") when asked for. */
 export function countryLabel(record: Partial<CountryRecord>, showAreaCode: boolean | undefined): string {
@@ -75,13 +59,15 @@ export function CountrySelect({
   selBtnStyle,
 }: CountrySelectProps): React.JSX.Element {
   const theme = useAppTheme();
-  const dark = useDarkMode();
   // Read once: a later language or country from outside takes effect when the picker is made again.
   const [country, setCountry] = useState<Partial<CountryRecord>>(() => currentCountry(language, countryCode));
-  const [languageJson] = useState<CountrySection[]>(() => countrySections(language, country, isFilterByCode === true));
   const [modalVisible, setModalVisibleState] = useState(false);
+  // The page is made at the first opening and kept, so that it can close with its animation.
+  const [opened, setOpened] = useState(false);
   const [show, setShow] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The sections are those of the country the picker was made with.
+  const [initial] = useState(country);
 
   useEffect(() => {
     const pending = timers.current;
@@ -104,6 +90,7 @@ export function CountrySelect({
       if (disabled) return;
       setModalVisibleState(v);
       if (v) {
+        setOpened(true);
         Keyboard.dismiss();
         void preloadCountryList().catch(() => undefined);
       }
@@ -123,55 +110,7 @@ export function CountrySelect({
     [followLater, onChange],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: CountryRecord }) => (
-      <Pressable
-        {...testID(`COUNTRY_PHONE_CODE_${item.phoneCode}`)}
-        onPress={() => choose(item)}
-        style={{
-          height: ITEM_HEIGHT,
-          paddingTop: 18,
-          paddingBottom: 18,
-          paddingStart: 20,
-          // Clear of the index bar at the end side.
-          paddingEnd: 40,
-          borderBottomWidth: 1,
-          borderBottomColor: theme.borderBottomColor,
-          backgroundColor: theme.cardBackgroundColor,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <Text style={{ color: theme.normalTextColor, flexShrink: 1 }} numberOfLines={1}>
-          {`${flagOf(item.countryCode)} ${item.countryName}`}
-        </Text>
-        <Text style={[{ color: '#888' }, ltrText]}>{item.phoneCode}</Text>
-      </Pressable>
-    ),
-    [choose, theme],
-  );
-
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: CountrySection }) => (
-      <View
-        style={{
-          height: SECTION_HEADER_HEIGHT,
-          justifyContent: 'center',
-          paddingStart: 20,
-          paddingTop: 6,
-          paddingBottom: 6,
-          backgroundColor: dark ? 'rgba(70, 70, 70, 1)' : 'rgba(236, 236, 236, 0.45)',
-        }}
-      >
-        <Text style={{ color: '#888' }}>{section.key}</Text>
-      </View>
-    ),
-    [dark],
-  );
-
   const close = useCallback(() => setModalVisible(false), [setModalVisible]);
-  const loading = <ActivityIndicator testID="country.loading" size="large" color="#949494" style={{ flex: 1 }} />;
 
   return (
     <>
@@ -202,26 +141,17 @@ export function CountrySelect({
           <Path d="M2 4.2 6 8.2l4-4" stroke="#afafaf" strokeWidth={1.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       </Pressable>
-      <GModal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={close}>
-        <SafeAreaView style={{ flex: 1, backgroundColor: theme.navBarColor }}>
-          <ModalHeader title={t('SELECT_REGION')} onClose={close} />
-          <View style={{ flex: 1 }}>
-            {modalVisible && show ? (
-              <CountryList<CountryRecord>
-                loading={loading}
-                data={languageJson}
-                itemHeight={ITEM_HEIGHT}
-                sectionHeaderHeight={SECTION_HEADER_HEIGHT}
-                keyExtractor={(item) => item.countryCode}
-                renderItem={renderItem}
-                renderSectionHeader={renderSectionHeader as never}
-              />
-            ) : (
-              loading
-            )}
-          </View>
-        </SafeAreaView>
-      </GModal>
+      {opened ? (
+        <Sheet
+          visible={modalVisible}
+          showList={modalVisible && show}
+          language={language}
+          country={initial}
+          isFilterByCode={isFilterByCode === true}
+          onChoose={choose}
+          onClose={close}
+        />
+      ) : null}
     </>
   );
 }

@@ -11,6 +11,7 @@ import { getWidgetModule } from '../../platform/widgets';
 import { applicationId } from '../http/appIdentity';
 import { globalToken } from './globalToken';
 import { SecureStorage } from './secureStorage';
+import { SESSION_KEYS } from './sessionKeys';
 
 export interface TokenInfo {
   token: string;
@@ -22,14 +23,7 @@ export interface TokenInfo {
   expiredAt?: number;
 }
 
-/** Keys of the stored session values. */
-export const SESSION_KEYS = {
-  token: 'token',
-  uid: 'uid',
-  refreshToken: 'refreshToken',
-  createdAt: 'createdAt',
-  expiredAt: 'expiredAt',
-} as const;
+export { SESSION_KEYS };
 
 /** Sets the global token first, then stores the values; never fails. */
 export async function setTokenInfo(info: TokenInfo): Promise<void> {
