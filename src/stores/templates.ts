@@ -7,6 +7,7 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, when } from 'mobx';
 import SparkMD5 from 'spark-md5';
+import { whenIdle } from '../shared/idle';
 import { fileSystem } from '../platform/fs/fileSystem';
 import { downloadFile, type DownloadOptions } from '../platform/fs/downloadFile';
 import { product } from '../products/product';
@@ -78,13 +79,6 @@ const urlKeys = new Map<string, string>();
 
 /** Longest a background step waits for an idle moment. */
 const IDLE_WAIT_MS = 1000;
-
-/** Runs `fn` once the page is idle (soon where nothing reports idle time). */
-function whenIdle(fn: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => unknown }).requestIdleCallback;
-  if (typeof idle === 'function') idle(fn, { timeout: IDLE_WAIT_MS });
-  else setTimeout(fn, 0);
-}
 
 /** The template key: the MD5 of the download address when there is one, else the template id. */
 export function templateKeyOf(source: { templateId?: string; templateDownloadUrl?: string } | null | undefined): string {
@@ -251,7 +245,7 @@ export class TemplatesStore extends BaseStore {
     whenIdle(() => {
       this.pumpScheduled = false;
       this.pump();
-    });
+    }, IDLE_WAIT_MS);
   }
 
   private pump(): void {
@@ -322,11 +316,13 @@ export class TemplatesStore extends BaseStore {
     if (fetched && url) void this.writeCache(key, url, fetched);
     // The app's own runtime (not the template) loads at the next idle moment, and is readied at the one after,
     // so that opening the panel waits for less.
-    whenIdle(() =>
-      void this.getRuntime().then(
-        (runtime) => whenIdle(() => runtime.prepare?.()),
-        () => undefined,
-      ),
+    whenIdle(
+      () =>
+        void this.getRuntime().then(
+          (runtime) => whenIdle(() => runtime.prepare?.(), IDLE_WAIT_MS),
+          () => undefined,
+        ),
+      IDLE_WAIT_MS,
     );
     return { status: TemplateStatus.Success, progress: 100, filePath: `${FOLDER_PREFIX}${key}` };
   }

@@ -3,6 +3,7 @@
 // for no code (and React shows the screen at once, instead of holding a screen
 // that had to wait).
 import { preloadScreens } from '../../screens/lazyScreens';
+import { whenIdle } from '../../shared/idle';
 
 /** The routes reached from the home tab, the likeliest first: the panel host, the My tab, the add sheet, the device pages. */
 export const HOME_NEXT_ROUTES = [
@@ -17,11 +18,7 @@ const IDLE_WAIT_MS = 2000;
 
 /** Settles at the page's next idle moment (soon where nothing reports idle time). */
 export function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => unknown }).requestIdleCallback;
-    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => whenIdle(resolve, IDLE_WAIT_MS));
 }
 
 let started = false;
