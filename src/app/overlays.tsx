@@ -3,8 +3,6 @@
 // whose module is not built yet: its place is kept here.
 import React, { type ComponentType, type ReactNode } from 'react';
 import { ToastHost, LoadingOverlay } from '../components/Toast';
-import { PermissionExplainModal } from '../components/PermissionExplainModal';
-import { PermissionUtil } from '../services/permission';
 import { globalToken } from '../services/session/globalToken';
 import { language } from '../i18n';
 import { whenGlobal, type AppGlobals } from '../shared/globals';
@@ -42,11 +40,13 @@ const plain = (Overlay: AnyComponent) => <Overlay />;
 export const overlaySlots: OverlaySlot[] = [
   { name: 'ToastHost', lazy: false, component: ToastHost, render: plain },
   { name: 'LoadingOverlay', lazy: false, component: LoadingOverlay, render: plain },
+  // Loaded with the stores: every screen that asks for a permission comes with them.
   {
     name: 'PermissionExplainModal',
     lazy: false,
-    component: PermissionExplainModal,
-    render: (Overlay) => <Overlay ref={(alert: unknown) => PermissionUtil.setAlert((alert as never) ?? null)} />,
+    withStores: true,
+    load: () => import('./permissionOverlay').then((m) => m.PermissionOverlay),
+    render: plain,
   },
   {
     name: 'LicenseModal',

@@ -19,8 +19,6 @@ import { geofence } from '../services/bridges/geofence';
 import { SecureStorage } from '../services/session/secureStorage';
 import { globalToken } from '../services/session/globalToken';
 import { SESSION_KEYS } from '../services/session/sessionKeys';
-import { PermissionUtil, haveCheckPushPermission } from '../services/permission';
-import { logService } from '../services/log/logService';
 import { appState } from '../stores/appState';
 import { loginState } from '../stores/loginState';
 import { haveAgreeFirstTimeLicense } from '../containers/LicenseModal/license';
@@ -43,6 +41,7 @@ export function loadAppCore(): Promise<AppCore> {
 
 /** The session's values and the extensions kept in step with them: none of it is needed to draw the first screen. */
 const tokenInfo = () => import('../services/session/tokenInfo');
+const permissions = () => import('../services/permission');
 
 /** The rest of the app, for the steps that run after it was loaded. */
 function loaded(): AppCore {
@@ -58,7 +57,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
 
     initCloudServe: () => cloudService.initCloudServe(),
     initCountry: () => cloudService.initCountry(),
-    haveCheckPushPermission: () => haveCheckPushPermission(),
+    haveCheckPushPermission: () => permissions().then((m) => m.haveCheckPushPermission()),
     theme: {
       init: () => themeManager.init(),
       addListener: (listener) => themeManager.addListener(listener),
@@ -118,6 +117,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     updateShortcutToken: (token) => tokenInfo().then((m) => m.updateShortcutToken(token)),
 
     loadLogService: async () => {
+      const { logService } = await import('../services/log/logService');
       return {
         init: () =>
           logService.init(kvStorage, { logToConsole: false, captureErrors: false, maxNumberToRender: 2000, maxNumberToPersist: 2000 }),
@@ -162,7 +162,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     getBoundBleDevice: () => loaded().getBoundBleDevice(),
     onDeviceSession: (listener) => loaded().onDeviceSession(listener),
     supportBleControl: (keys) => loaded().supportBleControl(keys),
-    hasBlePermission: () => PermissionUtil.hasBlePermission(),
+    hasBlePermission: () => permissions().then((m) => m.PermissionUtil.hasBlePermission()),
     updateInit: (value) => appState.updateInit(value),
     getLasyModel: () => loaded().getLasyModel(),
     onStepError: (step, error) => console.warn(`start-up step ${step} failed`, error),

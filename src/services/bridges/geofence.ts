@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import { cloudService } from '../../config/cloudService';
 import { getTemplateConfig } from '../../config/appConfig';
 import { getGeofenceModule, type GeoPosition, type GeoRegion, type GeoThemeInfo, type GeofenceNativeModule } from '../../platform/geofence';
-import { PermissionUtil } from '../permission/permissionUtil';
 import { globalToken } from '../session/globalToken';
 
 export interface GeoResult<T = unknown> {
@@ -115,7 +114,8 @@ export type Geofence = ReturnType<typeof createGeofence>;
 
 export const geofence: Geofence = createGeofence({
   native: getGeofenceModule,
-  hasPermission: (request) => PermissionUtil.hasPermission(request),
+  // Loaded with the first call that needs it: the start-up's calls need none.
+  hasPermission: (request) => import('../permission/permissionUtil').then((m) => m.PermissionUtil.hasPermission(request)),
   platformOS: () => Platform.OS,
   token: () => globalToken.get(),
   aepUrl: () => cloudService.getAepApiUrl(),
