@@ -80,6 +80,8 @@ test('quick controls: 12 at most; remove one, add the wave maker, move it first 
   await expect(last).toContainText('Wave maker 1');
   // Held until the tile says it is picked up, then let go.
   await last.scrollIntoViewIfNeeded();
+  // The scroll's events reach the list in the frames after: a press begun before them is taken over by the scroll.
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
   const box = (await last.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
