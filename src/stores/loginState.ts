@@ -96,7 +96,23 @@ function sessionTokenOf(result: LoginResult | null | undefined): string {
   return typeof token === 'string' ? token : '';
 }
 
-const services = () => import('./loginServices');
+type Services = typeof import('./loginServices');
+
+/** The flows' calls, loaded with the first flow; null when their code cannot be fetched (the network is down). */
+function services(): Promise<Services | null> {
+  return import('./loginServices').catch(() => null);
+}
+
+/** What a call answers when its code could not be fetched: the failure of a cloud out of reach. */
+function unreachable<T>(): AepResult<T> {
+  return { code: 0, message: '', success: false, data: {} as T };
+}
+
+/** One of the flows' calls; the failure of a cloud out of reach when their code cannot be fetched. */
+async function call<T>(make: (s: Services) => Promise<AepResult<T>>): Promise<AepResult<T>> {
+  const loaded = await services();
+  return loaded ? make(loaded) : unreachable<T>();
+}
 
 function homeName(): string {
   return getFirstAreaDefaultName();
@@ -171,11 +187,10 @@ export class LoginStateStore extends BaseStore {
    * `byPassword` says the secret is a password anyway; the caller navigates.
    */
   async login(account: string, codeOrPassword: string, options: LoginOptions = {}): Promise<AepResult<LoginResult>> {
-    const { loginApi } = await services();
     const res =
       isEmailAccount(account) && !options.byPassword
-        ? await loginApi.loginByMail({ mail: account, code: codeOrPassword, homeName: homeName() })
-        : await loginApi.loginByPwd({ account, password: codeOrPassword, homeName: homeName() });
+        ? await call((s) => s.loginApi.loginByMail({ mail: account, code: codeOrPassword, homeName: homeName() }))
+        : await call((s) => s.loginApi.loginByPwd({ account, password: codeOrPassword, homeName: homeName() }));
     if (res.success) await this.loginSuccess(res.data, options);
     else notify.error(t(loginErrorKey('login', res.code)));
     return res;
@@ -183,8 +198,7 @@ export class LoginStateStore extends BaseStore {
 
   /** On success the session is stored and the app moves to Main on its own; this returns without waiting for that. */
   async loginByPassword(account: string, password: string, terms: SignInTerms = {}): Promise<AepResult<LoginResult>> {
-    const { loginApi } = await services();
-    const res = await loginApi.loginByPwd({ account, password });
+    const res = await call((s) => s.loginApi.loginByPwd({ account, password }));
     if (res.success) void this.loginSuccessAndGoToMain(res.data, terms);
     else notify.error(t(loginErrorKey('loginByPassword', res.code)));
     return res;
@@ -192,17 +206,15 @@ export class LoginStateStore extends BaseStore {
 
   /** Creates the account without signing in. */
   async register(account: string, password: string, code: string): Promise<AepResult<unknown>> {
-    const { loginApi } = await services();
-    const res = await loginApi.registerByMail({ account, password, code, homeName: homeName() });
+    const res = await call((s) => s.loginApi.registerByMail({ account, password, code, homeName: homeName() }));
     if (res.success) notify.success(t('REGSITER_SUCCESS_TO_LOGIN'));
     else notify.error(t(loginErrorKey('register', res.code)));
     return res;
   }
 
   async resetPassword(account: string, password: string, code: string): Promise<AepResult<unknown>> {
-    const { loginApi } = await services();
     const body = isEmailAccount(account) ? { email: account, password, code } : { phone: account, password, code };
-    const res = await loginApi.resetPwd(body);
+    const res = await call((s) => s.loginApi.resetPwd(body));
     if (res.success) notify.success(t('RESET_SUCCESS_TO_LOGIN'));
     else notify.error(t(loginErrorKey('resetPassword', res.code)));
     return res;
@@ -210,8 +222,7 @@ export class LoginStateStore extends BaseStore {
 
   /** A failure without a message (the network down, say) shows nothing. */
   async getCode(account: string): Promise<AepResult<unknown>> {
-    const { loginApi } = await services();
-    const res = isEmailAccount(account) ? await loginApi.getMailCode({ mail: account }) : await loginApi.getMobileCode({ mobile: account });
+    const res = await call((s) => (isEmailAccount(account) ? s.loginApi.getMailCode({ mail: account }) : s.loginApi.getMobileCode({ mobile: account })));
     if (res.success) notify.success(t('AUTH_CODE_IS_SENT_SUCCESSFULLY'));
     else {
       const key = getCodeErrorKey(res);
@@ -222,8 +233,7 @@ export class LoginStateStore extends BaseStore {
 
   /** The provider path decides itself between Main and phone binding. */
   async thirdLogin(params: Record<string, unknown>): Promise<AepResult<LoginResult>> {
-    const { loginApi } = await services();
-    const res = await loginApi.thirdLogin({ ...params, homeName: homeName() });
+    const res = await call((s) => s.loginApi.thirdLogin({ ...params, homeName: homeName() }));
     if (!res.success) notify.error(t('LOGIN_FAILED_PLEASE_TRY_AGAIN'));
     return res;
   }
@@ -233,8 +243,7 @@ export class LoginStateStore extends BaseStore {
    * without is held as the pending sign-in and the phone binding opens (its session is not stored yet).
    */
   async completeThirdLogin(result: LoginResult): Promise<'main' | 'bindPhone'> {
-    const { userApi } = await services();
-    const profile = await userApi.accountInfo(result.userToken).catch(() => undefined);
+    const profile = await call((s) => s.userApi.accountInfo(result.userToken)).catch(() => undefined);
     if (profile?.success && profile.data.mobile) {
       this.setPendingThirdLogin(null);
       await this.loginSuccessAndGoToMain(result);
@@ -251,8 +260,7 @@ export class LoginStateStore extends BaseStore {
 
   /** Sends a binding code to `mobile` (dialling code in front); banners as the binding screen needs them. */
   async requestBindCode(mobile: string): Promise<AepResult<unknown>> {
-    const { loginApi } = await services();
-    const res = await loginApi.getMobileCode({ mobile, type: BIND_CODE_TYPE });
+    const res = await call((s) => s.loginApi.getMobileCode({ mobile, type: BIND_CODE_TYPE }));
     if (res.success) notify.success(t('AUTH_CODE_IS_SENT_SUCCESSFULLY'));
     else {
       const key = bindCodeErrorKey(res);
@@ -268,9 +276,9 @@ export class LoginStateStore extends BaseStore {
       notify.error(t('REPLACE_THE_PHONE_NUMBER_FAILURE'));
       return { code: 0, message: '', success: false, data: {} };
     }
-    const { userState } = await services();
-    let result: AepResult<unknown> = { code: 0, message: '', success: false, data: {} };
-    await userState.updateUserInfo(
+    const loaded = await services();
+    let result: AepResult<unknown> = unreachable();
+    await loaded?.userState.updateUserInfo(
       { mobile, code },
       (r) => void (result = r),
       (r) => void (result = r),
@@ -286,8 +294,7 @@ export class LoginStateStore extends BaseStore {
   /** The carrier's page lets the user sign in only with its agreement ticked. */
   async loginByOneKey(params: { loginToken: string; [key: string]: unknown }): Promise<AepResult<LoginResult>> {
     notify.loading('');
-    const { loginApi } = await services();
-    const res = await loginApi.loginByOneKey({ ...params, homeName: homeName() });
+    const res = await call((s) => s.loginApi.loginByOneKey({ ...params, homeName: homeName() }));
     if (res.success) {
       notify.hide();
       await this.loginSuccess(res.data, { termsAccepted: true });
@@ -312,7 +319,10 @@ export class LoginStateStore extends BaseStore {
    * waits for the answer, or checks the consent. Never throws.
    */
   async loginSuccess(result: LoginResult, { termsAccepted = false }: SignInTerms = {}): Promise<LanguageAnswer | undefined> {
-    const { startSession, confirmUnsignedTerms, userState } = await services();
+    // The flow that brought the result has loaded them.
+    const loaded = await services();
+    if (!loaded) return undefined;
+    const { startSession, confirmUnsignedTerms, userState } = loaded;
     const token = sessionTokenOf(result);
     try {
       await startSession({
@@ -333,15 +343,14 @@ export class LoginStateStore extends BaseStore {
     const accountLang = profile?.success ? profile.data.lang : undefined;
     // Only a language the app has can be switched to.
     if (typeof accountLang === 'string' && accountLang && accountLang !== lang() && isLanguageKey(accountLang)) {
-      return this.offerAccountLanguage(accountLang, confirmed);
+      return this.offerAccountLanguage(loaded, accountLang, confirmed);
     }
     checkLicense(confirmed);
     return undefined;
   }
 
   /** Asks, in the account's own language, whether to switch to it, and resolves once the user has answered. */
-  private async offerAccountLanguage(accountLang: string, confirmed: Promise<unknown> | undefined): Promise<LanguageAnswer> {
-    const { userState, restartApp } = await services();
+  private async offerAccountLanguage({ userState, restartApp }: Services, accountLang: string, confirmed: Promise<unknown> | undefined): Promise<LanguageAnswer> {
     // The texts of that language may not be loaded yet; English stands in when they cannot be.
     await loadLanguage(accountLang).catch(() => undefined);
     const options = { locale: accountLang };

@@ -1,32 +1,20 @@
 // The country button; the full-screen country list it opens comes with the
 // first opening (the login form is drawn without it).
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Svg, Path } from '../../platform/svg/shapes';
+import { notify } from '../../shared/notifier';
 import { testID } from '../../shared/testID';
 import { t } from '../../i18n/translate';
 import { ltrText, useAppTheme } from '../theme';
 import { currentCountry, type CountryRecord } from './countryList';
-import type { CountrySheetProps } from './CountrySheet';
 
 type SheetModule = typeof import('./CountrySheet');
 let sheetModule: SheetModule | null = null;
 
-/** Loads the list and the page around it. */
+/** Loads the list and the page around it; a failed fetch is tried again at the next call. */
 export function preloadCountryList(): Promise<SheetModule> {
   return import('./CountrySheet').then((m) => (sheetModule = m));
-}
-
-const LazySheet = React.lazy(() => preloadCountryList().then((m) => ({ default: m.CountrySheet })));
-
-/** The page, drawn at once when it is loaded, else once it is. */
-function Sheet(props: CountrySheetProps): React.JSX.Element {
-  if (sheetModule) return <sheetModule.CountrySheet {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <LazySheet {...props} />
-    </Suspense>
-  );
 }
 
 export interface CountrySelectProps {
@@ -62,16 +50,19 @@ export function CountrySelect({
   // Read once: a later language or country from outside takes effect when the picker is made again.
   const [country, setCountry] = useState<Partial<CountryRecord>>(() => currentCountry(language, countryCode));
   const [modalVisible, setModalVisibleState] = useState(false);
-  // The page is made at the first opening and kept, so that it can close with its animation.
-  const [opened, setOpened] = useState(false);
+  // The page is made once its code is in and kept, so that it can close with its animation.
+  const [sheet, setSheet] = useState<SheetModule | null>(null);
+  const alive = useRef(true);
   const [show, setShow] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // The sections are those of the country the picker was made with.
   const [initial] = useState(country);
 
   useEffect(() => {
+    alive.current = true;
     const pending = timers.current;
     return () => {
+      alive.current = false;
       for (const h of pending) clearTimeout(h);
       pending.clear();
     };
@@ -90,9 +81,19 @@ export function CountrySelect({
       if (disabled) return;
       setModalVisibleState(v);
       if (v) {
-        setOpened(true);
         Keyboard.dismiss();
-        void preloadCountryList().catch(() => undefined);
+        if (sheetModule) setSheet(sheetModule);
+        else {
+          // Without its code (the network down) the page stays shut and says why.
+          preloadCountryList().then(
+            (m) => alive.current && setSheet(m),
+            () => {
+              if (!alive.current) return;
+              setModalVisibleState(false);
+              notify.error(t('NETWORK_REQUEST_FAILED'));
+            },
+          );
+        }
       }
       followLater(v);
     },
@@ -141,8 +142,8 @@ export function CountrySelect({
           <Path d="M2 4.2 6 8.2l4-4" stroke="#afafaf" strokeWidth={1.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       </Pressable>
-      {opened ? (
-        <Sheet
+      {sheet ? (
+        <sheet.CountrySheet
           visible={modalVisible}
           showList={modalVisible && show}
           language={language}
