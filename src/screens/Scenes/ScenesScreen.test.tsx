@@ -100,6 +100,8 @@ describe('device mode', () => {
     await waitFor(() => expect(cloud.requests(`/aep/app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}/open`)).toHaveLength(1));
     await waitFor(() => expect(within(screen.getByTestId('AUTO_SCENE_Hot day')).getByTestId('SWITCH_ON')).toBeTruthy());
     expect(sceneById(cloud.sim.state, DEMO_SCENES.hotDay)!.open).toBe(true);
+    // The switch turns only itself: its row's scene was not opened.
+    expect(cloud.requests(`/aep/app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}`)).toEqual([]);
     // The store's own lists were left alone.
     expect(rootStore.scenes.autoData).toEqual([]);
     expect(rootStore.scenes.manualData).toEqual([]);
