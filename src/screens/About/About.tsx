@@ -14,7 +14,7 @@ import { country, t } from '../../i18n';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { openIfPossible, openWebPage, telUrl } from '../../services/openUrl';
 import { openLink } from '../../services/upgrade/storePage';
-import { appGlobals } from '../../shared/globals';
+import { appGlobals, whenGlobal } from '../../shared/globals';
 import { notify } from '../../shared/notifier';
 import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
@@ -53,6 +53,11 @@ const sheet = GStyleSheet.create({
   progress: { fontSize: 14, color: DynamicColors.subTitleTextColor },
   copyright: { position: 'absolute', bottom: 10, left: 0, right: 0, textAlign: 'center', fontSize: 12, color: DynamicColors.subTitleTextColor },
 });
+
+// The dialog is a lazy overlay: a check answered before it has mounted opens it once it has.
+function showUpgradeDialog(): void {
+  void whenGlobal('upgradeModel').then((dialog) => dialog.show());
+}
 
 export default observer(function About() {
   const { upgrade } = useStore();
@@ -106,7 +111,7 @@ export default observer(function About() {
 
   const checkUpgrade = async () => {
     if (upgrade.backstageLoad) {
-      appGlobals.upgradeModel?.show();
+      showUpgradeDialog();
       return;
     }
     if (checking) return;
@@ -116,7 +121,7 @@ export default observer(function About() {
     if (!alive.current) return;
     setChecking(false);
     // A failure is never told as "latest": the user is asked to try again.
-    if (outcome === 'newer') appGlobals.upgradeModel?.show();
+    if (outcome === 'newer') showUpgradeDialog();
     else if (outcome === 'failed') setCheckFailed(true);
     else notify.info(t('ALREADY_LATEST_VERSION'));
   };
