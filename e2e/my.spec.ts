@@ -50,6 +50,21 @@ test('the test overlay adds the wallet (in CN), messages, voice and widgets', as
   await expect(page.getByTestId('my.wallet.balance')).toHaveText('0');
 });
 
+test('the My tab, drawn ahead while the home tab shows, asks the cloud only once it is shown', async ({ page, cloud, sim }) => {
+  sim.state.data.extra.editionOverlay = 'test';
+  await noStaticHost(page);
+  await openApp(page, cloud.url, { ...consented(), ...demoSession(sim), countryCode: 'CN' });
+  await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
+  // Behind the home tab, out of reach of assistive technology.
+  await page.locator('[aria-hidden="true"] [data-testid="screen.My"]').waitFor({ state: 'attached' });
+  expect(requestsTo(sim.state, '/aep/app/wallet')).toHaveLength(0);
+  expect(requestsTo(sim.state, '/aep/app/wallet/mode')).toHaveLength(0);
+  await page.getByTestId('MY_TAB_BUTTON').click();
+  await expect(page.getByTestId('my.wallet.balance')).toHaveText('0');
+  await expect.poll(() => requestsTo(sim.state, '/aep/app/wallet/mode').length).toBe(1);
+  expect(requestsTo(sim.state, '/aep/app/wallet')).toHaveLength(1);
+});
+
 test("About's upgrade check opens the dialog, and Upgrade now hands the verified package to the installer", async ({ page, cloud, sim }) => {
   const pkg = { name: 'brimora-1.1.0.apk', size: 64 * 1024, chunkDelayMs: 150 };
   publishAppUpgrade(sim.state, 'android', { version: '1.1.0', popup: false, upgrade_tips: 'Quieter night mode', package: pkg });

@@ -1,7 +1,6 @@
 // `Main`: the bottom tabs: home, scenes (only with scenes), my.
-import React, { Activity, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { DynamicColors } from '../../components/theme';
@@ -50,29 +49,16 @@ function ScenesStack() {
   );
 }
 
-const MyScreen = lazyScreen('My');
-
 /**
- * The My tab's screen. Drawn ahead while the home tab shows (see `Main`), it
- * stays hidden and inert until its first focus: React draws it in idle time but
- * runs none of its effects, so it asks the cloud for nothing until it is
- * opened, as if it were first drawn then.
+ * The My tab's screen. Drawn ahead behind the home tab (see `Main`), so that its first
+ * opening only shows it; it asks the cloud only once it is shown.
  */
-function MyTabScreen(props: object) {
-  const focused = useIsFocused();
-  const [opened, setOpened] = useState(focused);
-  if (focused && !opened) setOpened(true);
-  return (
-    <Activity mode={opened ? 'visible' : 'hidden'}>
-      <MyScreen {...props} />
-    </Activity>
-  );
-}
+const MyScreen = lazyScreen('My');
 
 function MyStack() {
   return (
     <MyNav.Navigator>
-      <MyNav.Screen name="My" component={MyTabScreen} options={{ headerShown: false }} />
+      <MyNav.Screen name="My" component={MyScreen} options={{ headerShown: false }} />
     </MyNav.Navigator>
   );
 }
@@ -120,7 +106,8 @@ export function createMainTabs({ scenes, onTabPress, nextRoutes = [] }: MainTabs
     useEffect(() => {
       preloadHomeRoutes(nextRoutes);
       let alive = true;
-      void myTabDrawnAhead().then(() => alive && setDrawAhead(true));
+      // Drawn ahead in a transition: the home tab's presses and frames come first.
+      void myTabDrawnAhead().then(() => alive && startTransition(() => setDrawAhead(true)));
       return () => {
         alive = false;
       };

@@ -69,10 +69,16 @@ export default observer(function My() {
       if (flags.wallet) void wallet.getBalance();
       if (flags.messageCenter) void messages.getMessages();
     };
-    refresh();
-    if (flags.wallet) void wallet.getWalletMode();
-    const off = navigation.addListener('focus', () => {
+    // Drawn ahead while another tab shows, it asks the cloud only once it is shown.
+    let opened = false;
+    const shown = () => {
+      if (!opened && flags.wallet) void wallet.getWalletMode();
+      opened = true;
       refresh();
+    };
+    if (navigation.isFocused()) shown();
+    const off = navigation.addListener('focus', () => {
+      shown();
       DarkStatusBar.setBarStyle('dark-content');
     });
     return off;
