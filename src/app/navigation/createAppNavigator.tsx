@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { afterNextPaint } from '../../shared/frames';
 import { layoutDirection } from '../../i18n/direction';
 import Login from '../../screens/NewLoginScreen/Login';
-import { lazyScreen } from '../../screens/lazyScreens';
+import { lazyScreen, preloadScreenTable } from '../../screens/lazyScreens';
 import { retryableLazy, type RetryableComponent } from '../../screens/screenLoad';
 import { assembleRoutes, readRouteFlags, type RouteFlags, type RouteName } from './routes';
 import { headerLook, routeOptions } from './headerOptions';
@@ -109,8 +109,15 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
 
   function AppNavigator({ onReady }: AppNavigatorProps) {
     const ref = useRef(createNavigationContainerRef<ParamListBase>()).current;
-    // The first screen has no header: the header's code comes once it is drawn.
-    useEffect(() => afterNextPaint(() => void preloadHeader()), []);
+    // The first screen has no header, and opens no other: their code comes once it is drawn.
+    useEffect(
+      () =>
+        afterNextPaint(() => {
+          void preloadHeader();
+          void preloadScreenTable();
+        }),
+      [],
+    );
     return (
       <AppNavigationContainer ref={ref} linking={linking} direction={layoutDirection()} onReady={() => onReady?.(ref)}>
         <Stack.Navigator initialRouteName={hasToken ? 'Main' : 'Login'} screenOptions={() => headerLook('default')}>
