@@ -48,6 +48,11 @@ export default defineConfig(({ mode }) => ({
         kit: fileURLToPath(new URL('./kit.html', import.meta.url)),
         authReturn: fileURLToPath(new URL('./auth-return.html', import.meta.url)),
       },
+      output: {
+        // Chromium compiles a file so marked as it arrives, off the main thread; unmarked, each
+        // function is compiled on the main thread at its first call, a press's first call included.
+        postBanner: '//# allFunctionsCalledOnLoad',
+      },
       onLog(level, log, handler) {
         // React Native packages mark client components; irrelevant to a single-page bundle.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;

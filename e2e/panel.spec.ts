@@ -103,3 +103,15 @@ test('a tampered archive is refused: nothing of it runs and the panel says it co
   // The card keeps the product's own picture from the file host.
   await expect(cardOf(page, 1).locator('img').first()).toHaveAttribute('src', `${sim.url}static/media/products/shuibeng/icon.png`);
 });
+
+test("the schedule dial's hours are drawn in the face of the panel's texts, not the browser's serif default", async ({ page }) => {
+  await openPanel(page, 1);
+  const schedule = page.getByTestId('pump.schedule');
+  await expect(schedule.locator('svg text').first()).toHaveText('0');
+  const faces = await schedule.evaluate((el) => ({
+    hours: [...el.querySelectorAll('svg text')].map((t) => getComputedStyle(t).fontFamily),
+    title: getComputedStyle([...el.querySelectorAll('div')].find((d) => d.textContent === 'Day schedule')!).fontFamily,
+  }));
+  expect(faces.hours).toHaveLength(4);
+  for (const face of faces.hours) expect(face).toBe(faces.title);
+});
