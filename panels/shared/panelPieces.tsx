@@ -2,7 +2,7 @@
 // timers and menu, the power button, the list of active faults, and the
 // statics of a panel's root (the card's picture, where an alarm opens the
 // panel, the panel's texts).
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { TemplateScreenProps } from '../../src/panel/contract';
 import { MenuRows, useDeviceMenu } from './deviceMenu';
@@ -95,22 +95,34 @@ export function panelRoot<C extends object>(component: C, icons?: StateIcons, sc
  * the device and the service's menu;
  * over it the connection dialog and the demo device's note.
  */
+/** False for the panel's first frame, true from the next one on. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return after;
+}
+
 export function PanelFrame({ props, prefix, timers = true, children }: { props: TemplateScreenProps; prefix: string; timers?: boolean; children: React.ReactNode }) {
   const C = props.templateComponents;
   const lang = props.localeLanguage;
   const tr = translator(lang);
   const palette = paletteOf(props);
   const menu = useDeviceMenu(props);
+  // The cards below the controls are out of sight as the panel opens: they draw a frame later, so the controls show sooner.
+  const below = useAfterFirstFrame();
   return (
     <View style={[styles.root, { backgroundColor: props.theme.screenBackgroundGaryColor }]} testID={`${prefix}.panel`}>
       <PanelHeader props={props} prefix={prefix} onMore={menu.more} moreLabel={tr('MORE')} backLabel={tr('BACK')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         {children}
-        {timers ? <TimersCard props={props} palette={palette} prefix={prefix} /> : null}
-        <ScenesCard props={props} palette={palette} prefix={prefix} />
-        <MenuRows menu={menu} palette={palette} prefix={prefix} locale={lang} />
+        {below && timers ? <TimersCard props={props} palette={palette} prefix={prefix} /> : null}
+        {below ? <ScenesCard props={props} palette={palette} prefix={prefix} /> : null}
+        {below ? <MenuRows menu={menu} palette={palette} prefix={prefix} locale={lang} /> : null}
       </ScrollView>
-      <C.DeviceCapacityModal device={props.device as never} />
+      {below ? <C.DeviceCapacityModal device={props.device as never} /> : null}
       {menu.noteView}
     </View>
   );
