@@ -12,6 +12,7 @@ import { NavigationInstrumentation, wrapRoot } from '../platform/crash/crashClie
 import { AppStartup, type StartupDeps, type StartupUi } from './startup';
 import { createStartupDeps } from './startupDeps';
 import { Toast } from '../components/Toast/Toast';
+import { expectOverlayHandles } from '../components/Toast/handles';
 import { setNotifier } from '../shared/notifier';
 import { setData } from '../shared/registry';
 import { StoreProvider, type AppStore } from '../stores/storeContext';
@@ -53,6 +54,7 @@ class App extends React.Component<AppProps, State> {
 
   constructor(props: AppProps) {
     super(props);
+    expectOverlayHandles();
     this.state = { Navigator: null, enableLog: false, showLog: false, store: null, rootStore: null, lazyModels: {}, lazyOverlays: new Map(), drawn: 0 };
     const ui: StartupUi = {
       showNavigator: (navigator) =>

@@ -2,7 +2,6 @@
 // are loaded 1000 ms after the post-consent start-up; `null` marks an overlay
 // whose module is not built yet: its place is kept here.
 import React, { type ComponentType, type ReactNode } from 'react';
-import { ToastHost, LoadingOverlay } from '../components/Toast';
 import { globalToken } from '../services/session/globalToken';
 import { language } from '../i18n';
 import { whenGlobal, type AppGlobals } from '../shared/globals';
@@ -38,8 +37,15 @@ export interface OverlaySlot {
 const plain = (Overlay: AnyComponent) => <Overlay />;
 
 export const overlaySlots: OverlaySlot[] = [
-  { name: 'ToastHost', lazy: false, component: ToastHost, render: plain },
-  { name: 'LoadingOverlay', lazy: false, component: LoadingOverlay, render: plain },
+  // Banners and the busy ring come just after the first screen; what is asked of them before waits for them.
+  { name: 'ToastHost', lazy: false, withStores: true, load: () => import('../components/Toast/ToastHost').then((m) => m.ToastHost), render: plain },
+  {
+    name: 'LoadingOverlay',
+    lazy: false,
+    withStores: true,
+    load: () => import('../components/Toast/LoadingOverlay').then((m) => m.LoadingOverlay),
+    render: plain,
+  },
   // Loaded with the stores: every screen that asks for a permission comes with them.
   {
     name: 'PermissionExplainModal',

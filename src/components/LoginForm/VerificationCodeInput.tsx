@@ -6,10 +6,9 @@ import { t } from '../../i18n/translate';
 import { UnderlineInput, type UnderlineInputProps } from '../inputs/UnderlineInput';
 import { GStyleSheet, ltrText, withTheme, type ThemeProps } from '../theme';
 
-/** Length of every verification code. */
-export const CODE_LENGTH = 4;
-/** Seconds a successful code request waits before the next one. */
-export const CODE_COUNTDOWN_SECONDS = 60;
+import { CODE_LENGTH } from './loginFormHelpers';
+
+export { CODE_LENGTH, CODE_COUNTDOWN_SECONDS } from './loginFormHelpers';
 
 export interface VerificationCodeInputProps extends Pick<UnderlineInputProps, 'value' | 'onChangeText' | 'getInstance' | 'onSubmitEditing' | 'returnKeyType'> {
   /** -1 while idle, else the seconds left before a new code can be asked for. */

@@ -7,6 +7,11 @@ import { accountRegex } from '../../shared/accountRegex';
 
 export type AccountPattern = keyof typeof accountRegex;
 
+/** Length of every verification code. */
+export const CODE_LENGTH = 4;
+/** Seconds a successful code request waits before the next one. */
+export const CODE_COUNTDOWN_SECONDS = 60;
+
 export interface InputCheck {
   /** The account fails the pattern. */
   phoneAndEmailError: boolean;

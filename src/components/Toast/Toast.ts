@@ -1,7 +1,7 @@
 // Success, failure and information banners and the blocking busy overlay,
 // reached from every store and screen through the two global handles.
 import { t } from '../../i18n/translate';
-import type { BannerType } from './handles';
+import { setLoadingShown, withDropdown, type BannerType } from './handles';
 
 const BANNER_DELAY_MS = 100;
 const DELAYED_LOADING_MS = 2000;
@@ -22,12 +22,14 @@ function cancelPendingLoading(): void {
 function banner(type: BannerType, message?: string): void {
   // The title is looked up when the banner shows, so a language change in between is honoured.
   const handle = setTimeout(() => {
-    pendingBanners.delete(handle);
-    try {
-      globalThis.dropdownHandle?.alertWithType(type, t(titleKeys[type]), message);
-    } finally {
-      if (pendingBanners.size === 0) for (const done of bannerWaiters.splice(0)) done();
-    }
+    withDropdown((view) => {
+      pendingBanners.delete(handle);
+      try {
+        view?.alertWithType(type, t(titleKeys[type]), message);
+      } finally {
+        if (pendingBanners.size === 0) for (const done of bannerWaiters.splice(0)) done();
+      }
+    });
   }, BANNER_DELAY_MS);
   pendingBanners.add(handle);
 }
@@ -56,7 +58,7 @@ export class Toast {
   }
 
   static loading(message?: string): void {
-    globalThis.toastLoading?.show(message);
+    setLoadingShown(true, message);
   }
 
   /** Shows the overlay only if the caller is still busy 2000 ms from now. */
@@ -64,13 +66,13 @@ export class Toast {
     cancelPendingLoading();
     pendingLoading = setTimeout(() => {
       pendingLoading = null;
-      globalThis.toastLoading?.show(message);
+      setLoadingShown(true, message);
     }, DELAYED_LOADING_MS);
   }
 
   static hide(): void {
     cancelPendingLoading();
-    globalThis.toastLoading?.hide();
+    setLoadingShown(false);
     globalThis.dropdownHandle?.close();
   }
 

@@ -7,9 +7,13 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { afterNextPaint } from '../../shared/frames';
 import { testID } from '../../shared/testID';
-import { StoreCountryPicker } from '../../components/CountryPicker';
-import { Button } from '../../components/inputs';
-import { LoginPageTitle, PasswordInput, isEmail, useFocusLink, useLicenseAgreement, useMount } from '../../components/LoginForm';
+import { StoreCountryPicker } from '../../components/CountryPicker/StoreCountryPicker';
+import { Button } from '../../components/inputs/Button';
+// Straight from their files: the form's index would bring the code form's pieces into the first screen.
+import { LoginPageTitle } from '../../components/LoginForm/LoginPageTitle';
+import { PasswordInput } from '../../components/LoginForm/PasswordInput';
+import { useLicenseAgreement } from '../../components/LoginForm/licenseAgreement';
+import { isEmail, useFocusLink, useMount } from '../../components/LoginForm/loginFormHelpers';
 import { DynamicColors, GDynamicValue, GStyleSheet, ltrText, useDarkMode } from '../../components/theme';
 import { language, t } from '../../i18n';
 import { loginState } from '../../stores/loginState';

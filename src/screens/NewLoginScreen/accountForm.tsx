@@ -1,10 +1,13 @@
 // The pieces the sign-in, registration, reset and phone-binding forms share:
 // the account field, the new password typed twice, and the code request with
 // its countdown.
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { UnderlineInput, type UnderlineInputProps } from '../../components/inputs';
-import { CODE_COUNTDOWN_SECONDS, PasswordInput, noWhiteSpace, useAlive, useCountdown, useFocusLink } from '../../components/LoginForm';
+import { UnderlineInput, type UnderlineInputProps } from '../../components/inputs/UnderlineInput';
+import type { TextInputElement } from '../../components/inputs/ThemedTextInput';
+import { afterNextPaint } from '../../shared/frames';
+import { PasswordInput } from '../../components/LoginForm/PasswordInput';
+import { CODE_COUNTDOWN_SECONDS, noWhiteSpace, useAlive, useCountdown, useFocusLink } from '../../components/LoginForm/loginFormHelpers';
 import { ltrText } from '../../components/theme';
 import { highLevelThanNormalLogin } from '../../config/appConfig';
 import { t } from '../../i18n';
@@ -18,13 +21,24 @@ export interface AccountFieldProps extends Omit<UnderlineInputProps, 'onChangeTe
 }
 
 /** The account input: no white space, capitals or correction; return moves on. */
-export function AccountField({ id, onChangeText, ...rest }: AccountFieldProps): React.JSX.Element {
+export function AccountField({ id, onChangeText, getInstance, autoFocus = !highLevelThanNormalLogin(), ...rest }: AccountFieldProps): React.JSX.Element {
+  const input = useRef<TextInputElement | null>(null);
+  // Focused once the screen is on the glass: focusing while it is drawn forces its layout
+  // before its first frame.
+  useEffect(() => (autoFocus ? afterNextPaint(() => input.current?.focus()) : undefined), [autoFocus]);
+  const setInput = useCallback(
+    (el: TextInputElement | null) => {
+      input.current = el;
+      getInstance?.(el);
+    },
+    [getInstance],
+  );
   return (
     <UnderlineInput
       {...testID(id)}
       onChangeText={(text) => onChangeText(noWhiteSpace(text))}
       style={ltrText}
-      autoFocus={!highLevelThanNormalLogin()}
+      getInstance={setInput}
       clearButtonMode="while-editing"
       keyboardType="email-address"
       autoCapitalize="none"
