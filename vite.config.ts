@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => ({
     // A lazy chunk fetches its own imports when it loads: the screens a user reaches load ahead at
     // idle anyway, and every dynamic import's list of them would weigh on the first screen's code.
     modulePreload: {
+      // Every engine the web build serves preloads modules by itself; the polyfill would be a script of its own.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
     },
     rolldownOptions: {
