@@ -114,6 +114,13 @@ test('the account loses its white space, and only an e-mail address with a passw
   expect(startButton().getAttribute('aria-disabled')).toBe('true');
 });
 
+test('the account field takes the focus once the screen is drawn, not while it is', async () => {
+  renderLogin();
+  // Drawn and committed in the render's own task; the focus waits for the frame.
+  expect(document.activeElement).not.toBe(input('ACCOUNT'));
+  await waitFor(() => expect(document.activeElement).toBe(input('ACCOUNT')));
+});
+
 test('route parameters fill both fields and win over the stored address; without them the stored one is used', async () => {
   localStorage.setItem('email', 'stored@brimora.test');
   renderLogin({ account: 'new@brimora.test', password: 'Secret12' });
