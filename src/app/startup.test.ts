@@ -501,6 +501,19 @@ describe('Bluetooth permission watcher (Android)', () => {
     runInAction(() => s.deviceList.data.push({ mac: '4', productKey: 'ble-pk' }));
     expect(s.calls.filter((c) => c === 'hasBlePermission')).toHaveLength(1);
   });
+
+  test('a status change of a listed device asks nothing again; a device of another product does', async () => {
+    const s = setUp({ consent: true, token: 'tok' });
+    const asked: string[][] = [];
+    s.deps.supportBleControl = (keys) => (asked.push([...keys]), false);
+    await s.startup.init();
+    runInAction(() => s.deviceList.data.push({ mac: '1', productKey: 'wifi-pk', netStatus: 1 }));
+    const before = asked.length;
+    runInAction(() => ((s.deviceList.data[0] as { netStatus?: number }).netStatus = 2));
+    expect(asked).toHaveLength(before);
+    runInAction(() => s.deviceList.data.push({ mac: '2', productKey: 'ble-pk' }));
+    expect(asked.at(-1)).toEqual(['wifi-pk', 'ble-pk']);
+  });
 });
 
 test('initLog switches the log overlay and the loaded log service', async () => {

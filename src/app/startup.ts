@@ -1,7 +1,7 @@
 // The start-up sequence of the App root, run once per run of the app. Every
 // outside service comes in through `StartupDeps`, so that the sequence can be
 // driven step by step in tests; `startupDeps.ts` wires the real ones.
-import { reaction, toJS, type IReactionDisposer } from 'mobx';
+import { reaction, type IReactionDisposer } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
 import type { GeoThemeInfo } from '../platform/geofence/types';
 import type { AppEventName, AppEventPayloads } from '../shared/events';
@@ -152,6 +152,8 @@ export interface StartupDeps {
   /** Reports a failure of a start-up step (the step is skipped, the start-up goes on). */
   onStepError?(step: string, error: unknown): void;
 }
+
+const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 const GOOGLE_DRIVE_READONLY = 'https://www.googleapis.com/auth/drive.readonly';
 
@@ -417,17 +419,17 @@ export class AppStartup {
     this.bleWatcher = null;
     let done = false;
     const dispose = reaction(
-      () => toJS(d.deviceList.data) as DeviceLike[],
-      (list) => {
-        if (done || !list?.length) return;
-        const keys = list.map((x) => x.productKey).filter((k): k is string => !!k);
+      // Only the products decide: a status report, which changes none of them, runs nothing.
+      () => (d.deviceList.data ?? []).map((x) => x.productKey).filter((k): k is string => !!k),
+      (keys) => {
+        if (done || !keys.length) return;
         if (!d.supportBleControl(keys)) return;
         done = true;
         this.bleWatcher?.();
         this.bleWatcher = null;
         this.start('hasBlePermission', () => d.hasBlePermission());
       },
-      { fireImmediately: true },
+      { fireImmediately: true, equals: sameList },
     );
     if (done) dispose();
     else this.bleWatcher = dispose;
