@@ -48,3 +48,16 @@ test('the start press waits for the terms to be ticked', async ({ page, cloud })
   await expect(page.getByText('Please read and agree to the User Agreement and Privacy Policy first')).toBeVisible();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
 });
+
+test('in a short window the form scrolls to its last link', async ({ page, cloud }) => {
+  await page.setViewportSize({ width: 390, height: 420 });
+  await openApp(page, cloud.url, consented());
+  const forget = page.getByTestId('login.forgetPwd');
+  await expect(page.getByTestId('ACCOUNT')).toBeFocused();
+  await expect(forget).not.toBeInViewport();
+  await page.mouse.move(195, 100);
+  await page.mouse.wheel(0, 600);
+  await expect(forget).toBeInViewport();
+  await forget.click();
+  await expect(page.getByTestId('screen.ForgetPwd')).toBeVisible();
+});

@@ -2,11 +2,12 @@
 // e-mail address and password, with the links to registration, phone login and
 // password reset, the terms row, the provider bar and direct connection.
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { afterNextPaint } from '../../shared/frames';
 import { testID } from '../../shared/testID';
+import { FormScroll } from '../../platform/scroll/FormScroll';
 import { StoreCountryPicker } from '../../components/CountryPicker/StoreCountryPicker';
 import { Button } from '../../components/inputs/Button';
 // Straight from their files: the form's index would bring the code form's pieces into the first screen.
@@ -129,7 +130,7 @@ function Login(): React.JSX.Element {
   return (
     <View style={styles.root} {...testID('screen.Login')}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
+        <FormScroll style={styles.flex}>
           <LoginPageTitle text="EMAIL_LOGIN" />
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>{asQuestion(t('NOT_ACCOUNT'))}</Text>
@@ -164,7 +165,7 @@ function Login(): React.JSX.Element {
               {t('FORGET_PASSWORD')}
             </Text>
           </View>
-        </ScrollView>
+        </FormScroll>
         {CheckLicense}
         <ThirdLoginSlot containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} />
         {directConnect ? <DirectConnectSpace /> : null}
