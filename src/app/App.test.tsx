@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import App from './App';
 import { appGlobals } from '../shared/globals';
+import { getGeofenceModule } from '../platform/geofence';
 
 describe('App root', () => {
   test('a fresh profile opens Login with the terms dialog; agreeing stores the consent and runs the start-up', async () => {
@@ -14,6 +15,16 @@ describe('App root', () => {
     await waitFor(() => expect(localStorage.getItem('firstUseAppKey')).toBe('1'));
     // The post-consent sequence mounts the upgrade dialog 1000 ms later.
     await waitFor(() => expect(appGlobals.upgradeModel).toBeDefined(), { timeout: 3000 });
+  });
+
+  test('the geofence pickers get the theme in hexadecimal once the first screen is drawn', async () => {
+    localStorage.setItem('firstUseAppKey', '1');
+    render(<App />);
+    expect(await screen.findByTestId('screen.Login')).toBeTruthy();
+    const geofence = getGeofenceModule() as unknown as { themeInfo?: Record<string, string> };
+    await waitFor(() =>
+      expect(geofence.themeInfo).toMatchObject({ themeColor: '#059af1', title: expect.any(String), cancelText: expect.any(String) }),
+    );
   });
 
   test('consent and a kept token open Main with the home and my tabs', async () => {

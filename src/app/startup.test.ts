@@ -113,7 +113,7 @@ function setUp(f: Fixture = {}) {
     },
     setThemeMode: () => undefined,
     geofence: { setServerInfo: async () => log('geofence.setServerInfo')(), setThemeInfo: async () => log('geofence.setThemeInfo')() },
-    rgba2hex: (c) => c,
+    loadRgba2hex: async () => (c) => c,
     t: (k) => k,
     readToken: async () => (calls.push('readToken'), f.token ?? null),
     haveAgreeFirstTimeLicense: async () => (calls.push('consent'), f.consent ? { haveUse: '1' } : {}),
@@ -206,10 +206,11 @@ describe('start-up with consent on record', () => {
   test('runs the steps in order, opens Main with the kept token and runs the post-consent sequence', async () => {
     const s = setUp({ consent: true, token: 'tok-1', stored: { languageKey: 'ja' } });
     await s.startup.init();
-    expect(s.calls.slice(0, 8)).toEqual([
-      'initCloudServe', 'haveCheckPushPermission', 'theme.init', 'theme.addListener', 'geofence.setServerInfo', 'geofence.setThemeInfo',
-      'readToken', 'consent',
+    // The theme's handover to the geofence bridge is started, not waited for.
+    expect(s.calls.filter((c) => c !== 'geofence.setThemeInfo').slice(0, 7)).toEqual([
+      'initCloudServe', 'haveCheckPushPermission', 'theme.init', 'theme.addListener', 'geofence.setServerInfo', 'readToken', 'consent',
     ]);
+    expect(s.calls.indexOf('geofence.setThemeInfo')).toBeGreaterThan(s.calls.indexOf('geofence.setServerInfo'));
     const order = ['updateLanguage:ja', 'createAppNavigator', 'showNavigator', 'productInit', 'initCache', 'crash.start'];
     expect(s.calls.filter((c) => order.includes(c))).toEqual(order);
     expect(s.navigatorFlag()).toBe(true);

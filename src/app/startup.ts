@@ -83,7 +83,8 @@ export interface StartupDeps {
     setServerInfo(): Promise<unknown>;
     setThemeInfo(info: GeoThemeInfo): Promise<unknown>;
   };
-  rgba2hex(colour: string): string;
+  /** The "#rrggbb" converter native modules take colours in; loaded when first asked for. */
+  loadRgba2hex(): Promise<(colour: string) => string>;
   t(key: string): string;
 
   readToken(): Promise<string | null>;
@@ -461,19 +462,24 @@ export class AppStartup {
 
   updateGeoTheme(): void {
     const d = this.deps;
+    // Colours and texts as they are now, whenever the converter comes.
     const c = d.theme.colors();
-    this.start('setThemeInfo', () =>
-      d.geofence.setThemeInfo({
-        themeColor: d.rgba2hex(c.tintColor),
-        navi_bg: d.rgba2hex(c.navBarColor),
-        titleColor: d.rgba2hex(c.normalTextColor),
-        backgroundColor: d.rgba2hex(c.screenBackgroundGaryColor),
-        title: d.t('SELECT_LOCATION'),
-        right_title: d.t('CONFIRM'),
-        openLocationSettingsText: d.t('OPEN_LOCATION_SETTINGS'),
-        cancelText: d.t('CANCEL'),
-      }),
-    );
+    const texts = {
+      title: d.t('SELECT_LOCATION'),
+      right_title: d.t('CONFIRM'),
+      openLocationSettingsText: d.t('OPEN_LOCATION_SETTINGS'),
+      cancelText: d.t('CANCEL'),
+    };
+    this.start('setThemeInfo', async () => {
+      const hex = await d.loadRgba2hex();
+      return d.geofence.setThemeInfo({
+        themeColor: hex(c.tintColor),
+        navi_bg: hex(c.navBarColor),
+        titleColor: hex(c.normalTextColor),
+        backgroundColor: hex(c.screenBackgroundGaryColor),
+        ...texts,
+      });
+    });
   }
 
   googleInit(): void {

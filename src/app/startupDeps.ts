@@ -15,7 +15,6 @@ import { netInfo } from '../platform/netinfo/netInfo';
 import { startCrashReporting, type NavigationInstrumentation } from '../platform/crash/crashClient';
 import { themeManager } from '../components/theme/manager/themeManager';
 import { DynamicColors } from '../components/theme';
-import { geofence } from '../services/bridges/geofence';
 import { SecureStorage } from '../services/session/secureStorage';
 import { globalToken } from '../services/session/globalToken';
 import { SESSION_KEYS } from '../services/session/sessionKeys';
@@ -25,7 +24,6 @@ import { haveAgreeFirstTimeLicense } from '../containers/LicenseModal/license';
 import { createAppNavigator, preloadMain } from './navigation/createAppNavigator';
 import { appEvents } from '../shared/events';
 import { appGlobals, setGlobal } from '../shared/globals';
-import { rgba2hex } from '../shared/color';
 import { nextPaint } from '../shared/frames';
 import type { AppCore } from './appCore';
 import type { StartupDeps, StartupUi } from './startup';
@@ -50,6 +48,11 @@ function loaded(): AppCore {
 }
 
 export function createStartupDeps(ui: StartupUi, navigationInstrumentation: NavigationInstrumentation): StartupDeps {
+  let firstScreenDrawn!: () => void;
+  const afterFirstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+  // The geofence bridge and the colour reader serve the scene screens: at start-up the theme
+  // reaches the bridge once the first screen is drawn.
+  const geofenceBridge = () => import('../services/bridges/geofence').then((m) => m.geofence);
   return {
     platformOS: Platform.OS,
     ui,
@@ -71,10 +74,12 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     },
     setThemeMode: (mode) => appState.setThemeMode(mode === 'dark' ? 'dark' : 'light'),
     geofence: {
-      setServerInfo: () => geofence.setServerInfo(),
-      setThemeInfo: (info) => geofence.setThemeInfo(info),
+      // Signed out (as at every start-up, before a kept token is set) the bridge has no
+      // session to hand over and answers nothing: it is not loaded for that.
+      setServerInfo: () => (globalToken.get() ? geofenceBridge().then((g) => g.setServerInfo()) : Promise.resolve(undefined)),
+      setThemeInfo: (info) => afterFirstScreen.then(geofenceBridge).then((g) => g.setThemeInfo(info)),
     },
-    rgba2hex,
+    loadRgba2hex: () => afterFirstScreen.then(() => import('../shared/color')).then((m) => m.rgba2hex),
     t: (key) => t(key),
 
     readToken: () => SecureStorage.getItem(SESSION_KEYS.token),
@@ -109,6 +114,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     loadRest: async () => {
       // Not before the first screen is on the glass: its frame must not wait for the rest.
       await nextPaint();
+      firstScreenDrawn();
       const [loadedCore] = await Promise.all([loadAppCore(), ui.mountStoreOverlays?.(), loadLanguage('en').catch(() => undefined)]);
       ui.setStores?.(loadedCore.rootStore);
     },
