@@ -1,5 +1,5 @@
-// System appearance through the UI toolkit: on the web react-native-web backs
-// Appearance with prefers-color-scheme and AppState with page visibility.
+// System appearance through the UI toolkit's Appearance and AppState (the page reads
+// its own in appearance.web.ts).
 import { AppState, Appearance } from 'react-native';
 import type { ForegroundState, SystemAppearance, SystemColorScheme } from './types';
 
