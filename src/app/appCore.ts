@@ -11,6 +11,7 @@ import { oneKeyLogin } from '../services/oneKeyLogin/oneKeyLogin';
 import { product, supportBleControl } from '../products/product';
 import { initCache, rootStore } from '../stores/rootStore';
 import { getLasyModel } from '../stores/lazyModels';
+import { SdkEventRouter, frameScheduler, type DeviceListHold, type SdkEventTargets } from '../stores/sdkEventRouter';
 import { deviceListQueue } from './deviceListQueue';
 import { preparePanelEnvironment } from '../panel/installEnvironment';
 import { wirePorts } from './ports';
@@ -31,6 +32,9 @@ export const appCore = {
   onDeviceSession,
   isSameDevice,
   deviceListQueue,
+  // Status reports reach the stores once a frame in the page; at once where nothing draws frames.
+  createSdkEventRouter: (targets: SdkEventTargets, hold: DeviceListHold, timers: Parameters<typeof frameScheduler>[0]) =>
+    new SdkEventRouter(targets, hold, frameScheduler(timers)),
   Statistics,
   inAppPurchase,
   oneKeyLogin,

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { EventHub } from '../platform/native/nativeModules';
 import { AppEventBus } from '../shared/events';
+import { SdkEventRouter } from '../stores/sdkEventRouter';
 import { AppStartup, type DeviceLike, type StartupDeps } from './startup';
 
 interface Fixture {
@@ -158,6 +159,7 @@ function setUp(f: Fixture = {}) {
     deviceData: { deviceReportData: (r) => void reports.push(r) },
     deviceListQueue: { push: (d) => void queued.push(d) },
     isSameDevice: (a, b) => a.mac?.toUpperCase() === b.mac?.toUpperCase() && a.productKey === b.productKey,
+    createSdkEventRouter: (targets, hold) => new SdkEventRouter(targets, hold),
     initSdk: failing('initSdk'),
     statisticsInit: log('statistics'),
     purchaseInit: log('purchase'),

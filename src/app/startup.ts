@@ -5,17 +5,18 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
 import type { GeoThemeInfo } from '../platform/geofence/types';
 import type { AppEventName, AppEventPayloads } from '../shared/events';
-import {
-  DEVICE_LIST_WINDOW_MS,
+import type {
+  DeviceLike,
+  DeviceListHold,
+  DeviceReport,
+  NetStatusRecord,
   SdkEventRouter,
-  frameScheduler,
-  type DeviceLike,
-  type DeviceReport,
-  type NetStatusRecord,
-  type SdkEventTargets,
+  SdkEventTargets,
 } from '../stores/sdkEventRouter';
 
-export { DEVICE_LIST_WINDOW_MS, type DeviceLike, type DeviceReport, type NetStatusRecord };
+export type { DeviceLike, DeviceReport, NetStatusRecord };
+/** How long after the SDK's listeners are added device lists are held back (the start-up window). */
+export const DEVICE_LIST_WINDOW_MS = 5000;
 export const BLE_DEVICES_DELAY_MS = 500;
 export const LAZY_COMPONENTS_DELAY_MS = 1000;
 export const COUNTRY_DELAY_MS = 500;
@@ -132,6 +133,8 @@ export interface StartupDeps {
   deviceData: SdkEventTargets['deviceData'];
   deviceListQueue: { push(devices: DeviceLike[]): void };
   isSameDevice: SdkEventTargets['isSameDevice'];
+  /** The router of the SDK's pushes to the device stores, made once the post-consent sequence starts it; `timers` pace its status reports. */
+  createSdkEventRouter(targets: SdkEventTargets, hold: DeviceListHold, timers: NonNullable<StartupDeps['timers']>): SdkEventRouterLike;
   initSdk(): Promise<unknown>;
   statisticsInit(): void;
   purchaseInit(): Promise<unknown> | void;
@@ -154,6 +157,8 @@ export interface StartupDeps {
   onStepError?(step: string, error: unknown): void;
 }
 
+export type SdkEventRouterLike = Pick<SdkEventRouter, 'start' | 'cacheIsRuning' | 'cacheDeviceList'>;
+
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 const GOOGLE_DRIVE_READONLY = 'https://www.googleapis.com/auth/drive.readonly';
@@ -170,8 +175,8 @@ export class AppStartup {
   agreed = false;
 
   private readonly timers: NonNullable<StartupDeps['timers']>;
-  /** The SDK's pushes to the device stores, with the start-up hold of device lists. */
-  readonly sdkEvents: SdkEventRouter;
+  /** The SDK's pushes to the device stores, with the start-up hold of device lists; made with the stores. */
+  private sdkEvents: SdkEventRouterLike | null = null;
   private licenseSubscription: NativeSubscription | null = null;
   private tokenReaction: IReactionDisposer | null = null;
   private bleWatcher: IReactionDisposer | null = null;
@@ -180,36 +185,16 @@ export class AppStartup {
 
   constructor(private readonly deps: StartupDeps) {
     this.timers = deps.timers ?? defaultTimers;
-    this.sdkEvents = new SdkEventRouter(
-      {
-        addSdkListener: (event, listener) => deps.addSdkListener(event, listener),
-        // Read when an event comes: the stores may load after the start-up began.
-        get deviceList() {
-          return deps.deviceList;
-        },
-        get deviceCacheList() {
-          return deps.deviceCacheList;
-        },
-        get deviceData() {
-          return deps.deviceData;
-        },
-        isSameDevice: (a, b) => deps.isSameDevice(a, b),
-        onOnboardingProgress: (payload) => deps.events.emit('DeviceOnboardingProcess', payload),
-      },
-      { ms: DEVICE_LIST_WINDOW_MS, queue: deps.deviceListQueue, timers: this.timers },
-      // Status reports reach the stores once a frame in the page; at once where nothing draws frames.
-      frameScheduler(this.timers),
-    );
   }
 
   /** Whether the device-list start-up window is still open. */
   get cacheIsRuning(): boolean {
-    return this.sdkEvents.cacheIsRuning;
+    return this.sdkEvents?.cacheIsRuning ?? true;
   }
 
   /** The last non-empty device list the SDK pushed while the window was open. */
   get cacheDeviceList(): DeviceLike[] {
-    return this.sdkEvents.cacheDeviceList;
+    return this.sdkEvents?.cacheDeviceList ?? [];
   }
 
   /** Runs a step; a failure is reported and the start-up goes on. */
@@ -378,6 +363,26 @@ export class AppStartup {
   }
 
   sdkListenerInit(): void {
+    const d = this.deps;
+    this.sdkEvents ??= d.createSdkEventRouter(
+      {
+        addSdkListener: (event, listener) => d.addSdkListener(event, listener),
+        // Read when an event comes.
+        get deviceList() {
+          return d.deviceList;
+        },
+        get deviceCacheList() {
+          return d.deviceCacheList;
+        },
+        get deviceData() {
+          return d.deviceData;
+        },
+        isSameDevice: (a, b) => d.isSameDevice(a, b),
+        onOnboardingProgress: (payload) => d.events.emit('DeviceOnboardingProcess', payload),
+      },
+      { ms: DEVICE_LIST_WINDOW_MS, queue: d.deviceListQueue, timers: this.timers },
+      this.timers,
+    );
     this.sdkEvents.start();
   }
 

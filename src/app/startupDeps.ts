@@ -154,6 +154,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     },
     deviceListQueue: { push: (devices) => loaded().deviceListQueue.push(devices as Parameters<AppCore['deviceListQueue']['push']>[0]) },
     isSameDevice: (a, b) => loaded().isSameDevice(a, b),
+    createSdkEventRouter: (targets, hold, timers) => loaded().createSdkEventRouter(targets, hold, timers),
     initSdk: () => loaded().rootStore.tovalenSdk.initWithCurrentLanguage(),
     statisticsInit: () => loaded().Statistics.init(),
     purchaseInit: () => loaded().inAppPurchase.init(),

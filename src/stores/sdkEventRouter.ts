@@ -9,7 +9,6 @@ import { runInAction } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
 import { SdkEvents, type SdkEventName } from '../services/sdk/sdkEvents';
 
-export const DEVICE_LIST_WINDOW_MS = 5000;
 /** Longest a status report waits for its frame: a hidden page draws no frames. */
 export const REPORT_FLUSH_MAX_MS = 50;
 /** Most reports one frame applies: a burst is spread over frames so that no frame draws too much at once. */
