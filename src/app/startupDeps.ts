@@ -48,6 +48,8 @@ function loaded(): AppCore {
 }
 
 export function createStartupDeps(ui: StartupUi, navigationInstrumentation: NavigationInstrumentation): StartupDeps {
+  // Settles once the first screen is on the glass: the steps started before it that it does not
+  // need load their code after it, so that its frame waits for none of it.
   let firstScreenDrawn!: () => void;
   const afterFirstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
   // The geofence bridge and the colour reader serve the scene screens: at start-up the theme
@@ -60,7 +62,8 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
 
     initCloudServe: () => cloudService.initCloudServe(),
     initCountry: () => cloudService.initCountry(),
-    haveCheckPushPermission: () => permissions().then((m) => m.haveCheckPushPermission()),
+    // Not waited for: it asks once the first screen is drawn, so that its code is not fetched before.
+    haveCheckPushPermission: () => afterFirstScreen.then(permissions).then((m) => m.haveCheckPushPermission()),
     theme: {
       init: () => themeManager.init(),
       addListener: (listener) => themeManager.addListener(listener),

@@ -1,7 +1,7 @@
 // The submit button at the foot of a form, with an optional link line and an
 // optional confirmation line with a selection circle above it.
-import React from 'react';
-import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { Suspense } from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { GDynamicValue, GStyleSheet, withTheme, type ThemeProps } from '../theme';
 import { GButton } from './GButton';
 
@@ -20,6 +20,9 @@ export interface ButtonProps {
   isRadio?: boolean;
   isSelect?: boolean;
 }
+
+// Shown only once a press is being served: its code comes then, not with the form's first frame.
+const BusyCircle = React.lazy(() => import('./BusyCircle'));
 
 // A fixed orange, not the theme tint.
 const SELECTED = '#FFB32E';
@@ -63,7 +66,15 @@ function ButtonInner(props: ButtonProps & ThemeProps): React.JSX.Element {
         onPress={onPress}
         disabled={disabled}
         style={[styles.button, { backgroundColor: theme.tintColor }, style]}
-        text={isLoading ? <ActivityIndicator color="#fff" /> : <Text style={[styles.title, textStyle]}>{title}</Text>}
+        text={
+          isLoading ? (
+            <Suspense fallback={null}>
+              <BusyCircle />
+            </Suspense>
+          ) : (
+            <Text style={[styles.title, textStyle]}>{title}</Text>
+          )
+        }
       />
     </View>
   );

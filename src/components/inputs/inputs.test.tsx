@@ -114,6 +114,14 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('turns the busy circle while loading, and shows the title again after', async () => {
+    const { rerender } = render(<Button testId="submit" title="Connect" isLoading />);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    rerender(<Button testId="submit" title="Connect" />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Connect')).toBeTruthy();
+  });
+
   it.each([
     ['radio text without isRadio', { radioText: 'Done', isRadio: false }, true, false],
     ['radio text with isRadio', { radioText: 'Done', isRadio: true }, true, true],
