@@ -2,11 +2,11 @@ import { systemAppearance } from './appearance';
 
 /** A colour-scheme query whose answer the test changes. */
 function stubSchemeQuery(initiallyDark: boolean) {
-  const listeners = new Set<(e: MediaQueryListEvent) => void>();
+  const listeners = new Set<() => void>();
   const query = {
     matches: initiallyDark,
-    addEventListener: (_: string, l: (e: MediaQueryListEvent) => void) => listeners.add(l),
-    removeEventListener: (_: string, l: (e: MediaQueryListEvent) => void) => listeners.delete(l),
+    addEventListener: (_: string, l: () => void) => listeners.add(l),
+    removeEventListener: (_: string, l: () => void) => listeners.delete(l),
   };
   window.matchMedia = vi.fn((text: string) => {
     expect(text).toBe('(prefers-color-scheme: dark)');
@@ -15,7 +15,7 @@ function stubSchemeQuery(initiallyDark: boolean) {
   return {
     set(dark: boolean) {
       query.matches = dark;
-      for (const l of [...listeners]) l({ matches: dark } as MediaQueryListEvent);
+      for (const l of [...listeners]) l();
     },
     listeners,
   };

@@ -15,7 +15,8 @@ export const systemAppearance: SystemAppearance = {
   getColorScheme: () => scheme(darkQuery()?.matches),
   addColorSchemeListener(listener) {
     const query = darkQuery();
-    const onChange = (e: MediaQueryListEvent) => listener(scheme(e.matches));
+    // The query's own answer, read when it changes.
+    const onChange = () => listener(scheme(query?.matches));
     query?.addEventListener('change', onChange);
     return { remove: () => query?.removeEventListener('change', onChange) };
   },
