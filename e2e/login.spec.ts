@@ -61,3 +61,20 @@ test('in a short window the form scrolls to its last link', async ({ page, cloud
   await forget.click();
   await expect(page.getByTestId('screen.ForgetPwd')).toBeVisible();
 });
+
+test('the terms row stays where it was drawn when the direct-connect link comes', async ({ page, cloud }) => {
+  // The catalogue that decides the link is held back until the row has been measured.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/product-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, cloud.url, consented());
+  const terms = page.getByTestId('login.license.user');
+  await expect(terms).toBeVisible();
+  const before = await terms.boundingBox();
+  release();
+  await expect(page.getByTestId('login.directConnect')).toBeVisible();
+  expect(await terms.boundingBox()).toEqual(before);
+});

@@ -62,11 +62,11 @@ type ProductModule = typeof import('../../products/product');
 let productModule: ProductModule | null = null;
 
 /**
- * Whether direct connection is offered. The product catalogue is not part of
- * the first screen; the link shows once it is loaded (right after the first
- * frame, with the rest of the app).
+ * Whether direct connection is offered; undefined until known. The product
+ * catalogue is not part of the first screen; the link shows once it is loaded
+ * (right after the first frame, with the rest of the app).
  */
-function useSupportAp(): boolean {
+function useSupportAp(): boolean | undefined {
   const [, setLoaded] = useState(productModule !== null);
   useEffect(() => {
     if (productModule) return;
@@ -83,7 +83,7 @@ function useSupportAp(): boolean {
       cancel();
     };
   }, []);
-  return productModule?.isSupportAp() ?? false;
+  return productModule?.isSupportAp();
 }
 
 function Login(): React.JSX.Element {
@@ -168,7 +168,8 @@ function Login(): React.JSX.Element {
         </FormScroll>
         {CheckLicense}
         <ThirdLoginSlot containerStyle={styles.bar} lineColor={dark ? '#444' : '#ddd'} languageKey={language.key} />
-        {directConnect ? <DirectConnectSpace /> : null}
+        {/* Kept free until the catalogue says there is no link: the rows above do not move when it comes. */}
+        {directConnect !== false ? <DirectConnectSpace /> : null}
       </KeyboardAvoidingView>
       {directConnect ? <DirectConnectLink id="login.directConnect" onPress={link('DirectConnect')} /> : null}
     </View>
