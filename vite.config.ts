@@ -1,12 +1,18 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { echartsVendor } from './scripts/fetch-echarts.ts';
 import { panelTemplates } from './scripts/build-panels.ts';
 import { rnDeepImports } from './scripts/rnDeepImports.ts';
 import { navigationDeepImports } from './scripts/navigationDeepImports.ts';
+import { plainDynamicImports } from './scripts/plainDynamicImports.ts';
 
 const rnShim = fileURLToPath(new URL('./src/platform/rn/reactNative.web.ts', import.meta.url));
 const rnOverrides = fileURLToPath(new URL('./src/platform/rn/overrides.web.ts', import.meta.url));
+// React Navigation's screen and group elements, which its package exports only through the
+// navigator factory (see appStack.tsx); the same modules the package's own code imports.
+const navigationCore = dirname(createRequire(import.meta.url).resolve('@react-navigation/core'));
 const assetRegistryShim = fileURLToPath(new URL('./src/platform/rn/assetRegistry.web.ts', import.meta.url));
 
 // Platform files first: x.web.ts wins over x.ts, as Metro does for native.
@@ -15,11 +21,12 @@ export const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx',
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
-  plugins: [echartsVendor(), panelTemplates(), rnDeepImports(rnOverrides), navigationDeepImports()],
+  plugins: [echartsVendor(), panelTemplates(), rnDeepImports(rnOverrides), navigationDeepImports(), plainDynamicImports()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },
       { find: /^@react-native\/assets-registry\/registry$/, replacement: assetRegistryShim },
+      { find: /^@react-navigation\/core\/lib\/module\/(Screen|Group)\.js$/, replacement: join(navigationCore, '$1.js') },
     ],
     extensions,
     mainFields: ['browser', 'module', 'main'],

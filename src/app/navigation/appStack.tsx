@@ -7,7 +7,6 @@
 import React, { useContext } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
-  createNavigatorFactory,
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -19,6 +18,10 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+// The package's index gives these only through its navigator factory, which also builds navigators
+// from a static configuration: code this app never runs and the first screen would carry.
+import { Screen } from '@react-navigation/core/lib/module/Screen.js';
+import { Group } from '@react-navigation/core/lib/module/Group.js';
 import { SafeAreaInsetsContext, SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import type { HeadedSceneProps } from './headedScene';
 import { retryableLazy } from '../../screens/screenLoad';
@@ -120,4 +123,5 @@ function AppStackNavigator({ id, initialRouteName, children, layout, screenListe
   return render(<AppStackView state={state} descriptors={descriptors as Record<string, AppStackDescriptor>} />);
 }
 
-export const createAppStackNavigator = createNavigatorFactory(AppStackNavigator);
+/** The stack navigator with the screen and group elements its routes are declared with. */
+export const createAppStackNavigator = () => ({ Navigator: AppStackNavigator, Screen, Group });
