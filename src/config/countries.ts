@@ -3,6 +3,8 @@
 // language (`loadCountryList`) and the English list stands in until it has arrived.
 import en from '../i18n/countries/en.json';
 import phoneCodes from '../i18n/countries/phoneCodes.json';
+import { LANGUAGE_KEYS, isLanguageKey } from '../i18n/languages';
+import type { CompactCountryList } from '../i18n/localeFiles';
 
 /** One country of a picker list. */
 export interface CountryRecord {
@@ -17,44 +19,17 @@ export interface CountrySection {
   data: CountryRecord[];
 }
 
-type CompactList = [string, [string, string][]][];
+type CompactList = CompactCountryList;
 
 const compact: Record<string, CompactList> = { en: en as unknown as CompactList };
 
-// Plain dynamic imports, so that every bundler (Vite here, Metro on a phone) splits them out.
-const listLoaders: Record<string, () => Promise<CompactList>> = {
-  zh: () => import('../i18n/countries/zh.json').then((m) => m.default as unknown as CompactList),
-  'zh-Hant': () => import('../i18n/countries/zh-Hant.json').then((m) => m.default as unknown as CompactList),
-  ar: () => import('../i18n/countries/ar.json').then((m) => m.default as unknown as CompactList),
-  ja: () => import('../i18n/countries/ja.json').then((m) => m.default as unknown as CompactList),
-  de: () => import('../i18n/countries/de.json').then((m) => m.default as unknown as CompactList),
-  fr: () => import('../i18n/countries/fr.json').then((m) => m.default as unknown as CompactList),
-  es: () => import('../i18n/countries/es.json').then((m) => m.default as unknown as CompactList),
-  it: () => import('../i18n/countries/it.json').then((m) => m.default as unknown as CompactList),
-  bg: () => import('../i18n/countries/bg.json').then((m) => m.default as unknown as CompactList),
-  hr: () => import('../i18n/countries/hr.json').then((m) => m.default as unknown as CompactList),
-  cs: () => import('../i18n/countries/cs.json').then((m) => m.default as unknown as CompactList),
-  da: () => import('../i18n/countries/da.json').then((m) => m.default as unknown as CompactList),
-  nl: () => import('../i18n/countries/nl.json').then((m) => m.default as unknown as CompactList),
-  el: () => import('../i18n/countries/el.json').then((m) => m.default as unknown as CompactList),
-  hu: () => import('../i18n/countries/hu.json').then((m) => m.default as unknown as CompactList),
-  id: () => import('../i18n/countries/id.json').then((m) => m.default as unknown as CompactList),
-  kk: () => import('../i18n/countries/kk.json').then((m) => m.default as unknown as CompactList),
-  ko: () => import('../i18n/countries/ko.json').then((m) => m.default as unknown as CompactList),
-  lo: () => import('../i18n/countries/lo.json').then((m) => m.default as unknown as CompactList),
-  ms: () => import('../i18n/countries/ms.json').then((m) => m.default as unknown as CompactList),
-  pl: () => import('../i18n/countries/pl.json').then((m) => m.default as unknown as CompactList),
-  pt: () => import('../i18n/countries/pt.json').then((m) => m.default as unknown as CompactList),
-  ro: () => import('../i18n/countries/ro.json').then((m) => m.default as unknown as CompactList),
-  sv: () => import('../i18n/countries/sv.json').then((m) => m.default as unknown as CompactList),
-  th: () => import('../i18n/countries/th.json').then((m) => m.default as unknown as CompactList),
-  vi: () => import('../i18n/countries/vi.json').then((m) => m.default as unknown as CompactList),
-  ru: () => import('../i18n/countries/ru.json').then((m) => m.default as unknown as CompactList),
-};
+/** The table of the languages' files, fetched with the first of them. */
+const localeFiles = () => import('../i18n/localeFiles');
 const loadingLists = new Map<string, Promise<void>>();
 
+// Every UI language has a list.
 function hasList(lang: string): boolean {
-  return !!compact[lang] || !!listLoaders[lang];
+  return !!compact[lang] || isLanguageKey(lang);
 }
 
 /** Fetches the country list that `getCountryData(lang)` will answer from. */
@@ -63,7 +38,7 @@ export function loadCountryList(lang: string): Promise<void> {
   if (compact[key]) return Promise.resolve();
   let pending = loadingLists.get(key);
   if (!pending) {
-    pending = listLoaders[key]().then((list: CompactList) => {
+    pending = localeFiles().then((files) => files.countryListFiles[key]!()).then((list: CompactList) => {
       compact[key] = list;
       expanded.delete(key);
     });
@@ -92,7 +67,7 @@ function expand(lang: string): CountrySection[] {
 
 /** Every language's list (tools and tests that read them all). */
 export async function loadAllCountryLists(): Promise<void> {
-  await Promise.all(Object.keys(listLoaders).map((lang) => loadCountryList(lang)));
+  await Promise.all(LANGUAGE_KEYS.map((lang) => loadCountryList(lang)));
 }
 
 function listKey(lang: string | null | undefined): string {

@@ -5,7 +5,7 @@
 // own file is fetched when it is chosen (`loadLanguage`). Until then its map holds English.
 import firstTexts from './firstTexts.json';
 import { getTemplateConfig } from '../config/templateConfig';
-import { LANGUAGE_KEYS, type LanguageKey } from './languages';
+import { LANGUAGE_KEYS, isLanguageKey, type LanguageKey } from './languages';
 
 export type TextMap = Record<string, string>;
 export type LanguageMaps = Record<LanguageKey, TextMap>;
@@ -13,37 +13,8 @@ export type LanguageMaps = Record<LanguageKey, TextMap>;
 const tableFiles: Partial<Record<LanguageKey, TextMap>> = { en: firstTexts as TextMap };
 let englishComplete = false;
 
-// Plain dynamic imports, so that every bundler (Vite here, Metro on a phone) splits them out.
-const tableLoaders: Record<string, () => Promise<TextMap>> = {
-  en: () => import('./locales/en.json').then((m) => m.default as unknown as TextMap),
-  zh: () => import('./locales/zh.json').then((m) => m.default as unknown as TextMap),
-  'zh-Hant': () => import('./locales/zh-Hant.json').then((m) => m.default as unknown as TextMap),
-  ar: () => import('./locales/ar.json').then((m) => m.default as unknown as TextMap),
-  ja: () => import('./locales/ja.json').then((m) => m.default as unknown as TextMap),
-  de: () => import('./locales/de.json').then((m) => m.default as unknown as TextMap),
-  fr: () => import('./locales/fr.json').then((m) => m.default as unknown as TextMap),
-  es: () => import('./locales/es.json').then((m) => m.default as unknown as TextMap),
-  it: () => import('./locales/it.json').then((m) => m.default as unknown as TextMap),
-  bg: () => import('./locales/bg.json').then((m) => m.default as unknown as TextMap),
-  hr: () => import('./locales/hr.json').then((m) => m.default as unknown as TextMap),
-  cs: () => import('./locales/cs.json').then((m) => m.default as unknown as TextMap),
-  da: () => import('./locales/da.json').then((m) => m.default as unknown as TextMap),
-  nl: () => import('./locales/nl.json').then((m) => m.default as unknown as TextMap),
-  el: () => import('./locales/el.json').then((m) => m.default as unknown as TextMap),
-  hu: () => import('./locales/hu.json').then((m) => m.default as unknown as TextMap),
-  id: () => import('./locales/id.json').then((m) => m.default as unknown as TextMap),
-  kk: () => import('./locales/kk.json').then((m) => m.default as unknown as TextMap),
-  ko: () => import('./locales/ko.json').then((m) => m.default as unknown as TextMap),
-  lo: () => import('./locales/lo.json').then((m) => m.default as unknown as TextMap),
-  ms: () => import('./locales/ms.json').then((m) => m.default as unknown as TextMap),
-  pl: () => import('./locales/pl.json').then((m) => m.default as unknown as TextMap),
-  pt: () => import('./locales/pt.json').then((m) => m.default as unknown as TextMap),
-  ro: () => import('./locales/ro.json').then((m) => m.default as unknown as TextMap),
-  sv: () => import('./locales/sv.json').then((m) => m.default as unknown as TextMap),
-  th: () => import('./locales/th.json').then((m) => m.default as unknown as TextMap),
-  vi: () => import('./locales/vi.json').then((m) => m.default as unknown as TextMap),
-  ru: () => import('./locales/ru.json').then((m) => m.default as unknown as TextMap),
-};
+/** The table of the languages' files, fetched with the first of them. */
+const localeFiles = () => import('./localeFiles');
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -92,11 +63,10 @@ export function getAllLanguage(): LanguageMaps {
 
 /** Fills a language's map with its own texts; the map object stays the same. */
 export function loadLanguage(key: string): Promise<void> {
-  const loader = tableLoaders[key];
-  if (!loader || !(key in allLanguage)) return Promise.resolve();
+  if (!isLanguageKey(key)) return Promise.resolve();
   let pending = loading.get(key);
   if (!pending) {
-    pending = loader().then((texts: TextMap) => {
+    pending = localeFiles().then((files) => files.textFiles[key]!()).then((texts: TextMap) => {
       tableFiles[key as LanguageKey] = texts;
       if (key === 'en') englishComplete = true;
       const built = buildLanguageMaps({ en: tableFiles.en, [key]: texts }, getTemplateConfig().language)[key as LanguageKey];
