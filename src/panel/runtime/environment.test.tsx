@@ -1,5 +1,6 @@
 import './confine/jsdomRealm.testkit';
 import React from 'react';
+import { reaction as appReaction } from 'mobx';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react';
 import { strToU8 } from 'fflate';
@@ -34,6 +35,24 @@ describe('the panel environment', () => {
     expect(rn.View).toBeDefined();
     const stack = env.ReactNavigationStack as Record<string, unknown>;
     expect(stack.createNativeStackNavigator).toBe(stack.createStackNavigator);
+  });
+});
+
+describe('observable state in the environment', () => {
+  it('is a MobX of the panels’ own: the app’s reactions never see its state', () => {
+    const env = createPanelEnvironment('T');
+    const mobx = env.Mobx as typeof import('mobx');
+    const box = mobx.observable({ n: 0 });
+    const own = vi.fn();
+    const app = vi.fn();
+    const stopOwn = mobx.reaction(() => box.n, own);
+    const stopApp = appReaction(() => box.n, app);
+    box.n = 1;
+    expect(own).toHaveBeenCalledWith(1, 0, expect.anything());
+    expect(app).not.toHaveBeenCalled();
+    stopOwn();
+    stopApp();
+    expect((env.MobxReact as { observer: unknown }).observer).toBeTypeOf('function');
   });
 });
 

@@ -7,8 +7,6 @@ import * as ReactNavigationNative from '@react-navigation/native';
 import * as ReactNavigationBottomTabs from '@react-navigation/bottom-tabs';
 import * as ReactNativeSvg from 'react-native-svg';
 import * as SafeAreaContext from 'react-native-safe-area-context';
-import * as Mobx from 'mobx';
-import * as MobxReactLite from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import lodash from 'lodash';
 import Color from 'color';
@@ -31,7 +29,7 @@ import { panelStackLibrary } from './panelStack';
 import { DateTimePicker, DateTimePickerModalModule } from './datePickers';
 import { runTemplateCode } from './runTemplateCode';
 import { confinement } from './confine/confinement';
-import { panelMobxPersist } from './confine/panelMobx';
+import { panelMobx, panelMobxPersist, panelMobxReact } from './confine/panelMobx';
 import {
   Expo,
   ExpoBlur,
@@ -68,7 +66,10 @@ function toolkitCore(storage: unknown): Record<string, unknown> {
   return copy;
 }
 
-const mobxReact = { ...MobxReactLite, inject, Provider, MobXProviderContext };
+// Panels' observable state is a MobX of their own (`panelMobx`), in the globals as in a running
+// template, never the app's: the app's holds the stores' reactions and global state. The page
+// then does not need the whole of the app's MobX either, which would ship with the first screen.
+const mobxReact = { ...panelMobxReact(React), inject, Provider, MobXProviderContext };
 
 /**
  * A module record with a default export, marked as an ES module: a built
@@ -93,7 +94,7 @@ export function createPanelEnvironment(templateId?: string): PanelEnvironment {
     VectorIcons,
     ReactNavigationNative,
     Lodash: lodash,
-    Mobx,
+    Mobx: panelMobx,
     MobxReact: mobxReact,
     Dayjs: dayjs,
     TovalenPopupGridMenu: PopupGridMenu,
