@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
-import { LanguageStore, getLanguageKey, getLanguageList, language } from './languageStore';
+import { LanguageStore, getLanguageKey, language } from './languageStore';
+import { getLanguageList } from './languageList';
 import { getLocale, setLocale, t } from './translate';
 import { setLocalize, webLocalize } from '../platform/localize/localize';
 import { kvStorage } from '../platform/storage/kvStorage';

@@ -2,7 +2,6 @@
 // resolved from the phone's locale at the first start and stored under
 // "languageKey"; later starts use the stored key (start-up applies it).
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { getLanguageConfig } from '../config/appConfig';
 import { localize } from '../platform/localize/localize';
 import { kvStorage } from '../platform/storage/kvStorage';
 import { BaseStore } from '../shared/baseStore';
@@ -32,55 +31,6 @@ export function getLanguageKey(locale?: string | null): LanguageKey {
 /** The phone's own country code. */
 export function country(): string {
   return localize.getCountry();
-}
-
-export interface LanguageListEntry {
-  label: string;
-  value: LanguageKey;
-}
-
-const LANGUAGE_LABELS: Partial<Record<LanguageKey, string>> = {
-  en: 'English',
-  ja: '日本語',
-  de: 'Deutsch',
-  fr: 'Français',
-  es: 'Español',
-  it: 'Italiano',
-  ar: 'العربية',
-  bg: 'български',
-  hr: 'hrvatski',
-  cs: 'Česky',
-  da: 'Dansk',
-  nl: 'Nederlands',
-  el: 'Ελληνικά',
-  hu: 'Magyar',
-  id: 'Orang indonesia',
-  kk: 'Қазақша',
-  ko: '한국어',
-  lo: 'Laotian',
-  ms: 'Melayu',
-  pl: 'Polski',
-  pt: 'Português',
-  ro: 'Românesc',
-  sv: 'Svenska',
-  th: 'ไทย',
-  vi: 'Tiếng việt',
-  ru: 'Pусский',
-};
-
-/** The languages offered in the language settings: Simplified Chinese always, then the edition's list. */
-export function getLanguageList(
-  supportLanguages: readonly { key?: string }[] = getLanguageConfig(),
-): LanguageListEntry[] {
-  const list: LanguageListEntry[] = [{ label: '中文(简体)', value: 'zh' }];
-  if (supportLanguages.some((entry) => entry?.key === 'zh-Hant')) list.push({ label: '中文(繁体)', value: 'zh-Hant' });
-  for (const entry of supportLanguages) {
-    const key = entry?.key;
-    if (!isLanguageKey(key) || key === 'zh' || key === 'zh-Hant') continue;
-    const label = LANGUAGE_LABELS[key];
-    if (label) list.push({ label, value: key });
-  }
-  return list;
 }
 
 function loadOwnTexts(key: LanguageKey): Promise<void> {

@@ -1,8 +1,8 @@
 // The terms re-check of a screen: "onCheckLicense" records its payload for the
 // whole run; while that is true, every later focus of the screen asks the terms
 // dialog to check again. Each screen family keeps its own record.
-import { useCallback, useEffect } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { appEvents } from '../../shared/events';
 import { appGlobals } from '../../shared/globals';
 
@@ -36,7 +36,23 @@ export function createLicenseCheck({ checkOnEveryEvent }: { checkOnEveryEvent: b
         });
         return () => sub.remove();
       }, []);
-      useFocusEffect(useCallback(checkIfArmed, []));
+      const navigation = useNavigation();
+      // Each time the screen gains focus, once: its first focus may be told as it mounts focused.
+      useEffect(() => {
+        let focused = navigation.isFocused();
+        if (focused) checkIfArmed();
+        const offFocus = navigation.addListener('focus', () => {
+          if (!focused) checkIfArmed();
+          focused = true;
+        });
+        const offBlur = navigation.addListener('blur', () => {
+          focused = false;
+        });
+        return () => {
+          offFocus();
+          offBlur();
+        };
+      }, [navigation]);
     },
     isArmed: () => armed,
     reset() {
