@@ -24,7 +24,7 @@ const kitPage = fileURLToPath(new URL('./kit.html', import.meta.url));
 const authReturnPage = fileURLToPath(new URL('./auth-return.html', import.meta.url));
 
 export default defineConfig(({ mode }) => {
-  const pageFiles = firstFiles(appPage, [kitPage, authReturnPage]);
+  const pageFiles = firstFiles(appPage);
   return {
     root: '.',
     publicDir: 'public',

@@ -17,7 +17,7 @@ const graph: Record<string, string[]> = {
 };
 
 function built(pages: string[]) {
-  const { plugin, groups } = firstFiles('/app/index.html', ['/app/kit.html']);
+  const { plugin, groups } = firstFiles('/app/index.html');
   const present = (id: string) => pages.some((p) => id.startsWith(p)) || !id.endsWith('.html');
   const ctx = { getModuleInfo: (id: string) => (present(id) && graph[id] ? { importedIds: graph[id] } : null) };
   (plugin.buildEnd as (this: typeof ctx) => void).call(ctx);
@@ -31,7 +31,7 @@ describe('the first files of the app page', () => {
     ['/nm/node_modules/scheduler/index.js', 'react'],
     ['/nm/node_modules/mobx/mobx.mjs', 'libs'],
     ['/app/src/App.tsx', 'app'],
-    ['/app/src/i18n.ts', 'shared'],
+    ['/app/src/i18n.ts', 'app'],
     ['/app/src/index.web.tsx', null],
     ['/app/index.html', null],
     ['/app/src/Panel.tsx', null],

@@ -2,8 +2,8 @@
 // the app's own code. Chromium compiles each file on a thread of its own as it arrives; one file
 // of all of it was compiled on one thread, and the page waited for that. Only modules the page
 // imports statically are grouped, so what it loads later stays in the chunks of its imports. The
-// page's entry module stays a chunk of its own (it starts the app: no other page may run it), and
-// the app's modules that another page of the build (the kit showroom) loads too share a file.
+// page's entry module stays a chunk of its own: it starts the app, and another page of the build
+// (the kit showroom) that imports some of the app's modules gets them from the app's file.
 import type { Plugin, Rolldown } from 'vite';
 
 type Group = { name: string; test: (id: string) => boolean; priority: number };
@@ -26,10 +26,9 @@ function staticallyReached(ctx: Rolldown.PluginContext, page: string): Set<strin
   return reached;
 }
 
-export function firstFiles(page: string, otherPages: readonly string[] = []): { plugin: Plugin; groups: Group[] } {
+export function firstFiles(page: string): { plugin: Plugin; groups: Group[] } {
   let first = new Set<string>();
   let entry = new Set<string>();
-  let elsewhere = new Set<string>();
   const plugin: Plugin = {
     name: 'first-files',
     apply: 'build',
@@ -38,14 +37,13 @@ export function firstFiles(page: string, otherPages: readonly string[] = []): { 
       // A build of another page alone (the bench's floors) has nothing to group.
       if (first.size === 0) return;
       entry = new Set([page, ...(this.getModuleInfo(page)?.importedIds ?? [])]);
-      elsewhere = new Set(otherPages.flatMap((other) => [...staticallyReached(this, other)]));
     },
   };
   const own = (id: string) => first.has(id) && !entry.has(id);
   const groups: Group[] = [
-    { name: 'react', test: (id) => own(id) && REACT.test(id), priority: 4 },
-    { name: 'libs', test: (id) => own(id) && LIBRARY.test(id), priority: 3 },
-    { name: 'shared', test: (id) => own(id) && elsewhere.has(id), priority: 2 },
+    { name: 'react', test: (id) => own(id) && REACT.test(id), priority: 3 },
+    { name: 'libs', test: (id) => own(id) && LIBRARY.test(id), priority: 2 },
+    // Without a group of their own, the app's modules that a later chunk imports too would get a file each.
     { name: 'app', test: own, priority: 1 },
   ];
   return { plugin, groups };
