@@ -14,8 +14,13 @@ import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
 import { benchApps, keyFor, median, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
 
 const RUNS = Number(process.env.BENCH_PANEL_RUNS ?? 5);
-/** The card's long-press time: the press counts from then on. */
-const LONG_PRESS_MS = 500;
+/**
+ * When the card's long press counts, from the pointer going down: its press
+ * registers after 1 ms and the long press 500 ms after that. (Builds before
+ * the card said so took the web's own 50 ms press delay instead of 1 ms: their
+ * figures here hold 49 ms of it.)
+ */
+const LONG_PRESS_MS = 501;
 const CARD = `[data-testid="home.card.A4C138F00101${PUMP_PRODUCT_KEY}"]`;
 const PANEL = '[data-testid="pump.panel"]';
 const MY = '[data-testid="screen.My"]';

@@ -1,6 +1,7 @@
 // The homes store against the stand-in cloud: refresh and the current home,
 // the projections the home tab shows, owner rules, opening and adding devices.
 import { setData } from '../shared/registry';
+import { notify } from '../shared/notifier';
 import { t } from '../i18n/translate';
 import { product } from '../products/product';
 import type { IProduct } from '../products/types';
@@ -378,6 +379,38 @@ describe('opening a device or group', () => {
     await homes.goToDevicePage(homes.homeGroups[0], {});
     expect(rec.actions).toEqual([]);
     expect(cloud.requests('/aep/app/device/check/location').filter((r) => (r.body as { data: { mac: string } }).data.mac === pumpMac(1))).toHaveLength(1);
+  });
+
+  test('a check asked ahead, as a press begins, is the one the open waits for; only the open shows the conflict', async () => {
+    (cloud.sim.state.data.extra as Record<string, unknown>).distantDevices = { [pumpId(2)]: true };
+    const pump = homes.homeDevices.find((d) => d.sno === 'SN-PUMP-0002')!;
+    const asked = () => cloud.requests('/aep/app/device/check/location').filter((r) => (r.body as { data: { mac: string } }).data.mac === pumpMac(2));
+    // The answers outlive a sign-out: forget those of earlier tests.
+    delete deviceList.collusionMap['did-pump-2'];
+    // Banners of earlier tests may still be queued: count what this one raises.
+    const raised = vi.spyOn(notify, 'error');
+    homes.askLocationAhead(pump);
+    homes.askLocationAhead(pump);
+    await vi.waitFor(() => expect(deviceList.collusionMap['did-pump-2']).toBe(true));
+    expect(raised).not.toHaveBeenCalled();
+    expect(await homes.goToDevicePage(pump, {})).toBeUndefined();
+    expect(raised.mock.calls).toEqual([[t('COLLUSION_TIPS')]]);
+    raised.mockRestore();
+    expect(rec.actions).toEqual([]);
+    expect(asked()).toHaveLength(1);
+  });
+
+  test('an open while the check asked ahead is still out shares it, and a failed one is asked again next time', async () => {
+    await cloud.fault({ path: '/aep/app/device/check/location', fault: { kind: 'code', code: 500 }, times: 1 });
+    const pump = homes.homeDevices.find((d) => d.sno === 'SN-PUMP-0003')!;
+    delete deviceList.collusionMap['did-pump-3'];
+    homes.askLocationAhead(pump);
+    expect(await homes.checkCollusion(pump)).toBe(false);
+    expect(cloud.requests('/aep/app/device/check/location')).toHaveLength(1);
+    expect(deviceList.collusionMap).not.toHaveProperty('did-pump-3');
+    expect(await homes.checkCollusion(pump)).toBe(false);
+    expect(cloud.requests('/aep/app/device/check/location')).toHaveLength(2);
+    expect(deviceList.collusionMap['did-pump-3']).toBe(false);
   });
 
   test('a failed location query counts as no conflict and is asked again next time', async () => {

@@ -44,6 +44,8 @@ export const BUILT_IN_WALLPAPER = Object.freeze({ name: 'bg_a_x' as const });
 export type CurHome = Partial<HomeRecord> & { wallpaperSource: typeof BUILT_IN_WALLPAPER };
 
 /** Anything that may stand for a device or a group. */
+type LocationAnswer = { success: true; collusion: boolean | undefined } | { success: false };
+
 export type ItemLike = IDevice & { groupID?: Id | null; roomId?: unknown; [key: string]: unknown };
 
 export interface OpenResult {
@@ -114,6 +116,8 @@ export class HomesStore extends BaseStore {
 
   /** Bumped by every refresh; a reply older than the last applied one is dropped. */
   private homeListSeq = 0;
+  /** Location checks under way, by device `did`. */
+  private readonly locationAsks = new Map<string, Promise<LocationAnswer>>();
   private appliedSeq = 0;
 
   private readonly defaultRoomName = getSecondAreaDefaultName();
@@ -417,34 +421,49 @@ export class HomesStore extends BaseStore {
 
   /** True when a device of the item is registered far away; the toast is shown here. */
   async checkCollusion(item: ItemLike, group?: { snos?: string[] } | null): Promise<boolean> {
-    let candidates: IDevice[];
-    if (isGroupItem(item)) {
-      candidates = this.groupMembers(group ?? this.homeGroups.find((x) => sameId(x.groupID, item.groupID)), this.homeDevices);
-    } else {
-      candidates = [item];
-    }
-    const devices = candidates
-      .map((c) => deviceList.data.find((d) => isSameDevice(d, c)))
-      .filter((d): d is IDevice => !!d);
-    const answers = await Promise.all(
-      devices.map(async (d) => {
-        if (d.did && Object.prototype.hasOwnProperty.call(deviceList.collusionMap, d.did)) {
-          return { success: true, collusion: deviceList.collusionMap[d.did] };
-        }
-        try {
-          const res = await checkDeviceLocation(d.mac ?? '', d.productKey ?? '');
-          return res.success ? { success: true, collusion: res.data } : { success: false };
-        } catch {
-          return { success: false };
-        }
-      }),
-    );
+    const devices = this.locatedDevices(item, group);
+    const answers = await Promise.all(devices.map((d) => this.locationOf(d)));
     deviceList.updateCollusion(devices, answers);
     if (answers.some((a) => a.success && a.collusion)) {
       notify.error(t('COLLUSION_TIPS'));
       return true;
     }
     return false;
+  }
+
+  /**
+   * Starts the location checks a press on the item will need, as the press begins:
+   * the tap or long press that follows waits for the same calls, not for new ones.
+   */
+  askLocationAhead(item: ItemLike): void {
+    for (const d of this.locatedDevices(item)) void this.locationOf(d);
+  }
+
+  private locatedDevices(item: ItemLike, group?: { snos?: string[] } | null): IDevice[] {
+    const candidates = isGroupItem(item) ? this.groupMembers(group ?? this.homeGroups.find((x) => sameId(x.groupID, item.groupID)), this.homeDevices) : [item];
+    return candidates.map((c) => deviceList.data.find((d) => isSameDevice(d, c))).filter((d): d is IDevice => !!d);
+  }
+
+  /** A remembered answer, the call already under way for the device, or a new one; a failed call is remembered by no one. */
+  private locationOf(d: IDevice): Promise<LocationAnswer> {
+    const did = d.did;
+    if (did && Object.prototype.hasOwnProperty.call(deviceList.collusionMap, did)) {
+      return Promise.resolve({ success: true, collusion: deviceList.collusionMap[did] });
+    }
+    const asked = did ? this.locationAsks.get(did) : undefined;
+    if (asked) return asked;
+    const ask = checkDeviceLocation(d.mac ?? '', d.productKey ?? '').then(
+      (res): LocationAnswer => (res.success ? { success: true, collusion: res.data } : { success: false }),
+      (): LocationAnswer => ({ success: false }),
+    );
+    if (did) {
+      this.locationAsks.set(did, ask);
+      void ask.then((answer) => {
+        this.locationAsks.delete(did);
+        deviceList.updateCollusion([d], [answer]);
+      });
+    }
+    return ask;
   }
 
   /** Opens a device's or group's page; a result only when nothing opens for a missing item. */

@@ -1,7 +1,7 @@
 // The tile of one device or group on the home grid: a tap switches its power,
 // a long press opens it, and in edit mode a tap selects it.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { clip } from '../../shared/text';
@@ -71,6 +71,12 @@ function Body({ colours, size }: { colours: CardColours; size: number }) {
   );
 }
 
+/**
+ * The press registers after 1 ms and the long press 500 ms later, on the phones and on the web alike
+ * (the web's press waits 50 ms by default, under another name than the phones' one).
+ */
+const PRESS_TIMING = { unstable_pressDelay: 1, delayPressIn: 1, delayLongPress: 500 } as PressableProps;
+
 export const DeviceCard = observer(function DeviceCard(props: DeviceCardProps) {
   const { deviceId, productKey, groupID, roomName, roomId, width, showCheck = false, checked = false, onClick } = props;
   const theme = useAppTheme();
@@ -100,9 +106,10 @@ export const DeviceCard = observer(function DeviceCard(props: DeviceCardProps) {
     <View style={[styles.box, { width, height: width + 40 }]} {...testID(`home.card.${deviceId}`)}>
       <Pressable
         style={[styles.touch, { width: inner, height: inner }]}
+        onPressIn={showCheck ? undefined : () => model.pressBegins()}
         onPress={onPress}
         onLongPress={onLongPress}
-        delayLongPress={500}
+        {...PRESS_TIMING}
         {...testID('home.card.power')}
       >
         <View

@@ -13,6 +13,7 @@ import { homes, type HomeGroupItem } from '../../stores/homes';
 import { templates } from '../../stores/templates';
 import { notify } from '../../shared/notifier';
 import { t } from '../../i18n/translate';
+import { whenIdle } from '../../shared/idle';
 import { tovalenSdk } from '../../stores/tovalenSdk';
 
 type Id = string | number;
@@ -20,6 +21,8 @@ type Id = string | number;
 export const POWER_HOLD_MS = 3000;
 export const INFO_PACE_MS = 200;
 export const DATA_RETRY_MS = 1000;
+/** At the latest, a template that has just run gives the cards its pictures after this. */
+const TEMPLATE_PICKUP_WAIT_MS = 500;
 
 export type CardBadge = 'alarm' | 'fault';
 
@@ -157,7 +160,8 @@ export class DeviceCardModel {
       (com) => {
         if (this.live) runInAction(() => (this.tempCom = com));
       },
-      { fireImmediately: true },
+      // A template that has just run is taken up at the next idle moment: its panel draws first.
+      { fireImmediately: true, scheduler: (run) => whenIdle(run, TEMPLATE_PICKUP_WAIT_MS) },
     );
   }
 
@@ -308,6 +312,11 @@ export class DeviceCardModel {
   unlock(): void {
     this.unlockTimer = undefined;
     if (this.live) this.deviceDataLock = false;
+  }
+
+  /** As a press begins: the location check that its tap or long press waits for starts now. */
+  pressBegins(): void {
+    if (this.live && this.device.mac) homes.askLocationAhead(this.device);
   }
 
   /** Switches the power data point, showing the new value at once. */

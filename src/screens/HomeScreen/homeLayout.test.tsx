@@ -1,7 +1,7 @@
 // The home tab's layout rules: pages and their items, the filter bar's room
 // row, the grid's rows, and the card's press in edit mode.
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { RoomRecord } from '../../stores/homes';
 import { DeviceCard } from './DeviceCard';
 import { gridLayout, itemKey, rowsOf, type GridItem } from './DeviceCardGrid';
@@ -76,6 +76,24 @@ describe('the card in edit mode', () => {
     fireEvent.click(screen.getByTestId('home.card.power'));
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ roomId: 'r1' }), true);
     expect(screen.getByTestId('home.card.room').textContent).toBe('Display tank');
+  });
+});
+
+describe('the card out of edit mode', () => {
+  test('the long press counts 501 ms after the pointer goes down: the press registers after 1 ms', () => {
+    vi.useFakeTimers();
+    try {
+      const onClick = vi.fn();
+      render(<DeviceCard deviceId="A4C138F00101KEY" productKey="KEY" roomId="r1" roomName="Display tank" width={120} onClick={onClick} />);
+      fireEvent.mouseDown(screen.getByTestId('home.card.power'), { button: 0 });
+      act(() => void vi.advanceTimersByTime(500));
+      expect(onClick).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ roomId: 'r1' }), false);
+      fireEvent.mouseUp(screen.getByTestId('home.card.power'), { button: 0 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
