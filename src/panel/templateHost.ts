@@ -240,13 +240,15 @@ export class TemplateHost {
       callService: callServiceFn,
       theme: themeManager.appTheme,
       isOwner: homes.curHome.owner === true,
-      productConfig: plain(this.productConfig),
+      // The host's own copies, made when the product was read: the panel sees them read-only, and a
+      // draw (one for every status report) need not copy the product's texts of every language again.
+      productConfig: this.productConfig,
       device: this.panelDevice(),
       deviceData: this.isVirtual ? {} : (plain(this.deviceData) as TemplateScreenProps['deviceData']),
       subDeviceList: central ? deviceList.data.filter((d) => !!d.rootDeviceId && d.rootDeviceId === this.device.did).map((d) => plain(d)) : [],
       subProductList: central && supported.length ? supported.map((k) => getItemForPk(k)).filter((p): p is IProduct => !!p).map(withoutSecret) : [],
       localeLanguage: language.key,
-      productLanguage: plain(this.product.language),
+      productLanguage: this.product.language as TemplateScreenProps['productLanguage'],
       hasAp: this.hasAp(),
       outputNum: this.product.outputNum,
       cloudTimer: this.product.cloudTimer ?? false,
