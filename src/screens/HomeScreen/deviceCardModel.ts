@@ -23,6 +23,8 @@ export const INFO_PACE_MS = 200;
 export const DATA_RETRY_MS = 1000;
 /** At the latest, a template that has just run gives the cards its pictures after this. */
 const TEMPLATE_PICKUP_WAIT_MS = 500;
+/** At the latest, a press asks for the location check this long after it began (its long press counts at 501 ms). */
+const ASK_AHEAD_WAIT_MS = 100;
 
 export type CardBadge = 'alarm' | 'fault';
 
@@ -314,9 +316,14 @@ export class DeviceCardModel {
     if (this.live) this.deviceDataLock = false;
   }
 
-  /** As a press begins: the location check that its tap or long press waits for starts now. */
+  /**
+   * As a press begins: the location check that its long press waits for starts at the next idle
+   * moment of the hold, so that a tap's new value is drawn first.
+   */
   pressBegins(): void {
-    if (this.live && this.device.mac) homes.askLocationAhead(this.device);
+    whenIdle(() => {
+      if (this.live && this.device.mac) homes.askLocationAhead(this.device);
+    }, ASK_AHEAD_WAIT_MS);
   }
 
   /** Switches the power data point, showing the new value at once. */
