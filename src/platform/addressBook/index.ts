@@ -4,5 +4,5 @@ import type { AddressBook } from './types';
 
 export const addressBook: AddressBook = simulatedAddressBook;
 
-export { nameInitial } from './nameInitial';
+export { loadNameInitials, nameInitial } from './nameInitial';
 export * from './types';

@@ -50,6 +50,16 @@ describe('sections of the tabs', () => {
   ];
   const items = mergeWithLocal([all[0] as BrandEntry], all.slice(1) as RemoteMaker[]).map(normalise);
   const added: AddedEntry[] = linkedAccountEntries([account('coralwave', 'a'), account('coralwave', 'b'), account('lagoon', 'l')], all.slice(1) as RemoteMaker[]);
+  // The page draws its sections once a load has come, and a load brings the pinyin initials too.
+  beforeAll(() =>
+    loadBrandTabs({
+      local: [],
+      getBrandList: () => Promise.resolve({ success: false }),
+      getThirdUser: () => Promise.resolve({ success: false }),
+      homeId: '',
+      homeProductKeys: new Set(),
+    }),
+  );
 
   test.each<[string, string, Array<[string, string[]]>]>([
     ['letters in order, Chinese by its pinyin, a digit under "#" last; the universal and the nameless brand in none', '', [['C', ['CoralWave']], ['H', ['海洋水族']], ['T', ['Tidra']], ['#', ['3Reef']]]],

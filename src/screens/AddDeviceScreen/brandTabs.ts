@@ -4,6 +4,7 @@
 // brands of its devices). One load fetches both lists; a part that fails
 // leaves its tab as it was.
 import { t } from '../../i18n/translate';
+import { loadNameInitials } from '../../platform/addressBook/nameInitial';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import type { BrandEntry } from '../../products/product';
 import { BrandType, type LinkedAccount, type RemoteMaker } from '../../services/api/brandApi';
@@ -103,7 +104,8 @@ export interface BrandTabsLoad {
 
 /** One load of both tabs. The merged list is stored for the brand details only when the makers came: a failure keeps what an earlier load stored. */
 export async function loadBrandTabs(src: BrandTabsSources): Promise<BrandTabsLoad> {
-  const [makers, accounts] = await Promise.all([src.getBrandList(), src.getThirdUser(src.homeId)]);
+  // The sections need the pinyin initials; should they fail to load, Chinese names go under "#".
+  const [makers, accounts] = await Promise.all([src.getBrandList(), src.getThirdUser(src.homeId), loadNameInitials().catch(() => undefined)]);
   const errors: string[] = [];
   const remote = makers.success && makers.data ? makers.data.data : undefined;
   if (!remote) errors.push(t('GET_BRAND_FAILED'));

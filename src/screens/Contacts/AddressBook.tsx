@@ -7,6 +7,7 @@ import { IndexedSectionList } from '../../components/CountryPicker/IndexedSectio
 import { RoundCheckBox } from '../../components/LoginForm/RoundCheckBox';
 import { DarkStatusBar, DynamicColors, GStyleSheet, ltrText } from '../../components/theme';
 import { language, t } from '../../i18n';
+import { loadNameInitials } from '../../platform/addressBook';
 import { testID } from '../../shared/testID';
 import { useHeader } from '../useHeader';
 import { addressSections, type AddressRow, type AddressSection } from './addressSections';
@@ -38,7 +39,8 @@ export default observer(function AddressBook() {
 
   useEffect(() => {
     let alive = true;
-    void getContacts().then(({ data }) => {
+    // The sections need the pinyin initials; should they fail to load, Chinese names go under "#".
+    void Promise.all([getContacts(), loadNameInitials().catch(() => undefined)]).then(([{ data }]) => {
       if (!alive) return;
       setSections(addressSections(data, areaCode));
       setLoading(false);

@@ -1,7 +1,7 @@
 // The address book's sections and numbers, the scene road's result, and the
 // page reads of the phone's address book.
 import { setSimulatedAddressBook, simulatedAddressBookReads } from '../../platform/addressBook/simulatedAddressBook';
-import type { PhoneContact } from '../../platform/addressBook';
+import { loadNameInitials, type PhoneContact } from '../../platform/addressBook';
 import { addressSections } from './addressSections';
 import { getContacts } from './getContacts';
 import { resultIndex, resultToAdd } from './sceneMode';
@@ -10,6 +10,9 @@ import { saveFailureKey } from './saveFailure';
 const c = (id: string, name: string, number: string, digits?: string): PhoneContact => ({ id, name, phoneNumbers: [{ number, digits }] });
 
 describe('address book sections', () => {
+  // The address book page loads them with the contacts.
+  beforeAll(() => loadNameInitials());
+
   test('letters in order by pinyin initial, "#" last for digits and symbols; the phone order within a section', () => {
     const sections = addressSections(
       [c('1', '张三', '138 0000 0001'), c('2', 'anna', '139'), c('3', '9 Lives', '1'), c('4', 'Zoe', '2'), c('5', '李四', '3'), c('6', '@home', '4'), c('7', '赵六', '5'), { id: '8', name: 'No number', phoneNumbers: [] }],

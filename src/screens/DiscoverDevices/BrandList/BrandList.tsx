@@ -9,6 +9,7 @@ import { IndexedSectionList } from '../../../components/CountryPicker/IndexedSec
 import { DynamicColors, GStyleSheet } from '../../../components/theme';
 import { language } from '../../../i18n/languageStore';
 import { t } from '../../../i18n/translate';
+import { loadNameInitials } from '../../../platform/addressBook/nameInitial';
 import { kvStorage } from '../../../platform/storage/kvStorage';
 import { getAllBrand } from '../../../products/product';
 import { getBrandList } from '../../../services/api/brandApi';
@@ -28,7 +29,8 @@ const sheet = GStyleSheet.create({ header: { fontSize: 14, height: 30, lineHeigh
 
 /** Loads and merges the brands; keeps the merged list under "brandList"; an empty list when the cloud fails. */
 export async function loadBrands(): Promise<BrandListItem[]> {
-  const res = await getBrandList();
+  // The sections need the pinyin initials; should they fail to load, Chinese names go under "#".
+  const [res] = await Promise.all([getBrandList(), loadNameInitials().catch(() => undefined)]);
   notify.hide();
   if (!res.success) {
     notify.error(t('GET_BRAND_FAILED'));

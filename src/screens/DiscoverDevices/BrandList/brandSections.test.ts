@@ -1,4 +1,5 @@
 // Which brands the list shows, under which letter, and which of their details open.
+import { loadNameInitials } from '../../../platform/addressBook/nameInitial';
 import type { BrandEntry } from '../../../products/product';
 import type { RemoteMaker } from '../../../services/api/brandApi';
 import { SHEET_SECTION_RULES, brandLink, brandSections, mergeBrands, normalise, universalBrand } from './brandSections';
@@ -19,6 +20,9 @@ describe('merging the app\'s brands with the cloud\'s makers', () => {
 });
 
 describe('sections', () => {
+  // The brand sheet loads them with the brands (`loadBrands`).
+  beforeAll(() => loadNameInitials());
+
   const items = ['Abc', 'xAB', 'Delta', '海洋水族', '9Pumps', 'Bravo', '通用品牌'].map((n, i) => normalise({ ...remote(i, n), manufacturerName: n, type: 'THIRD_PARTY' }));
   const universal = universalBrand(items);
 

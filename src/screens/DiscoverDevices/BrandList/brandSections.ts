@@ -1,7 +1,7 @@
 // The brand list: the app's own brands first, then the cloud's makers whose
 // display name is not taken yet, each as one normalised entry; and its
 // sections A to Z by the pinyin initial of the name, with "#" last.
-import { pinyin } from 'pinyin-pro';
+import { nameInitial } from '../../../platform/addressBook/nameInitial';
 import type { BrandEntry } from '../../../products/product';
 import { BrandType, type RemoteMaker } from '../../../services/api/brandApi';
 
@@ -67,12 +67,6 @@ export function normalise(raw: RawBrand): BrandListItem {
   };
 }
 
-/** The first letter of a name's pinyin initials, upper-cased (a Latin name gives its own first letter). */
-export function initialOf(name: string): string {
-  const first = pinyin(name.trim().slice(0, 1), { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
-  return first.slice(0, 1).toUpperCase();
-}
-
 export interface SectionRules<T> {
   /** The text that is searched and sorted by. */
   label: (item: T) => string | undefined;
@@ -100,7 +94,7 @@ export function brandSections<T extends { isLast?: boolean }>(items: readonly T[
     } else if (!name.toLowerCase().includes(needle)) {
       continue;
     }
-    const initial = initialOf(name ?? '');
+    const initial = nameInitial(name ?? '');
     if (/^[A-Z]$/.test(initial)) {
       const list = letters.get(initial) ?? [];
       list.push({ ...item });
