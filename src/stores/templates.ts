@@ -165,6 +165,8 @@ export class TemplatesStore extends BaseStore {
   private readonly pictureUrls = new Map<string, string>();
   private runtimeLoader: (() => Promise<TemplateRuntime>) | undefined;
   private runtime: Promise<TemplateRuntime> | undefined;
+  /** The runtime once its load has settled: a panel opened after that runs its template in the same task. */
+  private loadedRuntime: TemplateRuntime | undefined;
   private readonly publicKey: string;
   private pumpScheduled = false;
   /** Replaced by tests to bound a stalled download quickly. */
@@ -186,6 +188,7 @@ export class TemplatesStore extends BaseStore {
   setRuntime(loader: (() => Promise<TemplateRuntime>) | undefined): void {
     this.runtimeLoader = loader;
     this.runtime = undefined;
+    this.loadedRuntime = undefined;
   }
 
   setCurrent(key: string): void {
@@ -336,32 +339,49 @@ export class TemplatesStore extends BaseStore {
     const record = this.data.get(key);
     const checked = this.verified.get(key);
     if (record?.status !== TemplateStatus.Success || record.component || !checked || this.evaluating.has(key)) return;
+    // With the runtime in, the panel that asked draws its template in this same task (no frame of the
+    // empty loader, no second pass of the screen).
+    if (this.loadedRuntime) {
+      this.put(key, this.evaluate(key, checked, this.loadedRuntime));
+      return;
+    }
     this.evaluating.add(key);
-    void this.evaluate(key, checked).then((outcome) => {
+    void this.getRuntime().then(
+      (runtime) => this.evaluate(key, checked, runtime),
+      (e: unknown) => this.failedToLoad(e),
+    ).then((outcome) => {
       this.evaluating.delete(key);
       // A newer download of the same key may have replaced what was run.
       if (this.verified.get(key) === checked) this.put(key, outcome);
     });
   }
 
-  private async evaluate(key: string, checked: Verified): Promise<TemplateRecord> {
+  private evaluate(key: string, checked: Verified, runtime: TemplateRuntime): TemplateRecord {
     let component: unknown;
     try {
-      const runtime = await this.getRuntime();
       const code = new TextDecoder().decode(checked.files.get(checked.entry));
       component = rootOf(runtime.evaluate(code, { templateId: checked.templateId || key, key }));
     } catch (e) {
-      appLog.error('template failed to load', e);
-      component = undefined;
+      return this.failedToLoad(e);
     }
     if (!isComponent(component)) return { status: TemplateStatus.LoadFailed, progress: 0 };
     return { status: TemplateStatus.Success, progress: 100, component, filePath: `${FOLDER_PREFIX}${key}` };
   }
 
+  private failedToLoad(e: unknown): TemplateRecord {
+    appLog.error('template failed to load', e);
+    return { status: TemplateStatus.LoadFailed, progress: 0 };
+  }
+
   private getRuntime(): Promise<TemplateRuntime> {
     if (!this.runtimeLoader) return Promise.reject(new Error('no template runtime registered'));
     // A load that failed (a chunk the network lost) is tried again next time.
-    this.runtime ??= this.runtimeLoader().catch((e: unknown) => {
+    const loader = this.runtimeLoader;
+    this.runtime ??= loader().then((runtime) => {
+      // A runtime registered since this load began is not replaced by it.
+      if (this.runtimeLoader === loader) this.loadedRuntime = runtime;
+      return runtime;
+    }).catch((e: unknown) => {
       this.runtime = undefined;
       throw e;
     });
