@@ -19,7 +19,9 @@ const layerZones = LAYERS.flatMap((floor, i) =>
   ),
 );
 const closedZones = CLOSED.flatMap(({ from, to }) =>
-  from.flatMap((name) => to.map((other) => ({ target: `./src/${name}`, from: `./src/${other}`, message: `src/${name} draws from props: it reads no src/${other}.` }))),
+  from.flatMap((name) =>
+    to.map((other) => ({ target: `./src/${name}`, from: `./src/${other}`, message: `src/${name} draws from props: it reads no src/${other}.` })),
+  ),
 );
 // Pictures are imported from every floor: they read only the ground floor and the platform layer.
 const assetZones = LAYERS.slice(2)
@@ -29,7 +31,18 @@ const assetZones = LAYERS.slice(2)
 const testZones = LAYERS.flat().map((name) => ({ target: `./src/${name}`, from: ['./src/test', './sim', './e2e'] }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-panels/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**', 'src/i18n/locales/**', 'src/i18n/countries/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-panels/**',
+      'node_modules/**',
+      'data/**',
+      'test-results/**',
+      'playwright-report/**',
+      'src/i18n/locales/**',
+      'src/i18n/countries/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -60,7 +73,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/http/**', 'src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call the cloud through src/services/http.' }, { name: 'XMLHttpRequest', message: 'Call the cloud through src/services/http.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call the cloud through src/services/http.' },
+        { name: 'XMLHttpRequest', message: 'Call the cloud through src/services/http.' },
+      ],
     },
   },
 );

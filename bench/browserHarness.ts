@@ -49,14 +49,24 @@ export const keyFor = (app: Pick<BenchApp, 'name'>, key: string) => (app.name ==
  * the panel archives of its own checkout. Without apps the tree's app is built
  * first into a folder removed afterwards (`name` names it).
  */
-export async function withServedApps<T>(name: string, apps: BenchApp[], bench: (browser: Browser, served: { app: BenchApp; sim: RunningSim }[]) => Promise<T>): Promise<T> {
+export async function withServedApps<T>(
+  name: string,
+  apps: BenchApp[],
+  bench: (browser: Browser, served: { app: BenchApp; sim: RunningSim }[]) => Promise<T>,
+): Promise<T> {
   const work = mkdtempSync(join(tmpdir(), `bench-${name}-`));
   const served: { app: BenchApp; sim: RunningSim }[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
   try {
     if (!apps.length) {
       const dir = join(work, 'app');
-      await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'silent', build: { outDir: dir, emptyOutDir: true, rolldownOptions: { input: join(root, 'index.html') } } });
+      await build({
+        configFile: join(root, 'vite.config.ts'),
+        root,
+        mode: 'production',
+        logLevel: 'silent',
+        build: { outDir: dir, emptyOutDir: true, rolldownOptions: { input: join(root, 'index.html') } },
+      });
       apps = [{ name: 'app', dir, root }];
     }
     for (const app of apps) served.push({ app, sim: await startSim({ scenario: 'demo', staticDirs: [app.dir], templatesDir: join(app.root, 'dist-panels') }) });
@@ -79,7 +89,13 @@ export async function withServedApp<T>(name: string, appDir: string | undefined,
   try {
     if (!appDir) {
       appDir = join(work, 'app');
-      await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'silent', build: { outDir: appDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'index.html') } } });
+      await build({
+        configFile: join(root, 'vite.config.ts'),
+        root,
+        mode: 'production',
+        logLevel: 'silent',
+        build: { outDir: appDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'index.html') } },
+      });
     }
     sim = await startSim({ scenario: 'demo', staticDirs: [appDir] });
     return await bench(browser, sim);
@@ -111,8 +127,11 @@ function signedInEntries(sim: RunningSim, extra: Record<string, string>): Record
 export async function signedInPage(browser: Browser, sim: RunningSim, extra: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript((e) => {
-    if (!localStorage.getItem('firstUseAppKey')) for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, signedInEntries(sim, extra));
+  await page.addInitScript(
+    (e) => {
+      if (!localStorage.getItem('firstUseAppKey')) for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    },
+    signedInEntries(sim, extra),
+  );
   return { context, page };
 }

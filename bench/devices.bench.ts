@@ -120,15 +120,20 @@ async function statusWave(m: Loaded, count: number, productKey: string): Promise
     },
   );
   let status = 0;
-  const result = await timed(() => {
-    for (let i = 0; i < count; i++) router.getDeviceDataSuccess({ device: { mac: mac(i), productKey, did: `did-${i}` }, netStatus: status, isBlueLocal: false });
-    while (frame) {
-      const run: () => void = frame;
-      frame = null;
-      run();
-    }
-    status = status === 0 ? 2 : 0;
-  }, undefined, { warmUp: 2, runs: 9 });
+  const result = await timed(
+    () => {
+      for (let i = 0; i < count; i++)
+        router.getDeviceDataSuccess({ device: { mac: mac(i), productKey, did: `did-${i}` }, netStatus: status, isBlueLocal: false });
+      while (frame) {
+        const run: () => void = frame;
+        frame = null;
+        run();
+      }
+      status = status === 0 ? 2 : 0;
+    },
+    undefined,
+    { warmUp: 2, runs: 9 },
+  );
   deviceList.cleanData();
   deviceCacheList.cleanData();
   return result;

@@ -171,7 +171,8 @@ async function quiet(page: Page, ms = 1000): Promise<void> {
       const p = (window as unknown as { __probe: Probe }).__probe;
       const at = performance.now();
       const frames = p.frames.filter((f) => f > at - span);
-      const steady = frames.length > 1 && frames.every((f, i) => i === 0 || f - frames[i - 1]! < 34) && at - frames.at(-1)! < 34 && frames[0]! - (at - span) < 34;
+      const steady =
+        frames.length > 1 && frames.every((f, i) => i === 0 || f - frames[i - 1]! < 34) && at - frames.at(-1)! < 34 && frames[0]! - (at - span) < 34;
       return steady && !p.longTasks.some(([s, d]) => s + d > at - span);
     },
     ms,
@@ -329,7 +330,10 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
         for (const { app, sim } of served) {
           // One failed run costs its own figures, not the others'.
           try {
-            many.get(app)!.get(count)!.push(await manyPumps(browser, sim, count));
+            many
+              .get(app)!
+              .get(count)!
+              .push(await manyPumps(browser, sim, count));
           } catch (e) {
             errors[keyFor(app, `gridError${count}`)] = e instanceof Error ? e.message : String(e);
           }

@@ -72,7 +72,12 @@ test('a new password ends the session; the old one is refused and the new one si
   await page.getByTestId('changePassword.repeat').fill('Coral2024');
   await page.getByTestId('changePassword.confirm').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
-  expect(checkPassword(sim.state.data.users.find((u) => u.uid === 'uid-demo')!, 'Coral2024')).toBe(true);
+  expect(
+    checkPassword(
+      sim.state.data.users.find((u) => u.uid === 'uid-demo')!,
+      'Coral2024',
+    ),
+  ).toBe(true);
 
   await signIn(page, DEMO_ACCOUNT.password);
   await expect(page.getByText('Wrong account or password')).toBeVisible();

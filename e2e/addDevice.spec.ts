@@ -62,7 +62,7 @@ test.describe('direct connection', () => {
   // The phone lets the app read its location, which naming the Wi-Fi network needs.
   test.use({ scenario: 'onboarding', permissions: ['geolocation'], geolocation: { latitude: 52.52, longitude: 13.4 } });
 
-  test('signed out, the pump\'s hotspot leads to its panel, whose switch reaches the pump', async ({ page, cloud, sim }) => {
+  test("signed out, the pump's hotspot leads to its panel, whose switch reaches the pump", async ({ page, cloud, sim }) => {
     const { pump } = await control<{ pump: { mac: string; hotspot: string } }>(cloud.url, 'pumps', { mode: 'SOFT_AP' });
     await openApp(page, cloud.url, consented());
     await page.getByTestId('login.directConnect').click();

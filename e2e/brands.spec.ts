@@ -58,7 +58,10 @@ test('an account is linked in the authorisation tab; returns from another origin
   const { tab, state } = await authorisationTab(page);
   expect(state).toMatch(/^[0-9a-f]{32}$/);
   // The return page closes its tab once it has passed its answer on.
-  await Promise.all([tab.waitForEvent('close'), tab.goto(`${otherLoopbackName(cloud.url.replace(/\/$/, ''))}/auth-return.html?state=${state}&user_id=cw-10001`).catch(() => undefined)]);
+  await Promise.all([
+    tab.waitForEvent('close'),
+    tab.goto(`${otherLoopbackName(cloud.url.replace(/\/$/, ''))}/auth-return.html?state=${state}&user_id=cw-10001`).catch(() => undefined),
+  ]);
   // A return page of the app's own origin with a made-up state: ignored as well.
   // (A tab the app did not open cannot close itself; its answer is out once it has loaded.)
   const forged = await page.context().newPage();
@@ -85,7 +88,7 @@ test('denying shows the failure and offers to reconnect', async ({ page, cloud, 
   expect(makerLinks(sim.state)).toEqual([]);
 });
 
-test('a hidden device leaves the home\'s device list; removing the account takes the rest away', async ({ page, cloud, sim }) => {
+test("a hidden device leaves the home's device list; removing the account takes the rest away", async ({ page, cloud, sim }) => {
   await openSignedIn(page, cloud.url, sim);
   await openCoralWave(page);
   await allow(page);
@@ -150,7 +153,11 @@ test.describe('the NFC guide', () => {
   };
 
   test('on a phone that reads NFC, a product that lists NFC gets the tab, which shows its picture', async ({ page, cloud, sim }) => {
-    const res = await fetch(`${cloud.url}__sim/phone`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ nfc: 'on' }) });
+    const res = await fetch(`${cloud.url}__sim/phone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ nfc: 'on' }),
+    });
     expect(res.status).toBe(200);
     sim.state.data.extra.editionOverlay = 'test';
     await noStaticHost(page);

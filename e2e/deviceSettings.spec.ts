@@ -6,8 +6,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession } from './fixtures';
 import { cardOf, memberSession, openPanel } from './panelDevices';
 
-const device = (sim: { state: { data: { devices: Array<{ did: string; mac: string; productKey: string; name: string; roomId: string; ownerUid: string }> } } }, did: string) =>
-  sim.state.data.devices.find((d) => d.did === did)!;
+const device = (
+  sim: { state: { data: { devices: Array<{ did: string; mac: string; productKey: string; name: string; roomId: string; ownerUid: string }> } } },
+  did: string,
+) => sim.state.data.devices.find((d) => d.did === did)!;
 
 async function openSettings(page: Page, target: { mac: string; productKey: string }, panel = 'pump') {
   await openPanel(page, target, `${panel}.panel`);
@@ -23,7 +25,11 @@ async function rename(page: Page, text: string) {
 
 const back = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
 
-test('rename from the settings page: the rules hold, at most 120 characters, and the new name reaches the cloud and the panel', async ({ page, cloud, sim }) => {
+test('rename from the settings page: the rules hold, at most 120 characters, and the new name reaches the cloud and the panel', async ({
+  page,
+  cloud,
+  sim,
+}) => {
   const pump = device(sim, 'did-pump-1');
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await openSettings(page, pump);

@@ -6,7 +6,9 @@ import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCa
 import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
 import type { SimDevice } from '../sim/state';
 
-async function simState(url: string): Promise<{ devices: SimDevice[]; homes: Array<{ id: string; rooms: Array<{ id: string; groups?: Array<{ name: string; snos: string[] }> }> }> }> {
+async function simState(
+  url: string,
+): Promise<{ devices: SimDevice[]; homes: Array<{ id: string; rooms: Array<{ id: string; groups?: Array<{ name: string; snos: string[] }> }> }> }> {
   return (await fetch(`${url}__sim/state`)).json();
 }
 
@@ -134,8 +136,23 @@ test.describe('signed in as the demo user', () => {
 });
 
 test('a home chosen in the header shows its own devices', async ({ page, cloud, sim }) => {
-  sim.state.data.homes.push({ id: 'home-2', ownerUid: 'uid-demo', name: 'Garden pond', memberUids: ['uid-demo'], rooms: [{ id: 'room-9', name: 'Pond', icon: 'woshi' }] });
-  const pond = { ...sim.state.data.devices[0], mac: 'A4C138F00909', did: 'did-pump-9', sno: 'SN-PUMP-0009', name: 'Pond pump', homeId: 'home-2', roomId: 'room-9', values: { ...sim.state.data.devices[0].values } };
+  sim.state.data.homes.push({
+    id: 'home-2',
+    ownerUid: 'uid-demo',
+    name: 'Garden pond',
+    memberUids: ['uid-demo'],
+    rooms: [{ id: 'room-9', name: 'Pond', icon: 'woshi' }],
+  });
+  const pond = {
+    ...sim.state.data.devices[0],
+    mac: 'A4C138F00909',
+    did: 'did-pump-9',
+    sno: 'SN-PUMP-0009',
+    name: 'Pond pump',
+    homeId: 'home-2',
+    roomId: 'room-9',
+    values: { ...sim.state.data.devices[0].values },
+  };
   sim.state.data.devices.push(pond);
   sim.state.changed('device');
   await noStaticHost(page);

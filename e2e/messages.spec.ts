@@ -14,7 +14,11 @@ import { addContact, back, openMyTab, openWithWallet, runSceneNotice } from './w
 const pumpGroup = (n: number) => `messages.device.${demoPumpMac(n)}${PUMP_PRODUCT_KEY}`;
 
 /** A fault that came and went before the app opened: its notice stays, and no alarm pop-up covers the screens. */
-async function faultCameAndWent(cloud: { drive(mac: string, a: { action: 'alarm'; values: Record<string, unknown> }): Promise<void> }, n: number, point: string): Promise<void> {
+async function faultCameAndWent(
+  cloud: { drive(mac: string, a: { action: 'alarm'; values: Record<string, unknown> }): Promise<void> },
+  n: number,
+  point: string,
+): Promise<void> {
   await cloud.drive(demoPumpMac(n), { action: 'alarm', values: { [point]: true } });
   await cloud.drive(demoPumpMac(n), { action: 'alarm', values: { [point]: false } });
 }
@@ -51,7 +55,12 @@ test("a pump's fault shows under its device in the fault colour, and the My tab'
 test("a scene's SMS to a contact: the scene's group, and its message shows SEND_SUCCESS", async ({ page, cloud, sim }) => {
   coinsOf(sim.state)['uid-demo'] = 5;
   addContact(sim, '13800000001', 'Ann');
-  await runSceneNotice(cloud.url, { homeId: 'home-1', sceneId: DEMO_SCENES.feedingPause, sceneName: 'Feeding pause', notice: { noticeType: 'sms', targets: '13800000001' } });
+  await runSceneNotice(cloud.url, {
+    homeId: 'home-1',
+    sceneId: DEMO_SCENES.feedingPause,
+    sceneName: 'Feeding pause',
+    notice: { noticeType: 'sms', targets: '13800000001' },
+  });
   await openWithWallet(page, sim, cloud.url);
   await openMyTab(page);
   await openMessages(page);
@@ -102,5 +111,7 @@ test('do not disturb: switched on, it shows the period; the two changes go to th
   await expect(page.getByTestId('messages.quietPeriod')).toHaveText('00:00-00:00');
   await expect.poll(() => noticeSettingOf(sim.state, 'uid-demo').doNotDisturb).toBe(true);
   const writes = requestsTo(sim.state, '/aep/app/user/notices/setting').filter((r) => r.method === 'PUT');
-  expect(writes.map((w) => (w.body as { data: Record<string, unknown> }).data)).toMatchObject([{ alarmMsg: false, deviceMsg: false, errorMsg: false, linkMsg: false, doNotDisturb: true }]);
+  expect(writes.map((w) => (w.body as { data: Record<string, unknown> }).data)).toMatchObject([
+    { alarmMsg: false, deviceMsg: false, errorMsg: false, linkMsg: false, doNotDisturb: true },
+  ]);
 });

@@ -76,9 +76,9 @@ test("About's upgrade check opens the dialog, and Upgrade now hands the verified
   await expect(dialog.getByTestId('upgrade.tips')).toHaveText('Quieter night mode');
   await dialog.getByTestId('UPGRADE_NOW').click();
   await expect(dialog.getByTestId('upgrade.progress')).toBeVisible();
-  await expect.poll(() => received(page)).toEqual([
-    { path: '/cache/1.1.0-release.apk', mimeType: 'application/vnd.android.package-archive', size: pkg.size, sha256: packageDigest(pkg) },
-  ]);
+  await expect
+    .poll(() => received(page))
+    .toEqual([{ path: '/cache/1.1.0-release.apk', mimeType: 'application/vnd.android.package-archive', size: pkg.size, sha256: packageDigest(pkg) }]);
   await expect(dialog.getByTestId('upgrade.progress')).toHaveText(/100%$/);
 });
 

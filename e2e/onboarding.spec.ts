@@ -98,9 +98,11 @@ test('two pumps of a Bluetooth-plus-Wi-Fi product are configured in one batch an
   await page.reload();
   await expect(page.getByTestId('home.middle')).toBeVisible();
   const place = (bleAlias: string, joinDelayMs: number) =>
-    fetch(`${sim.url}__sim/pumps`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode: 'BT_WIFI', productKey: DOSER_KEY, bleAlias, joinDelayMs }) }).then(
-      (r) => r.json() as Promise<{ pump: { mac: string } }>,
-    );
+    fetch(`${sim.url}__sim/pumps`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'BT_WIFI', productKey: DOSER_KEY, bleAlias, joinDelayMs }),
+    }).then((r) => r.json() as Promise<{ pump: { mac: string } }>);
   const macs = [(await place('Tidra_D1', 800)).pump.mac, (await place('Tidra_D2', 1600)).pump.mac];
 
   // The discovery screen finds them near the phone; the first tap asks for the home network once.

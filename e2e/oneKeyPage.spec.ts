@@ -17,7 +17,7 @@ test.beforeEach(async ({ page, cloud, sim }) => {
   await expect(page.getByTestId('oneKey.entry')).toBeVisible();
 });
 
-test('both bars are drawn around the carrier page, in the page\'s language', async ({ page }) => {
+test("both bars are drawn around the carrier page, in the page's language", async ({ page }) => {
   await openOneKeyPage(page);
   const bar = page.getByTestId('signin.below').getByTestId('signin.view.selLoginBar');
   await expect(bar.getByTestId('selLoginBar.PASSWORD_LOGIN')).toHaveText('密码登录');

@@ -4,7 +4,7 @@
 import { test, expect, openApp, consented, demoSession } from './fixtures';
 import { FILTER_KEY, openPanel, placeDevice, simValues } from './panelDevices';
 
-test('two faults on a pump: the panel names both by the product\'s texts, each until the pump clears it', async ({ page, cloud, sim }) => {
+test("two faults on a pump: the panel names both by the product's texts, each until the pump clears it", async ({ page, cloud, sim }) => {
   const pump = sim.state.data.devices.find((d) => d.did === 'did-pump-1')!;
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await openPanel(page, pump, 'pump.panel');
@@ -41,7 +41,15 @@ test("the wave maker's panel names its fault by the product's text", async ({ pa
 });
 
 test("the filter pump's generic panel names its fault by the product's text", async ({ page, cloud, sim }) => {
-  const filter = placeDevice(sim, FILTER_KEY, 1, 'Sump filter', { SwitchON: true, Flow_Level: 5, FilterMode: 0, UV_Lamp: false, Filter_Life: 80, Fault_Clogged: false, Fault_DryRun: false });
+  const filter = placeDevice(sim, FILTER_KEY, 1, 'Sump filter', {
+    SwitchON: true,
+    Flow_Level: 5,
+    FilterMode: 0,
+    UV_Lamp: false,
+    Filter_Life: 80,
+    Fault_Clogged: false,
+    Fault_DryRun: false,
+  });
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await openPanel(page, filter, 'auto.panel');
   await expect(page.getByTestId('auto.faults.none')).toBeVisible();

@@ -33,7 +33,15 @@ test('in German: the products are named in German, and the pump panel speaks Ger
 });
 
 test('in Traditional Chinese: Traditional texts on the generic panel and in the product names, not Simplified ones', async ({ page, cloud, sim }) => {
-  const filter = placeDevice(sim, FILTER_KEY, 3, 'Filter', { SwitchON: true, Flow_Level: 5, FilterMode: 1, UV_Lamp: true, Filter_Life: 60, Fault_Clogged: false, Fault_DryRun: false });
+  const filter = placeDevice(sim, FILTER_KEY, 3, 'Filter', {
+    SwitchON: true,
+    Flow_Level: 5,
+    FilterMode: 1,
+    UV_Lamp: true,
+    Filter_Life: 60,
+    Fault_Clogged: false,
+    Fault_DryRun: false,
+  });
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim), languageKey: 'zh-Hant' });
   await expect(await helpCentreName(page, filter)).toHaveText('過濾泵');
   await page.getByRole('button', { name: /back/i }).click();

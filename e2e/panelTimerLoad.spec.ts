@@ -10,7 +10,17 @@ const LIST = '/open/app/devices/did-pump-1/scheduler';
 
 test('a failed timer read shows the failure with Retry, adding waits, and the retry shows the stored timer', async ({ page, cloud, sim }) => {
   const pump = sim.state.data.devices.find((d) => d.did === 'did-pump-1')!;
-  timersOf(sim.state).t1 = { id: 't1', owner: 'did:did-pump-1', attrs: { SwitchON: true }, repeat: 'sun,mon,tue,wed,thu,fri,sat', enabled: true, time: '06:00', date: '', remark: '', createdAt: Date.now() };
+  timersOf(sim.state).t1 = {
+    id: 't1',
+    owner: 'did:did-pump-1',
+    attrs: { SwitchON: true },
+    repeat: 'sun,mon,tue,wed,thu,fri,sat',
+    enabled: true,
+    time: '06:00',
+    date: '',
+    remark: '',
+    createdAt: Date.now(),
+  };
   faultsOf(sim.state).add({ path: LIST, method: 'GET', fault: { kind: 'status', status: 503 }, times: 1 });
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await openPanel(page, pump, 'pump.panel');

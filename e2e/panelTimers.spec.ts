@@ -7,13 +7,19 @@ import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
 
 /** Hours the zone is ahead of UTC now (the timer's next run is within a day). */
 function offsetHours(timeZone: string): number {
-  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'shortOffset' }).formatToParts(new Date()).find((p) => p.type === 'timeZoneName')!.value;
+  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'shortOffset' })
+    .formatToParts(new Date())
+    .find((p) => p.type === 'timeZoneName')!.value;
   const m = /GMT([+-]\d+)?(?::(\d+))?/.exec(name)!;
-  return Number(m[1] ?? 0) + Math.sign(Number(m[1] ?? 0)) * Number(m[2] ?? 0) / 60;
+  return Number(m[1] ?? 0) + (Math.sign(Number(m[1] ?? 0)) * Number(m[2] ?? 0)) / 60;
 }
 
 async function openPanel(page: Page): Promise<void> {
-  await page.getByTestId(`home.card.${demoPumpMac(1)}${PUMP_PRODUCT_KEY}`).first().getByTestId('home.card.power').click({ delay: 800 });
+  await page
+    .getByTestId(`home.card.${demoPumpMac(1)}${PUMP_PRODUCT_KEY}`)
+    .first()
+    .getByTestId('home.card.power')
+    .click({ delay: 800 });
   await expect(page.getByTestId('pump.panel')).toBeVisible();
 }
 

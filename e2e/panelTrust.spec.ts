@@ -52,7 +52,11 @@ test('a virtual device whose product names a foreign template: bound, its templa
     templateConfig: { featureList: [{ id: 1, name: 'SwitchON', display_name: 'Power', type: 'status_writable', data_type: 'bool' }] },
   };
   const entry = { product_config: JSON.stringify(record), name: 'Virtual pump', icon: '' };
-  sim.state.bag('virtualQrCodes')[CODE] = { productKey: PRODUCT_KEY, entries: [settings.tovalenIosAppId, settings.tovalenAndroidAppId].map((app_id) => ({ ...entry, app_id })), used: false };
+  sim.state.bag('virtualQrCodes')[CODE] = {
+    productKey: PRODUCT_KEY,
+    entries: [settings.tovalenIosAppId, settings.tovalenAndroidAppId].map((app_id) => ({ ...entry, app_id })),
+    used: false,
+  };
 
   let served = 0;
   await page.route(FOREIGN_URL, (route) => {

@@ -52,7 +52,15 @@ test("the wave maker's firmware page, from the panel's menu, installs the offere
 });
 
 test("the filter pump's generic panel: a switch, a number held to its range, a choice, a reading and the power", async ({ page, cloud, sim }) => {
-  const filter = placeDevice(sim, FILTER_KEY, 1, 'Sump filter', { SwitchON: true, Flow_Level: 3, FilterMode: 0, UV_Lamp: false, Filter_Life: 80, Fault_Clogged: false, Fault_DryRun: false });
+  const filter = placeDevice(sim, FILTER_KEY, 1, 'Sump filter', {
+    SwitchON: true,
+    Flow_Level: 3,
+    FilterMode: 0,
+    UV_Lamp: false,
+    Filter_Life: 80,
+    Fault_Clogged: false,
+    Fault_DryRun: false,
+  });
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await openPanel(page, filter, 'auto.panel');
   await expect(page.getByTestId('auto.name')).toHaveText('Sump filter');
@@ -82,7 +90,14 @@ test("the filter pump's generic panel: a switch, a number held to its range, a c
 });
 
 test('the circulation pump opens the same generic panel, drawn from its own points', async ({ page, cloud, sim }) => {
-  const pump = placeDevice(sim, CIRCULATION_KEY, 2, 'Return pump', { SwitchON: true, Motor_Speed: 40, PulseMode: 0, Night_Speed: 10, Water_Temp: 25, Fault_Lockedrotor: false });
+  const pump = placeDevice(sim, CIRCULATION_KEY, 2, 'Return pump', {
+    SwitchON: true,
+    Motor_Speed: 40,
+    PulseMode: 0,
+    Night_Speed: 10,
+    Water_Temp: 25,
+    Fault_Lockedrotor: false,
+  });
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await openPanel(page, pump, 'auto.panel');
   await expect(page.getByTestId('auto.point.PulseMode')).toContainText('Flow pattern');

@@ -196,7 +196,7 @@ test.describe('a family member', () => {
   });
 });
 
-test('a sixth home of one\'s own is refused with its banner; a fifth is made and becomes current', async ({ page, sim, cloud }) => {
+test("a sixth home of one's own is refused with its banner; a fifth is made and becomes current", async ({ page, sim, cloud }) => {
   for (let n = 2; n <= 4; n++) {
     homesOf(sim).push({ id: `home-${n}`, ownerUid: 'uid-demo', name: `Tank ${n}`, memberUids: ['uid-demo'], rooms: [] });
   }

@@ -84,10 +84,7 @@ for (const { locale, lang, rtl } of CASES) {
       // An e-mail address reads left to right in either layout, in a field that lines up with the layout.
       const account = page.getByTestId('ACCOUNT');
       await account.fill('reef.keeper@example.com');
-      expect(await account.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual([
-        'ltr',
-        rtl ? 'right' : 'left',
-      ]);
+      expect(await account.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual(['ltr', rtl ? 'right' : 'left']);
 
       await page.getByTestId('login.register').click();
       await expect(page.getByTestId('screen.Register')).toBeVisible();
@@ -125,7 +122,8 @@ for (const { locale, lang, rtl } of CASES) {
       await expect(slider).toHaveAttribute('aria-valuenow', '0');
       const b = await box(slider);
       const thumbHalf = 11;
-      const fromStart = (part: number) => (rtl ? b.x + b.width - thumbHalf - part * (b.width - 2 * thumbHalf) : b.x + thumbHalf + part * (b.width - 2 * thumbHalf));
+      const fromStart = (part: number) =>
+        rtl ? b.x + b.width - thumbHalf - part * (b.width - 2 * thumbHalf) : b.x + thumbHalf + part * (b.width - 2 * thumbHalf);
       const y = b.y + b.height / 2;
       // The thumb at the minimum sits at the start; dragging it three quarters along gives about 0.75.
       await page.mouse.move(fromStart(0), y);

@@ -84,7 +84,11 @@ test('"when pump 1 reports an overcurrent fault, switch pump 2 off", made on scr
   await expect(shown(page, 'RESULT_ITEM')).toContainText('Wave pump 2');
   await nameAndSave(page, 'Overcurrent stop');
   await expect(page.getByTestId('AUTO_SCENE_Overcurrent stop')).toBeVisible();
-  expect(savedScene(sim, 'Overcurrent stop')?.body.conditionDeviceReport[0]).toMatchObject({ type: 'alert', sno: PUMP_SNO(1), attrs: [[{ left: 'Fault_Overcurrent', opt: '==', right: true }]] });
+  expect(savedScene(sim, 'Overcurrent stop')?.body.conditionDeviceReport[0]).toMatchObject({
+    type: 'alert',
+    sno: PUMP_SNO(1),
+    attrs: [[{ left: 'Fault_Overcurrent', opt: '==', right: true }]],
+  });
   expect(await simValue(cloud.url, demoPumpMac(2), 'SwitchON')).toBe(true);
 
   await cloud.drive(demoPumpMac(1), { action: 'alarm', values: { Fault_Overcurrent: true } });
@@ -175,7 +179,10 @@ test('a preview changes the pump; leaving puts it back', async ({ page, cloud })
   await shown(page, 'pump.sceneSettings.speed.25').click();
   await shown(page, 'pump.sceneSettings.preview').click();
   await expect.poll(() => simValue(cloud.url, demoPumpMac(1), 'Motor_Speed')).toBe(25);
-  await page.getByRole('button', { name: /, back$/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /, back$/ })
+    .filter({ visible: true })
+    .click();
   await expect(shown(page, 'screen.SceneSelectDevice')).toBeVisible();
   await expect.poll(() => simValue(cloud.url, demoPumpMac(1), 'Motor_Speed')).toBe(60);
   expect(await simValue(cloud.url, demoPumpMac(1), 'SwitchON')).toBe(true);

@@ -23,7 +23,13 @@ async function simValue(url: string, mac: string, name: string): Promise<unknown
 function sessionOf(sim: RunningSim, uid: string): Record<string, string> {
   sim.state.bag<Record<string, string>>('termsAccepted')[uid] = { ...TERMS_VERSIONS };
   const s = issueSession(sim.state, uid);
-  return { 'secure:token': s.token, 'secure:uid': uid, 'secure:refreshToken': s.refreshToken, 'secure:createdAt': String(s.createdAt), 'secure:expiredAt': String(s.expiredAt) };
+  return {
+    'secure:token': s.token,
+    'secure:uid': uid,
+    'secure:refreshToken': s.refreshToken,
+    'secure:createdAt': String(s.createdAt),
+    'secure:expiredAt': String(s.expiredAt),
+  };
 }
 
 async function openScenes(page: Page): Promise<void> {
@@ -66,7 +72,11 @@ test.describe('the owner', () => {
     await row.getByTestId('SWITCH_ON').locator('input').click();
     await expect(row.getByTestId('SWITCH_OFF')).toBeVisible();
     await expect.poll(() => sceneById(sim.state, DEMO_SCENES.hotDay)?.open).toBe(false);
-    const res = await fetch(`${cloud.url}__sim/weather`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ cityId: BERLIN_CITY_ID, temperature: 35 }) });
+    const res = await fetch(`${cloud.url}__sim/weather`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cityId: BERLIN_CITY_ID, temperature: 35 }),
+    });
     expect(res.ok).toBe(true);
     // The runner checks the weather as it is set: nothing ran.
     expect(sceneRunsOf(sim.state)).toEqual([]);
@@ -76,7 +86,12 @@ test.describe('the owner', () => {
 
 test.describe('opening a scene', () => {
   test('the loading overlay shows while the scene is asked for; the editor opens once it and its templates are in', async ({ page, cloud, sim }) => {
-    faultsOf(sim.state).add({ path: `/aep/app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}`, method: 'GET', fault: { kind: 'delay', ms: 4000 }, times: 1 });
+    faultsOf(sim.state).add({
+      path: `/aep/app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}`,
+      method: 'GET',
+      fault: { kind: 'delay', ms: 4000 },
+      times: 1,
+    });
     await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
     await openScenes(page);
     await page.getByTestId('scenes.card.open.Feeding pause').click();
@@ -103,7 +118,21 @@ test.describe('opening a scene', () => {
         conditionEnclosure: [],
         conditionDeviceReport: [],
         conditionWeather: [],
-        actions: [{ id: 78, delay: 0, sort: 0, type: 'control', controlDevice: { id: 79, cmds: [{ id: 80, attrs: '{"SwitchON":false}', productKey: WAVE_MAKER_PRODUCT_KEY }], remark: '{}', groupOrSno: 'SN-WAVE-0001', controlType: 'device' } }],
+        actions: [
+          {
+            id: 78,
+            delay: 0,
+            sort: 0,
+            type: 'control',
+            controlDevice: {
+              id: 79,
+              cmds: [{ id: 80, attrs: '{"SwitchON":false}', productKey: WAVE_MAKER_PRODUCT_KEY }],
+              remark: '{}',
+              groupOrSno: 'SN-WAVE-0001',
+              controlType: 'device',
+            },
+          },
+        ],
       },
     };
     await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
@@ -115,7 +144,7 @@ test.describe('opening a scene', () => {
   });
 });
 
-test("a member who does not own the home can neither add nor switch", async ({ page, cloud, sim }) => {
+test('a member who does not own the home can neither add nor switch', async ({ page, cloud, sim }) => {
   sim.state.reset('family');
   sim.state.data.extra.editionOverlay = 'test';
   sim.state.data.homes[0].memberUids.push(GUEST_ACCOUNT.uid);

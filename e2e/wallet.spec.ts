@@ -102,7 +102,12 @@ test('the App Store on iOS: no pay-type rows, one purchase, one receipt check, t
 test("a scene's SMS spends coins: the balance drops by the SMS price and the billing record lists it", async ({ page, cloud, sim }) => {
   coinsOf(sim.state)['uid-demo'] = 10;
   addContact(sim, '13800000001', 'Ann');
-  await runSceneNotice(cloud.url, { homeId: 'home-1', sceneId: DEMO_SCENES.feedingPause, sceneName: 'Feeding pause', notice: { noticeType: 'sms', targets: '13800000001' } });
+  await runSceneNotice(cloud.url, {
+    homeId: 'home-1',
+    sceneId: DEMO_SCENES.feedingPause,
+    sceneName: 'Feeding pause',
+    notice: { noticeType: 'sms', targets: '13800000001' },
+  });
   await openWithWallet(page, sim, cloud.url);
   await openWallet(page);
   await expect(page.getByTestId('wallet.balance')).toHaveText('9');
@@ -144,7 +149,11 @@ test('on Android the range is changed with two calendar dialogs; a start after t
   expect(query).toEqual({ orderType: 2, startTime: `${day(yesterday)} 00:00:00`, endTime: `${day(today)} 23:59:59`, status: 2 });
 });
 
-test('the road of one SMS alert: a contact added, coins bought, a scene made with an SMS to that contact and run; balance, billing record and message centre agree', async ({ page, cloud, sim }) => {
+test('the road of one SMS alert: a contact added, coins bought, a scene made with an SMS to that contact and run; balance, billing record and message centre agree', async ({
+  page,
+  cloud,
+  sim,
+}) => {
   test.setTimeout(60_000);
   await openWithWallet(page, sim, cloud.url);
   await openMyTab(page);

@@ -34,8 +34,10 @@ export const payments = (url: string, script: { [K in keyof PaymentScript]?: Par
 export const releasePayments = (url: string, paid: boolean) => control(url, 'payments/release', { paid });
 
 /** Runs a scene's notice as the scene runner would. */
-export const runSceneNotice = (url: string, body: { homeId: string; sceneId: string | number; sceneName: string; notice: { noticeType: string; targets?: string } }) =>
-  control(url, 'sceneNotices', body);
+export const runSceneNotice = (
+  url: string,
+  body: { homeId: string; sceneId: string | number; sceneName: string; notice: { noticeType: string; targets?: string } },
+) => control(url, 'sceneNotices', body);
 
 export function addContact(sim: RunningSim, mobile: string, name: string): void {
   homeContacts(sim.state, 'home-1').push({ id: `c-${mobile}`, homeId: 'home-1', name, mobile, areaCode: '+86' });

@@ -101,7 +101,7 @@ test('quick controls: 12 at most; remove one, add the wave maker, move it first 
   expect(await page.evaluate(() => localStorage.getItem('haveEditCtrlDevice'))).toBe('1');
 });
 
-test('quick statuses: 16 at most; remove a pump\'s speed, add the wave cycle, and save', async ({ page }) => {
+test("quick statuses: 16 at most; remove a pump's speed, add the wave cycle, and save", async ({ page }) => {
   await page.getByTestId('widget.section.state').getByTestId('widget.card.button').click();
   const count = page.getByTestId('widget.count');
   await expect(count).toHaveText(/（16\/16）/);

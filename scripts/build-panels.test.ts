@@ -28,7 +28,15 @@ describe('the panel build', () => {
     expect(JSON.parse(readFileSync(join(outA, 'digests.json'), 'utf8'))).toEqual(a);
 
     const files = unzipSync(bytes);
-    expect(Object.keys(files).sort()).toEqual(['images/pump.svg', 'images/pump_fault.svg', 'images/pump_off.svg', 'images/pump_on.svg', 'index.js', 'manifest.json', 'manifest.sig']);
+    expect(Object.keys(files).sort()).toEqual([
+      'images/pump.svg',
+      'images/pump_fault.svg',
+      'images/pump_off.svg',
+      'images/pump_on.svg',
+      'index.js',
+      'manifest.json',
+      'manifest.sig',
+    ]);
     const code = strFromU8(files['index.js']);
     // Nothing of the app is bundled in: the libraries come only as the environment's globals.
     const globals = new Set(code.match(/__tovalenSuperAppEnv__\w+/g));

@@ -14,7 +14,36 @@ const require = createRequire(import.meta.url);
 const OUT = new URL('../src/config/tables/cities.json', import.meta.url);
 
 /** The table's language order; the 28 keys of the translation table. */
-const LANGUAGES: string[] = ['en', 'zh', 'zh-Hant', 'de', 'es', 'fr', 'ja', 'ar', 'bg', 'hr', 'cs', 'da', 'nl', 'id', 'hu', 'el', 'kk', 'ko', 'lo', 'ms', 'ro', 'pt', 'pl', 'sv', 'ru', 'th', 'vi', 'it'];
+const LANGUAGES: string[] = [
+  'en',
+  'zh',
+  'zh-Hant',
+  'de',
+  'es',
+  'fr',
+  'ja',
+  'ar',
+  'bg',
+  'hr',
+  'cs',
+  'da',
+  'nl',
+  'id',
+  'hu',
+  'el',
+  'kk',
+  'ko',
+  'lo',
+  'ms',
+  'ro',
+  'pt',
+  'pl',
+  'sv',
+  'ru',
+  'th',
+  'vi',
+  'it',
+];
 
 // Names the system has always shown for these zones, where they differ from CLDR's.
 const OWN_NAMES: Record<string, Record<string, string>> = {

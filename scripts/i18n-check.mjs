@@ -85,7 +85,11 @@ function editionKeys(root) {
 /** Tables of the form {KEY: {language: text}} outside the app's own, each complete in every language. */
 export const SIDE_TABLES = ['panels/shared/texts.json', 'src/products/builtIn/productTexts.json'];
 
-const placeholdersOf = (text) => [...String(text).matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort().join(',');
+const placeholdersOf = (text) =>
+  [...String(text).matchAll(/\{\{\s*(\w+)\s*\}\}/g)]
+    .map((m) => m[1])
+    .sort()
+    .join(',');
 
 /** Every problem of one side table: a missing or empty text, a language the app lacks, placeholders that differ from English. */
 export function checkSideTable(root, file) {
@@ -124,9 +128,7 @@ export function checkTable(root = '.') {
     used.get(key).push(`${file}:${line}`);
   }
 
-  const noEnglish = [...used.entries()]
-    .filter(([key]) => !EDITION_KEYS.test(key) && !hasText(locales.en[key]))
-    .map(([key, places]) => ({ key, places }));
+  const noEnglish = [...used.entries()].filter(([key]) => !EDITION_KEYS.test(key) && !hasText(locales.en[key])).map(([key, places]) => ({ key, places }));
 
   const tableKeys = new Set(LANGUAGES.flatMap((lang) => Object.keys(locales[lang])));
   const gaps = [...tableKeys]
@@ -135,7 +137,11 @@ export function checkTable(root = '.') {
     .filter((gap) => gap.languages.length > 0);
 
   // A key's texts use the same placeholder names in every language.
-  const placeholders = (text) => [...String(text).matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort().join(',');
+  const placeholders = (text) =>
+    [...String(text).matchAll(/\{\{\s*(\w+)\s*\}\}/g)]
+      .map((m) => m[1])
+      .sort()
+      .join(',');
   const placeholderMismatches = [...tableKeys]
     .sort()
     .filter((key) => hasText(locales.en[key]))
@@ -152,7 +158,17 @@ export function checkTable(root = '.') {
     // no incoming folder: nothing waits
   }
   const sideTables = SIDE_TABLES.flatMap((file) => checkSideTable(root, file));
-  return { keys: tableKeys.size, used: used.size, noEnglish, gaps, placeholderMismatches, missingFiles, incoming, sideTables, firstTextsStale: firstTextsStale(root) };
+  return {
+    keys: tableKeys.size,
+    used: used.size,
+    noEnglish,
+    gaps,
+    placeholderMismatches,
+    missingFiles,
+    incoming,
+    sideTables,
+    firstTextsStale: firstTextsStale(root),
+  };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
@@ -180,12 +196,11 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     console.error(`Problems in the tables beside the code (${report.sideTables.length}):`);
     for (const problem of report.sideTables.slice(0, limit)) console.error(`  ${problem}`);
   }
-  if (report.firstTextsStale) console.error(`${FIRST_TEXTS_FILE} differs from the English table or the first screen's code: run \`node scripts/i18n-first.mjs\`.`);
+  if (report.firstTextsStale)
+    console.error(`${FIRST_TEXTS_FILE} differs from the English table or the first screen's code: run \`node scripts/i18n-first.mjs\`.`);
   const failed =
     report.missingFiles.length + report.noEnglish.length + report.gaps.length + report.placeholderMismatches.length + report.sideTables.length > 0 ||
     report.firstTextsStale;
-  console.log(
-    `i18n: ${report.keys} keys in ${LANGUAGES.length} languages, ${report.used} used in the code${failed ? ' — problems found' : ', all complete'}`,
-  );
+  console.log(`i18n: ${report.keys} keys in ${LANGUAGES.length} languages, ${report.used} used in the code${failed ? ' — problems found' : ', all complete'}`);
   if (failed) process.exitCode = 1;
 }

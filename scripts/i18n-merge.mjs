@@ -26,7 +26,9 @@ export function mergeIncoming(root = '.') {
   const dir = join(root, INCOMING_DIR);
   let files = [];
   try {
-    files = readdirSync(dir).filter((f) => f.endsWith('.json')).sort();
+    files = readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .sort();
   } catch (error) {
     if (error.code !== 'ENOENT') throw error;
   }

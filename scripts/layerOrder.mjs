@@ -20,6 +20,4 @@ export const LAYERS = [
 export const BELOW_EVERY_FLOOR = [];
 
 /** Pairs the order alone would allow but that are closed too: drawing code is fed by props and reads no store or service. */
-export const CLOSED = [
-  { from: ['components', 'kit'], to: ['services', 'products', 'stores'] },
-];
+export const CLOSED = [{ from: ['components', 'kit'], to: ['services', 'products', 'stores'] }];

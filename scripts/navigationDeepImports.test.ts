@@ -1,7 +1,12 @@
 import { readIndexMembers, rewriteNavigationImports, type MemberSource } from './navigationDeepImports.ts';
 
 const routers = readIndexMembers(
-  ['import * as CommonActions from "./CommonActions.js";', 'export { CommonActions };', 'export { StackActions, StackRouter } from "./StackRouter.js";', 'export * from "./types.js";'].join('\n'),
+  [
+    'import * as CommonActions from "./CommonActions.js";',
+    'export { CommonActions };',
+    'export { StackActions, StackRouter } from "./StackRouter.js";',
+    'export * from "./types.js";',
+  ].join('\n'),
   '/r',
   () => new Map(),
 );

@@ -30,7 +30,10 @@ export function readIndexMembers(source: string, dir: string, packageMembers: (n
   for (const m of source.matchAll(/^import\s+\*\s+as\s+([\w$]+)\s+from\s+["']([^"']+)["'];?$/gm)) namespaces.set(m[1]!, join(dir, m[2]!));
   for (const m of source.matchAll(/^export\s*\{([^}]*)\}\s*(?:from\s+["']([^"']+)["'])?;?$/gm)) {
     for (const part of m[1]!.split(',')) {
-      const [local, exported = local] = part.trim().split(/\s+as\s+/).map((s) => s.trim());
+      const [local, exported = local] = part
+        .trim()
+        .split(/\s+as\s+/)
+        .map((s) => s.trim());
       if (!local || !exported) continue;
       if (m[2]) members.set(exported, { file: join(dir, m[2]), imported: local });
       else if (namespaces.has(local)) members.set(exported, { file: namespaces.get(local)! });

@@ -6,10 +6,9 @@ import type { Plugin } from 'vite';
 
 const HELPER_ID = '\0vite/preload-helper.js';
 
-export const PLAIN_HELPER = [
-  'export const __vitePreload = (load) => load();',
-  'export const __vitePreloadThunk = (load) => load().then((f) => f?.());',
-].join('\n');
+export const PLAIN_HELPER = ['export const __vitePreload = (load) => load();', 'export const __vitePreloadThunk = (load) => load().then((f) => f?.());'].join(
+  '\n',
+);
 
 /** The build plugin. */
 export function plainDynamicImports(): Plugin {

@@ -63,7 +63,11 @@ export interface DeepImportOptions {
  * each named member gets the import line `lineFor` gives it, and those it
  * gives none stay with the specifier. Null when nothing changed.
  */
-export async function rewriteNamedImports(code: string, handles: (specifier: string) => boolean, lineFor: (member: Specifier, specifier: string) => string | null): Promise<string | null> {
+export async function rewriteNamedImports(
+  code: string,
+  handles: (specifier: string) => boolean,
+  lineFor: (member: Specifier, specifier: string) => string | null,
+): Promise<string | null> {
   await init;
   const [imports] = parse(code);
   let out = '';

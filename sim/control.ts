@@ -83,7 +83,7 @@ export function controlGate(hosts: () => ReadonlySet<string>) {
     const origin = req.header('Origin');
     const own = hosts();
     if (!own.has(host) || (origin !== undefined && origin.toLowerCase() !== `http://${host}`)) {
-      res.status(403).json({ error: 'the control endpoint answers this server\'s own pages only' });
+      res.status(403).json({ error: "the control endpoint answers this server's own pages only" });
       return;
     }
     next();

@@ -158,9 +158,7 @@ const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword', 'token'
 function maskValue(value: unknown, depth = 0): unknown {
   if (depth > 6 || !value || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
-  return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? '***' : maskValue(v, depth + 1)]),
-  );
+  return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? '***' : maskValue(v, depth + 1)]));
 }
 
 /** The journal as the HTTP control endpoint shows it: credentials masked. Tests in-process read it whole. */

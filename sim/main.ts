@@ -8,7 +8,10 @@ const port = Number(process.env.SIM_PORT ?? 4310);
 const file = process.env.SIM_STATE_FILE ?? 'data/sim-state.json';
 const staticDirs = (process.env.SIM_STATIC_DIRS ?? '').split(',').filter(Boolean);
 // A development server that serves the app from another origin names it here to reach the device socket.
-const appOrigins = (process.env.SIM_APP_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
+const appOrigins = (process.env.SIM_APP_ORIGINS ?? '')
+  .split(',')
+  .map((o) => o.trim())
+  .filter(Boolean);
 
 // The control endpoint stays on for the demo; the server listens on loopback only.
 const sim = await startSim({ port, file, scenario: 'demo', staticDirs, appOrigins, control: process.env.SIM_CONTROL !== '0' });

@@ -144,9 +144,18 @@ function demoScenes(): Record<string, unknown> {
       control(33, 'SN-PUMP-0001', { SwitchON: true }, 600000, 2),
       control(34, 'SN-PUMP-0002', { SwitchON: true }, 0, 3),
     ]),
-    [DEMO_SCENES.hotDay]: scene(DEMO_SCENES.hotDay, 'auto', 'Hot day', 'richu', [control(41, 'SN-PUMP-0001', { Motor_Speed: 90 }, 0, 0), control(42, 'SN-PUMP-0002', { Motor_Speed: 90 }, 0, 1)], {
-      conditionWeather: [{ id: 51, cityId: BERLIN_CITY_ID, cityName: 'Berlin', latitude: 52.52, longitude: 13.41, left: 'tmp', opt: '>=', right: '30', unit: 'C', zone: 1 }],
-    }),
+    [DEMO_SCENES.hotDay]: scene(
+      DEMO_SCENES.hotDay,
+      'auto',
+      'Hot day',
+      'richu',
+      [control(41, 'SN-PUMP-0001', { Motor_Speed: 90 }, 0, 0), control(42, 'SN-PUMP-0002', { Motor_Speed: 90 }, 0, 1)],
+      {
+        conditionWeather: [
+          { id: 51, cityId: BERLIN_CITY_ID, cityName: 'Berlin', latitude: 52.52, longitude: 13.41, left: 'tmp', opt: '>=', right: '30', unit: 'C', zone: 1 },
+        ],
+      },
+    ),
   };
 }
 

@@ -137,7 +137,10 @@ export function cloudServiceInfoFor(origin: string) {
 
 /** The same loopback server under its other name (127.0.0.1 ↔ localhost): another origin for the browser. */
 export function otherLoopbackName(origin: string): string {
-  return origin.replace(/^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/, (_m, scheme: string, host: string) => `${scheme}${host === 'localhost' ? '127.0.0.1' : 'localhost'}`);
+  return origin.replace(
+    /^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/,
+    (_m, scheme: string, host: string) => `${scheme}${host === 'localhost' ? '127.0.0.1' : 'localhost'}`,
+  );
 }
 
 /** Run-time settings for a web build served by this server. */

@@ -35,7 +35,11 @@ test('the sign-in pages answer only pages on this machine and come from the othe
 });
 
 test('the carrier answers the scripted codes first, then a token for its number', async () => {
-  await fetch(`${sim.url}__sim/carrier`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ next: [7002], phone: '13900001111' }) });
+  await fetch(`${sim.url}__sim/carrier`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ next: [7002], phone: '13900001111' }),
+  });
   const token = () => fetch(`${sim.url}oauth/web/carrier/token`, { method: 'POST' }).then((r) => r.json());
   expect(await token()).toMatchObject({ code: 7002, content: '' });
   const issued = (await token()) as { code: number; content: string };

@@ -66,7 +66,11 @@ export function writeAtomicallySync(file: string, text: string): void {
 export function asideName(file: string, at = new Date()): string {
   const ext = extname(file);
   const stem = join(dirname(file), basename(file, ext));
-  const stamp = at.toISOString().replace(/\.\d+Z$/, '').replace(/[-:]/g, '').replace('T', '-');
+  const stamp = at
+    .toISOString()
+    .replace(/\.\d+Z$/, '')
+    .replace(/[-:]/g, '')
+    .replace('T', '-');
   let name = `${stem}.damaged-${stamp}${ext}`;
   for (let n = 2; existsSync(name); n++) name = `${stem}.damaged-${stamp}-${n}${ext}`;
   return name;

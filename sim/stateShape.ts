@@ -75,7 +75,10 @@ function radioProblem(radio: unknown): string | undefined {
   if (radio.networks !== undefined && !Array.isArray(radio.networks)) return 'extra.radio.networks is not a list';
   if (radio.waiting !== undefined && !Array.isArray(radio.waiting)) return 'extra.radio.waiting is not a list';
   if (radio.phone !== undefined && !isRecord(radio.phone)) return 'extra.radio.phone is not a record';
-  for (const [list, items] of [['networks', radio.networks], ['waiting', radio.waiting]] as const) {
+  for (const [list, items] of [
+    ['networks', radio.networks],
+    ['waiting', radio.waiting],
+  ] as const) {
     if (Array.isArray(items) && items.some((x) => !isRecord(x))) return `extra.radio.${list} holds something that is not a record`;
   }
   return undefined;
@@ -88,7 +91,9 @@ export function stateShapeProblem(data: unknown): string | undefined {
   return (
     listProblem('users', data.users, USER) ??
     listProblem('homes', data.homes, HOME, (home, at) =>
-      listProblem(`${at}.rooms`, home.rooms, ROOM, (room, roomAt) => (room.groups === undefined ? undefined : listProblem(`${roomAt}.groups`, room.groups, GROUP))),
+      listProblem(`${at}.rooms`, home.rooms, ROOM, (room, roomAt) =>
+        room.groups === undefined ? undefined : listProblem(`${roomAt}.groups`, room.groups, GROUP),
+      ),
     ) ??
     listProblem('devices', data.devices, DEVICE) ??
     listProblem('sessions', data.sessions, SESSION) ??

@@ -1,7 +1,6 @@
 // Drawings the stand-in's file host serves in place of the maker's product
 // pictures: flat shapes on a clear ground, so that a tinted card can colour them.
-const svg = (body: string, size = 100) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">${body}</svg>`;
+const svg = (body: string, size = 100) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">${body}</svg>`;
 
 const pump = `<rect x="14" y="34" width="72" height="46" rx="12" fill="#2f6fe0"/>
 <rect x="42" y="20" width="16" height="16" rx="3" fill="#2f6fe0"/>

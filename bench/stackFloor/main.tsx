@@ -48,10 +48,13 @@ const SignIn = observer(function SignIn() {
 type StackProps = { initialRouteName?: string; children: React.ReactNode } & StackRouterOptions;
 
 function PlainStack({ initialRouteName, children }: StackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, Record<string, () => void>, object, Record<string, never>>(
-    StackRouter,
-    { initialRouteName, children },
-  );
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    Record<string, () => void>,
+    object,
+    Record<string, never>
+  >(StackRouter, { initialRouteName, children });
   return (
     <NavigationContent>
       <View style={styles.flex}>

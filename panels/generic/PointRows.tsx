@@ -32,7 +32,14 @@ export function ControlRow({ props, point, palette, send }: { props: TemplateScr
         <Text style={{ color: palette.sub, marginBottom: 8 }}>{label}</Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
           {(point.enum ?? []).map((_, i) => (
-            <Chip key={i} label={enumLabel(props, point, i)} chosen={current === i} palette={palette} onPress={() => current !== i && send({ [point.name]: i })} testID={`${id}.${i}`} />
+            <Chip
+              key={i}
+              label={enumLabel(props, point, i)}
+              chosen={current === i}
+              palette={palette}
+              onPress={() => current !== i && send({ [point.name]: i })}
+              testID={`${id}.${i}`}
+            />
           ))}
         </View>
       </View>

@@ -26,7 +26,10 @@ function GenericPanel({ screenProps: props }: TemplateRootProps) {
   const controls = points.filter((p) => isWritable(p) && !(hasPower && p.name === POWER));
   const readings = points.filter((p) => !isWritable(p) && !isFault(p));
   const faultPoints = points.filter(isFault);
-  const faults = activeFaults(props.deviceData, faultPoints.map((p) => p.name));
+  const faults = activeFaults(
+    props.deviceData,
+    faultPoints.map((p) => p.name),
+  );
   const online = props.device.netStatus !== 0 && props.device.isOnline !== false;
   const power = isOn(pointValue(props.deviceData, POWER));
   const send = (cmd: Record<string, unknown>) => props.callService('sendCmd', cmd);
@@ -61,7 +64,12 @@ function GenericPanel({ screenProps: props }: TemplateRootProps) {
       ) : null}
 
       {faultPoints.length ? (
-        <FaultsSection props={props} palette={palette} prefix="auto" faults={faults.map((point) => ({ point, name: pointLabel(props, findPoint(points, point)!) }))} />
+        <FaultsSection
+          props={props}
+          palette={palette}
+          prefix="auto"
+          faults={faults.map((point) => ({ point, name: pointLabel(props, findPoint(points, point)!) }))}
+        />
       ) : null}
     </PanelFrame>
   );

@@ -44,7 +44,12 @@ export function ScenesCard({ props, palette, prefix }: { props: TemplateScreenPr
             {s.name ?? ''}
           </Text>
           {kindOf(s) === 'manual' ? (
-            <Pressable onPress={() => void call('executeScene', { id: s.id, type: 'manual' })} testID={`${prefix}.scene.${s.id}.run`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
+            <Pressable
+              onPress={() => void call('executeScene', { id: s.id, type: 'manual' })}
+              testID={`${prefix}.scene.${s.id}.run`}
+              accessibilityRole="button"
+              style={{ paddingHorizontal: 10 }}
+            >
               <Text style={{ color: palette.tint, fontSize: 15 }}>{tr('RUN_SCENE')}</Text>
             </Pressable>
           ) : null}

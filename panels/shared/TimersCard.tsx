@@ -25,7 +25,17 @@ type Load = 'loading' | 'ready' | 'failed';
 
 const EVERY_DAY = 'sun,mon,tue,wed,thu,fri,sat';
 
-export function TimersCard({ props, palette, prefix, powerPoint = 'SwitchON' }: { props: TemplateScreenProps; palette: Palette; prefix: string; powerPoint?: string }) {
+export function TimersCard({
+  props,
+  palette,
+  prefix,
+  powerPoint = 'SwitchON',
+}: {
+  props: TemplateScreenProps;
+  palette: Palette;
+  prefix: string;
+  powerPoint?: string;
+}) {
   const C = props.templateComponents;
   const lang = props.localeLanguage;
   const tr = translator(lang);
@@ -86,7 +96,12 @@ export function TimersCard({ props, palette, prefix, powerPoint = 'SwitchON' }: 
       {load === 'failed' ? (
         <View style={styles.row} testID={`${prefix}.timers.failed`}>
           <Text style={{ color: props.theme.faultColor, flex: 1 }}>{tr('TIMERS_LOAD_FAILED')}</Text>
-          <Pressable onPress={() => void read()} style={[styles.preset, { borderColor: palette.tint }]} testID={`${prefix}.timers.retry`} accessibilityRole="button">
+          <Pressable
+            onPress={() => void read()}
+            style={[styles.preset, { borderColor: palette.tint }]}
+            testID={`${prefix}.timers.retry`}
+            accessibilityRole="button"
+          >
             <Text style={{ color: palette.tint }}>{tr('RETRY')}</Text>
           </Pressable>
         </View>
@@ -130,7 +145,15 @@ export function TimersCard({ props, palette, prefix, powerPoint = 'SwitchON' }: 
           onClick: () => {
             const at = draft;
             setDraft(null);
-            if (at) void change('timingCreate', { attrs: { [powerPoint]: on }, enabled: true, date: '', time: { hours: at[0], min: at[1] }, remark: '', repeat: EVERY_DAY });
+            if (at)
+              void change('timingCreate', {
+                attrs: { [powerPoint]: on },
+                enabled: true,
+                date: '',
+                time: { hours: at[0], min: at[1] },
+                remark: '',
+                repeat: EVERY_DAY,
+              });
           },
         }))}
       />

@@ -65,7 +65,13 @@ export function MenuRows({ menu, palette, prefix, locale }: { menu: ReturnType<t
   const showInfo = menu.demo || menu.entries.some((e) => e.id === 'deviceInfo');
   const rest = menu.entries.filter((e) => e.id !== 'deviceInfo');
   const row = (id: string, title: string, onPress: () => unknown) => (
-    <Pressable key={id} onPress={() => void onPress()} style={[styles.card, styles.infoRow, { backgroundColor: palette.card }]} testID={id} accessibilityRole="button">
+    <Pressable
+      key={id}
+      onPress={() => void onPress()}
+      style={[styles.card, styles.infoRow, { backgroundColor: palette.card }]}
+      testID={id}
+      accessibilityRole="button"
+    >
       <Text style={{ color: palette.text, fontSize: 16 }}>{title}</Text>
       <Text style={{ color: palette.sub, fontSize: 18 }}>{'›'}</Text>
     </Pressable>

@@ -4,8 +4,7 @@ import type { TemplateScreenProps } from '../../src/panel/contract';
 
 type DeviceData = TemplateScreenProps['deviceData'] | undefined;
 
-const has = (map: unknown, name: string): map is Record<string, unknown> =>
-  !!map && typeof map === 'object' && Object.prototype.hasOwnProperty.call(map, name);
+const has = (map: unknown, name: string): map is Record<string, unknown> => !!map && typeof map === 'object' && Object.prototype.hasOwnProperty.call(map, name);
 
 /** The point's latest value: from the fault map, else the alert map, else the data. */
 export function pointValue(deviceData: DeviceData, name: string): unknown {

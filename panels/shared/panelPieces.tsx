@@ -13,7 +13,19 @@ import { ScenesCard } from './ScenesCard';
 import type { SceneTask } from './sceneTasks';
 import { TimersCard } from './TimersCard';
 
-export function PowerButton({ props, prefix, power, label, onPress }: { props: TemplateScreenProps; prefix: string; power: boolean; label: string; onPress(): void }) {
+export function PowerButton({
+  props,
+  prefix,
+  power,
+  label,
+  onPress,
+}: {
+  props: TemplateScreenProps;
+  prefix: string;
+  power: boolean;
+  label: string;
+  onPress(): void;
+}) {
   const palette = { tint: props.theme.tintColor, card: props.theme.cardBackgroundColor };
   return (
     <Pressable
@@ -30,7 +42,17 @@ export function PowerButton({ props, prefix, power, label, onPress }: { props: T
 }
 
 /** The active faults by name, or that there are none; highlighted when an alarm opened the panel. */
-export function FaultsSection({ props, palette, prefix, faults }: { props: TemplateScreenProps; palette: Palette; prefix: string; faults: Array<{ point: string; name: string }> }) {
+export function FaultsSection({
+  props,
+  palette,
+  prefix,
+  faults,
+}: {
+  props: TemplateScreenProps;
+  palette: Palette;
+  prefix: string;
+  faults: Array<{ point: string; name: string }>;
+}) {
   const tr = translator(props.localeLanguage);
   return (
     <Section title={tr('FAULTS')} palette={palette} testID={`${prefix}.faults`} highlight={props.routerParams?.section === 'faults'}>
@@ -105,7 +127,17 @@ function useAfterFirstFrame(): boolean {
   return after;
 }
 
-export function PanelFrame({ props, prefix, timers = true, children }: { props: TemplateScreenProps; prefix: string; timers?: boolean; children: React.ReactNode }) {
+export function PanelFrame({
+  props,
+  prefix,
+  timers = true,
+  children,
+}: {
+  props: TemplateScreenProps;
+  prefix: string;
+  timers?: boolean;
+  children: React.ReactNode;
+}) {
   const C = props.templateComponents;
   const lang = props.localeLanguage;
   const tr = translator(lang);

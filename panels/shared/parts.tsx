@@ -26,11 +26,29 @@ export interface Palette {
 }
 
 /** The panel's own title bar: back, the device's name, and "⋯". */
-export function PanelHeader({ props, prefix, onMore, moreLabel, backLabel }: { props: TemplateScreenProps; prefix: string; onMore(): void; moreLabel: string; backLabel: string }) {
+export function PanelHeader({
+  props,
+  prefix,
+  onMore,
+  moreLabel,
+  backLabel,
+}: {
+  props: TemplateScreenProps;
+  prefix: string;
+  onMore(): void;
+  moreLabel: string;
+  backLabel: string;
+}) {
   const colour = props.theme.titleTextColor;
   return (
     <View style={styles.header}>
-      <Pressable onPress={() => props.callService('back')} style={styles.headerButton} testID={`${prefix}.back`} accessibilityRole="button" accessibilityLabel={backLabel}>
+      <Pressable
+        onPress={() => props.callService('back')}
+        style={styles.headerButton}
+        testID={`${prefix}.back`}
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+      >
         <Text style={[styles.headerIcon, { color: colour }]}>{'‹'}</Text>
       </Pressable>
       <Text style={[styles.headerTitle, { color: colour }]} numberOfLines={1} testID={`${prefix}.name`}>
@@ -128,7 +146,12 @@ export function SpeedBar({ value, palette }: { value: number; palette: Palette }
 
 export function Chip({ label, chosen, palette, onPress, testID }: { label: string; chosen: boolean; palette: Palette; onPress(): void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} style={[styles.chip, { borderColor: palette.tint, backgroundColor: chosen ? palette.tint : 'transparent' }]} testID={testID} accessibilityState={{ selected: chosen }}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, { borderColor: palette.tint, backgroundColor: chosen ? palette.tint : 'transparent' }]}
+      testID={testID}
+      accessibilityState={{ selected: chosen }}
+    >
       <Text style={{ color: chosen ? '#fff' : palette.tint }}>{label}</Text>
     </Pressable>
   );

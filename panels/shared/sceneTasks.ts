@@ -78,7 +78,9 @@ export function powerTasks(name: string): SceneTask[] {
 export function faultTasks(points: readonly IDataPoint[], nameOf: (point: IDataPoint, index: number) => string): SceneTask[] {
   return points
     .filter((p) => p.type === 'fault' || p.type === 'alert')
-    .map((p, i) => ({ name: nameOf(p, i), type: p.type === 'alert' ? 'alert' : 'fault', dataType: 'Boolean', attr: p.name, support: ['condition'] }) as SceneTask);
+    .map(
+      (p, i) => ({ name: nameOf(p, i), type: p.type === 'alert' ? 'alert' : 'fault', dataType: 'Boolean', attr: p.name, support: ['condition'] }) as SceneTask,
+    );
 }
 
 /**
@@ -96,7 +98,17 @@ export function pointTasks(templateConfig: unknown): SceneTask[] {
     if (p.name === POWER_POINT && p.data_type === 'bool') {
       if (writable) out.push(...powerTasks(name));
     } else if (p.data_type === 'bool') {
-      if (writable) out.push({ name, dataType: 'Enumeration', attr: p.name, support: ['result'], options: [{ value: true, label: 'TURN_ON' }, { value: false, label: 'TURN_OFF' }] });
+      if (writable)
+        out.push({
+          name,
+          dataType: 'Enumeration',
+          attr: p.name,
+          support: ['result'],
+          options: [
+            { value: true, label: 'TURN_ON' },
+            { value: false, label: 'TURN_OFF' },
+          ],
+        });
     } else if (p.data_type === 'enum' && Array.isArray(p.enum)) {
       const options = p.enum.map((_, i) => ({ value: i, label: `DP-${p.name}@${i}` }));
       out.push({ name, dataType: 'Enumeration', attr: p.name, support: writable ? ['condition', 'result'] : ['condition'], options });

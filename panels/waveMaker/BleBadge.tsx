@@ -34,7 +34,17 @@ export function BleBadge({ props, palette }: { props: TemplateScreenProps; palet
     <Pressable
       onPress={() => canConnect && props.callService('connectBle')}
       disabled={!canConnect}
-      style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 8, paddingVertical: 4, paddingHorizontal: 10, borderRadius: 12, borderWidth: 1, borderColor: colour }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'center',
+        marginTop: 8,
+        paddingVertical: 4,
+        paddingHorizontal: 10,
+        borderRadius: 12,
+        borderWidth: 1,
+        borderColor: colour,
+      }}
       testID="wave.ble"
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -57,7 +57,14 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
         <Section title={pointLabel(props, modePoint)} palette={palette} testID="wave.mode">
           <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
             {(modePoint.enum ?? []).map((_, i) => (
-              <Chip key={i} label={enumLabel(props, modePoint, i)} chosen={mode === i} palette={palette} onPress={() => mode !== i && send({ WaveMode: i })} testID={`wave.mode.${i}`} />
+              <Chip
+                key={i}
+                label={enumLabel(props, modePoint, i)}
+                chosen={mode === i}
+                palette={palette}
+                onPress={() => mode !== i && send({ WaveMode: i })}
+                testID={`wave.mode.${i}`}
+              />
             ))}
           </View>
         </Section>
@@ -91,9 +98,18 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
         </Section>
       ) : null}
 
-      <FaultsSection props={props} palette={palette} prefix="wave" faults={faults.map((point) => ({ point, name: alarmFaultName(props, FAULT_POINTS, point) }))} />
+      <FaultsSection
+        props={props}
+        palette={palette}
+        prefix="wave"
+        faults={faults.map((point) => ({ point, name: alarmFaultName(props, FAULT_POINTS, point) }))}
+      />
     </PanelFrame>
   );
 }
 
-export default panelRoot(WaveMakerPanel, { faultPoints: FAULT_POINTS, fault: 'images/wave_fault.svg', on: 'images/wave_on.svg', off: 'images/wave_off.svg' }, { tasks: pointTasks, names: POINT_TASK_NAMES });
+export default panelRoot(
+  WaveMakerPanel,
+  { faultPoints: FAULT_POINTS, fault: 'images/wave_fault.svg', on: 'images/wave_on.svg', off: 'images/wave_off.svg' },
+  { tasks: pointTasks, names: POINT_TASK_NAMES },
+);

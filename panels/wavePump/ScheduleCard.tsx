@@ -5,7 +5,19 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TemplateScreenProps } from '../../src/panel/contract';
 import { Chip, Section, StepRow, styles, type Palette } from '../shared/parts';
-import { DEFAULT_SCHEDULE, MODE_COLOURS, SCHEDULE_KEY, clock, minuteOfDay, parseSchedule, slotAt, slotCommand, updateSlot, type Slot, type SlotMode } from './schedule';
+import {
+  DEFAULT_SCHEDULE,
+  MODE_COLOURS,
+  SCHEDULE_KEY,
+  clock,
+  minuteOfDay,
+  parseSchedule,
+  slotAt,
+  slotCommand,
+  updateSlot,
+  type Slot,
+  type SlotMode,
+} from './schedule';
 import { translator } from '../shared/texts';
 
 const MODE_KEYS = { 0: 'STOP', 1: 'AUTO', 2: 'FEED' } as const satisfies Record<SlotMode, string>;
@@ -67,7 +79,11 @@ export function ScheduleCard({ props, palette, scheduled }: { props: TemplateScr
       <View testID="pump.schedule.slot">
         <View style={styles.row}>
           <Text style={{ color: palette.sub }}>{tr('FROM')}</Text>
-          <Pressable disabled={!edit} onPress={() => setPicker({ field: 'start', value: [Math.floor(slot.start / 60), slot.start % 60] })} testID="pump.schedule.start">
+          <Pressable
+            disabled={!edit}
+            onPress={() => setPicker({ field: 'start', value: [Math.floor(slot.start / 60), slot.start % 60] })}
+            testID="pump.schedule.start"
+          >
             <Text style={{ color: edit ? palette.tint : palette.text, fontSize: 16 }}>{clock(slot.start)}</Text>
           </Pressable>
         </View>
@@ -82,7 +98,14 @@ export function ScheduleCard({ props, palette, scheduled }: { props: TemplateScr
           {edit ? (
             <View style={{ flexDirection: 'row' }}>
               {([0, 1, 2] as SlotMode[]).map((m) => (
-                <Chip key={m} label={tr(MODE_KEYS[m])} chosen={slot.mode === m} palette={palette} onPress={() => save(updateSlot(slots, { ...slot, mode: m }))} testID={`pump.schedule.mode.${m}`} />
+                <Chip
+                  key={m}
+                  label={tr(MODE_KEYS[m])}
+                  chosen={slot.mode === m}
+                  palette={palette}
+                  onPress={() => save(updateSlot(slots, { ...slot, mode: m }))}
+                  testID={`pump.schedule.mode.${m}`}
+                />
               ))}
             </View>
           ) : (

@@ -42,7 +42,15 @@ export function SpeedPreview({ deviceData, onChange, onPreview, localeLanguage, 
               setSpeed(v);
               report(power, v);
             }}
-            style={{ flex: 1, paddingVertical: 10, borderRadius: 8, borderWidth: 1, borderColor: tint, backgroundColor: speed === v ? tint : 'transparent', alignItems: 'center' }}
+            style={{
+              flex: 1,
+              paddingVertical: 10,
+              borderRadius: 8,
+              borderWidth: 1,
+              borderColor: tint,
+              backgroundColor: speed === v ? tint : 'transparent',
+              alignItems: 'center',
+            }}
             testID={`pump.sceneSettings.speed.${v}`}
             accessibilityState={{ selected: speed === v }}
           >
@@ -50,7 +58,12 @@ export function SpeedPreview({ deviceData, onChange, onPreview, localeLanguage, 
           </Pressable>
         ))}
       </View>
-      <Pressable onPress={onPreview} style={{ paddingVertical: 12, borderRadius: 8, backgroundColor: tint, alignItems: 'center' }} testID="pump.sceneSettings.preview" accessibilityRole="button">
+      <Pressable
+        onPress={onPreview}
+        style={{ paddingVertical: 12, borderRadius: 8, backgroundColor: tint, alignItems: 'center' }}
+        testID="pump.sceneSettings.preview"
+        accessibilityRole="button"
+      >
         <Text style={{ color: '#fff', fontSize: 16 }}>{textOf('PREVIEW', localeLanguage)}</Text>
       </Pressable>
     </View>

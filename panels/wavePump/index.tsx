@@ -107,7 +107,11 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
         </View>
       </Section>
 
-      <Section title={tr('FEEDING')} palette={palette} extra={<C.Switch value={feeding} onValueChange={(v: boolean) => send({ FeedSwitch: v })} testID="pump.feed" />}>
+      <Section
+        title={tr('FEEDING')}
+        palette={palette}
+        extra={<C.Switch value={feeding} onValueChange={(v: boolean) => send({ FeedSwitch: v })} testID="pump.feed" />}
+      >
         <StepRow
           label={tr('FEED_TIME')}
           value={tr('MINUTES', { n: feedTime })}
@@ -127,4 +131,8 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
   );
 }
 
-export default panelRoot(WavePumpPanel, { faultPoints: FAULT_POINTS, fault: 'images/pump_fault.svg', on: 'images/pump_on.svg', off: 'images/pump_off.svg' }, { tasks: pumpSceneTasks, names: PUMP_TASK_NAMES });
+export default panelRoot(
+  WavePumpPanel,
+  { faultPoints: FAULT_POINTS, fault: 'images/pump_fault.svg', on: 'images/pump_on.svg', off: 'images/pump_off.svg' },
+  { tasks: pumpSceneTasks, names: PUMP_TASK_NAMES },
+);

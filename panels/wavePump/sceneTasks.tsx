@@ -40,7 +40,17 @@ const mode: SceneTask = {
   onClick: (_option: SceneTaskOption, accept: () => void) => accept(),
 };
 
-const speed: SceneTask = { name: 'Motor_Speed', dataType: 'Number', attr: 'Motor_Speed', min: 0, max: 100, step: 10, unit: '%', support: ['condition', 'result'], defaultAttrs: { SwitchON: true } };
+const speed: SceneTask = {
+  name: 'Motor_Speed',
+  dataType: 'Number',
+  attr: 'Motor_Speed',
+  min: 0,
+  max: 100,
+  step: 10,
+  unit: '%',
+  support: ['condition', 'result'],
+  defaultAttrs: { SwitchON: true },
+};
 
 const feeding: SceneTask = {
   name: 'FeedSettings',

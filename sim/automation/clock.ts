@@ -113,11 +113,14 @@ export class SimClock {
     this.timer = undefined;
     const next = this.pending[0];
     if (!next || this.frozenAt !== undefined) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.runDue();
-      this.arm();
-    }, Math.max(0, next.at - this.now()));
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        this.runDue();
+        this.arm();
+      },
+      Math.max(0, next.at - this.now()),
+    );
     this.timer.unref?.();
   }
 }

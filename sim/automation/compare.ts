@@ -2,11 +2,13 @@
 // this fixed table; no text of a scene is ever run as code.
 export type Comparison = (value: number | string, threshold: number | string) => boolean;
 
-const numeric = (test: (a: number, b: number) => boolean): Comparison => (a, b) => {
-  const x = Number(a);
-  const y = Number(b);
-  return Number.isFinite(x) && Number.isFinite(y) && test(x, y);
-};
+const numeric =
+  (test: (a: number, b: number) => boolean): Comparison =>
+  (a, b) => {
+    const x = Number(a);
+    const y = Number(b);
+    return Number.isFinite(x) && Number.isFinite(y) && test(x, y);
+  };
 
 export const COMPARISONS: Readonly<Record<string, Comparison>> = Object.freeze({
   '<=': numeric((a, b) => a <= b),

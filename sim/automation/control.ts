@@ -36,7 +36,8 @@ export function addAutomationRoutes(r: Router, state: SimState): void {
     }
     if (body.advanceMs !== undefined) {
       const ms = body.advanceMs;
-      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 31 * DAY_MS) return void res.status(400).json({ error: 'advanceMs must be from 0 to 31 days' });
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 31 * DAY_MS)
+        return void res.status(400).json({ error: 'advanceMs must be from 0 to 31 days' });
       runner.clock.advance(ms);
     }
     res.json(runner.clock.state());

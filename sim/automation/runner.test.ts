@@ -29,7 +29,11 @@ const pump = (n: number) => sim.state.data.devices.find((d) => d.sno === `SN-PUM
 const runs = () => sceneRunsOf(sim.state);
 
 async function aep(path: string, method: string, data?: unknown, as = token): Promise<{ code: number; data: any; message: string }> {
-  const res = await fetch(`${sim.url}aep/${path}`, { method, headers: { 'Content-Type': 'application/json', Authorization: as }, body: data === undefined ? undefined : JSON.stringify({ data }) });
+  const res = await fetch(`${sim.url}aep/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: as },
+    body: data === undefined ? undefined : JSON.stringify({ data }),
+  });
   return res.json();
 }
 
@@ -48,7 +52,11 @@ const write = (sno: string, attrs: Record<string, unknown>, delay = 0, sort = 0,
 
 const cmp = (left: string, opt: string, right: unknown) => ({ left, opt, right });
 
-async function auto(conditions: Record<string, unknown>, actions = [write('SN-PUMP-0002', { SwitchON: false })], extra: Record<string, unknown> = {}): Promise<number> {
+async function auto(
+  conditions: Record<string, unknown>,
+  actions = [write('SN-PUMP-0002', { SwitchON: false })],
+  extra: Record<string, unknown> = {},
+): Promise<number> {
   const res = await aep(`app/smartHome/homes/${HOME}/auto_scenes`, 'POST', { name: 'Rule', remark: '{}', homeId: HOME, actions, ...conditions, ...extra });
   expect(res).toMatchObject({ code: 200 });
   return res.data.id;
@@ -87,7 +95,9 @@ describe('timers', () => {
 
 describe('device reports', () => {
   test('"when pump 1 reports a speed of 80 or more, switch pump 2 off" fires on that report', async () => {
-    await auto({ conditionDeviceReport: [{ sno: 'SN-PUMP-0001', productKey: PUMP_PRODUCT_KEY, remark: '{}', type: 'normal', attrs: [[cmp('Motor_Speed', '>=', '80')]] }] });
+    await auto({
+      conditionDeviceReport: [{ sno: 'SN-PUMP-0001', productKey: PUMP_PRODUCT_KEY, remark: '{}', type: 'normal', attrs: [[cmp('Motor_Speed', '>=', '80')]] }],
+    });
     report(1, { Motor_Speed: 75 });
     expect(runs()).toEqual([]);
     report(1, { Motor_Speed: 80 });
@@ -99,7 +109,18 @@ describe('device reports', () => {
   });
 
   test('a fault on pump 1 switches pump 2 off', async () => {
-    await auto({ conditionDeviceReport: [{ sno: 'SN-PUMP-0001', productKey: PUMP_PRODUCT_KEY, remark: '{"taskType":"FALUT_ALERT"}', type: 'alert', attrsType: 'alert', attrs: [[cmp('Fault_Overcurrent', '==', true)], [cmp('Fault_Lockedrotor', '==', true)]] }] });
+    await auto({
+      conditionDeviceReport: [
+        {
+          sno: 'SN-PUMP-0001',
+          productKey: PUMP_PRODUCT_KEY,
+          remark: '{"taskType":"FALUT_ALERT"}',
+          type: 'alert',
+          attrsType: 'alert',
+          attrs: [[cmp('Fault_Overcurrent', '==', true)], [cmp('Fault_Lockedrotor', '==', true)]],
+        },
+      ],
+    });
     sim.hub.drive(pump(1).mac, undefined, { action: 'alarm', values: { Fault_Lockedrotor: true } });
     expect(runs()).toHaveLength(1);
     await pumpOff(2);
@@ -116,7 +137,9 @@ describe('device reports', () => {
   });
 
   test('a scene switched off never fires; switched on again, it does', async () => {
-    const id = await auto({ conditionDeviceReport: [{ sno: 'SN-PUMP-0001', productKey: PUMP_PRODUCT_KEY, remark: '{}', type: 'normal', attrs: [[cmp('SwitchON', '==', '0')]] }] });
+    const id = await auto({
+      conditionDeviceReport: [{ sno: 'SN-PUMP-0001', productKey: PUMP_PRODUCT_KEY, remark: '{}', type: 'normal', attrs: [[cmp('SwitchON', '==', '0')]] }],
+    });
     expect((await aep(`app/smartHome/homes/${HOME}/auto_scenes/${id}/open?open=false`, 'POST')).code).toBe(200);
     report(1, { SwitchON: false });
     expect(runs()).toEqual([]);
@@ -135,7 +158,11 @@ describe('running', () => {
       name: 'Steps',
       remark: '{}',
       homeId: HOME,
-      actions: [write('SN-PUMP-0001', { SwitchON: false }, 0, 0), write('SN-PUMP-0002', { SwitchON: false }, 60_000, 1), write('SN-PUMP-0003', { Motor_Speed: 20 }, 0, 2)],
+      actions: [
+        write('SN-PUMP-0001', { SwitchON: false }, 0, 0),
+        write('SN-PUMP-0002', { SwitchON: false }, 60_000, 1),
+        write('SN-PUMP-0003', { Motor_Speed: 20 }, 0, 2),
+      ],
     });
     expect((await aep(`app/smartHome/homes/${HOME}/manual_scenes/${res.data.id}/execute`, 'POST')).code).toBe(200);
     await pumpOff(1);
@@ -160,17 +187,32 @@ describe('running', () => {
     coinsOf(sim.state)['uid-demo'] = 5;
     const home = sim.state.data.homes[0] as unknown as { rooms: Array<{ groups?: unknown[] }> };
     home.rooms[0].groups = [{ id: 7001, name: 'Pair', snos: ['SN-PUMP-0001', 'SN-PUMP-0002'] }];
-    const inner = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', { name: 'Inner', remark: '{}', homeId: HOME, actions: [write('SN-PUMP-0003', { SwitchON: false })] });
+    const inner = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', {
+      name: 'Inner',
+      remark: '{}',
+      homeId: HOME,
+      actions: [write('SN-PUMP-0003', { SwitchON: false })],
+    });
     const outer = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', {
       name: 'Outer',
       remark: '{}',
       homeId: HOME,
-      actions: [write('7001', { SwitchON: false }, 0, 0, 'group'), { type: 'notice', delay: 0, sort: 1, notice: { noticeType: 'sms', targets: '13800000000' } }, { type: 'manual_scene', delay: 0, sort: 2, manualSceneId: inner.data.id }],
+      actions: [
+        write('7001', { SwitchON: false }, 0, 0, 'group'),
+        { type: 'notice', delay: 0, sort: 1, notice: { noticeType: 'sms', targets: '13800000000' } },
+        { type: 'manual_scene', delay: 0, sort: 2, manualSceneId: inner.data.id },
+      ],
     });
     await aep(`app/smartHome/homes/${HOME}/manual_scenes/${outer.data.id}/execute`, 'POST');
     await Promise.all([pumpOff(1), pumpOff(2), pumpOff(3)]);
     expect(sceneNoticesOf(sim.state)).toMatchObject([
-      { homeId: HOME, sceneId: outer.data.id, sceneName: 'Outer', notice: { noticeType: 'sms', targets: '13800000000' }, outcome: { deliveries: [{ kind: 'sms', consumer: '13800000000', result: 1, spent: 1 }] } },
+      {
+        homeId: HOME,
+        sceneId: outer.data.id,
+        sceneName: 'Outer',
+        notice: { noticeType: 'sms', targets: '13800000000' },
+        outcome: { deliveries: [{ kind: 'sms', consumer: '13800000000', result: 1, spent: 1 }] },
+      },
     ]);
     expect(balanceOf(sim.state, 'uid-demo')).toBe(4);
     expect(Object.values(tradesOf(sim.state)).map((t) => [t.tradeType, t.consumer])).toEqual([[2, '13800000000']]);
@@ -178,13 +220,24 @@ describe('running', () => {
   });
 
   test("a scene runs only in its own home and names only that home's devices", async () => {
-    sim.state.data.homes.push({ id: 'home-9', ownerUid: 'uid-other', name: 'Other', memberUids: ['uid-other'], rooms: [{ id: 'r9', name: 'R', icon: 'keting' }] });
+    sim.state.data.homes.push({
+      id: 'home-9',
+      ownerUid: 'uid-other',
+      name: 'Other',
+      memberUids: ['uid-other'],
+      rooms: [{ id: 'r9', name: 'R', icon: 'keting' }],
+    });
     sim.state.data.users.push({ uid: 'uid-other', account: 'other@x.test', nickName: 'O', countryCode: 'DE', languageKey: 'en' });
     const stranger = issueSession(sim.state, 'uid-other').token;
     // Another user cannot run the demo home's scene, nor save one that writes its pumps.
     expect((await aep(`app/smartHome/homes/${HOME}/manual_scenes/${DEMO_SCENES.feedingPause}/execute`, 'POST', undefined, stranger)).code).toBe(1300001);
     expect((await aep(`app/smartHome/homes/home-9/manual_scenes/${DEMO_SCENES.feedingPause}/execute`, 'POST', undefined, stranger)).code).toBe(1500001);
-    const theirs = await aep('app/smartHome/homes/home-9/manual_scenes', 'POST', { name: 'Steal', remark: '{}', actions: [write('SN-PUMP-0001', { SwitchON: false })] }, stranger);
+    const theirs = await aep(
+      'app/smartHome/homes/home-9/manual_scenes',
+      'POST',
+      { name: 'Steal', remark: '{}', actions: [write('SN-PUMP-0001', { SwitchON: false })] },
+      stranger,
+    );
     expect(theirs.code).toBe(400);
     expect(runs()).toEqual([]);
     expect(pump(1).values.SwitchON).toBe(true);
@@ -201,8 +254,16 @@ describe('running', () => {
 
   test.each([
     ['an operator outside the table', { conditionDeviceReport: [{ sno: 'SN-PUMP-0001', remark: '{}', attrs: [[cmp('Motor_Speed', 'process.exit()', '1')]] }] }],
-    ['a command that is no JSON', { conditionTiming: [{ time: '07:00', repeat: [] }] }, [{ ...write('SN-PUMP-0001', {}), controlDevice: { cmds: [{ attrs: 'SwitchON=1' }], groupOrSno: 'SN-PUMP-0001', controlType: 'device' } }]],
-    ['delays of more than ten minutes', { conditionTiming: [{ time: '07:00', repeat: [] }] }, [write('SN-PUMP-0001', { SwitchON: true }, 400_000), write('SN-PUMP-0002', { SwitchON: true }, 200_001, 1)]],
+    [
+      'a command that is no JSON',
+      { conditionTiming: [{ time: '07:00', repeat: [] }] },
+      [{ ...write('SN-PUMP-0001', {}), controlDevice: { cmds: [{ attrs: 'SwitchON=1' }], groupOrSno: 'SN-PUMP-0001', controlType: 'device' } }],
+    ],
+    [
+      'delays of more than ten minutes',
+      { conditionTiming: [{ time: '07:00', repeat: [] }] },
+      [write('SN-PUMP-0001', { SwitchON: true }, 400_000), write('SN-PUMP-0002', { SwitchON: true }, 200_001, 1)],
+    ],
     ['a time that is no time', { conditionTiming: [{ time: '7:5', repeat: [] }] }],
     ['no condition', {}],
   ])('a body with %s is refused', async (_n, conditions, actions = [write('SN-PUMP-0002', { SwitchON: false })]) => {

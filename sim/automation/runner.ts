@@ -12,7 +12,8 @@ import { listIn, sceneById, scenesOf, type SimAction, type SimScene } from './sc
 import { homeTargets } from './sceneBodies';
 import { cityById, weatherOf, type SimWeather } from './weatherWorld';
 
-export type RunCause = { kind: 'execute'; uid?: string } | { kind: 'scene'; sceneId: number } | { kind: 'timer' | 'device' | 'weather' | 'fence'; conditionId: number };
+export type RunCause =
+  { kind: 'execute'; uid?: string } | { kind: 'scene'; sceneId: number } | { kind: 'timer' | 'device' | 'weather' | 'fence'; conditionId: number };
 
 export interface RunStep {
   sort: number;
@@ -227,7 +228,8 @@ export class SceneRunner {
 
   private perform(scene: SimScene, action: SimAction, run: SceneRun, chain: Set<number>): void {
     const at = this.clock.now();
-    const note = (outcome: RunStep['outcome'], target?: string): void => void run.steps.push({ sort: action.sort, type: action.type, at, outcome, ...(target ? { target } : {}) });
+    const note = (outcome: RunStep['outcome'], target?: string): void =>
+      void run.steps.push({ sort: action.sort, type: action.type, at, outcome, ...(target ? { target } : {}) });
     if (action.type === 'manual_scene') {
       const target = sceneById(this.state, action.manualSceneId);
       const ok = target && target.kind === 'manual' && target.homeId === scene.homeId && this.start(target, { kind: 'scene', sceneId: scene.id }, chain);

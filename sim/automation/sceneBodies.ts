@@ -4,7 +4,19 @@
 // given where the body brings none of the old scene's.
 import { hasControlCharacters } from '../../src/shared/names';
 import type { SimHome, SimState } from '../state';
-import { nextSceneId, sceneById, type SceneKind, type SimAction, type SimComparison, type SimDeviceReport, type SimEnclosure, type SimScene, type SimSceneBody, type SimTimer, type SimWeatherCondition } from './sceneModel';
+import {
+  nextSceneId,
+  sceneById,
+  type SceneKind,
+  type SimAction,
+  type SimComparison,
+  type SimDeviceReport,
+  type SimEnclosure,
+  type SimScene,
+  type SimSceneBody,
+  type SimTimer,
+  type SimWeatherCondition,
+} from './sceneModel';
 import { COMPARISONS } from './compare';
 import { cityNear } from './weatherWorld';
 
@@ -106,7 +118,8 @@ function readAction(ctx: Context, v: unknown, i: number, known: Set<number>): Si
   const sort = a.sort === undefined ? i : num(a.sort, `actions[${i}].sort`, 0, MAX_ACTIONS);
   if (type === 'manual_scene') {
     const target = sceneById(ctx.state, a.manualSceneId);
-    if (!target || target.kind !== 'manual' || target.homeId !== ctx.home.id || target.id === ctx.old?.id) refuse(`actions[${i}].manualSceneId must name another manual scene of the home`);
+    if (!target || target.kind !== 'manual' || target.homeId !== ctx.home.id || target.id === ctx.old?.id)
+      refuse(`actions[${i}].manualSceneId must name another manual scene of the home`);
     return { delay, sort, type, manualSceneId: target!.id };
   }
   if (type === 'notice') {
@@ -126,7 +139,11 @@ function readAction(ctx: Context, v: unknown, i: number, known: Set<number>): Si
   if (!known_) refuse(`actions[${i}] controls no ${controlType} of the home`);
   const cmds = list(d.cmds, `actions[${i}].controlDevice.cmds`, 10).map((c, j) => {
     const cmd = rec(c, `actions[${i}].controlDevice.cmds[${j}]`);
-    return { id: idFor(ctx, cmd.id, known), attrs: jsonObjectText(cmd.attrs, `actions[${i}].controlDevice.cmds[${j}].attrs`), productKey: text(cmd.productKey ?? '', 'productKey', 64) };
+    return {
+      id: idFor(ctx, cmd.id, known),
+      attrs: jsonObjectText(cmd.attrs, `actions[${i}].controlDevice.cmds[${j}].attrs`),
+      productKey: text(cmd.productKey ?? '', 'productKey', 64),
+    };
   });
   if (!cmds.length) refuse(`actions[${i}].controlDevice.cmds must hold a command`);
   const remark = d.remark === undefined ? '{}' : jsonObjectText(d.remark, `actions[${i}].controlDevice.remark`);

@@ -14,7 +14,11 @@ export type PayChannel = 'wechat' | 'alipay' | 'appStore';
 export const PAY_CHANNELS: readonly PayChannel[] = ['wechat', 'alipay', 'appStore'];
 
 export interface PaymentScript {
-  wechat: { installed: boolean; next: PayOutcome[]; /** Seconds the app waits for WeChat, as the prepay record says; absent: the app's own. */ timeoutSeconds?: number };
+  wechat: {
+    installed: boolean;
+    next: PayOutcome[];
+    /** Seconds the app waits for WeChat, as the prepay record says; absent: the app's own. */ timeoutSeconds?: number;
+  };
   alipay: { next: PayOutcome[] };
   /** `observer`: whether the store also reports each purchase to the transaction observer. */
   appStore: { next: PayOutcome[]; observer: boolean };

@@ -86,7 +86,9 @@ describe('push notices and refusals', () => {
     [{ homeId: 'home-9' }, 'home not found'],
     [{ notice: { noticeType: 'fax', targets: '13800000001' } }, 'unknown notice type'],
   ])('%j is refused', (extra, refused) => {
-    expect(sendSceneNotice(state, { homeId: 'home-1', sceneId: 'sc-1', sceneName: 'x', notice: { noticeType: 'sms', targets: '13800000001' }, ...extra })).toEqual({ deliveries: [], refused });
+    expect(
+      sendSceneNotice(state, { homeId: 'home-1', sceneId: 'sc-1', sceneName: 'x', notice: { noticeType: 'sms', targets: '13800000001' }, ...extra }),
+    ).toEqual({ deliveries: [], refused });
   });
 });
 
@@ -102,7 +104,9 @@ describe("a device's alarms", () => {
     change({ Motor_Speed: 10 });
     change({ Fault_Lockedrotor: true });
     change({ Fault_Lockedrotor: true, Motor_Speed: 20 });
-    expect(userNotices(state, 'uid-demo')).toMatchObject([{ noticeType: 1, mac: pump.mac, pk: pump.productKey, msgType: 2, title: 'Motor locked', read: false }]);
+    expect(userNotices(state, 'uid-demo')).toMatchObject([
+      { noticeType: 1, mac: pump.mac, pk: pump.productKey, msgType: 2, title: 'Motor locked', read: false },
+    ]);
     expect(userNotices(state, 'uid-guest')).toHaveLength(1);
     state.data.users[0].languageKey = 'zh';
     change({ Fault_Lockedrotor: false });

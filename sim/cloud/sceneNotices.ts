@@ -61,19 +61,35 @@ export function sendSceneNotice(state: SimState, req: SceneNoticeRequest): Scene
 
   if (kind === 'notice') return { deliveries: [{ kind, result: DELIVERY.notified, spent: 0, noticeIds: note({ type: 2, result: DELIVERY.notified }) }] };
 
-  const targets = [...new Set(String(req.notice.targets ?? '').split(',').map((t) => t.trim()).filter(Boolean))];
+  const targets = [
+    ...new Set(
+      String(req.notice.targets ?? '')
+        .split(',')
+        .map((t) => t.trim())
+        .filter(Boolean),
+    ),
+  ];
   // Texts and calls reach only the home's own emergency contacts.
   const contacts = new Set(homeContacts(state, home.id).map((c) => c.mobile));
   const recipients = targets.filter((t) => contacts.has(t));
-  if (!recipients.length) return { deliveries: [], refused: 'no recipient among the home\'s emergency contacts' };
+  if (!recipients.length) return { deliveries: [], refused: "no recipient among the home's emergency contacts" };
 
   const owner = state.data.users.find((u) => u.uid === home.ownerUid);
   const price = kind === 'sms' ? WALLET_FEE['1'] : WALLET_FEE['2'];
   const deliveries = recipients.map((consumer): SceneNoticeDelivery => {
     const type = kind === 'sms' ? 1 : 3;
     const carried = req.carrier ?? 'deliver';
-    const trade = carried === 'deliver' ? spendCoins(state, home.ownerUid, price, { tradeType: kind === 'sms' ? 2 : 1, consumer, username: owner?.account ?? '', sceneId }) : undefined;
-    const result = !trade ? (carried === 'noAnswer' && kind === 'tel' ? DELIVERY.noAnswer : DELIVERY.failed) : kind === 'sms' ? DELIVERY.sent : DELIVERY.answered;
+    const trade =
+      carried === 'deliver'
+        ? spendCoins(state, home.ownerUid, price, { tradeType: kind === 'sms' ? 2 : 1, consumer, username: owner?.account ?? '', sceneId })
+        : undefined;
+    const result = !trade
+      ? carried === 'noAnswer' && kind === 'tel'
+        ? DELIVERY.noAnswer
+        : DELIVERY.failed
+      : kind === 'sms'
+        ? DELIVERY.sent
+        : DELIVERY.answered;
     return { kind, consumer, result, spent: trade ? price : 0, tradeOrderNo: trade?.orderNo, noticeIds: note({ type, consumer, result }) };
   });
   return { deliveries };

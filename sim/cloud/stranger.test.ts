@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 /** The body of the demo home's automatic scene, as the app would send it. */
-const demoAuto = () => ((scenarios.demo().extra as { scenes: Record<number, { body: Record<string, unknown> }> }).scenes[DEMO_SCENES.hotDay].body);
+const demoAuto = () => (scenarios.demo().extra as { scenes: Record<number, { body: Record<string, unknown> }> }).scenes[DEMO_SCENES.hotDay].body;
 
 type Actor = 'owner' | 'member' | 'stranger';
 const tokens: Record<Actor, string> = { owner: '', member: '', stranger: '' };
@@ -29,14 +29,21 @@ const PUMP = { mac: 'A4C138F00101', sno: 'SN-PUMP-0001', did: 'did-pump-1' };
 function seed(): void {
   sim.state.reset('demo');
   const data = sim.state.data;
-  for (const uid of ['uid-member', 'uid-stranger']) data.users.push({ uid, account: `${uid}@brimora.test`, nickName: uid, countryCode: 'DE', languageKey: 'en' });
+  for (const uid of ['uid-member', 'uid-stranger'])
+    data.users.push({ uid, account: `${uid}@brimora.test`, nickName: uid, countryCode: 'DE', languageKey: 'en' });
   const home = data.homes[0] as unknown as SimHomeRecord;
   home.memberUids.push('uid-member');
   home.rooms[0].default = true;
   home.rooms[0].groups = [{ id: 1001, name: 'Front', snos: [PUMP.sno], multicastId: '1', gwDid: '' }];
   home.favorites = [{ id: 1, type: 1, homeId: 'home-1' }];
-  data.homes.push({ id: 'home-stranger', ownerUid: 'uid-stranger', name: 'Elsewhere', memberUids: ['uid-stranger'], rooms: [{ id: 'room-s', name: '', icon: 'woshi', default: true } as never] });
-  const pump = data.devices.find((d) => d.sno === PUMP.sno)! as typeof data.devices[number] & { timezone_id?: number };
+  data.homes.push({
+    id: 'home-stranger',
+    ownerUid: 'uid-stranger',
+    name: 'Elsewhere',
+    memberUids: ['uid-stranger'],
+    rooms: [{ id: 'room-s', name: '', icon: 'woshi', default: true } as never],
+  });
+  const pump = data.devices.find((d) => d.sno === PUMP.sno)! as (typeof data.devices)[number] & { timezone_id?: number };
   pump.timezone_id = 101;
   const bags = (entries: Record<string, unknown>) => Object.assign(data.extra, entries);
   const now = Date.now();
@@ -45,10 +52,33 @@ function seed(): void {
     homeMemberRemarks: { 'home-1:uid-member': 'Sister' },
     favoriteIds: { next: 1 },
     timers: {
-      'timer-device': { id: 'timer-device', owner: `did:${PUMP.did}`, attrs: { SwitchON: true }, repeat: 'none', enabled: true, time: '08:00', date: '2030-01-01', remark: '', createdAt: now },
-      'timer-group': { id: 'timer-group', owner: 'group:1001', group_id: '1001', attrs: { SwitchON: true }, repeat: 'mon', enabled: true, time: '09:00', date: '', remark: '', createdAt: now },
+      'timer-device': {
+        id: 'timer-device',
+        owner: `did:${PUMP.did}`,
+        attrs: { SwitchON: true },
+        repeat: 'none',
+        enabled: true,
+        time: '08:00',
+        date: '2030-01-01',
+        remark: '',
+        createdAt: now,
+      },
+      'timer-group': {
+        id: 'timer-group',
+        owner: 'group:1001',
+        group_id: '1001',
+        attrs: { SwitchON: true },
+        repeat: 'mon',
+        enabled: true,
+        time: '09:00',
+        date: '',
+        remark: '',
+        createdAt: now,
+      },
     },
-    noticeRules: { 'rule-1': { id: 'rule-1', enable: true, cid: 'Fault_OverTemp', name: 'Hot', type: 'fault', mac: PUMP.mac, productKey: PUMP_PRODUCT_KEY, sno: PUMP.sno } },
+    noticeRules: {
+      'rule-1': { id: 'rule-1', enable: true, cid: 'Fault_OverTemp', name: 'Hot', type: 'fault', mac: PUMP.mac, productKey: PUMP_PRODUCT_KEY, sno: PUMP.sno },
+    },
     devicePresets: { [PUMP.sno]: { sno: PUMP.sno, mac: PUMP.mac, productKey: PUMP_PRODUCT_KEY, userId: 'uid-demo', speed: 40 } },
     deviceContactSettings: { [PUMP.sno]: { sno: PUMP.sno, contacts: ['+4915112345678'] } },
     emergencyContacts: { 'home-1': [{ name: 'Neighbour', phone: '+4915112345678' }] },
@@ -108,7 +138,7 @@ const pumpRef = { mac: PUMP.mac, productKey: PUMP_PRODUCT_KEY };
 const rows: Row[] = [
   // homes and members
   { family: 'homes', what: 'list the members', service: 'aep', method: 'GET', path: 'app/smartHome/homes/home-1/members' },
-  { family: 'homes', what: "remark on a member", service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/members/uid-member/remark', body: 'Cousin' },
+  { family: 'homes', what: 'remark on a member', service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/members/uid-member/remark', body: 'Cousin' },
   { family: 'homes', what: 'remove a member', service: 'aep', method: 'DELETE', path: 'app/smartHome/homes/home-1/members/uid-member' },
   { family: 'homes', what: 'quit the home', service: 'aep', method: 'DELETE', path: 'app/smartHome/homes/home-1/quit', allowed: 'member' },
   { family: 'homes', what: 'make a share token', service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/token', body: { minutes: 10, times: 1 } },
@@ -121,21 +151,100 @@ const rows: Row[] = [
   { family: 'rooms', what: 'rename a room', service: 'aep', method: 'PUT', path: 'app/smartHome/homes/rooms/room-1', body: { name: 'Taken' } },
   { family: 'rooms', what: 'delete a room', service: 'aep', method: 'DELETE', path: 'app/smartHome/homes/rooms/room-2' },
   // device bindings
-  { family: 'devices', what: 'rename the pump by serial', service: 'aep', method: 'PUT', path: 'app/smart_home/users/devices', body: { sno: PUMP.sno, name: 'Taken' } },
-  { family: 'devices', what: 'rename the pump by MAC', service: 'aep', method: 'PUT', path: 'app/smart_home/users/devices', body: { ...pumpRef, name: 'Taken' } },
+  {
+    family: 'devices',
+    what: 'rename the pump by serial',
+    service: 'aep',
+    method: 'PUT',
+    path: 'app/smart_home/users/devices',
+    body: { sno: PUMP.sno, name: 'Taken' },
+  },
+  {
+    family: 'devices',
+    what: 'rename the pump by MAC',
+    service: 'aep',
+    method: 'PUT',
+    path: 'app/smart_home/users/devices',
+    body: { ...pumpRef, name: 'Taken' },
+  },
   { family: 'devices', what: 'hide the pump', service: 'aep', method: 'PUT', path: 'app/smart_home/devices/hide', body: { hide: true, snos: [PUMP.sno] } },
-  { family: 'devices', what: 'see the pump in the device list', service: 'aep', method: 'GET', path: 'app/smartHome/v2/users/devices', shows: mentions(PUMP.sno) },
-  { family: 'devices', what: 'unbind the pump by serial', service: 'aep', method: 'DELETE', path: 'app/smartHome/homes/home-1/deleteDevice', body: { sno: PUMP.sno } },
-  { family: 'devices', what: 'unbind the pump by MAC', service: 'aep', method: 'DELETE', path: 'app/smartHome/v2/homes/home-1/deleteDeviceByMac', body: pumpRef },
-  { family: 'devices', what: 'bind the pump into a home of their own', service: 'aep', method: 'POST', path: 'app/smartHome/v2/homes/home-stranger/addDevice', body: { ...pumpRef, roomId: 'room-s' }, allowed: 'none' },
-  { family: 'devices', what: 'report where the pump is', service: 'aep', method: 'POST', path: 'app/device/update/location', body: { ...pumpRef, latitude: 52.5, longitude: 13.4 } },
-  { family: 'devices', what: "read the pump's operation log", service: 'aep', method: 'POST', path: 'app/smartHome/logPage', body: { query: pumpRef }, shows: (a) => Number(a.body?.data?.total) > 0 },
+  {
+    family: 'devices',
+    what: 'see the pump in the device list',
+    service: 'aep',
+    method: 'GET',
+    path: 'app/smartHome/v2/users/devices',
+    shows: mentions(PUMP.sno),
+  },
+  {
+    family: 'devices',
+    what: 'unbind the pump by serial',
+    service: 'aep',
+    method: 'DELETE',
+    path: 'app/smartHome/homes/home-1/deleteDevice',
+    body: { sno: PUMP.sno },
+  },
+  {
+    family: 'devices',
+    what: 'unbind the pump by MAC',
+    service: 'aep',
+    method: 'DELETE',
+    path: 'app/smartHome/v2/homes/home-1/deleteDeviceByMac',
+    body: pumpRef,
+  },
+  {
+    family: 'devices',
+    what: 'bind the pump into a home of their own',
+    service: 'aep',
+    method: 'POST',
+    path: 'app/smartHome/v2/homes/home-stranger/addDevice',
+    body: { ...pumpRef, roomId: 'room-s' },
+    allowed: 'none',
+  },
+  {
+    family: 'devices',
+    what: 'report where the pump is',
+    service: 'aep',
+    method: 'POST',
+    path: 'app/device/update/location',
+    body: { ...pumpRef, latitude: 52.5, longitude: 13.4 },
+  },
+  {
+    family: 'devices',
+    what: "read the pump's operation log",
+    service: 'aep',
+    method: 'POST',
+    path: 'app/smartHome/logPage',
+    body: { query: pumpRef },
+    shows: (a) => Number(a.body?.data?.total) > 0,
+  },
   // groups
-  { family: 'groups', what: 'make a group', service: 'aep', method: 'POST', path: 'app/smartHome/rooms/room-1/group', body: { name: 'Back', snos: ['SN-PUMP-0002'], multicastId: '2' } },
-  { family: 'groups', what: 'change a group', service: 'aep', method: 'PUT', path: 'app/smartHome/rooms/room-1/group/1001/sync', body: { name: 'Taken', snos: [PUMP.sno] } },
+  {
+    family: 'groups',
+    what: 'make a group',
+    service: 'aep',
+    method: 'POST',
+    path: 'app/smartHome/rooms/room-1/group',
+    body: { name: 'Back', snos: ['SN-PUMP-0002'], multicastId: '2' },
+  },
+  {
+    family: 'groups',
+    what: 'change a group',
+    service: 'aep',
+    method: 'PUT',
+    path: 'app/smartHome/rooms/room-1/group/1001/sync',
+    body: { name: 'Taken', snos: [PUMP.sno] },
+  },
   { family: 'groups', what: 'delete a group', service: 'aep', method: 'DELETE', path: 'app/smartHome/rooms/room-1/group/1001' },
   // favourites
-  { family: 'favourites', what: 'add a favourite', service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/favorites', body: { homeId: 'home-1', type: 1 } },
+  {
+    family: 'favourites',
+    what: 'add a favourite',
+    service: 'aep',
+    method: 'POST',
+    path: 'app/smartHome/homes/home-1/favorites',
+    body: { homeId: 'home-1', type: 1 },
+  },
   { family: 'favourites', what: 'delete a favourite', service: 'aep', method: 'DELETE', path: 'app/smartHome/homes/favorites/1' },
   // timers
   { family: 'timers', what: "list the pump's timers", service: 'open', method: 'GET', path: `app/devices/${PUMP.did}/scheduler` },
@@ -147,14 +256,54 @@ const rows: Row[] = [
   { family: 'timers', what: "change the group's timer", service: 'open', method: 'PUT', path: 'app/common_scheduler/timer-group', body: timer },
   { family: 'timers', what: "delete the group's timer", service: 'open', method: 'DELETE', path: 'app/common_scheduler/timer-group' },
   // scenes (the demo home's own)
-  { family: 'scenes', what: 'list the scenes of the pump', service: 'aep', method: 'POST', path: 'app/smartHome/homes/scenes/list', body: { groupOrSno: PUMP.sno, type: 'device' }, shows: mentions('Feeding pause') },
-  { family: 'scenes', what: 'run a manual scene', service: 'aep', method: 'POST', path: `app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}/execute` },
-  { family: 'scenes', what: 'switch an automation off', service: 'aep', method: 'POST', path: `app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}/open?open=false` },
+  {
+    family: 'scenes',
+    what: 'list the scenes of the pump',
+    service: 'aep',
+    method: 'POST',
+    path: 'app/smartHome/homes/scenes/list',
+    body: { groupOrSno: PUMP.sno, type: 'device' },
+    shows: mentions('Feeding pause'),
+  },
+  {
+    family: 'scenes',
+    what: 'run a manual scene',
+    service: 'aep',
+    method: 'POST',
+    path: `app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}/execute`,
+  },
+  {
+    family: 'scenes',
+    what: 'switch an automation off',
+    service: 'aep',
+    method: 'POST',
+    path: `app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}/open?open=false`,
+  },
   { family: 'scenes', what: 'list the automations', service: 'aep', method: 'GET', path: 'app/smartHome/homes/home-1/auto_scenes' },
   { family: 'scenes', what: 'read an automation', service: 'aep', method: 'GET', path: `app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}` },
-  { family: 'scenes', what: 'add an automation', service: 'aep', method: 'POST', path: 'app/smartHome/homes/home-1/auto_scenes', body: { ...demoAuto(), name: 'Dusk' } },
-  { family: 'scenes', what: 'change an automation', service: 'aep', method: 'PUT', path: `app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}`, body: { ...demoAuto(), name: 'Taken' } },
-  { family: 'scenes', what: 'delete a manual scene', service: 'aep', method: 'DELETE', path: `app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}` },
+  {
+    family: 'scenes',
+    what: 'add an automation',
+    service: 'aep',
+    method: 'POST',
+    path: 'app/smartHome/homes/home-1/auto_scenes',
+    body: { ...demoAuto(), name: 'Dusk' },
+  },
+  {
+    family: 'scenes',
+    what: 'change an automation',
+    service: 'aep',
+    method: 'PUT',
+    path: `app/smartHome/homes/home-1/auto_scenes/${DEMO_SCENES.hotDay}`,
+    body: { ...demoAuto(), name: 'Taken' },
+  },
+  {
+    family: 'scenes',
+    what: 'delete a manual scene',
+    service: 'aep',
+    method: 'DELETE',
+    path: `app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}`,
+  },
   // notices and contacts
   { family: 'notices', what: "list the pump's notice rules", service: 'aep', method: 'GET', path: `app/device/notice_settings/${PUMP.sno}` },
   { family: 'notices', what: 'add a notice rule', service: 'aep', method: 'POST', path: 'app/device/notice_settings', body: rule },
@@ -162,7 +311,14 @@ const rows: Row[] = [
   { family: 'notices', what: 'change a notice rule', service: 'aep', method: 'PUT', path: 'app/device/notice_settings/rule-1', body: rule },
   { family: 'notices', what: 'delete a notice rule', service: 'aep', method: 'DELETE', path: 'app/device/notice_settings/rule-1' },
   { family: 'notices', what: "read the pump's alert contacts", service: 'aep', method: 'GET', path: `app/device/device_contacts_setting/${PUMP.sno}` },
-  { family: 'notices', what: "set the pump's alert contacts", service: 'aep', method: 'POST', path: `app/device/device_contacts_setting/${PUMP.sno}`, body: { sno: PUMP.sno, contacts: [] } },
+  {
+    family: 'notices',
+    what: "set the pump's alert contacts",
+    service: 'aep',
+    method: 'POST',
+    path: `app/device/device_contacts_setting/${PUMP.sno}`,
+    body: { sno: PUMP.sno, contacts: [] },
+  },
   { family: 'notices', what: "read the home's emergency contacts", service: 'aep', method: 'GET', path: 'app/smart_home/emergency_contacts?homeId=home-1' },
   // device data of the panels
   { family: 'device data', what: "read the pump's latest values", service: 'open', method: 'GET', path: `app/devdata/${PUMP.did}/latest` },
@@ -175,8 +331,21 @@ const rows: Row[] = [
   },
   { family: 'device data', what: "list the pump's sub-devices", service: 'open', method: 'GET', path: `app/devices/${PUMP.did}/slave` },
   { family: 'device data', what: "read the pump's firmware", service: 'open', method: 'GET', path: `api/otav41_information/${PUMP.did}` },
-  { family: 'device data', what: "read the pump's time zone", service: 'open', method: 'GET', path: `v2/provisions/products/${PUMP_PRODUCT_KEY}/devices/${PUMP.did}` },
-  { family: 'device data', what: "set the pump's time zone", service: 'open', method: 'PUT', path: `v2/provisions/products/${PUMP_PRODUCT_KEY}/devices/${PUMP.did}`, body: { timezone_id: '7' } },
+  {
+    family: 'device data',
+    what: "read the pump's time zone",
+    service: 'open',
+    method: 'GET',
+    path: `v2/provisions/products/${PUMP_PRODUCT_KEY}/devices/${PUMP.did}`,
+  },
+  {
+    family: 'device data',
+    what: "set the pump's time zone",
+    service: 'open',
+    method: 'PUT',
+    path: `v2/provisions/products/${PUMP_PRODUCT_KEY}/devices/${PUMP.did}`,
+    body: { timezone_id: '7' },
+  },
   { family: 'device data', what: "read the pump's preset", service: 'aep', method: 'GET', path: `app/smart_home/devices/${PUMP.sno}/preset` },
   {
     family: 'device data',
@@ -186,10 +355,30 @@ const rows: Row[] = [
     path: `app/smart_home/devices/${PUMP.sno}/preset`,
     body: { sno: PUMP.sno, ...pumpRef, userId: 'uid-demo', speed: 10 },
   },
-  { family: 'device data', what: "read the pump's infrared set-up", service: 'aep', method: 'GET', path: `app/smart_home/device/infraredConfig/${PUMP_PRODUCT_KEY}/${PUMP.mac}` },
-  { family: 'device data', what: "write the pump's infrared set-up", service: 'aep', method: 'POST', path: `app/smart_home/device/infraredConfig/${PUMP_PRODUCT_KEY}/${PUMP.mac}`, body: '{"remote":"x"}' },
+  {
+    family: 'device data',
+    what: "read the pump's infrared set-up",
+    service: 'aep',
+    method: 'GET',
+    path: `app/smart_home/device/infraredConfig/${PUMP_PRODUCT_KEY}/${PUMP.mac}`,
+  },
+  {
+    family: 'device data',
+    what: "write the pump's infrared set-up",
+    service: 'aep',
+    method: 'POST',
+    path: `app/smart_home/device/infraredConfig/${PUMP_PRODUCT_KEY}/${PUMP.mac}`,
+    body: '{"remote":"x"}',
+  },
   // the gateway for devices of other clouds
-  { family: 'gateway', what: 'switch the pump', service: 'gateway', method: 'POST', path: `v2/devices-controller/devices/${PUMP.did}`, body: { attrs: { SwitchON: false } } },
+  {
+    family: 'gateway',
+    what: 'switch the pump',
+    service: 'gateway',
+    method: 'POST',
+    path: `v2/devices-controller/devices/${PUMP.did}`,
+    body: { attrs: { SwitchON: false } },
+  },
   { family: 'gateway', what: "query the pump's values", service: 'gateway', method: 'GET', path: `v1/devices-manager/devices/${PUMP.did}/query` },
 ];
 
@@ -213,7 +402,7 @@ describe('a stranger reaches nothing of the demo home', () => {
     if (shows) expect(shows(asAllowed)).toBe(true);
   });
 
-  test('the pump the stranger tried to bind stays the owner\'s, in the owner\'s home', async () => {
+  test("the pump the stranger tried to bind stays the owner's, in the owner's home", async () => {
     await ask('aep', 'POST', 'app/smartHome/v2/homes/home-stranger/addDevice', { ...pumpRef, roomId: 'room-s' }, tokens.stranger);
     expect(sim.state.deviceByMac(PUMP.mac)).toMatchObject({ ownerUid: 'uid-demo', homeId: 'home-1' });
   });

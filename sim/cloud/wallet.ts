@@ -107,7 +107,9 @@ export function orderNow(state: SimState, orderNo: string): SimOrder | undefined
 export function createOrder(state: SimState, uid: string, mode: SimWalletMode, payType: SimPayType): SimOrder {
   const now = Date.now();
   const order: SimOrder = {
-    orderNo: `${now}${Math.floor(Math.random() * 1e6).toString().padStart(6, '0')}`,
+    orderNo: `${now}${Math.floor(Math.random() * 1e6)
+      .toString()
+      .padStart(6, '0')}`,
     uid,
     status: 2,
     fee: mode.tovalenCoin,
@@ -141,11 +143,25 @@ export function markPaid(state: SimState, orderNo: string): boolean {
 }
 
 /** Spends `coins` of the user's wallet for one SMS or call; nothing and false when the balance is short. */
-export function spendCoins(state: SimState, uid: string, coins: number, trade: Omit<SimTrade, 'uid' | 'payMoney' | 'status' | 'orderNo' | 'tradeNo' | 'ctime' | 'ctimeMs'>): SimTrade | undefined {
+export function spendCoins(
+  state: SimState,
+  uid: string,
+  coins: number,
+  trade: Omit<SimTrade, 'uid' | 'payMoney' | 'status' | 'orderNo' | 'tradeNo' | 'ctime' | 'ctimeMs'>,
+): SimTrade | undefined {
   if (balanceOf(state, uid) < coins) return undefined;
   coinsOf(state)[uid] = balanceOf(state, uid) - coins;
   const now = Date.now();
-  const record: SimTrade = { ...trade, uid, payMoney: coins, status: 2, orderNo: `C${now}${hex(3)}`, tradeNo: `T${hex(8).toUpperCase()}`, ctime: localDateTime(now), ctimeMs: now };
+  const record: SimTrade = {
+    ...trade,
+    uid,
+    payMoney: coins,
+    status: 2,
+    orderNo: `C${now}${hex(3)}`,
+    tradeNo: `T${hex(8).toUpperCase()}`,
+    ctime: localDateTime(now),
+    ctimeMs: now,
+  };
   tradesOf(state)[record.orderNo] = record;
   state.changed('wallet');
   return record;

@@ -45,7 +45,10 @@ beforeEach(() => {
   sim.state.reset('demo');
   sim.hub.setTiming(FAST);
   const data = sim.state.data;
-  for (const [uid, account] of [['uid-friend', 'friend@brimora.test'], ['uid-stranger', 'stranger@brimora.test']]) {
+  for (const [uid, account] of [
+    ['uid-friend', 'friend@brimora.test'],
+    ['uid-stranger', 'stranger@brimora.test'],
+  ]) {
     data.users.push({ uid, account, nickName: uid, countryCode: 'DE', languageKey: 'en' });
   }
   data.homes.push({ id: 'home-friend', ownerUid: 'uid-friend', name: 'Friend', rooms: [], memberUids: ['uid-friend', 'uid-demo'] });
@@ -161,9 +164,23 @@ const sockets: SocketCase[] = [
   { name: 'no token', expected: matrix(false, false, false) },
   { name: 'a made-up token', present: (p) => p.auth('0123456789abcdef0123456789abcdef'), expected: matrix(false, false, false) },
   { name: "the demo user's token whose session has ended", present: (p) => p.auth(tokens.ended), expected: matrix(false, false, false) },
-  { name: "another user's token (neither owner nor member of the demo user's homes)", present: (p) => p.auth(tokens.stranger), expected: matrix(false, false, true) },
-  { name: 'the right token from a page of another origin', headers: () => ({ Origin: 'http://evil.example' }), present: (p) => p.auth(tokens.demo), expected: 403 },
-  { name: 'the right token from a page of another loopback port', headers: () => ({ Origin: 'http://127.0.0.1:1' }), present: (p) => p.auth(tokens.demo), expected: 403 },
+  {
+    name: "another user's token (neither owner nor member of the demo user's homes)",
+    present: (p) => p.auth(tokens.stranger),
+    expected: matrix(false, false, true),
+  },
+  {
+    name: 'the right token from a page of another origin',
+    headers: () => ({ Origin: 'http://evil.example' }),
+    present: (p) => p.auth(tokens.demo),
+    expected: 403,
+  },
+  {
+    name: 'the right token from a page of another loopback port',
+    headers: () => ({ Origin: 'http://127.0.0.1:1' }),
+    present: (p) => p.auth(tokens.demo),
+    expected: 403,
+  },
   { name: 'the right token from a sandboxed page', headers: () => ({ Origin: 'null' }), present: (p) => p.auth(tokens.demo), expected: 403 },
   {
     name: 'the right token from another site resolved to loopback',
@@ -172,7 +189,12 @@ const sockets: SocketCase[] = [
     expected: 403,
   },
   { name: 'the right token', present: (p) => p.auth(tokens.demo), expected: matrix(true, true, false) },
-  { name: 'the right token from the app served here', headers: (n) => ({ Origin: `http://127.0.0.1:${n}` }), present: (p) => p.auth(tokens.demo), expected: matrix(true, true, false) },
+  {
+    name: 'the right token from the app served here',
+    headers: (n) => ({ Origin: `http://127.0.0.1:${n}` }),
+    present: (p) => p.auth(tokens.demo),
+    expected: matrix(true, true, false),
+  },
   {
     name: 'the right token from the app served under the other loopback name',
     headers: (n) => ({ Host: `localhost:${n}`, Origin: `http://localhost:${n}` }),
@@ -213,7 +235,13 @@ describe('what a socket may do before sign-in', () => {
     ['registers a Bluetooth device', SDK, 'registerBleDevice', { mac: 'A4C1380B9999', productKey: PUMP_PRODUCT_KEY }, 8012],
     ["resets the demo user's pump to factory settings", SDK, 'restoreDeviceFactorySetting', { mac: pumps.owned }, 8012],
     ['searches the mesh', SDK, 'searchMeshDevice', { meshName: 'telink_mesh1' }, 8012],
-    ["moves the demo user's wave maker to another mesh id", SDK, 'changeDeviceMesh', { meshDeviceInfo: { mac: 'A4C138F10101' }, currentMesh: { meshName: 'telink_mesh1' }, newMeshID: 7 }, 8012],
+    [
+      "moves the demo user's wave maker to another mesh id",
+      SDK,
+      'changeDeviceMesh',
+      { meshDeviceInfo: { mac: 'A4C138F10101' }, currentMesh: { meshName: 'telink_mesh1' }, newMeshID: 7 },
+      8012,
+    ],
     ['sends feedback', SDK, 'userFeedback', { feedbackInfo: 'x' }, 8012],
   ];
 
@@ -237,7 +265,7 @@ describe('what a socket may do before sign-in', () => {
   });
 });
 
-describe('direct connection: signed out, on a pump\'s own hotspot', () => {
+describe("direct connection: signed out, on a pump's own hotspot", () => {
   test('reaches only the pump whose hotspot the phone joined, and only while it is on it', async () => {
     const mine = placePump(sim.state, { mode: 'SOFT_AP' });
     const other = placePump(sim.state, { mode: 'SOFT_AP' });

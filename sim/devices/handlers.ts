@@ -267,7 +267,12 @@ function meshGroupFrame(hub: DeviceHub, phone: Phone, relay: SimDevice, value: u
   const groupID = ((b[1] << 24) >>> 0) + (b[2] << 16) + (b[3] << 8) + b[4];
   const macs: string[] = [];
   for (let i = 0; i < count; i++) {
-    macs.push(b.slice(6 + i * 6, 12 + i * 6).map((x) => x.toString(16).padStart(2, '0').toUpperCase()).join(''));
+    macs.push(
+      b
+        .slice(6 + i * 6, 12 + i * 6)
+        .map((x) => x.toString(16).padStart(2, '0').toUpperCase())
+        .join(''),
+    );
   }
   meshFrameLog(hub).push({ at: Date.now(), relay: relay.mac, frame: [...b] });
   applyMeshMembership(hub, phone, macs, groupID, b[0] === 1);
@@ -381,7 +386,12 @@ const device: Record<string, Handler> = {
         for (let q = 1; q <= 4; q++) {
           const currentNumber = Math.round((packets * q) / 4) - 1;
           at(() =>
-            phone.event('RNTovalenRnDevice', 'TovDeviceBleOTAProgress', { firmwareSize: FIRMWARE_SIZE, packageMaxLen: PACKAGE_MAX_LEN, currentNumber, device: ref }),
+            phone.event('RNTovalenRnDevice', 'TovDeviceBleOTAProgress', {
+              firmwareSize: FIRMWARE_SIZE,
+              packageMaxLen: PACKAGE_MAX_LEN,
+              currentNumber,
+              device: ref,
+            }),
           );
         }
       }

@@ -8,12 +8,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { SimDevice, SimState } from '../state';
 import type { DeviceAction, DeviceDriver } from '../control';
-import {
-  SimErrorCode,
-  type PhoneToSim,
-  type SimCallMessage,
-  type SimErrorRecord,
-} from '../../src/platform/native/simulated/protocol';
+import { SimErrorCode, type PhoneToSim, type SimCallMessage, type SimErrorRecord } from '../../src/platform/native/simulated/protocol';
 import { accessOf, handshakeRefusal, type SocketOrigins } from './access';
 import { isAlertPoint, isFaultPoint } from './catalog';
 import { deviceKey, Phone } from './phone';
@@ -239,7 +234,8 @@ export class DeviceHub implements DeviceDriver {
   private call(phone: Phone, message: SimCallMessage): void {
     const reply = (error: SimErrorRecord | null, result?: unknown) => {
       if (message.noReply) return;
-      const send = (answer: SimErrorRecord | null) => phone.send({ type: 'reply', id: message.id, error: answer, result: answer === error ? (result ?? null) : null });
+      const send = (answer: SimErrorRecord | null) =>
+        phone.send({ type: 'reply', id: message.id, error: answer, result: answer === error ? (result ?? null) : null });
       // What a call changed is on disk before the phone hears it was done.
       if (!this.state.unsaved) send(error);
       else
@@ -268,9 +264,7 @@ export class DeviceHub implements DeviceDriver {
         (result) => reply(null, result ?? {}),
         (e: unknown) =>
           reply(
-            e instanceof SimError
-              ? { errorCode: e.errorCode, errorMessage: e.message }
-              : { errorCode: SimErrorCode.INVALID_PARAMS, errorMessage: String(e) },
+            e instanceof SimError ? { errorCode: e.errorCode, errorMessage: e.message } : { errorCode: SimErrorCode.INVALID_PARAMS, errorMessage: String(e) },
           ),
       );
   }
@@ -395,11 +389,11 @@ export class DeviceHub implements DeviceDriver {
   }
 
   pushBleList(phone: Phone): void {
-    phone.event(
-      'RNTovalenRnSdk',
-      'TovBleDeviceListNotifications',
-      [...this.nearbyBleDevices(phone).map((d) => this.bleRecord(phone, d)), ...unboundBleRecords(this, phone), ...advertisingRecords(this)],
-    );
+    phone.event('RNTovalenRnSdk', 'TovBleDeviceListNotifications', [
+      ...this.nearbyBleDevices(phone).map((d) => this.bleRecord(phone, d)),
+      ...unboundBleRecords(this, phone),
+      ...advertisingRecords(this),
+    ]);
   }
 
   private pushLists(d: SimDevice): void {
@@ -496,5 +490,4 @@ export class DeviceHub implements DeviceDriver {
     }
     if (/device|home|bind/i.test(kind)) for (const phone of this.phones) this.pushList(phone);
   }
-
 }

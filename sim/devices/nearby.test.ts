@@ -26,11 +26,13 @@ function hotspotPump(): SimWaitingPump {
   return pump;
 }
 
-test('signed out, the phone on a pump\'s hotspot hears the pump as a device of its local network, and its writes reach it', async () => {
+test("signed out, the phone on a pump's hotspot hears the pump as a device of its local network, and its writes reach it", async () => {
   const pump = hotspotPump();
   const listed = env.nextEvent('TovDeviceListNotifications', (p: { devices: Array<{ mac: string }> }) => p.devices.some((d) => d.mac === pump.mac));
   movePhone(state(), { wifi: pump.hotspot });
-  expect((await listed).devices).toEqual([expect.objectContaining({ mac: pump.mac, productKey: PUMP_PRODUCT_KEY, isLAN: true, isOnline: true, isBind: false })]);
+  expect((await listed).devices).toEqual([
+    expect.objectContaining({ mac: pump.mac, productKey: PUMP_PRODUCT_KEY, isLAN: true, isOnline: true, isBind: false }),
+  ]);
 
   const device = { mac: pump.mac, productKey: PUMP_PRODUCT_KEY };
   const reported = env.nextEvent('TovDeviceStatusNotifications', (r: { device: { mac: string } }) => r.device.mac === pump.mac);
@@ -52,11 +54,21 @@ test('off the hotspot the pump is gone from the list and cannot be reached', asy
 });
 
 // Before any test signs the phone in.
-test('signed out, the phone hears the bound devices within Bluetooth range, anybody\'s, and hears one leave and come back', async () => {
+test("signed out, the phone hears the bound devices within Bluetooth range, anybody's, and hears one leave and come back", async () => {
   const state0 = state();
   state0.data.devices.push({
-    mac: 'A4C138F10101', productKey: WAVE_MAKER_PRODUCT_KEY, did: 'did-wave', sno: 'SN-WAVE', name: '', homeId: 'home-1', roomId: 'room-1', ownerUid: 'uid-other',
-    values: {}, online: true, acknowledges: true, sim: { ble: { inRange: true } },
+    mac: 'A4C138F10101',
+    productKey: WAVE_MAKER_PRODUCT_KEY,
+    did: 'did-wave',
+    sno: 'SN-WAVE',
+    name: '',
+    homeId: 'home-1',
+    roomId: 'room-1',
+    ownerUid: 'uid-other',
+    values: {},
+    online: true,
+    acknowledges: true,
+    sim: { ble: { inRange: true } },
   });
   expect(((await sdk.getBoundBleDevice()).data as Array<{ mac: string; isBind: boolean }>).map((d) => [d.mac, d.isBind])).toEqual([['A4C138F10101', true]]);
   const gone = env.nextEvent('TovBleDeviceListNotifications', (l: unknown[]) => l.length === 0);
@@ -72,7 +84,9 @@ test('a pure Bluetooth pump nobody owns is in the Bluetooth list, and leaves it 
   await sdk.getDeviceList();
   const placed = placeBlePump(state(), { mac: 'A4C1380B0901', productKey: 'b9000000000000000000000000000001' });
   expect(typeof placed).not.toBe('string');
-  expect(((await sdk.getBoundBleDevice()).data as Array<{ mac: string; isBind: boolean }>).find((d) => d.mac === 'A4C1380B0901')).toMatchObject({ isBind: false });
+  expect(((await sdk.getBoundBleDevice()).data as Array<{ mac: string; isBind: boolean }>).find((d) => d.mac === 'A4C1380B0901')).toMatchObject({
+    isBind: false,
+  });
   movePhone(state(), { bluetooth: 'off' });
   expect(((await sdk.getBoundBleDevice()).data as Array<{ mac: string }>).some((d) => d.mac === 'A4C1380B0901')).toBe(false);
 });

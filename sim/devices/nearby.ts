@@ -36,7 +36,13 @@ export function unboundBleRecords(hub: DeviceHub, phone: Phone): Record<string, 
 export function placeBlePump(state: SimState, input: { mac?: unknown; productKey?: unknown }): SimDevice | string {
   if (typeof input.productKey !== 'string' || !/^[0-9a-f]{32}$/i.test(input.productKey)) return 'productKey must be 32 hexadecimal digits';
   if (input.mac !== undefined && (typeof input.mac !== 'string' || !/^[0-9A-Fa-f]{12}$/.test(input.mac))) return 'mac must be 12 hexadecimal digits';
-  const mac = typeof input.mac === 'string' ? input.mac.toUpperCase() : `A4C1380B${Math.floor(Math.random() * 0xffff).toString(16).padStart(4, '0').toUpperCase()}`;
+  const mac =
+    typeof input.mac === 'string'
+      ? input.mac.toUpperCase()
+      : `A4C1380B${Math.floor(Math.random() * 0xffff)
+          .toString(16)
+          .padStart(4, '0')
+          .toUpperCase()}`;
   if (state.deviceByMac(mac)) return `a device ${mac} exists already`;
   const n = Date.now().toString(36);
   const device: SimDevice = {
@@ -144,4 +150,3 @@ export function addNearbyRoutes(r: Router, state: SimState): void {
     res.json({ ok: true, pump: { mac: d.mac, productKey: d.productKey } });
   });
 }
-

@@ -90,7 +90,7 @@ describe('an attempt gives the waiting pumps of its mode the network', () => {
 describe("the stand-in cloud's bind", () => {
   const bindPump = (mac: string) => bindDevice({ mac, productKey: PUMP_PRODUCT_KEY, roomId: 'room-1', homeId: 'home-1' });
 
-  test('a joined pump becomes the user\'s and sits in the room', async () => {
+  test("a joined pump becomes the user's and sits in the room", async () => {
     await signedIn();
     setDelay(0);
     await airLink(HOME_WIFI.ssid, HOME_WIFI.password);
@@ -110,8 +110,17 @@ describe("the stand-in cloud's bind", () => {
   test("another user's pump answers 2000045", async () => {
     await signedIn();
     state().data.devices.push({
-      mac: 'A4C1380E7777', productKey: PUMP_PRODUCT_KEY, did: 'did-x', sno: 'SN-X', name: '', homeId: 'home-x', roomId: '', ownerUid: 'uid-other',
-      values: {}, online: true, acknowledges: true,
+      mac: 'A4C1380E7777',
+      productKey: PUMP_PRODUCT_KEY,
+      did: 'did-x',
+      sno: 'SN-X',
+      name: '',
+      homeId: 'home-x',
+      roomId: '',
+      ownerUid: 'uid-other',
+      values: {},
+      online: true,
+      acknowledges: true,
     });
     expect(await bindPump('A4C1380E7777')).toMatchObject({ success: false, code: 2000045 });
   });
@@ -119,22 +128,35 @@ describe("the stand-in cloud's bind", () => {
 
 describe('the phone', () => {
   const call = (method: string, params: unknown) =>
-    new Promise<{ error: unknown; result: any }>((resolve) => getNativeModule('SimPhone')![method](params, (error: unknown, result: unknown) => resolve({ error, result })));
+    new Promise<{ error: unknown; result: any }>((resolve) =>
+      getNativeModule('SimPhone')![method](params, (error: unknown, result: unknown) => resolve({ error, result })),
+    );
 
   test('reads its network and radios, and a change reaches it as an event', async () => {
-    expect((await call('getState', null)).result).toEqual({ type: 'wifi', isConnected: true, ssid: HOME_WIFI.ssid, bluetooth: 'on', locationService: true, nfc: 'none' });
+    expect((await call('getState', null)).result).toEqual({
+      type: 'wifi',
+      isConnected: true,
+      ssid: HOME_WIFI.ssid,
+      bluetooth: 'on',
+      locationService: true,
+      nfc: 'none',
+    });
     const changed = new Promise((resolve) => {
       const sub = getEventSource('SimPhone').addListener('phoneStateChanged', (p: unknown) => {
         sub.remove();
         resolve(p);
       });
     });
-    const res = await fetch(`${env.cloud.sim.url}__sim/phone`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ wifi: null, bluetooth: 'off' }) });
+    const res = await fetch(`${env.cloud.sim.url}__sim/phone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ wifi: null, bluetooth: 'off' }),
+    });
     expect(res.status).toBe(200);
     expect(await changed).toMatchObject({ type: 'cellular', ssid: null, bluetooth: 'off' });
   });
 
-  test('its NFC reader is missing unless moved to one; the web build\'s NFC service reads it', async () => {
+  test("its NFC reader is missing unless moved to one; the web build's NFC service reads it", async () => {
     expect([await nfcService.isSupported(), await nfcService.isEnabled()]).toEqual([false, false]);
     expect(movePhone(state(), { nfc: 'off' })).toMatchObject({ nfc: 'off' });
     expect([await nfcService.isSupported(), await nfcService.isEnabled()]).toEqual([true, false]);

@@ -186,10 +186,16 @@ export function placePump(state: SimState, input: PlacePumpInput): SimWaitingPum
   const delay = input.joinDelayMs === undefined ? 3000 : Number(input.joinDelayMs);
   if (!Number.isFinite(delay) || delay < 0 || delay > 3_600_000) return 'joinDelayMs must be a number of milliseconds';
   if (input.mac !== undefined && (typeof input.mac !== 'string' || !/^[0-9A-Fa-f]{12}$/.test(input.mac))) return 'mac must be 12 hexadecimal digits';
-  if (input.productKey !== undefined && (typeof input.productKey !== 'string' || !/^[0-9a-f]{32}$/i.test(input.productKey))) return 'productKey must be 32 hexadecimal digits';
+  if (input.productKey !== undefined && (typeof input.productKey !== 'string' || !/^[0-9a-f]{32}$/i.test(input.productKey)))
+    return 'productKey must be 32 hexadecimal digits';
   const mac = typeof input.mac === 'string' ? input.mac.toUpperCase() : freshMac(state);
   if (state.deviceByMac(mac) || worldOf(state).waiting.some((p) => p.mac === mac)) return `a device ${mac} exists already`;
-  const pump: SimWaitingPump = { mac, productKey: typeof input.productKey === 'string' ? input.productKey : PUMP_KEY, mode: mode as WaitingMode, joinDelayMs: delay };
+  const pump: SimWaitingPump = {
+    mac,
+    productKey: typeof input.productKey === 'string' ? input.productKey : PUMP_KEY,
+    mode: mode as WaitingMode,
+    joinDelayMs: delay,
+  };
   if (mode === 'BT_WIFI') pump.bleAlias = typeof input.bleAlias === 'string' && input.bleAlias ? input.bleAlias.slice(0, 32) : `Tidra_${mac.slice(-4)}`;
   if (mode === 'SOFT_AP') pump.hotspot = typeof input.hotspot === 'string' && input.hotspot ? input.hotspot.slice(0, 32) : `Tidra_WiFi-${mac.slice(-4)}`;
   worldOf(state).waiting.push(pump);

@@ -22,9 +22,7 @@ describe('App root', () => {
     render(<App />);
     expect(await screen.findByTestId('screen.Login')).toBeTruthy();
     const geofence = getGeofenceModule() as unknown as { themeInfo?: Record<string, string> };
-    await waitFor(() =>
-      expect(geofence.themeInfo).toMatchObject({ themeColor: '#059af1', title: expect.any(String), cancelText: expect.any(String) }),
-    );
+    await waitFor(() => expect(geofence.themeInfo).toMatchObject({ themeColor: '#059af1', title: expect.any(String), cancelText: expect.any(String) }));
   });
 
   test('consent and a kept token open Main with the home and my tabs', async () => {

@@ -188,8 +188,23 @@ function setUp(f: Fixture = {}) {
   const startup = new AppStartup(deps);
   const since = (name: string) => calls.slice(calls.indexOf(name));
   return {
-    startup, deps, calls, events, sdk, heard, loginState, deviceList, cache, reports, queued, language, applied, ui,
-    googleConfigs, lazy, since,
+    startup,
+    deps,
+    calls,
+    events,
+    sdk,
+    heard,
+    loginState,
+    deviceList,
+    cache,
+    reports,
+    queued,
+    language,
+    applied,
+    ui,
+    googleConfigs,
+    lazy,
+    since,
     /** The device side served its first call with `token`. */
     serveSession: (token: string) => {
       servedToken = token;
@@ -210,7 +225,13 @@ describe('start-up with consent on record', () => {
     await s.startup.init();
     // The theme's handover to the geofence bridge is started, not waited for.
     expect(s.calls.filter((c) => c !== 'geofence.setThemeInfo').slice(0, 7)).toEqual([
-      'initCloudServe', 'haveCheckPushPermission', 'theme.init', 'theme.addListener', 'geofence.setServerInfo', 'readToken', 'consent',
+      'initCloudServe',
+      'haveCheckPushPermission',
+      'theme.init',
+      'theme.addListener',
+      'geofence.setServerInfo',
+      'readToken',
+      'consent',
     ]);
     expect(s.calls.indexOf('geofence.setThemeInfo')).toBeGreaterThan(s.calls.indexOf('geofence.setServerInfo'));
     const order = ['updateLanguage:ja', 'createAppNavigator', 'showNavigator', 'productInit', 'initCache', 'crash.start'];

@@ -5,14 +5,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
 import type { GeoThemeInfo } from '../platform/geofence/types';
 import type { AppEventName, AppEventPayloads } from '../shared/events';
-import type {
-  DeviceLike,
-  DeviceListHold,
-  DeviceReport,
-  NetStatusRecord,
-  SdkEventRouter,
-  SdkEventTargets,
-} from '../stores/sdkEventRouter';
+import type { DeviceLike, DeviceListHold, DeviceReport, NetStatusRecord, SdkEventRouter, SdkEventTargets } from '../stores/sdkEventRouter';
 
 export type { DeviceLike, DeviceReport, NetStatusRecord };
 /** How long after the SDK's listeners are added device lists are held back (the start-up window). */
@@ -27,7 +20,6 @@ export interface QuickLoginEntry {
   enable?: boolean;
   appID?: string;
 }
-
 
 export interface CrashStart {
   dsn: string;
@@ -450,9 +442,7 @@ export class AppStartup {
     };
     if (storedCountryCode) {
       this.timers.setTimeout(() => {
-        this.start('setCountryCode', async () =>
-          d.language.applyCountry({ country: storedCountryCode, phoneCode: await phoneCodeOf(storedCountryCode) }),
-        );
+        this.start('setCountryCode', async () => d.language.applyCountry({ country: storedCountryCode, phoneCode: await phoneCodeOf(storedCountryCode) }));
       }, COUNTRY_DELAY_MS);
     } else {
       this.start('setCountryCode', async () => d.language.applyCountry({ phoneCode: await phoneCodeOf(d.phoneCountry()) }));

@@ -128,8 +128,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     loadLogService: async () => {
       const { logService } = await import('../services/log/logService');
       return {
-        init: () =>
-          logService.init(kvStorage, { logToConsole: false, captureErrors: false, maxNumberToRender: 2000, maxNumberToPersist: 2000 }),
+        init: () => logService.init(kvStorage, { logToConsole: false, captureErrors: false, maxNumberToRender: 2000, maxNumberToPersist: 2000 }),
         setDev: (enabled) => logService.setDev(enabled),
         debug: (...args) => logService.debug(...args),
       };

@@ -108,7 +108,12 @@ describe('accessors with other editions', () => {
   it('gives the area defaults when the edition configures none, and the weather entry of the scene conditions', async () => {
     const cfg = await withEdition({
       app: {},
-      sceneSupport: { conditions: [{ id: 'TIMER', enabled: true }, { id: 'WEATHER', enabled: false }] },
+      sceneSupport: {
+        conditions: [
+          { id: 'TIMER', enabled: true },
+          { id: 'WEATHER', enabled: false },
+        ],
+      },
     });
     expect([cfg.getFirstAreaName(), cfg.getSecondAreaName(), cfg.getSecondAreaDefaultName()]).toEqual(['Home', 'Room', 'Default']);
     expect(cfg.getSceneWeatherConfig()).toEqual({ id: 'WEATHER', enabled: false });

@@ -18,9 +18,7 @@ function config(): AppConfig {
 
 export function getAppIDInfo(): { appId: string; appSecret: string } {
   const ids = config().tovalen ?? {};
-  return Platform.OS === 'android'
-    ? { appId: ids.androidAppID, appSecret: ids.androidAppSecret }
-    : { appId: ids.iosAppID, appSecret: ids.iosAppSecret };
+  return Platform.OS === 'android' ? { appId: ids.androidAppID, appSecret: ids.androidAppSecret } : { appId: ids.iosAppID, appSecret: ids.iosAppSecret };
 }
 
 export function getAppName(languageKey: string): string {

@@ -122,15 +122,10 @@ export class CloudService {
   }
 
   async getCurrentCountry(): Promise<{ phoneCode: string; countryCode: string }> {
-    const [storedCountry, storedPhone] = await Promise.all([
-      kvStorage.getItem(COUNTRY_CODE_STORAGE),
-      kvStorage.getItem(PHONE_CODE_STORAGE),
-    ]);
+    const [storedCountry, storedPhone] = await Promise.all([kvStorage.getItem(COUNTRY_CODE_STORAGE), kvStorage.getItem(PHONE_CODE_STORAGE)]);
     const own = phoneCountry();
     const countryCode = nonEmpty(storedCountry) ? storedCountry : own;
-    const phoneCode = nonEmpty(storedPhone)
-      ? storedPhone
-      : (getCountryForCode(language.key, own)?.phoneCode ?? FALLBACK_PHONE_CODE);
+    const phoneCode = nonEmpty(storedPhone) ? storedPhone : (getCountryForCode(language.key, own)?.phoneCode ?? FALLBACK_PHONE_CODE);
     return { phoneCode, countryCode };
   }
 

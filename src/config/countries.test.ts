@@ -50,7 +50,9 @@ describe('country lists', () => {
   it('finds nothing for an unknown code and the last entry sharing a dialling code', () => {
     expect(getCountryForCode('en', 'XK')).toBeNull();
     expect(getCountryForCode('en', 'de')).toBeNull();
-    const plusOne = getCountryData('en').flatMap((s) => s.data).filter((c) => c.phoneCode === '+1');
+    const plusOne = getCountryData('en')
+      .flatMap((s) => s.data)
+      .filter((c) => c.phoneCode === '+1');
     expect(plusOne.length).toBeGreaterThan(1);
     expect(getCountryForPhoneCode('en', '+1')).toBe(plusOne.at(-1));
     expect(getCountryForPhoneCode('en', '+0')).toBeNull();

@@ -38,10 +38,12 @@ export function loadCountryList(lang: string): Promise<void> {
   if (compact[key]) return Promise.resolve();
   let pending = loadingLists.get(key);
   if (!pending) {
-    pending = localeFiles().then((files) => files.countryListFiles[key]!()).then((list: CompactList) => {
-      compact[key] = list;
-      expanded.delete(key);
-    });
+    pending = localeFiles()
+      .then((files) => files.countryListFiles[key]!())
+      .then((list: CompactList) => {
+        compact[key] = list;
+        expanded.delete(key);
+      });
     pending.catch(() => loadingLists.delete(key));
     loadingLists.set(key, pending);
   }

@@ -1,4 +1,11 @@
-import { findOperator, getDeviceMobileNetworkName, getDeviceMobileNetworkOperator, loadOperatorTable, operatorDisplayName, type OperatorTable } from './operators';
+import {
+  findOperator,
+  getDeviceMobileNetworkName,
+  getDeviceMobileNetworkOperator,
+  loadOperatorTable,
+  operatorDisplayName,
+  type OperatorTable,
+} from './operators';
 
 let table: OperatorTable;
 beforeAll(async () => {

@@ -25,10 +25,7 @@ function hasText(value: unknown): value is string {
  * English one; then the edition's maps are laid over (its own language, else
  * its first two letters, else its English map).
  */
-export function buildLanguageMaps(
-  table: Partial<Record<string, TextMap>>,
-  editionLanguage?: Record<string, TextMap> | null,
-): LanguageMaps {
+export function buildLanguageMaps(table: Partial<Record<string, TextMap>>, editionLanguage?: Record<string, TextMap> | null): LanguageMaps {
   const english = table.en ?? {};
   const keys = new Set<string>();
   for (const lang of LANGUAGE_KEYS) for (const key of Object.keys(table[lang] ?? {})) keys.add(key);
@@ -66,12 +63,14 @@ export function loadLanguage(key: string): Promise<void> {
   if (!isLanguageKey(key)) return Promise.resolve();
   let pending = loading.get(key);
   if (!pending) {
-    pending = localeFiles().then((files) => files.textFiles[key]!()).then((texts: TextMap) => {
-      tableFiles[key as LanguageKey] = texts;
-      if (key === 'en') englishComplete = true;
-      const built = buildLanguageMaps({ en: tableFiles.en, [key]: texts }, getTemplateConfig().language)[key as LanguageKey];
-      Object.assign(allLanguage[key as LanguageKey], built);
-    });
+    pending = localeFiles()
+      .then((files) => files.textFiles[key]!())
+      .then((texts: TextMap) => {
+        tableFiles[key as LanguageKey] = texts;
+        if (key === 'en') englishComplete = true;
+        const built = buildLanguageMaps({ en: tableFiles.en, [key]: texts }, getTemplateConfig().language)[key as LanguageKey];
+        Object.assign(allLanguage[key as LanguageKey], built);
+      });
     // A failed fetch may be retried by the next call; English serves meanwhile.
     pending.catch(() => loading.delete(key));
     loading.set(key, pending);

@@ -37,9 +37,7 @@ const LANGUAGE_LABELS: Partial<Record<LanguageKey, string>> = {
 };
 
 /** The languages offered in the language settings: Simplified Chinese always, then the edition's list. */
-export function getLanguageList(
-  supportLanguages: readonly { key?: string }[] = getLanguageConfig(),
-): LanguageListEntry[] {
+export function getLanguageList(supportLanguages: readonly { key?: string }[] = getLanguageConfig()): LanguageListEntry[] {
   const list: LanguageListEntry[] = [{ label: '中文(简体)', value: 'zh' }];
   if (supportLanguages.some((entry) => entry?.key === 'zh-Hant')) list.push({ label: '中文(繁体)', value: 'zh-Hant' });
   for (const entry of supportLanguages) {

@@ -116,8 +116,14 @@ describe('getLanguageList', () => {
 
   it.each([
     [[], ['zh']],
-    [[{ key: 'zh-Hant' }, { key: 'en' }], ['zh', 'zh-Hant', 'en']],
-    [[{ key: 'de' }, { key: 'de' }, { key: 'xx' }], ['zh', 'de', 'de']],
+    [
+      [{ key: 'zh-Hant' }, { key: 'en' }],
+      ['zh', 'zh-Hant', 'en'],
+    ],
+    [
+      [{ key: 'de' }, { key: 'de' }, { key: 'xx' }],
+      ['zh', 'de', 'de'],
+    ],
   ])('for %j lists %j', (support, values) => {
     expect(getLanguageList(support).map((e) => e.value)).toEqual(values);
   });

@@ -2,8 +2,34 @@
 import keys from './languages.json';
 
 export type LanguageKey =
-  | 'zh' | 'zh-Hant' | 'ar' | 'en' | 'ja' | 'de' | 'fr' | 'es' | 'it' | 'bg' | 'hr' | 'cs' | 'da' | 'nl'
-  | 'el' | 'hu' | 'id' | 'kk' | 'ko' | 'lo' | 'ms' | 'pl' | 'pt' | 'ro' | 'sv' | 'th' | 'vi' | 'ru';
+  | 'zh'
+  | 'zh-Hant'
+  | 'ar'
+  | 'en'
+  | 'ja'
+  | 'de'
+  | 'fr'
+  | 'es'
+  | 'it'
+  | 'bg'
+  | 'hr'
+  | 'cs'
+  | 'da'
+  | 'nl'
+  | 'el'
+  | 'hu'
+  | 'id'
+  | 'kk'
+  | 'ko'
+  | 'lo'
+  | 'ms'
+  | 'pl'
+  | 'pt'
+  | 'ro'
+  | 'sv'
+  | 'th'
+  | 'vi'
+  | 'ru';
 
 export const LANGUAGE_KEYS = keys as readonly LanguageKey[];
 

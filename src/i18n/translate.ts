@@ -44,7 +44,5 @@ export function t(key: string | boolean, options?: TranslateOptions): string {
   const text = lookup(lang, textKey) ?? (typeof options?.defaultValue === 'string' ? options.defaultValue : textKey);
   if (!options || !text.includes('{{')) return text;
   // A placeholder without a value stays as written, so that the gap shows.
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
-    options[name] === undefined || options[name] === null ? whole : String(options[name]),
-  );
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => (options[name] === undefined || options[name] === null ? whole : String(options[name])));
 }

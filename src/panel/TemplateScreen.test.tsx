@@ -31,7 +31,10 @@ test('a product without a template gets the no-panel page with a way back, never
   const goBack = vi.fn();
   render(
     <StoreProvider store={stores}>
-      <TemplateScreen route={{ name: 'TemplateScreen', params: { isVirtual: true, productKey: KEY, mac: `${KEY}-virtual`, name: 'Bare pump' } }} navigation={{ goBack }} />
+      <TemplateScreen
+        route={{ name: 'TemplateScreen', params: { isVirtual: true, productKey: KEY, mac: `${KEY}-virtual`, name: 'Bare pump' } }}
+        navigation={{ goBack }}
+      />
     </StoreProvider>,
   );
   expect(screen.getByTestId('panel.none').textContent).toContain(t('NO_PANEL'));

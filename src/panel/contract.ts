@@ -12,7 +12,14 @@ export interface TemplateScreenProps {
   /** Deep copy of the product's `templateConfig`. */
   productConfig: Record<string, unknown>;
   device: Record<string, any>;
-  deviceData: { data?: Record<string, unknown>; alerts?: Record<string, unknown>; faults?: Record<string, unknown>; updateTime?: number; alarmInfo?: unknown[]; [k: string]: unknown };
+  deviceData: {
+    data?: Record<string, unknown>;
+    alerts?: Record<string, unknown>;
+    faults?: Record<string, unknown>;
+    updateTime?: number;
+    alarmInfo?: unknown[];
+    [k: string]: unknown;
+  };
   subDeviceList: Record<string, any>[];
   /** Product records of the supported sub-products, without their secrets. */
   subProductList: Record<string, any>[];

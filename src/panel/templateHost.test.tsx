@@ -10,7 +10,15 @@ import { DEVICE_GONE_KEY, HostUnavailable, LOST_TOAST_DELAY_MS, TemplateHost } f
 
 const PUMP = settings.pumpProductKey;
 const mac = (n: number) => `A4C138F00${n}0${n}`;
-const pump = (n: number, netStatus: number) => ({ mac: mac(n), productKey: PUMP, did: `did-${n}`, sno: `SN-${n}`, deviceId: `${mac(n)}${PUMP}`, name: `Pump ${n}`, netStatus });
+const pump = (n: number, netStatus: number) => ({
+  mac: mac(n),
+  productKey: PUMP,
+  did: `did-${n}`,
+  sno: `SN-${n}`,
+  deviceId: `${mac(n)}${PUMP}`,
+  name: `Pump ${n}`,
+  netStatus,
+});
 
 function stores({ devices = [pump(1, 2)], groups = [] as Array<Record<string, unknown>> } = {}) {
   const s = {
@@ -111,7 +119,14 @@ describe('what the panel is given', () => {
 describe('a device that goes away while its panel is open', () => {
   function watch() {
     const errors: string[] = [];
-    setNotifier({ success: () => undefined, error: (m) => void errors.push(m ?? ''), info: () => undefined, loading: () => undefined, delayLoading: () => undefined, hide: () => undefined });
+    setNotifier({
+      success: () => undefined,
+      error: (m) => void errors.push(m ?? ''),
+      info: () => undefined,
+      loading: () => undefined,
+      delayLoading: () => undefined,
+      hide: () => undefined,
+    });
     const goBack = vi.fn();
     setData('navigation', { goBack } as never);
     return { errors, goBack };

@@ -246,7 +246,13 @@ export class TemplateHost {
       device: this.panelDevice(),
       deviceData: this.isVirtual ? {} : (plain(this.deviceData) as TemplateScreenProps['deviceData']),
       subDeviceList: central ? deviceList.data.filter((d) => !!d.rootDeviceId && d.rootDeviceId === this.device.did).map((d) => plain(d)) : [],
-      subProductList: central && supported.length ? supported.map((k) => getItemForPk(k)).filter((p): p is IProduct => !!p).map(withoutSecret) : [],
+      subProductList:
+        central && supported.length
+          ? supported
+              .map((k) => getItemForPk(k))
+              .filter((p): p is IProduct => !!p)
+              .map(withoutSecret)
+          : [],
       localeLanguage: language.key,
       productLanguage: this.product.language as TemplateScreenProps['productLanguage'],
       hasAp: this.hasAp(),

@@ -78,7 +78,12 @@ describe('the built-in list', () => {
   test('seven alarm rules, one per fault point, levels 7 down to 1', () => {
     const alarms = pump.alarmConfig!.alarms;
     expect(alarms.map((a) => a.level)).toEqual([7, 6, 5, 4, 3, 2, 1]);
-    expect(alarms[4]).toMatchObject({ name: 'ALARM_TEXT_5', logic: 'cd1', action: { type: 'popup' }, conditions: [{ left: 'Fault_Lockedrotor', opt: '==', right: true }] });
+    expect(alarms[4]).toMatchObject({
+      name: 'ALARM_TEXT_5',
+      logic: 'cd1',
+      action: { type: 'popup' },
+      conditions: [{ left: 'Fault_Lockedrotor', opt: '==', right: true }],
+    });
     expect(pump.language!.en.ALARM_TEXT_7).toBe('WiFi module and motherboard communication failure');
   });
 

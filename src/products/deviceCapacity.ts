@@ -141,7 +141,11 @@ export interface CapacitySources {
  * The view's fields for a device of the known product `item`, without copying
  * the record: the device list builds each shown record once from them.
  */
-export function getCapacityFields(item: IProduct, { wifiDevice, bleDevice, bleConnectStateMap }: CapacitySources, languageKey: string = getLocale()): CapacityFields {
+export function getCapacityFields(
+  item: IProduct,
+  { wifiDevice, bleDevice, bleConnectStateMap }: CapacitySources,
+  languageKey: string = getLocale(),
+): CapacityFields {
   const source = (wifiDevice ?? bleDevice)!;
   let isSupportBlue = false;
   let isBlueLocal = false;

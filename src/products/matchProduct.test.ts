@@ -15,10 +15,13 @@ describe('matchProduct', () => {
     expect(matchProduct('anything', [p('a', ''), p('b')])).toBeUndefined();
   });
 
-  test.each(['(unclosed', '[z-a]', '(a+)+$', '(a|aa)*b', '(x*)*', '(a?)+', '(a{1,3})*', '(a)\\1'])('the pattern %s is refused and matches nothing', (pattern) => {
-    expect(compileBtPattern(pattern)).toBeNull();
-    expect(matchProduct('aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaax', [p('bad', pattern), p('ok', 'x')])?.productKey).toBe('ok');
-  });
+  test.each(['(unclosed', '[z-a]', '(a+)+$', '(a|aa)*b', '(x*)*', '(a?)+', '(a{1,3})*', '(a)\\1'])(
+    'the pattern %s is refused and matches nothing',
+    (pattern) => {
+      expect(compileBtPattern(pattern)).toBeNull();
+      expect(matchProduct('aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaax', [p('bad', pattern), p('ok', 'x')])?.productKey).toBe('ok');
+    },
+  );
 
   test.each(['FF5457[0-9A-F]{2}', '^(0201|0A09)', '(AB){2}', '(ab|cd)?e', 'x{2,}', '(FF[0-9]{2})+', '(?:0A09)+'])('the pattern %s is accepted', (pattern) => {
     expect(hasNestedRepetition(pattern)).toBe(false);

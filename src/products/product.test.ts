@@ -255,7 +255,12 @@ describe('start-up and the product cache', () => {
       useOtherProductTemplate: K(0xabc),
       namePrefix: 'X',
     };
-    const pins = (p: IProduct | undefined) => ({ id: p?.templateId, url: p?.templateDownloadUrl, digest: p?.templateSha256, other: p?.useOtherProductTemplate });
+    const pins = (p: IProduct | undefined) => ({
+      id: p?.templateId,
+      url: p?.templateDownloadUrl,
+      digest: p?.templateSha256,
+      other: p?.useOtherProductTemplate,
+    });
     // Written to the cache as a template that ran once might have left it.
     await fileSystem.writeFile(`${fileSystem.documentDir}/products.rnjs`, JSON.stringify({ cacheProducts_new: JSON.stringify([foreign]) }));
     const restarted = new ProductCatalogue();
@@ -279,7 +284,10 @@ describe('start-up and the product cache', () => {
   test('the bulk update merges by key, marks new records remote and stamps the time', async () => {
     const catalogue = new ProductCatalogue();
     await catalogue.addProduct(scanned);
-    await catalogue.updateCacheProducts([{ productKey: K(0xabc), sort: 5 }, { productKey: K(0x77), productSecret: K(0x78) }]);
+    await catalogue.updateCacheProducts([
+      { productKey: K(0xabc), sort: 5 },
+      { productKey: K(0x77), productSecret: K(0x78) },
+    ]);
     const cached = await catalogue.getCacheProducts();
     expect(cached.find((p) => p.productKey === K(0xabc))).toMatchObject({ sort: 5, productSecret: K(0xdef) });
     expect(cached.find((p) => p.productKey === K(0x77))?.isFromRemote).toBe(true);

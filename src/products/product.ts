@@ -137,7 +137,13 @@ export class ProductCatalogue {
 
   async addProduct(item: IProduct): Promise<void> {
     if (!isProductRecord(item)) return;
-    const corrected = correctProduct(pinned(item, this.appProducts.find((p) => sameKey(p, item))), getSupportLanguages());
+    const corrected = correctProduct(
+      pinned(
+        item,
+        this.appProducts.find((p) => sameKey(p, item)),
+      ),
+      getSupportLanguages(),
+    );
     upsert(this.data, corrected);
     this.updateCacheProduct(corrected).catch(() => undefined);
     this.notify();
@@ -241,8 +247,7 @@ export const getItemForPk = (productKey: string | undefined | null): IProduct | 
 export const getConfig = (): IProduct[] => product.getConfig();
 export const getProductNameFromConfig = (languageKey: string, item: IProduct | undefined, exp?: boolean): string =>
   product.getProductNameFromConfig(languageKey, item, exp);
-export const getProductName = (productKey: string, languageKey: string, exp?: boolean): string =>
-  product.getProductName(productKey, languageKey, exp);
+export const getProductName = (productKey: string, languageKey: string, exp?: boolean): string => product.getProductName(productKey, languageKey, exp);
 export const getProductLanguageByConfig = (item: IProduct | undefined, languageKey: string, key: string): string =>
   product.getProductLanguageByConfig(item, languageKey, key);
 export const getProductLanguageByPK = (productKey: string, languageKey: string, key: string): string =>
@@ -397,8 +402,7 @@ export function getAlertTaskTypes({
   templateComp?: { getSceneTaskTypes?: (config: unknown) => ISceneTaskType[] | undefined };
 }): ISceneTaskType[] {
   const own = productItem?.scene?.taskTypes;
-  const list =
-    Array.isArray(own) && own.length > 0 ? own : (templateComp?.getSceneTaskTypes?.(productItem?.templateConfig) ?? []);
+  const list = Array.isArray(own) && own.length > 0 ? own : (templateComp?.getSceneTaskTypes?.(productItem?.templateConfig) ?? []);
   return (Array.isArray(list) ? list : []).filter((x) => isAlertOrFaultSceneItem(x) && !!x.support?.includes('condition'));
 }
 
@@ -419,4 +423,3 @@ export function getStartAppProductInfo(): { productKeys: string[]; productSecret
 
 export const getProductKeys = (): string[] => getStartAppProductInfo().productKeys;
 export const getProductSecrets = (): string[] => getStartAppProductInfo().productSecrets;
-

@@ -31,9 +31,7 @@ export function getProductKeys(): string[] {
 }
 
 export function getProductSecrets(): string[] {
-  return product.data
-    .flatMap((p) => (Array.isArray(p.productSecret) ? p.productSecret : [p.productSecret]))
-    .filter((s): s is string => !!s);
+  return product.data.flatMap((p) => (Array.isArray(p.productSecret) ? p.productSecret : [p.productSecret])).filter((s): s is string => !!s);
 }
 
 export function getSceneDataPointConfig(productKey: string, name: string): IDataPoint | Record<string, never> {

@@ -101,12 +101,23 @@ describe('home projections', () => {
   };
 
   test('getHomeDevices goes room by room and lists a device twice when two rooms hold it', () => {
-    const home = { rooms: [{ devices: [{ mac: 'bb', productKey: 'p' }] }, { devices: [{ mac: 'aa', productKey: 'p' }, { mac: 'bb', productKey: 'p' }, { mac: 'cc', productKey: 'p' }] }] };
+    const home = {
+      rooms: [
+        { devices: [{ mac: 'bb', productKey: 'p' }] },
+        {
+          devices: [
+            { mac: 'aa', productKey: 'p' },
+            { mac: 'bb', productKey: 'p' },
+            { mac: 'cc', productKey: 'p' },
+          ],
+        },
+      ],
+    };
     expect(getHomeDevices(home, list).map((d) => d.name)).toEqual(['two', 'one', 'two']);
     expect(getHomeDevices({}, list)).toEqual([]);
   });
 
-  test('getGroupMembers follows the device list, whatever the group\'s order; a group without a list of serials has none', () => {
+  test("getGroupMembers follows the device list, whatever the group's order; a group without a list of serials has none", () => {
     const devices = [...list.data, { mac: 'CC', productKey: 'p', name: 'no serial' }];
     expect(getGroupMembers({ snos: ['zz', 's2', 's1'] }, devices).map((d) => d.name)).toEqual(['one', 'two']);
     expect(getGroupMembers({ snos: 's1' as never }, devices)).toEqual([]);
@@ -116,8 +127,22 @@ describe('home projections', () => {
   test('getHomeGroups runs backwards and skips a group whose first member is unknown', () => {
     const home = {
       rooms: [
-        { id: 1, name: 'R1', groups: [{ id: 'g1', snos: ['s1'] }, { id: 'g2', snos: ['zz', 's2'] }] },
-        { id: 2, default: true, groups: [{ id: 'g3', snos: ['s2'] }, { id: 'g4', snos: [] }] },
+        {
+          id: 1,
+          name: 'R1',
+          groups: [
+            { id: 'g1', snos: ['s1'] },
+            { id: 'g2', snos: ['zz', 's2'] },
+          ],
+        },
+        {
+          id: 2,
+          default: true,
+          groups: [
+            { id: 'g3', snos: ['s2'] },
+            { id: 'g4', snos: [] },
+          ],
+        },
       ],
     };
     const groups = getHomeGroups(home, list);
@@ -142,7 +167,12 @@ describe('wallpapers', () => {
 });
 
 describe('widget lists', () => {
-  const list = { data: [{ mac: 'AA', productKey: 'p', name: 'Pump A' }, { mac: 'BB', productKey: 'p', name: 'Pump B' }] };
+  const list = {
+    data: [
+      { mac: 'AA', productKey: 'p', name: 'Pump A' },
+      { mac: 'BB', productKey: 'p', name: 'Pump B' },
+    ],
+  };
 
   test('keeps widgets of known devices, names them and sorts them', () => {
     const widgets = [
@@ -157,7 +187,10 @@ describe('widget lists', () => {
   });
 
   test('Android lists give one entry per config item, sorted by that item', () => {
-    const widgets = [{ mac: 'aa', productKey: 'p', config: [{ sort: 3 }, { sort: 1 }] }, { mac: 'bb', productKey: 'p', config: [{ sort: 2 }] }];
+    const widgets = [
+      { mac: 'aa', productKey: 'p', config: [{ sort: 3 }, { sort: 1 }] },
+      { mac: 'bb', productKey: 'p', config: [{ sort: 2 }] },
+    ];
     expect(getWidgetAndroidConfigList(widgets, list).map((w) => [w.mac, w.oneConfig.sort])).toEqual([
       ['aa', 1],
       ['bb', 2],

@@ -118,7 +118,10 @@ export function getHomeGroups(home: Rec, deviceList: { data?: DeviceLike[] }): H
 }
 
 /** A group's members among `devices`: those whose serial number the group lists, in the order of `devices`. */
-export function getGroupMembers<D extends { sno?: unknown; [key: string]: any }>(group: { snos?: readonly unknown[] | null } | null | undefined, devices: readonly D[]): D[] {
+export function getGroupMembers<D extends { sno?: unknown; [key: string]: any }>(
+  group: { snos?: readonly unknown[] | null } | null | undefined,
+  devices: readonly D[],
+): D[] {
   const snos = Array.isArray(group?.snos) ? group.snos : [];
   if (snos.length === 0) return [];
   return devices.filter((d) => d.sno !== undefined && snos.includes(d.sno));

@@ -5,4 +5,3 @@ test('the registry gives back what was set and nothing for an unknown key', () =
   expect(getData('CodeScanner0.5')).toEqual({ res: 1 });
   expect(getData('never-set')).toBeUndefined();
 });
-

@@ -72,13 +72,9 @@ describe('logic expressions', () => {
   test('rule text is never run as code', () => {
     const g = globalThis as Record<string, unknown>;
     delete g.__ran;
-    const hostile = [
-      "globalThis.__ran = 1",
-      'x && (globalThis.__ran = 1)',
-      "x || constructor.constructor('globalThis.__ran=1')()",
-    ];
+    const hostile = ['globalThis.__ran = 1', 'x && (globalThis.__ran = 1)', "x || constructor.constructor('globalThis.__ran=1')()"];
     for (const logic of hostile) expect(ruleMatches(rule(logic, conds), values)).toBe(false);
-    const right = "1; globalThis.__ran = 1";
+    const right = '1; globalThis.__ran = 1';
     expect(ruleMatches(rule('x', [cd('x', 'c', '==', right)]), values)).toBe(false);
     expect(ruleMatches(rule('x', [cd('x', '__proto__', '==', null)]), values)).toBe(true);
     expect(g.__ran).toBeUndefined();

@@ -1,12 +1,7 @@
 // Bookkeeping of the Bluetooth LE links of the device list: the nearby list's
 // changes, the connect overlay while a link is made or dropped, and the link
 // that the loss check drops. Pure functions of their inputs.
-import {
-  ConnectState,
-  updateBleCapacityState,
-  updateDeviceBybleConnectStateMap,
-  updateWifiCapacityState,
-} from '../products/deviceCapacity';
+import { ConnectState, updateBleCapacityState, updateDeviceBybleConnectStateMap, updateWifiCapacityState } from '../products/deviceCapacity';
 import { getDeviceId, isSameDevice } from '../services/quickTool';
 import type { ISdkResult } from '../services/sdk/tovalenSDK';
 import type { IDevice } from './deviceTypes';

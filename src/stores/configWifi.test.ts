@@ -3,7 +3,9 @@ import { deviceList } from './deviceList';
 import { PK, dev, withTestProducts } from './__fixtures__/devices';
 
 const CENTRE = 'c2000000000000000000000000000001';
-withTestProducts([{ productKey: CENTRE, productSecret: 's-cc', m2mProtoc: 'WIFI', isCenterControlProduct: true, language: { en: { PL_PRODUCT_NAME: 'Hub' } } }]);
+withTestProducts([
+  { productKey: CENTRE, productSecret: 's-cc', m2mProtoc: 'WIFI', isCenterControlProduct: true, language: { en: { PL_PRODUCT_NAME: 'Hub' } } },
+]);
 
 const a = dev(1);
 const b = dev(2);
@@ -24,9 +26,21 @@ describe('addDevice', () => {
   test.each<{ name: string; before: OnboardedDevice[]; add: OnboardedDevice[]; count: number; after: string[] }>([
     { name: 'new devices are appended in order', before: [a], add: [b], count: 1, after: [a.mac, b.mac] },
     { name: 'a listed device adds nothing, whatever the case of its MAC', before: [a], add: [{ ...a, mac: a.mac.toLowerCase() }], count: 0, after: [a.mac] },
-    { name: 'equal entries of one call are added once', before: [], add: [a, { ...a }, b, { ...b, mac: b.mac.toLowerCase() }], count: 2, after: [a.mac, b.mac] },
+    {
+      name: 'equal entries of one call are added once',
+      before: [],
+      add: [a, { ...a }, b, { ...b, mac: b.mac.toLowerCase() }],
+      count: 2,
+      after: [a.mac, b.mac],
+    },
     { name: 'a group matches by its id only', before: [group(7)], add: [group(7, { mac: a.mac }), group(8)], count: 1, after: ['group 7', 'group 8'] },
-    { name: 'a device never matches a listed group, whatever its MAC', before: [group(7, { mac: a.mac, productKey: a.productKey })], add: [a], count: 1, after: ['group 7', a.mac] },
+    {
+      name: 'a device never matches a listed group, whatever its MAC',
+      before: [group(7, { mac: a.mac, productKey: a.productKey })],
+      add: [a],
+      count: 1,
+      after: ['group 7', a.mac],
+    },
     { name: 'a centre-control device brings its sub-devices', before: [], add: [hub], count: 3, after: [hub.mac, sub1.mac, sub2.mac] },
     { name: 'a sub-device passed along with its centre is not added twice', before: [], add: [sub1, hub], count: 3, after: [sub1.mac, hub.mac, sub2.mac] },
   ])('$name', ({ before, add, count, after }) => {

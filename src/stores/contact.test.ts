@@ -46,7 +46,12 @@ describe('the home list', () => {
     expect(store.data[0].name).toBe('Ann');
     expect((await store.getContactList('home-1')).data).toMatchObject([{ id, name: 'Anna', mobile: '13800000009' }]);
     expect((await store.deleteContact(id)).success).toBe(true);
-    expect(cloud.requests('/aep/app/smart_home/emergency_contacts').filter((r) => r.method === 'DELETE').map((r) => (r.body as { data: unknown }).data)).toEqual([{ ids: [id] }]);
+    expect(
+      cloud
+        .requests('/aep/app/smart_home/emergency_contacts')
+        .filter((r) => r.method === 'DELETE')
+        .map((r) => (r.body as { data: unknown }).data),
+    ).toEqual([{ ids: [id] }]);
     expect(homeContacts(cloud.sim.state, 'home-1')).toEqual([]);
   });
 

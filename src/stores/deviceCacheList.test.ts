@@ -1,7 +1,14 @@
 import { reaction } from 'mobx';
 import { DeviceCacheListStore } from './deviceCacheList';
 
-const sdkRecord = (mac: string, netStatus: number, extra: Record<string, unknown> = {}) => ({ mac, productKey: 'pk', did: `did-${mac}`, isBind: true, netStatus, ...extra });
+const sdkRecord = (mac: string, netStatus: number, extra: Record<string, unknown> = {}) => ({
+  mac,
+  productKey: 'pk',
+  did: `did-${mac}`,
+  isBind: true,
+  netStatus,
+  ...extra,
+});
 
 describe('the device cache', () => {
   test('a status change updates the first record of the device whose status differs, and writes no record the SDK handed over', () => {

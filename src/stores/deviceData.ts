@@ -192,8 +192,7 @@ export class DeviceData extends BaseStore {
     const rules = item?.alarmConfig?.alarms;
     if (Array.isArray(rules)) {
       // Faults over alerts over data, as one merged record would read them.
-      const values = (name: string) =>
-        hasOwn(entry.faults, name) ? entry.faults[name] : hasOwn(entry.alerts, name) ? entry.alerts[name] : entry.data[name];
+      const values = (name: string) => (hasOwn(entry.faults, name) ? entry.faults[name] : hasOwn(entry.alerts, name) ? entry.alerts[name] : entry.data[name]);
       const has = (name: string) => hasOwn(entry.faults, name) || hasOwn(entry.alerts, name) || hasOwn(entry.data, name);
       const matched: IAlarmInfo[] = [];
       for (const r of matchingRules(item!.alarmConfig, { get: values, has })) {

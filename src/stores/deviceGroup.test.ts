@@ -21,8 +21,22 @@ const sim = setUpDeviceSim('demo');
 const FRAME_PK = 'f1000000000000000000000000000001';
 const SDK_MESH_PK = 'f2000000000000000000000000000001';
 const meshProducts: IProduct[] = [
-  { productKey: FRAME_PK, productSecret: 'f1000000000000000000000000000009', m2mProtoc: 'BLE', supportGroup: true, meshType: 'DATA_POINT', powerAttr: 'SwitchON', language: { en: { PL_PRODUCT_NAME: 'Mesh pump' } } },
-  { productKey: SDK_MESH_PK, productSecret: 'f2000000000000000000000000000009', m2mProtoc: 'BLE', supportGroup: true, language: { en: { PL_PRODUCT_NAME: 'Mesh lamp' } } },
+  {
+    productKey: FRAME_PK,
+    productSecret: 'f1000000000000000000000000000009',
+    m2mProtoc: 'BLE',
+    supportGroup: true,
+    meshType: 'DATA_POINT',
+    powerAttr: 'SwitchON',
+    language: { en: { PL_PRODUCT_NAME: 'Mesh pump' } },
+  },
+  {
+    productKey: SDK_MESH_PK,
+    productSecret: 'f2000000000000000000000000000009',
+    m2mProtoc: 'BLE',
+    supportGroup: true,
+    language: { en: { PL_PRODUCT_NAME: 'Mesh lamp' } },
+  },
 ];
 
 function meshDevice(n: number, productKey = FRAME_PK, extra: Partial<SimDevice> = {}): SimDevice {
@@ -221,7 +235,9 @@ describe('changing a group', () => {
     expect((await second).success).toBe(true);
     // The first adds six (two frames); the second, planned from the same old list, adds two.
     expect(frames().map((f) => f.frame[5])).toEqual([5, 1, 2]);
-    const gaps = frames().slice(1).map((f, i) => f.at - frames()[i].at);
+    const gaps = frames()
+      .slice(1)
+      .map((f, i) => f.at - frames()[i].at);
     for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(490);
   });
 });
@@ -298,7 +314,13 @@ describe('renaming through the homes store', () => {
 describe('the check after a Bluetooth connect', () => {
   test('tells the device the group it is in, looking through every home of the user', async () => {
     const members = await withMesh(2, FRAME_PK, { homeId: 'home-2' });
-    sim.cloud.sim.state.data.homes.push({ id: 'home-2', ownerUid: 'uid-demo', name: 'Pond', memberUids: ['uid-demo'], rooms: [{ id: 'room-9', name: 'Pond', icon: 'woshi' }] } as SimHome);
+    sim.cloud.sim.state.data.homes.push({
+      id: 'home-2',
+      ownerUid: 'uid-demo',
+      name: 'Pond',
+      memberUids: ['uid-demo'],
+      rooms: [{ id: 'room-9', name: 'Pond', icon: 'woshi' }],
+    } as SimHome);
     await cloudGroup({ id: 12, name: 'Pond pumps', snos: members.map((m) => m.sno!), multicastId: '305419896' }, 'home-2');
     expect(String(homes.current)).toBe('home-1');
     const res = await deviceList.connectBleDevice(members[1]);

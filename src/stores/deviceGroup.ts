@@ -271,7 +271,21 @@ export class DeviceGroupStore extends BaseStore {
     });
   }
 
-  async editGroup({ id, roomId, snos, name, multicastId, gwDid }: { id: Id; roomId: unknown; snos: string[]; name?: string; multicastId?: string; gwDid?: string }): Promise<GroupResult> {
+  async editGroup({
+    id,
+    roomId,
+    snos,
+    name,
+    multicastId,
+    gwDid,
+  }: {
+    id: Id;
+    roomId: unknown;
+    snos: string[];
+    name?: string;
+    multicastId?: string;
+    gwDid?: string;
+  }): Promise<GroupResult> {
     if (!this.ok) return failed();
     const group = this.findGroup(id);
     if (!group) {
@@ -352,7 +366,12 @@ export class DeviceGroupStore extends BaseStore {
       if (members.length === 0) return failed('not fould sub device');
       if (!group.multicastId) return failed('addDeviceToGroup fail');
       const res = await this.queue.run(this.keyOf(group.multicastId, group.id), () =>
-        this.changeMeshGroup(MESH_OP_ADD, members.map((m) => String(m.mac ?? '')), group.multicastId!, device),
+        this.changeMeshGroup(
+          MESH_OP_ADD,
+          members.map((m) => String(m.mac ?? '')),
+          group.multicastId!,
+          device,
+        ),
       );
       return res.success ? { success: true } : failed('addDeviceToGroup fail');
     }

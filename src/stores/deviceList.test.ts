@@ -11,7 +11,14 @@ withTestProducts();
 deviceList.dispose();
 
 const bound = (n: number, pk: string = PK.wifi, extra: Record<string, unknown> = {}): IDevice => ({ ...dev(n, pk), isBind: true, netStatus: 2, ...extra });
-const cloudOf = (d: IDevice, extra: Record<string, unknown> = {}) => ({ mac: d.mac, productKey: d.productKey, sno: `SN-${d.mac}`, name: `Pump ${d.mac?.slice(-2)}`, roomId: 'room-1', ...extra });
+const cloudOf = (d: IDevice, extra: Record<string, unknown> = {}) => ({
+  mac: d.mac,
+  productKey: d.productKey,
+  sno: `SN-${d.mac}`,
+  name: `Pump ${d.mac?.slice(-2)}`,
+  roomId: 'room-1',
+  ...extra,
+});
 
 let store: DeviceListStore;
 beforeEach(() => {
@@ -42,8 +49,19 @@ describe('merging the four lists', () => {
       gateway: { 'gw-1': [sub] },
       shown: [a.mac!, c.mac!, sub.mac],
     },
-    { name: 'a Bluetooth entry of a device in neither list adds nothing', sdk: [a], cloud: [cloudOf(a), cloudOf(b)], ble: [{ ...b, isBlueLocal: true }], shown: [a.mac!] },
-    { name: 'a device of an unknown product is shown without capacities', sdk: [bound(5, PK.unknown)], cloud: [cloudOf(bound(5, PK.unknown))], shown: [bound(5, PK.unknown).mac!] },
+    {
+      name: 'a Bluetooth entry of a device in neither list adds nothing',
+      sdk: [a],
+      cloud: [cloudOf(a), cloudOf(b)],
+      ble: [{ ...b, isBlueLocal: true }],
+      shown: [a.mac!],
+    },
+    {
+      name: 'a device of an unknown product is shown without capacities',
+      sdk: [bound(5, PK.unknown)],
+      cloud: [cloudOf(bound(5, PK.unknown))],
+      shown: [bound(5, PK.unknown).mac!],
+    },
     { name: 'an empty base list gives an empty list', sdk: [], cloud: [cloudOf(a)], shown: [] },
   ])('$name', async ({ sdk, cloud, gateway, ble, shown }) => {
     await store.compareDeviceList({ sdkDeviceList: sdk, serviceDeviceList: cloud, gatewayDeviceList: gateway, bleDeviceList: ble });

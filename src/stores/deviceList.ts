@@ -188,7 +188,18 @@ export class DeviceListStore extends BaseStore {
     for (const d of next) this.updateNetStatus({ mac: d.mac, productKey: d.productKey, netStatus: d.netStatus ?? 0, isBlueLocal: true });
   }
 
-  updateNetStatus({ mac, productKey, netStatus, isBlueLocal }: { mac?: string; productKey?: string; netStatus: number; isBlueLocal?: boolean; [k: string]: unknown }): void {
+  updateNetStatus({
+    mac,
+    productKey,
+    netStatus,
+    isBlueLocal,
+  }: {
+    mac?: string;
+    productKey?: string;
+    netStatus: number;
+    isBlueLocal?: boolean;
+    [k: string]: unknown;
+  }): void {
     const target = { mac, productKey };
     const id = idOf(target);
     if (!id) return;

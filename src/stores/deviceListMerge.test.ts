@@ -6,10 +6,25 @@ import type { IDevice, IServiceDevice } from './deviceTypes';
 withTestProducts();
 
 const sdk = (n: number, pk: string = PK.wifi, extra: Record<string, unknown> = {}): IDevice => ({ ...dev(n, pk), isBind: true, netStatus: 2, ...extra });
-const cloudOf = (d: IDevice, extra: Record<string, unknown> = {}): IServiceDevice => ({ mac: d.mac, productKey: d.productKey, sno: `SN-${d.mac}`, name: 'Pump', ...extra });
+const cloudOf = (d: IDevice, extra: Record<string, unknown> = {}): IServiceDevice => ({
+  mac: d.mac,
+  productKey: d.productKey,
+  sno: `SN-${d.mac}`,
+  name: 'Pump',
+  ...extra,
+});
 
 function sources(over: Partial<BaseSources> = {}): BaseSources {
-  return { sdkDeviceList: [], gatewayDeviceList: undefined, bleDeviceList: [], bleConnectStateMap: {}, wifiCapacityMap: {}, bleCapacityMap: {}, languageKey: 'en', ...over };
+  return {
+    sdkDeviceList: [],
+    gatewayDeviceList: undefined,
+    bleDeviceList: [],
+    bleConnectStateMap: {},
+    wifiCapacityMap: {},
+    bleCapacityMap: {},
+    languageKey: 'en',
+    ...over,
+  };
 }
 
 function merge(over: Partial<BaseSources>, cloud: IServiceDevice[]) {
@@ -23,7 +38,13 @@ describe('SDK × cloud → shown list', () => {
   const b = sdk(2);
   test.each<{ name: string; sdk: IDevice[]; cloud: IServiceDevice[]; shown: Array<Partial<IDevice>>; complete: boolean }>([
     { name: 'a device only the cloud lists is not shown', sdk: [a], cloud: [cloudOf(a), cloudOf(b)], shown: [{ mac: a.mac }], complete: true },
-    { name: 'a device only the SDK lists is not shown, and the match is incomplete', sdk: [a, b], cloud: [cloudOf(a)], shown: [{ mac: a.mac }], complete: false },
+    {
+      name: 'a device only the SDK lists is not shown, and the match is incomplete',
+      sdk: [a, b],
+      cloud: [cloudOf(a)],
+      shown: [{ mac: a.mac }],
+      complete: false,
+    },
     { name: 'a null serial number is no serial number', sdk: [a, b], cloud: [cloudOf(a, { sno: null }), cloudOf(b)], shown: [{ mac: b.mac }], complete: true },
     { name: 'a hidden device is matched but not shown', sdk: [a, b], cloud: [cloudOf(a), cloudOf(b, { hide: true })], shown: [{ mac: a.mac }], complete: true },
     {

@@ -31,7 +31,14 @@ const pumpMac = (n: number) => `A4C138F00${n}0${n}`;
 const idOf = (mac: string, pk = PUMP_PRODUCT_KEY) => `${mac.toUpperCase()}${pk}`;
 
 function simDevice(n: number, productKey: string, extra: Partial<SimDevice> = {}): SimDevice {
-  return simDeviceRecord({ mac: `B4C138F2000${n}`, productKey, did: `did-x-${productKey.slice(0, 2)}-${n}`, sno: `SN-X-${productKey.slice(0, 2)}-${n}`, name: `Extra ${n}`, ...extra });
+  return simDeviceRecord({
+    mac: `B4C138F2000${n}`,
+    productKey,
+    did: `did-x-${productKey.slice(0, 2)}-${n}`,
+    sno: `SN-X-${productKey.slice(0, 2)}-${n}`,
+    name: `Extra ${n}`,
+    ...extra,
+  });
 }
 
 let unwire: () => void;
@@ -141,7 +148,15 @@ describe('a command to a pump', () => {
 
 describe('groups', () => {
   const groupOf = (id: string, snos: string[], productKey: string) => {
-    homes.data = [{ id: 'home-1', rooms: [{ id: 'room-0', groups: [] }, { id: 'room-1', groups: [{ id, snos }] }] }];
+    homes.data = [
+      {
+        id: 'home-1',
+        rooms: [
+          { id: 'room-0', groups: [] },
+          { id: 'room-1', groups: [{ id, snos }] },
+        ],
+      },
+    ];
     return { groupID: id, snos, productKey, roomId: 'room-1', roomName: 'Display tank' };
   };
 
@@ -188,7 +203,11 @@ describe('groups', () => {
       const res = await deviceList.connectBleDevice(members[1], false);
       expect(res.success).toBe(true);
       await until(() => deviceList.bleCapacityMap[members[1].deviceId!] === 4, 'the connected light');
-      const group = groupOf('g-lights', lights.map((l) => l.sno), BLE_PK);
+      const group = groupOf(
+        'g-lights',
+        lights.map((l) => l.sno),
+        BLE_PK,
+      );
       simulatedDevice.resetCalls();
 
       await tovalenSdk.sendCmd({ device: group, data: { SwitchON: true }, timeout: 5000 });
@@ -200,7 +219,11 @@ describe('groups', () => {
 
     test('with none connected but all in range: the first is connected under the overlay, then written to', async () => {
       const members = await withLights();
-      const group = groupOf('g-lights', lights.map((l) => l.sno), BLE_PK);
+      const group = groupOf(
+        'g-lights',
+        lights.map((l) => l.sno),
+        BLE_PK,
+      );
       simulatedDevice.resetCalls();
       await tovalenSdk.sendCmd({ device: group, data: { SwitchON: true } });
       expect(simulatedDevice.callsOf('connectBle').map((c) => (c.params as { device: IDevice }).device.mac)).toEqual([members[0].mac]);
@@ -212,7 +235,11 @@ describe('groups', () => {
     test('with every member out of reach: nothing is sent and nothing is said', async () => {
       sim.cloud.sim.state.data.devices.push(...lights.map((l) => ({ ...structuredClone(l), sim: { ble: { inRange: false } } })));
       await signedInWithDevices(7);
-      const group = groupOf('g-lights', lights.map((l) => l.sno), BLE_PK);
+      const group = groupOf(
+        'g-lights',
+        lights.map((l) => l.sno),
+        BLE_PK,
+      );
       simulatedDevice.resetCalls();
       await tovalenSdk.sendCmd({ device: group, data: { SwitchON: true } });
       expect(simulatedDevice.calls).toEqual([]);

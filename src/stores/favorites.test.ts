@@ -30,7 +30,11 @@ test('an added manual-scene favourite shows after the next homes refresh; a remo
 
   const added = await favorites.addFavorite({ homeId: 'home-1', type: 2, sceneId: 345 });
   expect(added.success).toBe(true);
-  expect((cloud.requests('/aep/app/smartHome/homes/home-1/favorites').at(-1)!.body as { data: unknown }).data).toEqual({ homeId: 'home-1', type: 2, sceneId: 345 });
+  expect((cloud.requests('/aep/app/smartHome/homes/home-1/favorites').at(-1)!.body as { data: unknown }).data).toEqual({
+    homeId: 'home-1',
+    type: 2,
+    sceneId: 345,
+  });
   expect(favorites.data).toEqual([]);
 
   await homes.initUserHomeInfo();

@@ -19,10 +19,7 @@ export function phoneFacts(): PhoneFacts {
   };
 }
 
-export async function submitFeedback(
-  sdkRecord: { contactInfo: string; feedbackInfo: string; sendLog: boolean },
-  body: object,
-): Promise<AepResult<unknown>> {
+export async function submitFeedback(sdkRecord: { contactInfo: string; feedbackInfo: string; sendLog: boolean }, body: object): Promise<AepResult<unknown>> {
   // Not awaited: the SDK never answers this call.
   tovalenSDK.userFeedback(sdkRecord);
   return loginApi.userFeedback(body as Record<string, unknown>);

@@ -21,7 +21,18 @@ describe('the feedback contact', () => {
 describe('the request body', () => {
   it('sends a phone number as phone only, with the fields in order and no attachments', () => {
     const body = buildFeedbackRequest({ content: 'Hums', contact: '4915112345678', category: 2, images: [] }, facts);
-    expect(Object.keys(body)).toEqual(['content', 'attachmentUrls', 'appid', 'origin', 'appPackageName', 'systemVersion', 'model', 'appVersion', 'type', 'phone']);
+    expect(Object.keys(body)).toEqual([
+      'content',
+      'attachmentUrls',
+      'appid',
+      'origin',
+      'appPackageName',
+      'systemVersion',
+      'model',
+      'appVersion',
+      'type',
+      'phone',
+    ]);
     expect(body).toMatchObject({ attachmentUrls: '{"medias":[]}', appid: 'app-1', origin: 2, systemVersion: 'Android 13', type: 2, phone: '4915112345678' });
   });
 

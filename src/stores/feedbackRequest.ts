@@ -54,10 +54,7 @@ export interface FeedbackRequest {
   email?: string;
 }
 
-export function buildFeedbackRequest(
-  form: { content: string; contact: string; category: number; images: Attachment[] },
-  facts: PhoneFacts,
-): FeedbackRequest {
+export function buildFeedbackRequest(form: { content: string; contact: string; category: number; images: Attachment[] }, facts: PhoneFacts): FeedbackRequest {
   const body: FeedbackRequest = {
     content: form.content ?? '',
     attachmentUrls: JSON.stringify({ medias: form.images.map(({ type, url }) => ({ type, url })) }),

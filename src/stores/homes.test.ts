@@ -141,7 +141,14 @@ describe('refresh', () => {
     const before = homes.data;
     const devicesBefore = deviceList.serviceDeviceList;
     // A good home beside one whose rooms are no list: nothing of the reply is taken.
-    const body = { code: 200, message: 'success', data: [{ id: 'home-9', owner: true, rooms: [] }, { id: 'home-1', rooms: 'room-1' }] };
+    const body = {
+      code: 200,
+      message: 'success',
+      data: [
+        { id: 'home-9', owner: true, rooms: [] },
+        { id: 'home-1', rooms: 'room-1' },
+      ],
+    };
     await cloud.fault({ path: '/aep/app/smartHome/v2/homes', fault: { kind: 'status', status: 200, body }, times: 1 });
     const res = await homes.initUserHomeInfo();
     expect(res).toMatchObject({ success: false, code: MALFORMED_REPLY_CODE });
@@ -185,7 +192,11 @@ describe('list state and overlapping refreshes', () => {
   test('a refresh that fails while a newer one is still running never shows "failed"', async () => {
     const path = '/aep/app/smartHome/v2/homes';
     const seen: string[] = [];
-    const stop = reaction(() => homes.homeListState, (s) => seen.push(s), { fireImmediately: true });
+    const stop = reaction(
+      () => homes.homeListState,
+      (s) => seen.push(s),
+      { fireImmediately: true },
+    );
     // Both requests are held by the stand-in until the test lets each go.
     await cloud.fault({ path, fault: { kind: 'stall' }, times: 2 });
     const older = homes.initUserHomeInfo();
@@ -316,10 +327,25 @@ describe('opening a device or group', () => {
     saved = product.data;
     product.data = [...saved, { productKey: GATEWAY_PK, productSecret: 'e3000000000000000000000000000009', m2mProtoc: 'WIFI', isGatewayProduct: true }];
     simHome().rooms[0].groups = [{ id: 7, name: 'Front', snos: ['SN-PUMP-0001', 'SN-PUMP-0002'] }];
-    cloud.sim.state.data.homes.push({ id: 'home-2', ownerUid: 'uid-demo', name: 'Pond', memberUids: ['uid-demo'], rooms: [{ id: 'room-9', name: 'Pond', icon: 'huayuan' }] });
+    cloud.sim.state.data.homes.push({
+      id: 'home-2',
+      ownerUid: 'uid-demo',
+      name: 'Pond',
+      memberUids: ['uid-demo'],
+      rooms: [{ id: 'room-9', name: 'Pond', icon: 'huayuan' }],
+    });
     cloud.sim.state.data.devices.push({
-      mac: 'A4C138F0EEEE', productKey: GATEWAY_PK, did: 'did-gw', sno: 'SN-GW', name: 'Gateway', homeId: 'home-2', roomId: 'room-9',
-      ownerUid: 'uid-demo', values: {}, online: true, acknowledges: true,
+      mac: 'A4C138F0EEEE',
+      productKey: GATEWAY_PK,
+      did: 'did-gw',
+      sno: 'SN-GW',
+      name: 'Gateway',
+      homeId: 'home-2',
+      roomId: 'room-9',
+      ownerUid: 'uid-demo',
+      values: {},
+      online: true,
+      acknowledges: true,
     });
     await homes.initUserHomeInfo();
     deviceList.setData(demoDeviceList());
@@ -343,7 +369,10 @@ describe('opening a device or group', () => {
   test('a group opens with its group id; an unknown group opens nothing', async () => {
     await homes.goToDevicePage(homes.homeGroups[0], {});
     expect(lastNavigation()!.payload).toMatchObject({ name: 'TemplateScreen', params: { groupID: 7, routerParams: {} } });
-    expect(await homes.goToDevicePage({ groupID: 99, mac: pumpMac(1), productKey: PUMP_PRODUCT_KEY }, {})).toEqual({ success: false, error_message: '分组不存在' });
+    expect(await homes.goToDevicePage({ groupID: 99, mac: pumpMac(1), productKey: PUMP_PRODUCT_KEY }, {})).toEqual({
+      success: false,
+      error_message: '分组不存在',
+    });
     expect(rec.actions).toHaveLength(1);
   });
 
@@ -458,7 +487,14 @@ describe('homes, members and sharing', () => {
   });
 
   test('a share token serves one acceptance; the home then lists the new member', async () => {
-    cloud.sim.state.data.users.push({ uid: 'uid-guest', account: 'guest@brimora.test', password: 'Guest1234', nickName: 'Guest', countryCode: 'DE', languageKey: 'en' });
+    cloud.sim.state.data.users.push({
+      uid: 'uid-guest',
+      account: 'guest@brimora.test',
+      password: 'Guest1234',
+      nickName: 'Guest',
+      countryCode: 'DE',
+      languageKey: 'en',
+    });
     const shared = await homes.shareHome({ homeId: 'home-1' });
     expect(shared.success).toBe(true);
     expect(cloud.requests('/aep/app/smartHome/homes/home-1/token').at(-1)!.body).toMatchObject({ data: { minutes: 60, times: 1 } });
@@ -474,7 +510,10 @@ describe('homes, members and sharing', () => {
     await signIn();
     expect((await homes.checkHomeShareToken({ homeId: 'home-1', content: token })).data).toBe('scanned');
     const members = (await homes.getHomeMemberList('home-1')).data;
-    expect(members.map((m: { nickname?: string; relation: number }) => [m.nickname, m.relation])).toEqual([['Demo', 1], ['Guest', 0]]);
+    expect(members.map((m: { nickname?: string; relation: number }) => [m.nickname, m.relation])).toEqual([
+      ['Demo', 1],
+      ['Guest', 0],
+    ]);
   });
 
   test('deleting a home reloads the device list two seconds later', async () => {

@@ -26,7 +26,14 @@ beforeEach(async () => {
 function phoneAt(position: { latitude: number; longitude: number } | undefined, permission = true) {
   const native = createSimulatedGeofence();
   native.setPosition(position);
-  const bridge = createGeofence({ native: () => native, hasPermission: async () => ({ permission }), platformOS: () => 'web', token: () => '', aepUrl: async () => '', iosAppId: () => '' });
+  const bridge = createGeofence({
+    native: () => native,
+    hasPermission: async () => ({ permission }),
+    platformOS: () => 'web',
+    token: () => '',
+    aepUrl: async () => '',
+    iosAppId: () => '',
+  });
   return () => bridge.getCurrentLocation();
 }
 
@@ -51,13 +58,22 @@ describe('location', () => {
 
 describe('weather', () => {
   test("a city's weather as the stand-in has it; a failure keeps the place and no weather", async () => {
-    const res = await fetch(`${cloud.sim.url}__sim/weather`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ cityId: BERLIN_CITY_ID, temperature: 31, humidity: 40 }) });
+    const res = await fetch(`${cloud.sim.url}__sim/weather`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cityId: BERLIN_CITY_ID, temperature: 31, humidity: 40 }),
+    });
     expect(res.ok).toBe(true);
     const store = new WeatherStore();
     const reply = await store.query({ latitude: 52.52, longitude: 13.41, cityName: 'Berlin', coordinateSystem: 'WGS84' });
     expect(reply.success).toBe(true);
     expect(store.data).toMatchObject({ temperature: '31', humidity: '40', pm25: '18' });
-    expect((cloud.requests('/aep/app/weather/global/info').at(-1)!.body as { data: unknown }).data).toMatchObject({ latitude: 52.52, longitude: 13.41, coordinateSystem: 'WGS84', lang: 'en' });
+    expect((cloud.requests('/aep/app/weather/global/info').at(-1)!.body as { data: unknown }).data).toMatchObject({
+      latitude: 52.52,
+      longitude: 13.41,
+      coordinateSystem: 'WGS84',
+      lang: 'en',
+    });
 
     await cloud.fault({ path: '/aep/app/weather/global/info', fault: { kind: 'status', status: 503 } });
     expect((await store.query({ latitude: 48.14, longitude: 11.58, cityName: 'Munich' })).success).toBe(false);

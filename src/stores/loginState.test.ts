@@ -131,12 +131,15 @@ describe('error banners by result code', () => {
     await vi.waitFor(() => expect(rec.banners).toEqual([{ type: 'error', message: t(key) }]));
   });
 
-  test.each(['login', 'loginByPassword', 'register', 'resetPassword'] as const)('%s answered with an unreadable reply shows its fallback banner', async (flow) => {
-    await cloud.fault({ path: `/aep/${run[flow].path}`, fault: { kind: 'garbage' } });
-    const res = (await run[flow].call()) as { code: number };
-    expect(res.code).toBe(0);
-    await vi.waitFor(() => expect(rec.banners.map((b) => b.message)).toEqual([t(loginErrorKey(flow, 0))]));
-  });
+  test.each(['login', 'loginByPassword', 'register', 'resetPassword'] as const)(
+    '%s answered with an unreadable reply shows its fallback banner',
+    async (flow) => {
+      await cloud.fault({ path: `/aep/${run[flow].path}`, fault: { kind: 'garbage' } });
+      const res = (await run[flow].call()) as { code: number };
+      expect(res.code).toBe(0);
+      await vi.waitFor(() => expect(rec.banners.map((b) => b.message)).toEqual([t(loginErrorKey(flow, 0))]));
+    },
+  );
 
   test('a code request that fails without a message shows nothing; the SMS rate refusal has its own text', async () => {
     await cloud.fault({ path: '/aep/app/user/mobileCode', fault: { kind: 'garbage' }, times: 1 });

@@ -350,7 +350,11 @@ export class LoginStateStore extends BaseStore {
   }
 
   /** Asks, in the account's own language, whether to switch to it, and resolves once the user has answered. */
-  private async offerAccountLanguage({ userState, restartApp }: Services, accountLang: string, confirmed: Promise<unknown> | undefined): Promise<LanguageAnswer> {
+  private async offerAccountLanguage(
+    { userState, restartApp }: Services,
+    accountLang: string,
+    confirmed: Promise<unknown> | undefined,
+  ): Promise<LanguageAnswer> {
     // The texts of that language may not be loaded yet; English stands in when they cannot be.
     await loadLanguage(accountLang).catch(() => undefined);
     const options = { locale: accountLang };

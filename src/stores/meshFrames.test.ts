@@ -69,7 +69,14 @@ describe('pacing', () => {
     const queue = new KeyedQueue();
     const sent: string[] = [];
     const change = (key: string, tag: string, count: number) =>
-      queue.run(key, () => sendMeshGroupFrames(1, Array.from({ length: count }, () => 'A4C138F1E2D3'), '7', { send: () => sent.push(`${tag}@${Date.now()}`) }));
+      queue.run(key, () =>
+        sendMeshGroupFrames(
+          1,
+          Array.from({ length: count }, () => 'A4C138F1E2D3'),
+          '7',
+          { send: () => sent.push(`${tag}@${Date.now()}`) },
+        ),
+      );
     const all = Promise.all([change('g1', 'a', 10), change('g1', 'b', 6), change('g2', 'c', 1)]);
     await vi.advanceTimersByTimeAsync(2000);
     await all;

@@ -14,7 +14,8 @@ export interface MessageScene {
 }
 
 /** The notices of one device or one scene, in the cloud's order. */
-export type MessageGroup = { device: DeviceLike; scene?: undefined; content: UserMessage[] } | { scene: MessageScene; device?: undefined; content: UserMessage[] };
+export type MessageGroup =
+  { device: DeviceLike; scene?: undefined; content: UserMessage[] } | { scene: MessageScene; device?: undefined; content: UserMessage[] };
 
 export interface MessageSubjects {
   devices: readonly DeviceLike[];
@@ -115,5 +116,12 @@ export function zoneHours(now: Date = new Date()): number {
 }
 
 /** Delivery results with their label keys; codes 1, 4 and 6 are good news. */
-export const DELIVERY_LABELS: Readonly<Record<number, string>> = { 1: 'SEND_SUCCESS', 2: 'SEND_FAILED', 3: 'NO_ANSWER', 4: 'HAS_ANSWER', 5: 'NOTI_FAILED', 6: 'NOTI_SUCCESS' };
+export const DELIVERY_LABELS: Readonly<Record<number, string>> = {
+  1: 'SEND_SUCCESS',
+  2: 'SEND_FAILED',
+  3: 'NO_ANSWER',
+  4: 'HAS_ANSWER',
+  5: 'NOTI_FAILED',
+  6: 'NOTI_SUCCESS',
+};
 export const GOOD_DELIVERY = new Set([1, 4, 6]);

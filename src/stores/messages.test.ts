@@ -27,7 +27,11 @@ function fault(values: Record<string, unknown>): void {
   if (!cloud.sim.hub.drive(PUMP_MAC, PUMP_PRODUCT_KEY, { action: 'alarm', values })) throw new Error('no pump');
 }
 
-const settingWrites = () => cloud.requests('/aep/app/user/notices/setting').filter((r) => r.method === 'PUT').map((r) => (r.body as { data: Record<string, unknown> }).data);
+const settingWrites = () =>
+  cloud
+    .requests('/aep/app/user/notices/setting')
+    .filter((r) => r.method === 'PUT')
+    .map((r) => (r.body as { data: Record<string, unknown> }).data);
 
 beforeEach(async () => {
   await cloud.reset();

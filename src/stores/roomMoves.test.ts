@@ -16,7 +16,15 @@ const cloud = withSimCloud();
 
 /** The merged device list as the device stores hold it after sign-in. */
 function shownDevices(): IDevice[] {
-  return cloud.sim.state.data.devices.map((d) => ({ mac: d.mac, productKey: d.productKey, did: d.did, sno: d.sno, name: d.name, netStatus: 2, isOnline: true }));
+  return cloud.sim.state.data.devices.map((d) => ({
+    mac: d.mac,
+    productKey: d.productKey,
+    did: d.did,
+    sno: d.sno,
+    name: d.name,
+    netStatus: 2,
+    isOnline: true,
+  }));
 }
 
 /** Room name → the snos and group ids the cloud lists in it. */

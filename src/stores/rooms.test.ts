@@ -62,7 +62,7 @@ describe('Wi-Fi bind: cloud first, then the SDK', () => {
     expect(res.success).toBe(true);
     expect(simulatedSdk.callsOf('bindRemoteDevice')).toHaveLength(1);
     await vi.waitFor(() =>
-      expect(simulatedDevice.callsOf('setSubscribe').map((c) => (c.params as { device: { mac: string }; subscribed: boolean }))).toContainEqual(
+      expect(simulatedDevice.callsOf('setSubscribe').map((c) => c.params as { device: { mac: string }; subscribed: boolean })).toContainEqual(
         expect.objectContaining({ device: expect.objectContaining({ mac: 'A4C138F1BBBB' }), subscribed: true }),
       ),
     );
@@ -88,8 +88,17 @@ describe('Bluetooth bind: the SDK first, the cloud last', () => {
   test('a mesh gateway whose mesh move fails is not bound in the cloud', async () => {
     // A gateway just registered over Bluetooth: known to the simulator, owned by nobody yet.
     sim.cloud.sim.state.data.devices.push({
-      mac: 'A4C138F1EEEE', productKey: MESH_GW_PK, did: 'did-mesh-gw', sno: 'SN-MESH-GW', name: '', homeId: '', roomId: '',
-      ownerUid: '', values: {}, online: true, acknowledges: true,
+      mac: 'A4C138F1EEEE',
+      productKey: MESH_GW_PK,
+      did: 'did-mesh-gw',
+      sno: 'SN-MESH-GW',
+      name: '',
+      homeId: '',
+      roomId: '',
+      ownerUid: '',
+      values: {},
+      online: true,
+      acknowledges: true,
     });
     simulatedSdk.failNext('searchMeshDevice', 8100);
     const res = await rooms.btDeviceBind({ mac: 'A4C138F1EEEE', productKey: MESH_GW_PK });
@@ -120,7 +129,11 @@ describe('moving devices and groups', () => {
   test("an existing room gets exactly the given lists; what leaves goes to the home's default room", async () => {
     const res = await rooms.moveDeviceToRoom({ roomId: 'room-2', homeId: 'home-1', devices: ['SN-PUMP-0001'], groupIds: [] });
     expect(res.success).toBe(true);
-    expect(sim.cloud.requests('/aep/app/smartHome/homes/rooms/room-2').at(-1)!.body).toEqual({ appKey: expect.any(String), version: '1.0', data: { devices: ['SN-PUMP-0001'], groupIds: [] } });
+    expect(sim.cloud.requests('/aep/app/smartHome/homes/rooms/room-2').at(-1)!.body).toEqual({
+      appKey: expect.any(String),
+      version: '1.0',
+      data: { devices: ['SN-PUMP-0001'], groupIds: [] },
+    });
     expect(cloudDevice('A4C138F00101')!.roomId).toBe('room-2');
     expect(cloudDevice('A4C138F00303')!.roomId).toBe('room-1');
   });

@@ -203,7 +203,19 @@ export class RoomsStore extends BaseStore {
   }
 
   /** Makes `devices` and `groupIds` the lists of room `roomId`, or of a new room named `name`. */
-  moveDeviceToRoom({ roomId, homeId, name, devices, groupIds }: { roomId?: Id; homeId: Id; name?: string; devices: string[]; groupIds: Id[] }): Promise<AepResult<unknown>> {
+  moveDeviceToRoom({
+    roomId,
+    homeId,
+    name,
+    devices,
+    groupIds,
+  }: {
+    roomId?: Id;
+    homeId: Id;
+    name?: string;
+    devices: string[];
+    groupIds: Id[];
+  }): Promise<AepResult<unknown>> {
     if (isExistingRoomId(roomId)) {
       return roomApi.editRoom({ roomId: roomId as Id, devices, groupIds });
     }

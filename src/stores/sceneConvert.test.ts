@@ -7,7 +7,16 @@ import { sceneById } from '../../sim/automation/sceneModel';
 import type { SimHomeRecord } from '../../sim/cloud/routes/homes';
 import { PUMP_PRODUCT_KEY } from '../../sim/scenarios';
 import { ScenesStore } from './scenes';
-import { freshSceneForm, getRepeatString, getSceneBgIconFromIndex, defaultScenes, type SceneCondition, type SceneDeviceItem, type SceneForm, type SceneResult } from './sceneForm';
+import {
+  freshSceneForm,
+  getRepeatString,
+  getSceneBgIconFromIndex,
+  defaultScenes,
+  type SceneCondition,
+  type SceneDeviceItem,
+  type SceneForm,
+  type SceneResult,
+} from './sceneForm';
 import { fromAutoSceneBody, fromSceneAction, parseSceneList, prepareSceneResults, toAutoSceneBody, toCloudCondition } from './sceneConvert';
 
 const cloud = withSimCloud();
@@ -30,7 +39,15 @@ const control = (sno: string, attrs: Record<string, unknown>, extra: Partial<Sce
 const delay = (s: number): SceneResult => ({ type: 'DELAY', delay: s });
 const notice: SceneResult = { type: 'NOTICE', notice: { noticeType: 'notice' } };
 const timer = (hour: number, min: number, when: { date?: string; repeat?: string }): SceneCondition => ({ type: 'TIMER', time: { hour, min }, ...when });
-const speedAtLeast = (v: string): SceneCondition => ({ type: 'DEVICE_REPORT', sno: pump1.sno, productKey: PUMP_PRODUCT_KEY, label: 'Motor_Speed', dataType: 'Number', attrs: { Motor_Speed: v }, opt: '>=' });
+const speedAtLeast = (v: string): SceneCondition => ({
+  type: 'DEVICE_REPORT',
+  sno: pump1.sno,
+  productKey: PUMP_PRODUCT_KEY,
+  label: 'Motor_Speed',
+  dataType: 'Number',
+  attrs: { Motor_Speed: v },
+  opt: '>=',
+});
 const weather: SceneCondition = { type: 'WEATHER', left: 'tmp', opt: '>=', right: '30', latitude: 52.52, longitude: 13.41, cityName: 'Berlin' };
 
 let store: ScenesStore;
@@ -60,7 +77,10 @@ const strip = (results: SceneResult[]) => results.map(({ uniqueKey: _k, id: _i, 
 
 describe('delays are waiting times on the next action', () => {
   test('DELAY 5, A, DELAY 10, DELAY 20, N are two actions and read back as DELAY 5, A, DELAY 30, N', async () => {
-    const { back, body } = await roundTrip({ conditions: [weather], results: [delay(5), control(pump1.sno, { SwitchON: false }), delay(10), delay(20), notice] });
+    const { back, body } = await roundTrip({
+      conditions: [weather],
+      results: [delay(5), control(pump1.sno, { SwitchON: false }), delay(10), delay(20), notice],
+    });
     expect((body.actions as Array<Record<string, unknown>>).map((a) => [a.type, a.delay, a.sort])).toEqual([
       ['control', 5000, 0],
       ['notice', 30000, 1],
@@ -125,8 +145,14 @@ describe('conditions', () => {
     const [entry] = body.conditionTiming as Array<Record<string, unknown>>;
     expect(entry).toMatchObject(sent);
     expect(Object.keys(entry)).not.toContain(absent);
-    expect(back.conditions[0]).toMatchObject({ type: 'TIMER', time: condition.time, ...(condition.date ? { date: condition.date } : { repeat: condition.repeat === '-1' ? '' : condition.repeat }) });
-    expect(getRepeatString(back.conditions[0].repeat || '-1')).toEqual(condition.date ? ['ONCE'] : condition.repeat === '1,3,5' ? ['MON', 'WED', 'FRI'] : ['ONCE']);
+    expect(back.conditions[0]).toMatchObject({
+      type: 'TIMER',
+      time: condition.time,
+      ...(condition.date ? { date: condition.date } : { repeat: condition.repeat === '-1' ? '' : condition.repeat }),
+    });
+    expect(getRepeatString(back.conditions[0].repeat || '-1')).toEqual(
+      condition.date ? ['ONCE'] : condition.repeat === '1,3,5' ? ['MON', 'WED', 'FRI'] : ['ONCE'],
+    );
   });
 
   test('a timer read back keeps its zone: saved again untouched, its moment stays', async () => {
@@ -134,7 +160,14 @@ describe('conditions', () => {
       name: 'Morning',
       remark: '{"icon":"richu"}',
       homeId: HOME,
-      actions: [{ type: 'control', delay: 0, sort: 0, controlDevice: { cmds: [{ attrs: '{"SwitchON":true}', productKey: PUMP_PRODUCT_KEY }], groupOrSno: pump1.sno, controlType: 'device', remark: '{}' } }],
+      actions: [
+        {
+          type: 'control',
+          delay: 0,
+          sort: 0,
+          controlDevice: { cmds: [{ attrs: '{"SwitchON":true}', productKey: PUMP_PRODUCT_KEY }], groupOrSno: pump1.sno, controlType: 'device', remark: '{}' },
+        },
+      ],
       conditionTiming: [{ time: '07:05', zone: 8, repeat: ['mon'], remark: '' }],
       conditionEnclosure: [],
       conditionDeviceReport: [],
@@ -156,7 +189,10 @@ describe('conditions', () => {
   });
 
   test('conditions saved as timer, weather, device read back as device, timer, weather', async () => {
-    const { back } = await roundTrip({ conditions: [timer(7, 5, { repeat: '1' }), weather, speedAtLeast('80')], results: [control(pump2.sno, { SwitchON: false })] });
+    const { back } = await roundTrip({
+      conditions: [timer(7, 5, { repeat: '1' }), weather, speedAtLeast('80')],
+      results: [control(pump2.sno, { SwitchON: false })],
+    });
     expect(back.conditions.map((c) => c.type)).toEqual(['DEVICE_REPORT', 'TIMER', 'WEATHER']);
     expect(back.conditions[2]).toMatchObject({ left: 'tmp', opt: '>=', right: '30', cityName: 'Berlin', cityId: expect.any(Number) });
   });
@@ -173,7 +209,17 @@ describe('groups and lists', () => {
 
   test('a list reply that failed gives no scene; remarks that are no JSON stay as they came', () => {
     expect(parseSceneList({ code: 500, message: '', success: false, data: [{ id: 1 }] as never })).toEqual([]);
-    expect(parseSceneList({ code: 200, message: '', success: true, data: [{ id: 1, remark: '{"icon":"xizao"}' }, { id: 2, remark: 'plain' }] })).toEqual([
+    expect(
+      parseSceneList({
+        code: 200,
+        message: '',
+        success: true,
+        data: [
+          { id: 1, remark: '{"icon":"xizao"}' },
+          { id: 2, remark: 'plain' },
+        ],
+      }),
+    ).toEqual([
       { id: 1, remark: { icon: 'xizao' }, icon: 'xizao', isActive: true },
       { id: 2, remark: 'plain', icon: '', isActive: true },
     ]);

@@ -121,13 +121,22 @@ function comparedText(value: unknown): string {
   return String(value ?? '');
 }
 
-export function toCloudCondition(condition: SceneCondition, zoneNow: number = phoneZoneHours()): CloudTimerCondition | CloudEnclosureCondition | CloudWeatherCondition | CloudDeviceReportCondition | undefined {
+export function toCloudCondition(
+  condition: SceneCondition,
+  zoneNow: number = phoneZoneHours(),
+): CloudTimerCondition | CloudEnclosureCondition | CloudWeatherCondition | CloudDeviceReportCondition | undefined {
   // A condition read back keeps the zone it was saved in, so its moment never moves.
   const zone = typeof condition.zone === 'number' && Number.isFinite(condition.zone) ? condition.zone : zoneNow;
   switch (condition.type) {
     case 'TIMER': {
       const repeat = String(condition.repeat ?? '-1');
-      const days = repeat === '-1' || repeat === '' ? [] : repeat.split(',').map((d) => REPEAT_TYPES[Number(d)]?.value).filter(Boolean);
+      const days =
+        repeat === '-1' || repeat === ''
+          ? []
+          : repeat
+              .split(',')
+              .map((d) => REPEAT_TYPES[Number(d)]?.value)
+              .filter(Boolean);
       return compact({
         ...(present(condition.date) ? { date: String(condition.date) } : { repeat: days as string[] }),
         remark: '',
@@ -159,7 +168,11 @@ export function toCloudCondition(condition: SceneCondition, zoneNow: number = ph
     case DEVICE_REPORT: {
       const alert = condition.attrsType === ATTRS_ALERT_TYPE;
       // Every attribute the condition holds is sent, and all of them must hold.
-      const all: CloudComparison[] = Object.entries(condition.attrs ?? {}).map(([left, value]) => ({ left, opt: String(condition.opt ?? '=='), right: comparedText(value) }));
+      const all: CloudComparison[] = Object.entries(condition.attrs ?? {}).map(([left, value]) => ({
+        left,
+        opt: String(condition.opt ?? '=='),
+        right: comparedText(value),
+      }));
       return compact({
         id: condition.id,
         remark: JSON.stringify(compact({ taskType: condition.label, dataType: condition.dataType })),
@@ -260,7 +273,10 @@ function readTimer(entry: CloudTimerCondition): SceneCondition {
   const [hour, min] = String(entry.time ?? '').split(':');
   return compact({
     type: 'TIMER',
-    repeat: days.map((w) => REPEAT_TYPES.findIndex((r) => r.value === w)).filter((i) => i >= 0).join(','),
+    repeat: days
+      .map((w) => REPEAT_TYPES.findIndex((r) => r.value === w))
+      .filter((i) => i >= 0)
+      .join(','),
     time: { hour: Math.trunc(Number(hour)) || 0, min: Math.trunc(Number(min)) || 0 },
     date: entry.date,
     id: entry.id,
@@ -297,7 +313,17 @@ export function fromCloudCondition(entry: unknown, kind: CloudConditionKind): Sc
     case 'timing':
       return [readTimer(e as CloudTimerCondition)];
     case 'enclosure':
-      return [compact({ type: 'FENCE', latitude: e.latitude as number, longitude: e.longitude as number, radius: e.radius as number, status: e.status as string, homeId: e.homeId as Id, id: e.id as Id })];
+      return [
+        compact({
+          type: 'FENCE',
+          latitude: e.latitude as number,
+          longitude: e.longitude as number,
+          radius: e.radius as number,
+          status: e.status as string,
+          homeId: e.homeId as Id,
+          id: e.id as Id,
+        }),
+      ];
     case 'weather':
       return [
         compact({

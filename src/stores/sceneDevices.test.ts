@@ -7,7 +7,14 @@ import { sceneDeviceItems } from './sceneDevices';
 const PUMP = settings.pumpProductKey;
 const pump = getItemForPk(PUMP)!;
 const mac = (n: number) => `A4C138F00${n}0${n}`;
-const listed = (n: number, extra: Record<string, unknown> = {}) => ({ mac: mac(n), productKey: PUMP, sno: `SN-${n}`, did: `did-${n}`, name: `Pump ${n}`, ...extra });
+const listed = (n: number, extra: Record<string, unknown> = {}) => ({
+  mac: mac(n),
+  productKey: PUMP,
+  sno: `SN-${n}`,
+  did: `did-${n}`,
+  name: `Pump ${n}`,
+  ...extra,
+});
 
 const home: HomeRecord = {
   id: 'home-1',
@@ -16,7 +23,10 @@ const home: HomeRecord = {
       id: 'r1',
       name: 'Display tank',
       // The cloud writes MACs in either case.
-      devices: [{ mac: mac(1).toLowerCase(), productKey: PUMP }, { mac: 'FFFFFFFFFFFF', productKey: PUMP }],
+      devices: [
+        { mac: mac(1).toLowerCase(), productKey: PUMP },
+        { mac: 'FFFFFFFFFFFF', productKey: PUMP },
+      ],
       groups: [
         { id: 70, name: 'Pair', snos: ['SN-2', 'SN-1'] },
         { id: 71, name: 'Gone first', snos: ['SN-9', 'SN-1'] },
@@ -54,6 +64,8 @@ test('the editor: devices and groups with their rooms, groups with the product p
 
 test('a device of an unknown product has no picture; no home, no devices', () => {
   const strange = { id: 'h', rooms: [{ id: 'r', devices: [{ mac: 'AA', productKey: 'nope' }] }] };
-  expect(sceneDeviceItems(strange, [{ mac: 'aa', productKey: 'nope', sno: 'S' }], 'result')).toEqual([{ did: undefined, sno: 'S', title: undefined, mac: 'aa', productKey: 'nope' }]);
+  expect(sceneDeviceItems(strange, [{ mac: 'aa', productKey: 'nope', sno: 'S' }], 'result')).toEqual([
+    { did: undefined, sno: 'S', title: undefined, mac: 'aa', productKey: 'nope' },
+  ]);
   expect(sceneDeviceItems(undefined, devices, 'result')).toEqual([]);
 });

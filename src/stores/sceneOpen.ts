@@ -51,7 +51,8 @@ export async function openSceneForEditing(kind: OpenedKind, sceneId: unknown, de
     return false;
   };
   try {
-    const res = kind === 'manual' ? await deps.scenes.selectManual(sceneId, deps.homeId(), deps.favorites()) : await deps.scenes.selectAuto(sceneId, deps.homeId());
+    const res =
+      kind === 'manual' ? await deps.scenes.selectManual(sceneId, deps.homeId(), deps.favorites()) : await deps.scenes.selectAuto(sceneId, deps.homeId());
     if (!res.success) return failed();
     const components = await deps.components(getProductsConfig(productKeysOf(res.data ?? {})));
     if (components.some((c) => !c)) return failed();

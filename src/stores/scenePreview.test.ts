@@ -53,7 +53,11 @@ test('without a preview, leaving sends nothing', () => {
 
 test('a group is previewed as a group and put back member by member from each one’s own values', () => {
   const members = { '70': [dev(1), dev(2)] };
-  const { d, sent, restored, flushLater } = deps([dev(1), dev(2)], { MAC1pk: { SwitchON: true, Motor_Speed: 30 }, MAC2pk: { SwitchON: false, Motor_Speed: 80 } }, members);
+  const { d, sent, restored, flushLater } = deps(
+    [dev(1), dev(2)],
+    { MAC1pk: { SwitchON: true, Motor_Speed: 30 }, MAC2pk: { SwitchON: false, Motor_Speed: 80 } },
+    members,
+  );
   const preview = new DevicePreview({ sno: '70', productKey: 'pk' }, 'SwitchON', d);
   preview.preview({ Motor_Speed: 100 });
   expect(sent[0].to).toEqual({ groupID: '70', productKey: 'pk' });

@@ -19,7 +19,11 @@ import {
 } from './sceneTasks';
 
 const task = (name: string, extra: Partial<SceneTaskType> = {}): SceneTaskType => ({ name, dataType: 'Boolean', attr: 'SwitchON', value: true, ...extra });
-const productWith = (taskTypes?: SceneTaskType[]): IProduct => ({ productKey: 'pk-test', templateConfig: { autoFeatureList: [] }, ...(taskTypes ? { scene: { taskTypes } } : {}) });
+const productWith = (taskTypes?: SceneTaskType[]): IProduct => ({
+  productKey: 'pk-test',
+  templateConfig: { autoFeatureList: [] },
+  ...(taskTypes ? { scene: { taskTypes } } : {}),
+});
 
 describe('where the tasks come from', () => {
   test("a product's own list wins over everything its template offers", () => {
@@ -38,9 +42,12 @@ describe('where the tasks come from', () => {
   });
 
   test.each([
-    ['throws', () => {
-      throw new Error('broken template');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('broken template');
+      },
+    ],
     ['answers no list', () => 'nonsense'],
     ['is missing', undefined],
   ])('a template whose task function %s gives no tasks', (_case, fn) => {
@@ -128,7 +135,14 @@ describe('what a chosen task writes', () => {
     expect(fixedAttrs(t)).toEqual({ Motor_Speed: 30, SwitchON: true });
     expect(deviceCondition(t, { Motor_Speed: 30 }, target).opt).toBe('>=');
     expect(deviceCondition(t, { Motor_Speed: 30 }, target)).not.toHaveProperty('path');
-    expect(deviceResult(t, fixedAttrs(t), target)).toEqual({ type: 'DEVICE_CTRL', attrs: { Motor_Speed: 30, SwitchON: true }, dataType: 'Number', label: 'SPEED', sno: 'SN-1', productKey: 'pk' });
+    expect(deviceResult(t, fixedAttrs(t), target)).toEqual({
+      type: 'DEVICE_CTRL',
+      attrs: { Motor_Speed: 30, SwitchON: true },
+      dataType: 'Number',
+      label: 'SPEED',
+      sno: 'SN-1',
+      productKey: 'pk',
+    });
     expect(deviceResult(t, {}, target, false)).not.toHaveProperty('dataType');
   });
 
@@ -144,7 +158,16 @@ describe('a Multiple task', () => {
   const multiple = task('FEEDING', {
     dataType: 'Multiple',
     children: [
-      task('FeedSwitch', { dataType: 'Enumeration', attr: 'FeedSwitch', value: undefined, defaultValue: true, options: [{ value: true, label: 'ON' }, { value: false, label: 'OFF' }] }),
+      task('FeedSwitch', {
+        dataType: 'Enumeration',
+        attr: 'FeedSwitch',
+        value: undefined,
+        defaultValue: true,
+        options: [
+          { value: true, label: 'ON' },
+          { value: false, label: 'OFF' },
+        ],
+      }),
       task('FeedTime', { dataType: 'Number', attr: 'FeedTime', value: undefined, defaultValue: 5, unit: 'min' }),
     ],
   });

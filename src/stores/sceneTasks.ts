@@ -169,7 +169,12 @@ export function deviceResult(task: SceneTaskType, attrs: Record<string, unknown>
 }
 
 /** A device-report condition; `opt` is the task's own (else "==") unless given, `path` only when given. */
-export function deviceCondition(task: SceneTaskType, attrs: Record<string, unknown>, target: RecordTarget, { opt, path }: { opt?: string; path?: number } = {}): SceneCondition {
+export function deviceCondition(
+  task: SceneTaskType,
+  attrs: Record<string, unknown>,
+  target: RecordTarget,
+  { opt, path }: { opt?: string; path?: number } = {},
+): SceneCondition {
   return {
     type: DEVICE_REPORT,
     label: task.name,
@@ -195,7 +200,10 @@ export function multipleStart(task: SceneTaskType, edited: { attrs?: Record<stri
   for (const child of Array.isArray(task.children) ? task.children : []) {
     if (!child?.attr) continue;
     const stored = edited?.attrs;
-    out[child.attr] = isRecord(stored) && Object.prototype.hasOwnProperty.call(stored, child.attr) && stored[child.attr] !== undefined ? stored[child.attr] : child.defaultValue;
+    out[child.attr] =
+      isRecord(stored) && Object.prototype.hasOwnProperty.call(stored, child.attr) && stored[child.attr] !== undefined
+        ? stored[child.attr]
+        : child.defaultValue;
   }
   return out;
 }

@@ -24,7 +24,14 @@ const simHomes = () => cloud.sim.state.data.homes as unknown as SimHomeRecord[];
 
 const homes = { current: HOME as string | number, data: [{ id: HOME, owner: true }] as HomeRecord[] };
 const errors: string[] = [];
-const notifier: Notifier = { success: () => {}, error: (m) => void errors.push(m ?? ''), info: () => {}, loading: () => {}, delayLoading: () => {}, hide: () => {} };
+const notifier: Notifier = {
+  success: () => {},
+  error: (m) => void errors.push(m ?? ''),
+  info: () => {},
+  loading: () => {},
+  delayLoading: () => {},
+  hide: () => {},
+};
 
 const stores: ScenesStore[] = [];
 function makeStore(deps: Partial<ScenesDeps> = {}): ScenesStore {
@@ -33,10 +40,26 @@ function makeStore(deps: Partial<ScenesDeps> = {}): ScenesStore {
   return s;
 }
 
-const control = (sno: string, attrs: Record<string, unknown>, extra: Partial<SceneResult> = {}): SceneResult => ({ type: 'DEVICE_CTRL', sno, productKey: PUMP_PRODUCT_KEY, attrs, label: 'SwitchON', dataType: 'Boolean', ...extra });
+const control = (sno: string, attrs: Record<string, unknown>, extra: Partial<SceneResult> = {}): SceneResult => ({
+  type: 'DEVICE_CTRL',
+  sno,
+  productKey: PUMP_PRODUCT_KEY,
+  attrs,
+  label: 'SwitchON',
+  dataType: 'Boolean',
+  ...extra,
+});
 const delay = (s: number): SceneResult => ({ type: 'DELAY', delay: s });
 const manualMarker: SceneCondition = { type: 'COMPLETE_MANUALLY', path: 1 };
-const speedAtLeast80: SceneCondition = { type: 'DEVICE_REPORT', sno: 'SN-PUMP-0001', productKey: PUMP_PRODUCT_KEY, label: 'Motor_Speed', dataType: 'Number', attrs: { Motor_Speed: 80 }, opt: '>=' };
+const speedAtLeast80: SceneCondition = {
+  type: 'DEVICE_REPORT',
+  sno: 'SN-PUMP-0001',
+  productKey: PUMP_PRODUCT_KEY,
+  label: 'Motor_Speed',
+  dataType: 'Number',
+  attrs: { Motor_Speed: 80 },
+  opt: '>=',
+};
 
 function signIn(uid = 'uid-demo'): void {
   const token = `scenes-${uid}-${Math.random()}`;
@@ -105,7 +128,11 @@ describe('the lists of the current home', () => {
   });
 
   test('stored lists that are no scene lists never throw; entries that are no scene are left out', async () => {
-    for (const text of ['not json', '[1,2]', JSON.stringify({ manualData: [null, 3, 'x', { id: 5, name: 'Kept' }, { name: 'no id' }], autoData: [{ id: 7, open: true }, []] })]) {
+    for (const text of [
+      'not json',
+      '[1,2]',
+      JSON.stringify({ manualData: [null, 3, 'x', { id: 5, name: 'Kept' }, { name: 'no id' }], autoData: [{ id: 7, open: true }, []] }),
+    ]) {
       localStorage.setItem('scenes', text);
       const store = makeStore();
       const handle = await restoreStore('scenes', store, { delayMs: 0 });
@@ -133,7 +160,23 @@ describe('createAndEdit refuses a form that cannot be saved, the last failing ch
     ['only a delay: code 4', { name: 'Wait', conditions: [manualMarker], results: [delay(5)] }, 4, 'YOU_CAN_NOT_JUST_SET_THE_DELAY'],
     ['only a delay and no condition: code 2', { name: 'Wait', results: [delay(5), delay(6)] }, 2, 'THE_CONDITION_CANNOT_BE_NULL'],
     ['no condition: code 2', { name: 'X', results: [control('SN-PUMP-0001', { SwitchON: true })] }, 2, 'THE_CONDITION_CANNOT_BE_NULL'],
-    ['delays of 601 s in all: code 5', { name: 'Slow', conditions: [manualMarker], results: [delay(301), control('SN-PUMP-0001', { SwitchON: true }), delay(200), control('SN-PUMP-0002', { SwitchON: true }), delay(100), control('SN-PUMP-0003', { SwitchON: true })] }, 5, 'THE_TOTAL_TIME_DELAY'],
+    [
+      'delays of 601 s in all: code 5',
+      {
+        name: 'Slow',
+        conditions: [manualMarker],
+        results: [
+          delay(301),
+          control('SN-PUMP-0001', { SwitchON: true }),
+          delay(200),
+          control('SN-PUMP-0002', { SwitchON: true }),
+          delay(100),
+          control('SN-PUMP-0003', { SwitchON: true }),
+        ],
+      },
+      5,
+      'THE_TOTAL_TIME_DELAY',
+    ],
   ])('%s', async (_n, form, code, key) => {
     const store = makeStore();
     edit(store, form);
@@ -144,7 +187,19 @@ describe('createAndEdit refuses a form that cannot be saved, the last failing ch
 
   test('delays of 300, 200 and 100 s (600000 ms) save; a trailing delay is dropped', async () => {
     const store = makeStore();
-    edit(store, { name: 'Slow', conditions: [manualMarker], results: [delay(300), control('SN-PUMP-0001', { SwitchON: true }), delay(200), control('SN-PUMP-0002', { SwitchON: true }), delay(100), control('SN-PUMP-0003', { SwitchON: true }), delay(9)] });
+    edit(store, {
+      name: 'Slow',
+      conditions: [manualMarker],
+      results: [
+        delay(300),
+        control('SN-PUMP-0001', { SwitchON: true }),
+        delay(200),
+        control('SN-PUMP-0002', { SwitchON: true }),
+        delay(100),
+        control('SN-PUMP-0003', { SwitchON: true }),
+        delay(9),
+      ],
+    });
     const saved = await store.createAndEdit(HOME, [], []);
     expect(saved).toMatchObject({ code: 200, success: true, data: { id: expect.any(Number) } });
     const body = sceneById(cloud.sim.state, (saved as { data: { id: number } }).data.id)!.body;
@@ -163,7 +218,14 @@ describe('saving', () => {
     expect(favs()).toMatchObject([{ sceneId: made.data.id, type: 2, homeId: HOME }]);
 
     expect((await store.selectManual(made.data.id, HOME, favs())).success).toBe(true);
-    expect(store.detail).toMatchObject({ id: made.data.id, name: 'Lights out', icon: 'xizao', scenesType: 'MANUAL', collection: made.data.id, conditions: [{ type: 'COMPLETE_MANUALLY' }] });
+    expect(store.detail).toMatchObject({
+      id: made.data.id,
+      name: 'Lights out',
+      icon: 'xizao',
+      scenesType: 'MANUAL',
+      collection: made.data.id,
+      conditions: [{ type: 'COMPLETE_MANUALLY' }],
+    });
     store.setCollection(false);
     store.setName('Lights off');
     expect(store.detail.hasChange).toBe(true);
@@ -241,7 +303,14 @@ describe('geofences of all homes', () => {
         name: `Fence ${i}`,
         remark: '{}',
         homeId,
-        actions: [{ type: 'control', delay: 0, sort: 0, controlDevice: { cmds: [{ attrs: '{"SwitchON":true}', productKey: PUMP_PRODUCT_KEY }], groupOrSno: sno, controlType: 'device', remark: '{}' } }],
+        actions: [
+          {
+            type: 'control',
+            delay: 0,
+            sort: 0,
+            controlDevice: { cmds: [{ attrs: '{"SwitchON":true}', productKey: PUMP_PRODUCT_KEY }], groupOrSno: sno, controlType: 'device', remark: '{}' },
+          },
+        ],
         conditionEnclosure: [{ latitude: 52 + i / 100, longitude: 13, radius: 200, status: i % 2 ? 'leave' : 'enter' }],
       };
       const res = await fetch(`${cloud.sim.url}aep/app/smartHome/homes/${homeId}/auto_scenes`, {
@@ -269,9 +338,30 @@ describe('geofences of all homes', () => {
 
   beforeEach(() => {
     const state = cloud.sim.state;
-    state.data.homes.push({ id: 'home-2', ownerUid: 'uid-demo', name: 'Pond', memberUids: ['uid-demo'], rooms: [{ id: 'room-9', name: 'Pond', icon: 'keting' }] });
-    state.data.devices.push({ mac: 'A4C1380099AA', productKey: PUMP_PRODUCT_KEY, did: 'did-away', sno: 'SN-AWAY-1', name: 'Pond pump', homeId: 'home-2', roomId: 'room-9', ownerUid: 'uid-demo', values: {}, online: true, acknowledges: true });
-    homes.data = [{ id: HOME, owner: true }, { id: 'home-2', owner: true }];
+    state.data.homes.push({
+      id: 'home-2',
+      ownerUid: 'uid-demo',
+      name: 'Pond',
+      memberUids: ['uid-demo'],
+      rooms: [{ id: 'room-9', name: 'Pond', icon: 'keting' }],
+    });
+    state.data.devices.push({
+      mac: 'A4C1380099AA',
+      productKey: PUMP_PRODUCT_KEY,
+      did: 'did-away',
+      sno: 'SN-AWAY-1',
+      name: 'Pond pump',
+      homeId: 'home-2',
+      roomId: 'room-9',
+      ownerUid: 'uid-demo',
+      values: {},
+      online: true,
+      acknowledges: true,
+    });
+    homes.data = [
+      { id: HOME, owner: true },
+      { id: 'home-2', owner: true },
+    ];
   });
 
   test('with 25 geofence conditions across two homes, only the first 20 of the cloud list are monitored', async () => {

@@ -32,7 +32,11 @@ export const MAX_GEOFENCE_REGIONS = 20;
 export interface ScenesDeps {
   api: SceneApi;
   homes: { readonly current: Id; readonly data: HomeRecord[] };
-  favorites: { readonly data: FavoriteRecord[]; addFavorite(f: { sceneId: Id; type: 2; homeId: Id }): Promise<unknown>; deleteFavorite(id: Id): Promise<unknown> };
+  favorites: {
+    readonly data: FavoriteRecord[];
+    addFavorite(f: { sceneId: Id; type: 2; homeId: Id }): Promise<unknown>;
+    deleteFavorite(id: Id): Promise<unknown>;
+  };
   token(): string;
   platformOS(): string;
   sceneSupport(): boolean;
@@ -252,7 +256,11 @@ export class ScenesStore extends BaseStore {
   // ---- saving
 
   /** Checks and saves `detail`; the form itself is left as it is. */
-  async createAndEdit(homeId: Id, devices: readonly SceneDeviceItem[], favorites: readonly FavoriteRecord[] = this.deps.favorites.data): Promise<AepResult | SceneSaveFailure> {
+  async createAndEdit(
+    homeId: Id,
+    devices: readonly SceneDeviceItem[],
+    favorites: readonly FavoriteRecord[] = this.deps.favorites.data,
+  ): Promise<AepResult | SceneSaveFailure> {
     const form = toJS(this.detail);
     const copy: SceneForm = { ...form, results: prepareSceneResults(form.results ?? [], devices) };
     const refusal = checkSceneForm(copy);

@@ -80,7 +80,10 @@ describe('status reports gathered for their frame', () => {
     );
     router.start();
     const values = () => data.data[idOf(pump)]?.data;
-    const updates = reaction(() => values(), (v) => seen.push(v));
+    const updates = reaction(
+      () => values(),
+      (v) => seen.push(v),
+    );
     const report = (v: Record<string, unknown>) => sdk.emit('TovDeviceStatusNotifications', { device: { ...pump }, data: v });
     const runFrame = () => frame?.();
     return { sdk, data, lists, seen, router, values, report, runFrame, dispose: () => (updates(), router.stop(), data.cleanData()) };
@@ -257,7 +260,11 @@ test('a frame of reports runs as one frame of the device list; in the start-up w
     ];
     const asSent = structuredClone(sent);
     sdk.emit('TovDeviceListNotifications', { devices: sent });
-    for (const [mac, did, netStatus] of [['AA', 'did-a', 2], ['BB', 'did-b', 0], ['BB', 'did-b', 2]] as const) {
+    for (const [mac, did, netStatus] of [
+      ['AA', 'did-a', 2],
+      ['BB', 'did-b', 0],
+      ['BB', 'did-b', 2],
+    ] as const) {
       sdk.emit('TovDeviceStatusNotifications', { device: { mac, productKey: 'pk', did }, netStatus, isBlueLocal: false });
     }
     frames.shift()!();

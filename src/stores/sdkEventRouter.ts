@@ -71,10 +71,7 @@ export type ReportScheduler = (flush: () => void) => () => void;
  * Status reports gathered for one frame: the next animation frame, or REPORT_FLUSH_MAX_MS,
  * whichever comes first. Without animation frames (Node) there is no gathering.
  */
-export function frameScheduler(timers: {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}): ReportScheduler | undefined {
+export function frameScheduler(timers: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void }): ReportScheduler | undefined {
   if (typeof requestAnimationFrame !== 'function') return undefined;
   return (flush) => {
     let done = false;

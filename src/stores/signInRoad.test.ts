@@ -37,7 +37,14 @@ beforeEach(async () => {
   rec = { banners: [], actions: [], navigated: [] };
   // Banners are taken where the stores raise them, in order and at once (the toast's own delay is the toast's test).
   const banner = (type: string) => (message?: string) => void rec.banners.push({ type, message: message ?? '' });
-  setNotifier({ success: banner('success'), error: banner('error'), info: banner('info'), loading: () => undefined, delayLoading: () => undefined, hide: () => undefined });
+  setNotifier({
+    success: banner('success'),
+    error: banner('error'),
+    info: banner('info'),
+    loading: () => undefined,
+    delayLoading: () => undefined,
+    hide: () => undefined,
+  });
   setData('navigation', {
     dispatch: (a: Recorded['actions'][number]) => void rec.actions.push(a),
     navigate: (name: string) => void rec.navigated.push(name),

@@ -16,7 +16,11 @@ const TERMS = '/open/app/users/terms';
 let dialogAsked: Promise<Record<string, string> | undefined>;
 
 const signedByDemo = () => cloud.sim.state.bag<Record<string, string>>('termsAccepted')['uid-demo'];
-const confirmations = () => cloud.requests(TERMS).filter((e) => e.method === 'PUT').map((e) => (e.body as { terms: unknown }).terms);
+const confirmations = () =>
+  cloud
+    .requests(TERMS)
+    .filter((e) => e.method === 'PUT')
+    .map((e) => (e.body as { terms: unknown }).terms);
 
 beforeAll(async () => {
   await language.updateLanguage({ key: 'en' });
@@ -41,7 +45,14 @@ afterEach(() => {
 });
 
 test.each([
-  ['nothing signed yet', undefined, [{ terms_type: 'agreement', version: '1.0' }, { terms_type: 'private', version: '1.0' }]],
+  [
+    'nothing signed yet',
+    undefined,
+    [
+      { terms_type: 'agreement', version: '1.0' },
+      { terms_type: 'private', version: '1.0' },
+    ],
+  ],
   ['the agreement signed before', { agreement: '1.0' }, [{ terms_type: 'private', version: '1.0' }]],
   ['an older agreement signed', { agreement: '0.9', private: '1.0' }, [{ terms_type: 'agreement', version: '1.0' }]],
 ])('with the agreement ticked and %s, exactly the unsigned terms are confirmed before the dialog checks', async (_case, before, expected) => {

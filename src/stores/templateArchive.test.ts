@@ -70,12 +70,20 @@ describe('opening a signed archive', () => {
     ['signed for another template', () => signedTemplate('com.example.other', code, maker), 'otherTemplate'],
     ['without a signature', () => rezip(good, (f) => delete f['manifest.sig']), 'unsigned'],
     ['without a manifest', () => rezip(good, (f) => delete f['manifest.json']), 'unsigned'],
-    ['with a signature of another manifest', () => rezip(good, (f) => (f['manifest.sig'] = unzipSync(signedTemplate(ID, 'x', maker))['manifest.sig'])), 'badSignature'],
+    [
+      'with a signature of another manifest',
+      () => rezip(good, (f) => (f['manifest.sig'] = unzipSync(signedTemplate(ID, 'x', maker))['manifest.sig'])),
+      'badSignature',
+    ],
     ['with its code changed after signing', () => rezip(good, (f) => (f['index.js'] = strToU8('steal()'))), 'fileMismatch'],
     ['with a file added after signing', () => rezip(good, (f) => (f['images/b.svg'] = strToU8('<svg/>'))), 'unlistedFile'],
     ['with a listed file taken out', () => rezip(good, (f) => delete f['images/a.svg']), 'missingFile'],
     ['with an entry name that climbs out of the folder', () => rezip(good, (f) => (f['../evil.js'] = strToU8(code))), 'unsafePath'],
-    ['whose manifest names an entry it does not list', () => packSignedArchive({ id: ID, version: 1, entry: 'main.js', files: { 'index.js': strToU8(code) } }, maker.sign), 'noEntry'],
+    [
+      'whose manifest names an entry it does not list',
+      () => packSignedArchive({ id: ID, version: 1, entry: 'main.js', files: { 'index.js': strToU8(code) } }, maker.sign),
+      'noEntry',
+    ],
     ['that is no archive at all', () => strToU8('not a zip'), 'notZip'],
   ])('refuses an archive %s', async (_case, make, reason) => {
     expect(await open(make())).toEqual({ ok: false, reason });

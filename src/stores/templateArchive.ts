@@ -12,7 +12,18 @@ const MAX_MANIFEST_BYTES = 64 * 1024;
 /** Largest unpacked archive (all files together). */
 export const MAX_UNPACKED_BYTES = 32 * 1024 * 1024;
 
-export { DEFAULT_ENTRY, MANIFEST_FILE, SIGNATURE_FILE, SIGNING_CONTEXT, fromBase64, fromHex, signedMessage, toBase64, toHex, type SignedManifest } from './templateArchiveFormat';
+export {
+  DEFAULT_ENTRY,
+  MANIFEST_FILE,
+  SIGNATURE_FILE,
+  SIGNING_CONTEXT,
+  fromBase64,
+  fromHex,
+  signedMessage,
+  toBase64,
+  toHex,
+  type SignedManifest,
+} from './templateArchiveFormat';
 
 /** Lower-case hexadecimal SHA-256 of the bytes; null where the platform has no digest. */
 export async function sha256Hex(bytes: Uint8Array, crypto: PanelCrypto = panelCrypto): Promise<string | null> {
@@ -48,16 +59,7 @@ export function normaliseTemplatePath(path: unknown): string | null {
 }
 
 export type OpenReason =
-  | 'notZip'
-  | 'unsafePath'
-  | 'noEntry'
-  | 'unsigned'
-  | 'badSignature'
-  | 'otherTemplate'
-  | 'unlistedFile'
-  | 'missingFile'
-  | 'fileMismatch'
-  | 'tooLarge';
+  'notZip' | 'unsafePath' | 'noEntry' | 'unsigned' | 'badSignature' | 'otherTemplate' | 'unlistedFile' | 'missingFile' | 'fileMismatch' | 'tooLarge';
 
 export type OpenOutcome = { ok: true; files: Map<string, Uint8Array>; entry: string; manifest: SignedManifest } | { ok: false; reason: OpenReason };
 

@@ -101,7 +101,9 @@ beforeEach(() => {
 
 describe('the template key', () => {
   it('is the MD5 of the address when there is one, shared by products of the same address', () => {
-    expect(templateKeyOf({ templateId: 'a', templateDownloadUrl: 'https://h/t.zip' })).toBe(templateKeyOf({ templateId: 'b', templateDownloadUrl: 'https://h/t.zip' }));
+    expect(templateKeyOf({ templateId: 'a', templateDownloadUrl: 'https://h/t.zip' })).toBe(
+      templateKeyOf({ templateId: 'b', templateDownloadUrl: 'https://h/t.zip' }),
+    );
     expect(templateKeyOf({ templateId: 'a', templateDownloadUrl: 'https://h/t.zip' })).toMatch(/^[0-9a-f]{32}$/);
     expect(templateKeyOf({ templateId: 'a', templateDownloadUrl: '' })).toBe('a');
   });
@@ -195,7 +197,13 @@ describe('downloads', () => {
   it('runs a built-in product’s template only as the archive built with the app, whatever another record names', async () => {
     const builtIn = serve(archive('built'));
     const pin = sha(readFileSync(join(dir, `${new URL(builtIn.templateDownloadUrl).pathname.split('/')[3]}.zip`)));
-    const mine = { productKey: 'pk-builtin', productSecret: 's', templateId: 'com.example.builtin', templateDownloadUrl: builtIn.templateDownloadUrl, templateSha256: pin };
+    const mine = {
+      productKey: 'pk-builtin',
+      productSecret: 's',
+      templateId: 'com.example.builtin',
+      templateDownloadUrl: builtIn.templateDownloadUrl,
+      templateSha256: pin,
+    };
     catalogue.appProducts.push(mine);
     try {
       // Another maker-signed archive of the same template, at another address, named by a fetched record.

@@ -346,14 +346,16 @@ export class TemplatesStore extends BaseStore {
       return;
     }
     this.evaluating.add(key);
-    void this.getRuntime().then(
-      (runtime) => this.evaluate(key, checked, runtime),
-      (e: unknown) => this.failedToLoad(e),
-    ).then((outcome) => {
-      this.evaluating.delete(key);
-      // A newer download of the same key may have replaced what was run.
-      if (this.verified.get(key) === checked) this.put(key, outcome);
-    });
+    void this.getRuntime()
+      .then(
+        (runtime) => this.evaluate(key, checked, runtime),
+        (e: unknown) => this.failedToLoad(e),
+      )
+      .then((outcome) => {
+        this.evaluating.delete(key);
+        // A newer download of the same key may have replaced what was run.
+        if (this.verified.get(key) === checked) this.put(key, outcome);
+      });
   }
 
   private evaluate(key: string, checked: Verified, runtime: TemplateRuntime): TemplateRecord {
@@ -377,14 +379,16 @@ export class TemplatesStore extends BaseStore {
     if (!this.runtimeLoader) return Promise.reject(new Error('no template runtime registered'));
     // A load that failed (a chunk the network lost) is tried again next time.
     const loader = this.runtimeLoader;
-    this.runtime ??= loader().then((runtime) => {
-      // A runtime registered since this load began is not replaced by it.
-      if (this.runtimeLoader === loader) this.loadedRuntime = runtime;
-      return runtime;
-    }).catch((e: unknown) => {
-      this.runtime = undefined;
-      throw e;
-    });
+    this.runtime ??= loader()
+      .then((runtime) => {
+        // A runtime registered since this load began is not replaced by it.
+        if (this.runtimeLoader === loader) this.loadedRuntime = runtime;
+        return runtime;
+      })
+      .catch((e: unknown) => {
+        this.runtime = undefined;
+        throw e;
+      });
     return this.runtime;
   }
 

@@ -82,15 +82,13 @@ describe('a profile save sends only the fields it changes', () => {
     expect(userState.userInfo).toMatchObject({ nickname: 'Reef keeper', mobile: '13800138000', email: DEMO_ACCOUNT.account });
   });
 
-  test.each([
-    [{ avatar: 'http://img/a.png', lang: 'en' }],
-    [{ gender: 2, lang: 'en' }],
-    [{ address: 'Reef lane 1', lang: 'en' }],
-    [{ lang: 'ja' }],
-  ])('%j goes out as it is', async (changes) => {
-    await userState.changeUserInfo(changes);
-    expect(sentBodies('app/smartHome/users')).toEqual([changes]);
-  });
+  test.each([[{ avatar: 'http://img/a.png', lang: 'en' }], [{ gender: 2, lang: 'en' }], [{ address: 'Reef lane 1', lang: 'en' }], [{ lang: 'ja' }]])(
+    '%j goes out as it is',
+    async (changes) => {
+      await userState.changeUserInfo(changes);
+      expect(sentBodies('app/smartHome/users')).toEqual([changes]);
+    },
+  );
 
   test('fields left undefined are not sent', async () => {
     await userState.changeUserInfo({ nickname: undefined, lang: 'en' });

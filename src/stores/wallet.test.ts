@@ -31,10 +31,12 @@ function orders(n: number): string[] {
 /** `n` SMS records of the demo user. */
 function texts(n: number): void {
   coinsOf(state())['uid-demo'] = 1000;
-  for (let i = 0; i < n; i++) spendCoins(state(), 'uid-demo', 1, { tradeType: 2, consumer: `1380000${String(i).padStart(4, '0')}`, username: 'demo@brimora.test' });
+  for (let i = 0; i < n; i++)
+    spendCoins(state(), 'uid-demo', 1, { tradeType: 2, consumer: `1380000${String(i).padStart(4, '0')}`, username: 'demo@brimora.test' });
 }
 
-const store = (deps: ConstructorParameters<typeof WalletStore>[0] = {}) => new WalletStore({ getProductList: async () => ({ success: false, err: 'no App Store' }), ...deps });
+const store = (deps: ConstructorParameters<typeof WalletStore>[0] = {}) =>
+  new WalletStore({ getProductList: async () => ({ success: false, err: 'no App Store' }), ...deps });
 
 beforeEach(async () => {
   await cloud.reset();

@@ -154,7 +154,10 @@ export class WalletStore extends BaseStore {
     if (!made.success) return { isSuccess: false };
     const number = payType === 'APPLE_IAP' ? PAY_TYPES.APPLE_IAP : payType === 'WX_APP' ? PAY_TYPES.WX_APP : PAY_TYPES.ALIPAY;
     void this.startPayments();
-    const result = await this.payments.pay({ orderNo: made.data.orderNo, payType: number, productId: made.data.chargeModeAdditionalData, fee: mode.tovalenCoin }, true);
+    const result = await this.payments.pay(
+      { orderNo: made.data.orderNo, payType: number, productId: made.data.chargeModeAdditionalData, fee: mode.tovalenCoin },
+      true,
+    );
     return result ?? { isSuccess: false };
   }
 

@@ -22,7 +22,15 @@ export class WeatherStore extends BaseStore {
 
   constructor(private readonly load: typeof queryWeatherInfoFromLocation = queryWeatherInfoFromLocation) {
     super();
-    makeObservable(this, { latitude: observable, longitude: observable, cityName: observable, data: observableRef, loading: observable, update: action, clearData: action });
+    makeObservable(this, {
+      latitude: observable,
+      longitude: observable,
+      cityName: observable,
+      data: observableRef,
+      loading: observable,
+      update: action,
+      clearData: action,
+    });
   }
 
   update(values: Partial<Fields>): void {

@@ -22,7 +22,7 @@ export const logouts = {
   count: (): number => started.length,
   /** Resolves once every logout begun so far, and any they lead to, has ended. */
   async settled(): Promise<void> {
-    for (let seen = 0; seen < started.length; ) {
+    for (let seen = 0; seen < started.length;) {
       const due = started.slice(seen);
       seen = started.length;
       await Promise.allSettled(due);

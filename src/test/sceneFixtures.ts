@@ -26,7 +26,14 @@ export function demoHome({ owner = true, group = false } = {}): void {
         id: 'home-1',
         name: 'Reef',
         owner,
-        rooms: [{ id: 'room-1', name: 'Display tank', devices: [pumpDevice(1), pumpDevice(2)], groups: group ? [{ id: 70, name: 'Pair', snos: ['SN-PUMP-0001', 'SN-PUMP-0002'] }] : [] }],
+        rooms: [
+          {
+            id: 'room-1',
+            name: 'Display tank',
+            devices: [pumpDevice(1), pumpDevice(2)],
+            groups: group ? [{ id: 70, name: 'Pair', snos: ['SN-PUMP-0001', 'SN-PUMP-0002'] }] : [],
+          },
+        ],
       },
     ];
     rootStore.homes.current = 'home-1';

@@ -61,7 +61,6 @@ export interface OutboxEntry {
 
 const OUTBOX_LIMIT = 100;
 
-
 /** The codes sent so far, by e-mail address or number; tests read them here. */
 export function sentCodes(state: SimState): Record<string, SentCode> {
   return state.bag<SentCode>('verificationCodes');
@@ -214,8 +213,7 @@ export function profileReply(state: SimState, user: SimUser): Record<string, unk
 type Handler = (body: Body, req: Request, res: Response) => void;
 
 export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
-  const post = (path: string, handler: Handler) =>
-    aep.post(`/${path}`, (req, res) => handler(envelopeData<Body>(req), req, res));
+  const post = (path: string, handler: Handler) => aep.post(`/${path}`, (req, res) => handler(envelopeData<Body>(req), req, res));
 
   post('app/user/mailCode', (body, _req, res) => {
     if (!EMAIL.test(String(body.mail ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
@@ -228,14 +226,16 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     if (sendCode(state, res, body.mobile, body.type)) ok(res, null);
   });
 
-  const loginByCode = (field: 'mail' | 'mobile'): Handler => (body, _req, res) => {
-    const account = String(body[field] ?? '');
-    if (!(field === 'mail' ? EMAIL : PHONE).test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
-    if (refuseBadName(res, 'home', body.homeName)) return;
-    if (!useCode(state, res, account, body.code)) return;
-    const user = findUser(state, account) ?? createUser(state, account, '', body.homeName, body.lang);
-    ok(res, loginReply(state, user, false));
-  };
+  const loginByCode =
+    (field: 'mail' | 'mobile'): Handler =>
+    (body, _req, res) => {
+      const account = String(body[field] ?? '');
+      if (!(field === 'mail' ? EMAIL : PHONE).test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+      if (refuseBadName(res, 'home', body.homeName)) return;
+      if (!useCode(state, res, account, body.code)) return;
+      const user = findUser(state, account) ?? createUser(state, account, '', body.homeName, body.lang);
+      ok(res, loginReply(state, user, false));
+    };
   post('app/user/loginByMail', loginByCode('mail'));
   post('app/smart_home/login/mobile', loginByCode('mobile'));
 

@@ -78,7 +78,10 @@ export const contactRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = homeOf(user, req.query.homeId, res, false);
     if (!home) return;
-    ok(res, homeContacts(state, home.id).map(({ homeId: _h, ...c }) => c));
+    ok(
+      res,
+      homeContacts(state, home.id).map(({ homeId: _h, ...c }) => c),
+    );
   });
 
   aep.post('/app/smart_home/emergency_contacts', (req, res) => {

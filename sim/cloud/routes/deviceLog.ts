@@ -85,7 +85,9 @@ export const deviceLogRoutes: RouteFamily = ({ aep }, { state }) => {
     const logType = body.query?.logType;
     const all = visible ? (logsOf(state)[idOf(mac, productKey)] ?? []) : [];
     const matching = all
-      .filter((r) => (logType === undefined || r.logType === logType) && (start === undefined || r.createTime >= start) && (end === undefined || r.createTime <= end))
+      .filter(
+        (r) => (logType === undefined || r.logType === logType) && (start === undefined || r.createTime >= start) && (end === undefined || r.createTime <= end),
+      )
       .slice()
       .reverse();
     ok(res, {

@@ -75,7 +75,11 @@ export const groupRoutes: RouteFamily = ({ aep }, { state }) => {
       fail(res, HOME_CODES.badRequest, 'a member is not a device of this home');
       return true;
     }
-    const taken = new Set(groupsOf(home).filter(({ group }) => group !== self).flatMap(({ group }) => group.snos ?? []));
+    const taken = new Set(
+      groupsOf(home)
+        .filter(({ group }) => group !== self)
+        .flatMap(({ group }) => group.snos ?? []),
+    );
     if (snos.some((s) => taken.has(s))) {
       fail(res, HOME_CODES.badRequest, 'a member is already in another group');
       return true;
@@ -126,7 +130,8 @@ export const groupRoutes: RouteFamily = ({ aep }, { state }) => {
     const body = envelopeData<{ id?: unknown; name?: unknown; snos?: unknown; multicastId?: unknown; gwDid?: unknown }>(req);
     if (body.id !== undefined && String(body.id) !== req.params.id) return fail(res, HOME_CODES.badRequest, 'id must name the group of the path');
     if (refuseBody(res, found.home, body, group, false)) return;
-    if (body.multicastId !== undefined && !validMulticast(body.multicastId)) return fail(res, HOME_CODES.badRequest, 'multicastId must be a decimal number below 2^32');
+    if (body.multicastId !== undefined && !validMulticast(body.multicastId))
+      return fail(res, HOME_CODES.badRequest, 'multicastId must be a decimal number below 2^32');
     if (typeof body.name === 'string') group.name = body.name;
     group.snos = [...new Set(body.snos as string[])];
     if (typeof body.multicastId === 'string') group.multicastId = body.multicastId;

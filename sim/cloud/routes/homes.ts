@@ -57,7 +57,6 @@ export const MAX_OWNED_HOMES = 5;
 const DEFAULT_WALLPAPER = './static/bg_a_x@3x.e7cfdbc7.jpg';
 const DEFAULT_COLOR = 'rgb(89,135,139)';
 
-
 function homesOf(state: SimState): SimHomeRecord[] {
   return state.data.homes as unknown as SimHomeRecord[];
 }
@@ -234,7 +233,10 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const mine = homesOf(state).filter((h) => canSee(h, user.uid));
     for (const h of mine) ensureDefaultRoom(state, h);
-    ok(res, mine.map((h) => toHomeRecord(state, h, user)));
+    ok(
+      res,
+      mine.map((h) => toHomeRecord(state, h, user)),
+    );
   });
 
   aep.post('/app/smartHome/homes', (req, res) => {

@@ -141,7 +141,12 @@ export const makerAccountRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.get('/app/smart_home/manufacturers', (req, res) => {
     const found = caller(req, res, text(req.query.homeId));
     if (!found) return;
-    ok(res, makerLinks(state).filter((l) => l.uid === found.user.uid).map((l) => ({ manufacturer: l.manufacturer, mUserId: l.mUserId })));
+    ok(
+      res,
+      makerLinks(state)
+        .filter((l) => l.uid === found.user.uid)
+        .map((l) => ({ manufacturer: l.manufacturer, mUserId: l.mUserId })),
+    );
   });
 
   aep.get('/app/smart_home/manufacturers/devices', (req, res) => {
@@ -153,7 +158,10 @@ export const makerAccountRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!account) return fail(res, MAKER_CODES.accountNotLinked, 'no such linked account');
     const roomId = text(req.query.roomId);
     if (!found.home.rooms.some((r) => r.id === roomId)) return fail(res, MAKER_CODES.roomNotFound, 'room not found');
-    ok(res, account.devices.map((item) => listed(state, found.user, found.home, roomId, account, item)));
+    ok(
+      res,
+      account.devices.map((item) => listed(state, found.user, found.home, roomId, account, item)),
+    );
   });
 
   aep.delete('/app/smart_home/manufacturers', (req, res) => {

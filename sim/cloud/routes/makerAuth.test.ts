@@ -13,12 +13,18 @@ beforeEach(() => sim.state.reset('demo'));
 const APP = 'a'.repeat(32);
 const STATE = '7d2c9a4e1b3f5a6c8d0e2f4a6b8c0d1e';
 const address = (q: Record<string, string>) => `${sim.url}oauth/oauth/connector/auth?${new URLSearchParams(q).toString()}`;
-const ask = (q: Partial<Record<string, string>> = {}) => fetch(address({ appid: APP, uid: 'uid-demo', manufacturerId: '102', state: STATE, ...q } as Record<string, string>));
+const ask = (q: Partial<Record<string, string>> = {}) =>
+  fetch(address({ appid: APP, uid: 'uid-demo', manufacturerId: '102', state: STATE, ...q } as Record<string, string>));
 
 async function decide(page: Response, decision: 'allow' | 'deny', account?: string): Promise<Response> {
   const ticket = /name="ticket" value="([0-9a-f]+)"/.exec(await page.text())![1];
   const body = new URLSearchParams({ ticket, decision, ...(account ? { account } : {}) });
-  return fetch(`${sim.url}oauth/oauth/connector/auth`, { method: 'POST', body, redirect: 'manual', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+  return fetch(`${sim.url}oauth/oauth/connector/auth`, {
+    method: 'POST',
+    body,
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
 }
 
 test('allowing links the chosen account and sends the browser back with the state and the account id', async () => {
@@ -43,7 +49,11 @@ test('a page is answered once; a made-up one not at all', async () => {
   expect((await decide(page, 'allow', 'cw-10001')).status).toBe(303);
   const again = await decide(new Response(html), 'allow', 'cw-10002');
   expect(again.status).toBe(400);
-  const forged = await fetch(`${sim.url}oauth/oauth/connector/auth`, { method: 'POST', body: new URLSearchParams({ ticket: 'f'.repeat(32), decision: 'allow' }), redirect: 'manual' });
+  const forged = await fetch(`${sim.url}oauth/oauth/connector/auth`, {
+    method: 'POST',
+    body: new URLSearchParams({ ticket: 'f'.repeat(32), decision: 'allow' }),
+    redirect: 'manual',
+  });
   expect(forged.status).toBe(400);
   expect(makerLinks(sim.state)).toHaveLength(1);
 });

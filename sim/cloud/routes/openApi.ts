@@ -17,7 +17,14 @@ const PUMP_DATA_POINTS = [
   { id: 1, name: 'SwitchON', display_name: 'Power', type: 'status_writable', data_type: 'bool' },
   { id: 2, name: 'Mode', display_name: 'Mode', type: 'status_writable', data_type: 'bool' },
   { id: 16, name: 'AutoMode', display_name: 'Timer mode', type: 'status_writable', data_type: 'enum', enum: ['stop', 'auto', 'feed'] },
-  { id: 17, name: 'AutoGears', display_name: 'Timer gear', type: 'status_writable', data_type: 'uint8', uint_spec: { min: 0, max: 100, ratio: 1, addition: 0 } },
+  {
+    id: 17,
+    name: 'AutoGears',
+    display_name: 'Timer gear',
+    type: 'status_writable',
+    data_type: 'uint8',
+    uint_spec: { min: 0, max: 100, ratio: 1, addition: 0 },
+  },
 ];
 
 function error(res: Response, status: number, code: string, message: string): void {
@@ -104,7 +111,9 @@ export const openApiRoutes: RouteFamily = ({ open }, { state }) => {
     const subs = (state.data.devices as OpenDevice[]).filter((d) => d.rootDeviceId === req.params.did);
     res.json({
       meta: { total: subs.length, skip, limit },
-      objects: subs.slice(skip, skip + limit).map((d) => ({ did: d.did, mac: d.mac.toLowerCase(), product_key: d.productKey, dev_alias: d.name, is_online: d.online })),
+      objects: subs
+        .slice(skip, skip + limit)
+        .map((d) => ({ did: d.did, mac: d.mac.toLowerCase(), product_key: d.productKey, dev_alias: d.name, is_online: d.online })),
     });
   });
 
@@ -129,7 +138,16 @@ export const openApiRoutes: RouteFamily = ({ open }, { state }) => {
     if (!user) return;
     const d = deviceFor(state, user, req.params.did, res);
     if (!d) return;
-    res.json({ did: d.did, mac: d.mac, sta_name: 'ReefHome-2G', mcc: '262', mnc: '01', wifi_soft_version: '04020020', mcu_soft_version: '00000003', ...(d.firmware ?? {}) });
+    res.json({
+      did: d.did,
+      mac: d.mac,
+      sta_name: 'ReefHome-2G',
+      mcc: '262',
+      mnc: '01',
+      wifi_soft_version: '04020020',
+      mcu_soft_version: '00000003',
+      ...(d.firmware ?? {}),
+    });
   });
 
   const timeZonePath = '/v2/provisions/products/:productKey/devices/:did';

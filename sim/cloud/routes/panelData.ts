@@ -42,7 +42,9 @@ export const panelDataRoutes: RouteFamily = ({ aep, open }, { state }) => {
     const q = req.query as Record<string, unknown>;
     const start = Number(q.start_ts);
     const end = Number(q.end_ts);
-    const attrs = String(q.attrs ?? '').split(',').filter(Boolean);
+    const attrs = String(q.attrs ?? '')
+      .split(',')
+      .filter(Boolean);
     if (!/^\d+$/.test(String(q.start_ts ?? '')) || !/^\d+$/.test(String(q.end_ts ?? '')) || !attrs.length || !q.aggregator || !q.unit) {
       return void res.status(400).json({ error_code: '9015', error_message: 'start_ts, end_ts, attrs, aggregator and unit are required' });
     }

@@ -45,7 +45,8 @@ function ruleFrom(state: SimState, user: SimUser, body: unknown): Omit<SimNotice
   const b = (body ?? {}) as Record<string, unknown>;
   if (typeof b !== 'object' || Array.isArray(b)) return 'a rule record is required';
   const device = deviceBySno(state, user, b.sno);
-  if (!device || String(b.mac ?? '').toUpperCase() !== device.mac.toUpperCase() || b.productKey !== device.productKey) return 'sno, mac and productKey must name a device';
+  if (!device || String(b.mac ?? '').toUpperCase() !== device.mac.toUpperCase() || b.productKey !== device.productKey)
+    return 'sno, mac and productKey must name a device';
   if (typeof b.enable !== 'boolean') return 'enable must be true or false';
   if (typeof b.name !== 'string' || b.name.length > 64) return 'name must be a text';
   return { enable: b.enable, cid: b.cid, name: b.name, type: b.type, mac: device.mac, productKey: device.productKey, sno: device.sno };
@@ -66,7 +67,10 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     if (!deviceBySno(state, user, req.params.sno)) return fail(res, NOTICE_CODES.deviceNotFound, 'device not found');
-    ok(res, Object.values(rulesOf(state)).filter((r) => r.sno === req.params.sno));
+    ok(
+      res,
+      Object.values(rulesOf(state)).filter((r) => r.sno === req.params.sno),
+    );
   });
 
   // Registered before ":id" so that "batch" is not read as an id.
@@ -146,7 +150,8 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
     const device = deviceBySno(state, user, req.params.sno);
     if (!device) return fail(res, NOTICE_CODES.deviceNotFound, 'device not found');
     const body = envelopeData<Record<string, unknown>>(req);
-    if (!body || typeof body !== 'object' || Array.isArray(body) || body.sno !== device.sno) return fail(res, NOTICE_CODES.badRequest, 'the setting must name the device');
+    if (!body || typeof body !== 'object' || Array.isArray(body) || body.sno !== device.sno)
+      return fail(res, NOTICE_CODES.badRequest, 'the setting must name the device');
     contactSettings()[device.sno] = body;
     state.changed('deviceContacts');
     ok(res, body);

@@ -49,10 +49,18 @@ function timerFields(body: unknown): Omit<SimTimer, 'id' | 'owner' | 'createdAt'
   if (typeof b.time !== 'string' || !TIME.test(b.time)) return 'time must be HH:mm';
   if (!isRepeat(b.repeat)) return 'repeat must be "none" or weekday ids';
   const date = b.date ?? '';
-  if (b.repeat === 'none' ? typeof date !== 'string' || !DATE.test(date) : date !== '') return 'date must be YYYY-MM-DD for a one-off timer and empty otherwise';
+  if (b.repeat === 'none' ? typeof date !== 'string' || !DATE.test(date) : date !== '')
+    return 'date must be YYYY-MM-DD for a one-off timer and empty otherwise';
   if (b.enabled !== undefined && typeof b.enabled !== 'boolean') return 'enabled must be true or false';
   if (b.remark !== undefined && typeof b.remark !== 'string') return 'remark must be a text';
-  return { attrs: b.attrs as Record<string, unknown>, repeat: b.repeat, enabled: b.enabled !== false, time: b.time, date: date as string, remark: (b.remark as string) ?? '' };
+  return {
+    attrs: b.attrs as Record<string, unknown>,
+    repeat: b.repeat,
+    enabled: b.enabled !== false,
+    time: b.time,
+    date: date as string,
+    remark: (b.remark as string) ?? '',
+  };
 }
 
 function toWire(t: SimTimer): Record<string, unknown> {

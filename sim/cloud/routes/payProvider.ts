@@ -79,7 +79,13 @@ export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
   oauth.post('/web/pay/wechat', (req, res) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const prepay = typeof b.prepayId === 'string' ? prepaysOf(state)[b.prepayId] : undefined;
-    const fields = { partnerid: String(b.partnerId ?? ''), prepayid: String(b.prepayId ?? ''), noncestr: String(b.nonceStr ?? ''), timestamp: String(b.timeStamp ?? ''), package: String(b.package ?? '') };
+    const fields = {
+      partnerid: String(b.partnerId ?? ''),
+      prepayid: String(b.prepayId ?? ''),
+      noncestr: String(b.nonceStr ?? ''),
+      timestamp: String(b.timeStamp ?? ''),
+      package: String(b.package ?? ''),
+    };
     if (!prepay || b.sign !== sign(state, prepaySigned(fields)) || !openOrder(state, prepay.orderNo)) {
       res.json({ errCode: -1, errStr: 'the payment request does not check' });
       return;
@@ -131,8 +137,16 @@ export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
   });
 
   oauth.get('/web/pay/appstore/products', (req, res) => {
-    const ids = String(req.query.ids ?? '').split(',').filter(Boolean);
-    res.json(WALLET_MODES.filter((m) => m.additionalData && ids.includes(m.additionalData)).map((m) => ({ identifier: m.additionalData, price: m.money, title: `${m.tovalenCoin} coins` })));
+    const ids = String(req.query.ids ?? '')
+      .split(',')
+      .filter(Boolean);
+    res.json(
+      WALLET_MODES.filter((m) => m.additionalData && ids.includes(m.additionalData)).map((m) => ({
+        identifier: m.additionalData,
+        price: m.money,
+        title: `${m.tovalenCoin} coins`,
+      })),
+    );
   });
 
   oauth.post('/web/pay/appstore/purchase', (req, res) => {
@@ -168,7 +182,11 @@ export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
 
   // What restoring purchases reports: every transaction the cloud has not credited yet.
   oauth.get('/web/pay/appstore/restore', (_req, res) => {
-    res.json(Object.values(transactionsOf(state)).filter((t) => !t.finished).map((t) => ({ receiptData: t.receiptData, myProductId: t.orderNo, productId: t.productId })));
+    res.json(
+      Object.values(transactionsOf(state))
+        .filter((t) => !t.finished)
+        .map((t) => ({ receiptData: t.receiptData, myProductId: t.orderNo, productId: t.productId })),
+    );
   });
 };
 
@@ -179,7 +197,11 @@ function sendOnce(res: Response, body: unknown): void {
 /** /__sim/payments: the script (POST lays channels over it), the charges made, and the release of held answers. */
 export function addPaymentControlRoutes(r: Router, state: SimState): void {
   r.get('/payments', (_req, res) => {
-    res.json({ script: paymentScript(state), charges: paymentCharges(state), held: held(state).map(({ channel, orderNo, paid }) => ({ channel, orderNo, paid })) });
+    res.json({
+      script: paymentScript(state),
+      charges: paymentCharges(state),
+      held: held(state).map(({ channel, orderNo, paid }) => ({ channel, orderNo, paid })),
+    });
   });
   r.post('/payments', (req, res) => {
     const body = (req.body ?? {}) as Record<string, Record<string, unknown> | undefined>;

@@ -119,7 +119,9 @@ export function addQrCodeRoutes(r: Router, state: SimState): void {
   r.post('/virtualCodes', (req, res) => {
     const body = (req.body ?? {}) as IssueVirtualInput;
     const productKey = typeof body.productKey === 'string' && /^[0-9a-f]{32}$/.test(body.productKey) ? body.productKey : `e${hex(16).slice(1)}`;
-    const ids = Array.isArray(body.appIds) ? body.appIds.filter((x): x is string => typeof x === 'string') : [settings.tovalenIosAppId, settings.tovalenAndroidAppId];
+    const ids = Array.isArray(body.appIds)
+      ? body.appIds.filter((x): x is string => typeof x === 'string')
+      : [settings.tovalenIosAppId, settings.tovalenAndroidAppId];
     const kind = typeof body.entries === 'string' ? body.entries : 'mine';
     const config = kind === 'broken' ? '{"productKey": ' : JSON.stringify(virtualProduct(productKey));
     const entry = (appId: string) => ({ product_config: config, app_id: appId, name: 'Virtual pump', icon: '' });

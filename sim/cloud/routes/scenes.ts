@@ -7,7 +7,18 @@ import type { SimHome, SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
 import { aepUser } from './auth';
 import type { RouteFamily } from './index';
-import { SCENE_CODES, detailOf, involves, listed, memberOf, nextSceneId, sceneById, scenesOf, type SceneKind, type SimScene } from '../../automation/sceneModel';
+import {
+  SCENE_CODES,
+  detailOf,
+  involves,
+  listed,
+  memberOf,
+  nextSceneId,
+  sceneById,
+  scenesOf,
+  type SceneKind,
+  type SimScene,
+} from '../../automation/sceneModel';
 import { readSceneBody } from '../../automation/sceneBodies';
 import { automationOf } from '../../automation/runner';
 
@@ -143,10 +154,13 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     const ids = (req.body ?? {}).data;
-    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string' || typeof id === 'number')) return fail(res, SCENE_CODES.badRequest, 'a list of home ids is required');
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string' || typeof id === 'number'))
+      return fail(res, SCENE_CODES.badRequest, 'a list of home ids is required');
     const wanted = new Set(ids.map(String));
     const homes = new Set(state.data.homes.filter((h) => wanted.has(h.id) && memberOf(h, user.uid)).map((h) => h.id));
-    const records = sortedScenes(state, (s) => s.kind === 'auto' && homes.has(s.homeId)).flatMap((s) => s.body.conditionEnclosure.map((e) => ({ ...e, sceneId: s.id })));
+    const records = sortedScenes(state, (s) => s.kind === 'auto' && homes.has(s.homeId)).flatMap((s) =>
+      s.body.conditionEnclosure.map((e) => ({ ...e, sceneId: s.id })),
+    );
     ok(res, records);
   });
 
@@ -156,7 +170,8 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const body = envelopeData<{ conditionId?: unknown; status?: unknown }>(req);
     const conditionId = Number(body.conditionId);
-    if (!Number.isSafeInteger(conditionId) || (body.status !== 'enter' && body.status !== 'leave')) return fail(res, SCENE_CODES.badRequest, 'conditionId and status are required');
+    if (!Number.isSafeInteger(conditionId) || (body.status !== 'enter' && body.status !== 'leave'))
+      return fail(res, SCENE_CODES.badRequest, 'conditionId and status are required');
     const owner = Object.values(scenesOf(state)).find((s) => s.body.conditionEnclosure.some((e) => e.id === conditionId));
     const home = owner && state.data.homes.find((h) => h.id === owner.homeId && memberOf(h, user.uid));
     if (!home) return fail(res, SCENE_CODES.sceneNotFound, 'no such region');

@@ -29,7 +29,10 @@ export const voiceRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     const mine = voiceAuths(state)[user.uid] ?? {};
-    ok(res, Object.entries(mine).map(([type, authCode]) => ({ type: Number(type), authCode })));
+    ok(
+      res,
+      Object.entries(mine).map(([type, authCode]) => ({ type: Number(type), authCode })),
+    );
   });
 
   aep.post('/app/smartHome/authCode', (req, res) => {

@@ -123,7 +123,10 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!aepUser(state, req, res)) return;
     const channel = Number(req.query.availableChannel);
     if (channel !== 1 && channel !== 2) return fail(res, WALLET_CODES.badRequest, 'availableChannel must be 1 or 2');
-    ok(res, WALLET_MODES.filter((m) => m.channels.includes(channel)).map(({ channels: _c, ...m }) => m));
+    ok(
+      res,
+      WALLET_MODES.filter((m) => m.channels.includes(channel)).map(({ channels: _c, ...m }) => m),
+    );
   });
 
   aep.post('/app/wallet/order', (req, res) => {
@@ -131,7 +134,8 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const body = envelopeData<Record<string, unknown>>(req);
     const payType = body.payType as SimPayType;
-    if (!Object.prototype.hasOwnProperty.call(PAY_TYPE_NUMBERS, payType)) return fail(res, WALLET_CODES.badRequest, 'payType must be WX_APP, ALIPAY or APPLE_IAP');
+    if (!Object.prototype.hasOwnProperty.call(PAY_TYPE_NUMBERS, payType))
+      return fail(res, WALLET_CODES.badRequest, 'payType must be WX_APP, ALIPAY or APPLE_IAP');
     if (body.walletType !== 'COIN') return fail(res, WALLET_CODES.badRequest, 'walletType must be COIN');
     const channel = payType === 'APPLE_IAP' ? 2 : 1;
     const mode = WALLET_MODES.find((m) => m.id === body.rechargeId && m.channels.includes(channel));
@@ -174,7 +178,14 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const order = ownOrder(user, envelopeData<unknown>(req), res);
     if (!order || !payable(order, PAY_TYPE_NUMBERS.WX_APP, res)) return;
-    const prepay: SimPrepay = { prepayid: `wx${hex(10)}`, orderNo: order.orderNo, partnerid: '1900000109', noncestr: hex(8), timestamp: String(Math.floor(Date.now() / 1000)), package: 'Sign=WXPay' };
+    const prepay: SimPrepay = {
+      prepayid: `wx${hex(10)}`,
+      orderNo: order.orderNo,
+      partnerid: '1900000109',
+      noncestr: hex(8),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      package: 'Sign=WXPay',
+    };
     prepaysOf(state)[prepay.prepayid] = prepay;
     state.changed('wallet');
     const timeout = paymentScript(state).wechat.timeoutSeconds;

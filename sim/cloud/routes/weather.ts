@@ -18,7 +18,14 @@ const cityName = (city: SimCity, lang: unknown) => (chinese(lang) && city.zh ? c
 
 function position(req: Request, res: Response): { latitude: number; longitude: number; lang: unknown } | undefined {
   const { latitude, longitude, lang } = envelopeData<{ latitude?: unknown; longitude?: unknown; lang?: unknown }>(req);
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+  if (
+    typeof latitude !== 'number' ||
+    typeof longitude !== 'number' ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  ) {
     return void fail(res, WEATHER_CODES.badRequest, 'latitude and longitude are required');
   }
   return { latitude, longitude, lang };
@@ -58,10 +65,12 @@ export const weatherRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/weather/global/cities', (req, res) => {
     if (!aepUser(state, req, res)) return;
     const { level, countryCode, pnameCn } = envelopeData<{ level?: unknown; countryCode?: unknown; pnameCn?: unknown }>(req);
-    if (level !== '4' || typeof countryCode !== 'string' || !/^[A-Z]{2}$/.test(countryCode)) return fail(res, WEATHER_CODES.badRequest, 'level "4" and a country code are required');
+    if (level !== '4' || typeof countryCode !== 'string' || !/^[A-Z]{2}$/.test(countryCode))
+      return fail(res, WEATHER_CODES.badRequest, 'level "4" and a country code are required');
     let country = countryCode;
     if (pnameCn !== undefined) {
-      if (countryCode !== 'CN' || typeof pnameCn !== 'string' || !Object.prototype.hasOwnProperty.call(PROVINCES, pnameCn)) return fail(res, WEATHER_CODES.badRequest, 'pnameCn names no region of CN');
+      if (countryCode !== 'CN' || typeof pnameCn !== 'string' || !Object.prototype.hasOwnProperty.call(PROVINCES, pnameCn))
+        return fail(res, WEATHER_CODES.badRequest, 'pnameCn names no region of CN');
       country = PROVINCES[pnameCn];
     }
     ok(

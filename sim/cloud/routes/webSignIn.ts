@@ -80,7 +80,10 @@ function esc(text: string): string {
 
 function page(res: Response, title: string, body: string, script: string): void {
   const nonce = randomBytes(12).toString('base64');
-  res.setHeader('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'; frame-ancestors http://localhost:* http://127.0.0.1:* http://[::1]:*`);
+  res.setHeader(
+    'Content-Security-Policy',
+    `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'; frame-ancestors http://localhost:* http://127.0.0.1:* http://[::1]:*`,
+  );
   res.type('html').send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${esc(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#fff;color:#222}h1{font-size:20px}

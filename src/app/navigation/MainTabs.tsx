@@ -40,11 +40,7 @@ const MyNav = createAppStackNavigator();
 function ScenesStack() {
   return (
     <ScenesNav.Navigator>
-      <ScenesNav.Screen
-        name="Scenes"
-        component={lazyScreen('Scenes')}
-        options={() => ({ ...headerLook('default'), headerTintColor: undefined })}
-      />
+      <ScenesNav.Screen name="Scenes" component={lazyScreen('Scenes')} options={() => ({ ...headerLook('default'), headerTintColor: undefined })} />
     </ScenesNav.Navigator>
   );
 }
@@ -65,8 +61,7 @@ function MyStack() {
 
 /** Settles once the My tab's code is in and the page is idle: from then on the tab is drawn ahead. */
 function myTabDrawnAhead(): Promise<void> {
-  return MyScreen.preload()
-    .then(() => nextIdle());
+  return MyScreen.preload().then(() => nextIdle());
 }
 
 function tabsOf(scenes: boolean): TabSpec[] {
@@ -75,8 +70,12 @@ function tabsOf(scenes: boolean): TabSpec[] {
   ];
   if (scenes) {
     tabs.push({
-      name: 'ScenesStack', label: 'AUTOMATION', testId: 'SCENES_TAB_BUTTON', type: 'Scene',
-      icons: ['tab_icon_automation_nor', 'tab_icon_automation_sel'], component: ScenesStack,
+      name: 'ScenesStack',
+      label: 'AUTOMATION',
+      testId: 'SCENES_TAB_BUTTON',
+      type: 'Scene',
+      icons: ['tab_icon_automation_nor', 'tab_icon_automation_sel'],
+      component: ScenesStack,
     });
   }
   tabs.push({ name: 'MyStack', label: 'MY', testId: 'MY_TAB_BUTTON', type: 'Mine', icons: ['tab_icon_my_nor', 'tab_icon_my_sel'], component: MyStack });

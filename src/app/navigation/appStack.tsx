@@ -99,7 +99,13 @@ function AppStackView({ state, descriptors }: { state: StackNavigationState<Para
     />
   ));
   // Screens read the safe-area insets; a phone host may give them already.
-  return insets ? <View style={{ flex: 1 }}>{scenes}</View> : <SafeAreaProvider initialMetrics={firstMetrics()} style={{ flex: 1 }}>{scenes}</SafeAreaProvider>;
+  return insets ? (
+    <View style={{ flex: 1 }}>{scenes}</View>
+  ) : (
+    <SafeAreaProvider initialMetrics={firstMetrics()} style={{ flex: 1 }}>
+      {scenes}
+    </SafeAreaProvider>
+  );
 }
 
 type AppStackProps = DefaultNavigatorOptions<

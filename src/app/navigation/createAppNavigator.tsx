@@ -91,7 +91,11 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
   const flags = options.flags ?? readRouteFlags();
   const routes = assembleRoutes(flags);
   const Stack = createAppStackNavigator();
-  const Main = lazyMain({ scenes: flags.scenes, onTabPress: options.onTabPress, nextRoutes: [...HOME_NEXT_ROUTES].filter((r) => r === 'My' || (routes as readonly string[]).includes(r)) });
+  const Main = lazyMain({
+    scenes: flags.scenes,
+    onTabPress: options.onTabPress,
+    nextRoutes: [...HOME_NEXT_ROUTES].filter((r) => r === 'My' || (routes as readonly string[]).includes(r)),
+  });
   const changePasswordTitle = t('CHANGE_LOGIN_PASSWORD');
   const linking = linkingFor(routes, flags.scenes);
   const screens = routes.map((route) => {

@@ -31,7 +31,9 @@ export function HeadedScene({ descriptor, previous, focused }: HeadedSceneProps)
         navigation={navigation}
         headerShown={headerShown}
         headerTransparent={headerTransparent}
-        header={<Header {...(rest as object)} back={back} title={getHeaderTitle(options, route.name)} headerLeft={left} headerTransparent={headerTransparent} />}
+        header={
+          <Header {...(rest as object)} back={back} title={getHeaderTitle(options, route.name)} headerLeft={left} headerTransparent={headerTransparent} />
+        }
       >
         <HeaderBackContext.Provider value={back}>{render()}</HeaderBackContext.Provider>
       </Screen>

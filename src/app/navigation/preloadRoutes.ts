@@ -7,10 +7,25 @@ import { whenIdle } from '../../shared/idle';
 
 /** The routes reached from the home tab, the likeliest first: the panel host, the My tab, the add sheet, the device pages. */
 export const HOME_NEXT_ROUTES = [
-  'TemplateScreen', 'My',
-  'DiscoverDevices', 'BleAdd', 'CodeScanner', 'ProductList', 'DirectConnect', 'AddDeviceScreen', 'SelectDeviceList',
-  'DeviceGroup', 'GatewayScreen', 'DeviceInfo', 'DeviceSettings', 'DeviceTimeZone', 'FaultList', 'BleOTA',
-  'HomeManager', 'SelectRoom', 'ExperienceCenter',
+  'TemplateScreen',
+  'My',
+  'DiscoverDevices',
+  'BleAdd',
+  'CodeScanner',
+  'ProductList',
+  'DirectConnect',
+  'AddDeviceScreen',
+  'SelectDeviceList',
+  'DeviceGroup',
+  'GatewayScreen',
+  'DeviceInfo',
+  'DeviceSettings',
+  'DeviceTimeZone',
+  'FaultList',
+  'BleOTA',
+  'HomeManager',
+  'SelectRoom',
+  'ExperienceCenter',
 ] as const;
 
 /** Longest a preload waits for an idle moment. */

@@ -1,8 +1,15 @@
 import { assembleRoutes, baseRoutes, experienceCenterRoutes, headerLookOf, readRouteFlags, sceneRoutes, type RouteFlags } from './routes';
 
 const allOff: RouteFlags = {
-  firstArea: false, scenes: false, secondArea: false, wallet: false, darkMode: false,
-  widgets: false, notificationCenter: false, voicePlatforms: false, experienceCenter: false,
+  firstArea: false,
+  scenes: false,
+  secondArea: false,
+  wallet: false,
+  darkMode: false,
+  widgets: false,
+  notificationCenter: false,
+  voicePlatforms: false,
+  experienceCenter: false,
 };
 
 describe('route table gated by the edition switches', () => {

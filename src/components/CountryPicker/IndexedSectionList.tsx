@@ -26,16 +26,7 @@ function height(v: unknown): number {
 }
 
 export function IndexedSectionList<T>(props: IndexedSectionListProps<T>): React.JSX.Element {
-  const {
-    data,
-    itemHeight,
-    sectionHeaderHeight,
-    sectionFooterHeight,
-    ListHeaderComponentHeight,
-    ListFooterComponentHeight: _footer,
-    id: _id,
-    ...rest
-  } = props;
+  const { data, itemHeight, sectionHeaderHeight, sectionFooterHeight, ListHeaderComponentHeight, ListFooterComponentHeight: _footer, id: _id, ...rest } = props;
   // Heights are part of the list's identity: read once.
   const [heights] = useState<SectionHeights>(() => ({
     ListHeaderComponentHeight: height(ListHeaderComponentHeight),
@@ -47,10 +38,7 @@ export function IndexedSectionList<T>(props: IndexedSectionListProps<T>): React.
   const sectionsRef = useRef(data);
   sectionsRef.current = data;
 
-  const getItemLayout = useCallback(
-    (_rows: unknown, index: number) => sectionRowLayout(sectionsRef.current, index, heights),
-    [heights],
-  );
+  const getItemLayout = useCallback((_rows: unknown, index: number) => sectionRowLayout(sectionsRef.current, index, heights), [heights]);
 
   const onSectionSelect = useCallback(
     (sectionIndex: number) => {

@@ -21,13 +21,7 @@ export function SectionIndexBar({ sections, onSectionSelect }: SectionIndexBarPr
   return (
     <View style={StyleSheet.flatten(styles.bar)} pointerEvents="box-none">
       {sections.map((section, index) => (
-        <Pressable
-          key={`${section.key}-${index}`}
-          testID={`indexBar.${index}`}
-          hitSlop={4}
-          style={styles.entry}
-          onPress={() => onSectionSelect(index)}
-        >
+        <Pressable key={`${section.key}-${index}`} testID={`indexBar.${index}`} hitSlop={4} style={styles.entry} onPress={() => onSectionSelect(index)}>
           <Text style={styles.label}>{section.key}</Text>
         </Pressable>
       ))}

@@ -26,13 +26,7 @@ export interface StoreCountryPickerProps extends Omit<CountrySelectProps, 'langu
   disabled?: boolean;
 }
 
-function StoreCountryPickerBase({
-  language,
-  tovalenSdk,
-  disabled,
-  showAreaCode,
-  ...rest
-}: StoreCountryPickerProps): React.JSX.Element {
+function StoreCountryPickerBase({ language, tovalenSdk, disabled, showAreaCode, ...rest }: StoreCountryPickerProps): React.JSX.Element {
   const dark = useDarkMode();
   const [blocked, setBlocked] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

@@ -7,7 +7,8 @@ import { setSvgDocumentLoader } from '../SvgCssUri/svgDocumentLoader';
 import { DeviceIcon } from './DeviceIcon';
 
 const DOCS: Record<string, string> = {
-  '/svg/pump.png': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><path id="body" d="M0 0h10v10z"/><path fill-rule="evenodd" d="M1 1h2v2z"/><rect id="stroke-border" width="2" height="2"/></svg>',
+  '/svg/pump.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><path id="body" d="M0 0h10v10z"/><path fill-rule="evenodd" d="M1 1h2v2z"/><rect id="stroke-border" width="2" height="2"/></svg>',
   '/fast.svg': '<svg xmlns="http://www.w3.org/2000/svg"><circle id="fast" r="1"/></svg>',
   '/slow.svg': '<svg xmlns="http://www.w3.org/2000/svg"><circle id="slow" r="1"/></svg>',
 };
@@ -17,7 +18,12 @@ function paint(el: Element): { fill: string; stroke: string } {
   const style = (el as SVGElement).style;
   const hex = (v: string) => {
     const m = /rgb\((\d+), (\d+), (\d+)\)/.exec(v);
-    return m ? `#${m.slice(1).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}` : v.toLowerCase();
+    return m
+      ? `#${m
+          .slice(1)
+          .map((n) => Number(n).toString(16).padStart(2, '0'))
+          .join('')}`
+      : v.toLowerCase();
   };
   return { fill: hex(style.fill), stroke: hex(style.stroke) };
 }

@@ -17,14 +17,7 @@ describe('Alert', () => {
 
   it('three buttons: two dividers, and the third calls onClick(2)', () => {
     const onClick = vi.fn();
-    render(
-      <Alert
-        visible
-        title="T"
-        content="C"
-        buttons={[{ text: 'a' }, { text: 'b' }, { text: 'c', onClick, color: 'rgb(1, 2, 3)' }]}
-      />,
-    );
+    render(<Alert visible title="T" content="C" buttons={[{ text: 'a' }, { text: 'b' }, { text: 'c', onClick, color: 'rgb(1, 2, 3)' }]} />);
     fireEvent.click(screen.getByText('c'));
     expect(onClick).toHaveBeenCalledWith(2);
     expect(getComputedStyle(screen.getByText('c')).color).toBe('rgb(1, 2, 3)');
@@ -52,7 +45,15 @@ describe('InputAlert', () => {
         <Text testID="toggle" onPress={() => setVisible((v) => !v)}>
           toggle
         </Text>
-        <InputAlert visible={visible} title="Name" defaultValue="12" regular={regular} testId="input" onConfirm={onConfirm} onCancel={() => setVisible(false)} />
+        <InputAlert
+          visible={visible}
+          title="Name"
+          defaultValue="12"
+          regular={regular}
+          testId="input"
+          onConfirm={onConfirm}
+          onCancel={() => setVisible(false)}
+        />
       </>
     );
   }

@@ -60,7 +60,9 @@ export function LoopVideo({ source, style, testID = 'loopVideo' }: LoopVideoProp
             justifyContent: 'center',
           }}
         >
-          <View style={{ width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(0,0,0,0.5)', padding: 10, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            style={{ width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(0,0,0,0.5)', padding: 10, alignItems: 'center', justifyContent: 'center' }}
+          >
             <AppImage name="play" width={25} height={25} tintColor="#fff" />
           </View>
         </View>

@@ -29,10 +29,7 @@ export function tickSize(style: StyleProp<ViewStyle>): number {
 
 function IconCheckboxInner({ theme, checked, style }: IconCheckboxProps & ThemeProps): React.JSX.Element {
   return (
-    <View
-      testID="iconCheckbox"
-      style={[sheet.style.base, style, checked ? { backgroundColor: theme.tintColor, borderWidth: 0 } : null]}
-    >
+    <View testID="iconCheckbox" style={[sheet.style.base, style, checked ? { backgroundColor: theme.tintColor, borderWidth: 0 } : null]}>
       {checked ? <TickIcon size={tickSize(style)} color="#fff" /> : null}
     </View>
   );

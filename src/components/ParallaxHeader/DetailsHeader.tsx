@@ -32,9 +32,31 @@ export class DetailsHeader extends React.Component<DetailsHeaderProps> {
   };
 
   override render(): React.ReactNode {
-    const { foreground, left, right, backgroundColor, backgroundHeight = 300, renderBody, children, headerHeight = 100, parallaxHeight, tabs = [], ...rest } = this.props;
+    const {
+      foreground,
+      left,
+      right,
+      backgroundColor,
+      backgroundHeight = 300,
+      renderBody,
+      children,
+      headerHeight = 100,
+      parallaxHeight,
+      tabs = [],
+      ...rest
+    } = this.props;
     const bar = (
-      <View style={{ width: '100%', paddingHorizontal: 24, marginTop: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor }}>
+      <View
+        style={{
+          width: '100%',
+          paddingHorizontal: 24,
+          marginTop: 0,
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          backgroundColor,
+        }}
+      >
         {left ?? null}
         {right ?? null}
       </View>

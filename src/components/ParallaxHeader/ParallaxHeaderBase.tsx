@@ -190,7 +190,10 @@ export class ParallaxHeaderBase extends React.Component<ParallaxHeaderBaseProps,
           onScroll={this.onScroll}
           onScrollEndDrag={this.onDragEnd}
           stickyHeaderIndices={hasTabs ? [1] : undefined}
-          contentContainerStyle={[{ minHeight: windowHeight + parallaxHeight - headerHeight }, contentContainerStyles ? { backgroundColor: contentContainerStyles.backgroundColor } : null]}
+          contentContainerStyle={[
+            { minHeight: windowHeight + parallaxHeight - headerHeight },
+            contentContainerStyles ? { backgroundColor: contentContainerStyles.backgroundColor } : null,
+          ]}
           testID="parallax.scroll"
         >
           <View style={{ height: parallaxHeight }} onLayout={(e) => this.props.headerSize(e.nativeEvent.layout)}>

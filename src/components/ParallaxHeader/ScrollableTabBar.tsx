@@ -68,7 +68,13 @@ export function ScrollableTabBar(props: ScrollableTabBarProps): React.JSX.Elemen
                 goToPage(i);
               }}
             >
-              <View style={[{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }, props.tabTextContainerStyle, active ? props.tabTextContainerActiveStyle : null]}>
+              <View
+                style={[
+                  { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+                  props.tabTextContainerStyle,
+                  active ? props.tabTextContainerActiveStyle : null,
+                ]}
+              >
                 {icon ?? null}
                 <Text style={[{ fontSize: 16 }, props.tabTextStyle, active ? props.tabTextActiveStyle : null]}>{tab.title}</Text>
               </View>

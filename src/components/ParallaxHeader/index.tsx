@@ -8,9 +8,7 @@ export type { DetailsHeaderProps, ParallaxHeaderBaseProps };
 export { ScrollableTabBar, type TabDescriptor } from './ScrollableTabBar';
 export * from './geometry';
 
-export type ParallaxHeaderProps =
-  | ({ headerType: 'DetailsHeader' } & DetailsHeaderProps)
-  | ({ headerType?: string } & ParallaxHeaderBaseProps);
+export type ParallaxHeaderProps = ({ headerType: 'DetailsHeader' } & DetailsHeaderProps) | ({ headerType?: string } & ParallaxHeaderBaseProps);
 
 export const ParallaxHeader = React.forwardRef<DetailsHeader | ParallaxHeaderBase, ParallaxHeaderProps>(function ParallaxHeader({ headerType, ...rest }, ref) {
   if (headerType === 'DetailsHeader') return <DetailsHeader ref={ref as React.Ref<DetailsHeader>} {...(rest as DetailsHeaderProps)} />;

@@ -3,15 +3,7 @@
 import React from 'react';
 import { Svg, Circle, G, Path, Rect } from '../../platform/svg/shapes';
 
-export type AppImageName =
-  | 'add'
-  | 'no_network'
-  | 'pop_icon_warning'
-  | 'pop_icon_close'
-  | 'pop_icon_alarm'
-  | 'pop_icon_warn'
-  | 'pop_icon_fault'
-  | 'play';
+export type AppImageName = 'add' | 'no_network' | 'pop_icon_warning' | 'pop_icon_close' | 'pop_icon_alarm' | 'pop_icon_warn' | 'pop_icon_fault' | 'play';
 
 export interface AppImageProps {
   name: AppImageName;
@@ -67,7 +59,10 @@ function marks(name: AppImageName, c: string): React.ReactNode {
       return (
         <G>
           <Circle cx={12} cy={12} r={11} fill={c} opacity={0.15} />
-          <Path d="M12 4.5a1.2 1.2 0 0 1 1.2 1.2v.5a5.3 5.3 0 0 1 4.1 5.2v3.4l1.5 1.9v.8H5.2v-.8l1.5-1.9v-3.4a5.3 5.3 0 0 1 4.1-5.2v-.5A1.2 1.2 0 0 1 12 4.5z" fill={c} />
+          <Path
+            d="M12 4.5a1.2 1.2 0 0 1 1.2 1.2v.5a5.3 5.3 0 0 1 4.1 5.2v3.4l1.5 1.9v.8H5.2v-.8l1.5-1.9v-3.4a5.3 5.3 0 0 1 4.1-5.2v-.5A1.2 1.2 0 0 1 12 4.5z"
+            fill={c}
+          />
           <Path d="M10 18.4h4a2 2 0 0 1-4 0z" fill={c} />
         </G>
       );

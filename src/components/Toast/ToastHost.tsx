@@ -12,14 +12,7 @@ function ToastHostInner({ theme, ...rest }: ToastHostProps & ThemeProps): React.
     else if (globalThis.dropdownHandle) setDropdownHandle(null);
   }, []);
   return (
-    <DropdownBanner
-      translucent
-      inactiveStatusBarBackgroundColor="rgba(0,0,0,0.2)"
-      {...rest}
-      ref={register}
-      testID="TOAST"
-      successColor={theme.tintColor}
-    />
+    <DropdownBanner translucent inactiveStatusBarBackgroundColor="rgba(0,0,0,0.2)" {...rest} ref={register} testID="TOAST" successColor={theme.tintColor} />
   );
 }
 

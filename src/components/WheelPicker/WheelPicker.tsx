@@ -120,7 +120,9 @@ export function WheelPicker<V = unknown>(props: WheelPickerProps<V>): React.JSX.
       const highlighted = index === selected && !scrolling;
       return (
         <View style={{ height: rowHeight, alignItems: 'center', justifyContent: 'center' }} testID={highlighted ? 'wheel.selected' : undefined}>
-          <Text style={[typeof item.label === 'number' ? ltrText : null, itemTextStyle, highlighted ? [{ fontSize: 18, color: '#f00' }, selectTextStyle] : null]}>
+          <Text
+            style={[typeof item.label === 'number' ? ltrText : null, itemTextStyle, highlighted ? [{ fontSize: 18, color: '#f00' }, selectTextStyle] : null]}
+          >
             {String(item.label)}
           </Text>
         </View>

@@ -45,11 +45,7 @@ class GButtonBase extends React.Component<GButtonProps> {
     const { text, onPress: _onPress, disabled, primary, fontSize, style, testId, ...rest } = this.props;
     const styles = sheet.style;
     const label =
-      typeof text === 'string' ? (
-        <Text style={[styles.label, primary ? styles.outlineLabel : null, fontSize ? { fontSize } : null]}>{text}</Text>
-      ) : (
-        text
-      );
+      typeof text === 'string' ? <Text style={[styles.label, primary ? styles.outlineLabel : null, fontSize ? { fontSize } : null]}>{text}</Text> : text;
     return (
       <Pressable
         {...rest}

@@ -25,7 +25,6 @@ describe('ThemedTextInput space rule', () => {
     render(<ThemedTextInput testID="i" value="one two three" style={style} onChangeText={() => undefined} />);
     expect((screen.getByTestId('i') as HTMLInputElement).value).toBe(shown);
   });
-
 });
 
 describe('control characters', () => {
@@ -132,7 +131,7 @@ describe('Button', () => {
     expect(screen.queryByTestId('button.radio') !== null).toBe(circle);
   });
 
-  it('the circle shows the caller\'s choice and the line reports taps', () => {
+  it("the circle shows the caller's choice and the line reports taps", () => {
     const onSelectPress = vi.fn();
     render(<Button title="Go" radioText="Done" isRadio isSelect onSelectPress={onSelectPress} tips="Help" />);
     expect(css(screen.getByTestId('button.radio')).backgroundColor).toBe(rgb('#FFB32E'));

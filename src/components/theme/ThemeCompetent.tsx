@@ -4,9 +4,22 @@ import { themeManager } from './manager/themeManager';
 
 // React's own statics are not screen settings and must not be copied.
 const REACT_STATICS = new Set([
-  'length', 'name', 'prototype', 'caller', 'callee', 'arguments', 'arity',
-  'displayName', 'defaultProps', 'propTypes', 'contextType', 'contextTypes',
-  'childContextTypes', 'getDerivedStateFromProps', 'getDerivedStateFromError', '$$typeof',
+  'length',
+  'name',
+  'prototype',
+  'caller',
+  'callee',
+  'arguments',
+  'arity',
+  'displayName',
+  'defaultProps',
+  'propTypes',
+  'contextType',
+  'contextTypes',
+  'childContextTypes',
+  'getDerivedStateFromProps',
+  'getDerivedStateFromError',
+  '$$typeof',
 ]);
 
 export function ThemeCompetent<P extends object>(Component: React.ComponentType<P>): React.ComponentClass<P> {

@@ -4,14 +4,7 @@ export { DynamicColors } from './dynamicColors';
 export type { DynamicColorTable } from './dynamicColors';
 export { GStyleSheet } from './styleSheet';
 export type { DynamicStyle, DynamicStyleSheet, NamedDynamicStyles, ResolvedStyles } from './styleSheet';
-export {
-  DarkModeContext,
-  DarkModeProvider,
-  useDarkMode,
-  useDarkModeContext,
-  useDynamicStyleSheet,
-  useThemeManagerMode,
-} from './darkModeContext';
+export { DarkModeContext, DarkModeProvider, useDarkMode, useDarkModeContext, useDynamicStyleSheet, useThemeManagerMode } from './darkModeContext';
 export type { DarkModeContextValue, DarkModeProviderProps } from './darkModeContext';
 export { withTheme, ThemeContext, useAppTheme } from './withTheme';
 export type { AppTheme, ThemeProps } from './withTheme';

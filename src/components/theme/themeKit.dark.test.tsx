@@ -94,7 +94,7 @@ describe('a change of mode redraws the kit users', () => {
     act(() => media.setDark(false));
   });
 
-  it('keeps a wrapped screen\'s header settings and drops its listener on unmount', () => {
+  it("keeps a wrapped screen's header settings and drops its listener on unmount", () => {
     expect((CompetentCard as unknown as { navigationOptions: unknown }).navigationOptions).toEqual({ title: 'card' });
     const spy = vi.spyOn(themeManager, 'removeListener');
     const view = render(<CompetentCard label="c2" />);

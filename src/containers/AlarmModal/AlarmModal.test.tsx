@@ -17,12 +17,7 @@ it('shows the queued alarms one at a time, most urgent first, and confirms each 
   const store = new DeviceData();
   const popup = new AlarmPopup(store, { data: [pumpA, pumpB] }, () => 'token');
   render(<AlarmModal popup={popup} />);
-  act(() =>
-    store.pushAlarmInfoToQueue([
-      alarm('faults', pumpA, 1, [{ title: 'T1' }, { rowText: 'R1' }, { other: 1 }]),
-      alarm('alerts', pumpB, 2),
-    ]),
-  );
+  act(() => store.pushAlarmInfoToQueue([alarm('faults', pumpA, 1, [{ title: 'T1' }, { rowText: 'R1' }, { other: 1 }]), alarm('alerts', pumpB, 2)]));
   // A product without texts gives empty texts: the title is the mark alone.
   expect(screen.getByTestId('alarmModal.title').textContent).toBe('!');
   expect(screen.getByTestId('alarmModal').textContent).toContain(`${t('DEVICE_MAC')}: bb:02`);

@@ -92,12 +92,7 @@ export const AlarmModal = observer(function AlarmModal({ popup: given }: AlarmMo
   );
 
   return (
-    <Alert
-      visible={popup.show}
-      title={title}
-      content={rows.length ? content : undefined}
-      buttons={[{ text: t('I_KONW'), onClick: () => popup.confirm() }]}
-    />
+    <Alert visible={popup.show} title={title} content={rows.length ? content : undefined} buttons={[{ text: t('I_KONW'), onClick: () => popup.confirm() }]} />
   );
 });
 

@@ -5,14 +5,7 @@ import { Toast } from '../../components/Toast/Toast';
 import { PermissionUtil } from '../../services/permission';
 import { uploadImage, type LocalFile } from '../../services/api/uploadApi';
 import type { AepResult } from '../../services/http';
-import {
-  mediaPlatform,
-  VideoExportPreset,
-  VideoQuality,
-  type MediaKind,
-  type MediaPickerOptions,
-  type MediaPlatform,
-} from '../../platform/media';
+import { mediaPlatform, VideoExportPreset, VideoQuality, type MediaKind, type MediaPickerOptions, type MediaPlatform } from '../../platform/media';
 
 export type SheetKind = 'photo' | 'photoAndVideo';
 export type SheetRow = 'TAKE_A_VIDEO' | 'TAKE_A_PICTURE' | 'CHOOSE_FROM_PHOTOS' | 'CANCEL';
@@ -36,9 +29,7 @@ export const DEFAULT_PICKER_OPTIONS: Readonly<MediaPickerOptions> = Object.freez
 export const COMPRESS_SETTINGS = { quality: 0.3, maxWidth: 720 } as const;
 
 export function sheetRows(kind: SheetKind): SheetRow[] {
-  return kind === 'photoAndVideo'
-    ? ['TAKE_A_VIDEO', 'TAKE_A_PICTURE', 'CHOOSE_FROM_PHOTOS', 'CANCEL']
-    : ['TAKE_A_PICTURE', 'CHOOSE_FROM_PHOTOS', 'CANCEL'];
+  return kind === 'photoAndVideo' ? ['TAKE_A_VIDEO', 'TAKE_A_PICTURE', 'CHOOSE_FROM_PHOTOS', 'CANCEL'] : ['TAKE_A_PICTURE', 'CHOOSE_FROM_PHOTOS', 'CANCEL'];
 }
 
 /** The defaults with the caller's options laid over them, field by field. */
@@ -102,10 +93,7 @@ export async function runPickerRow({ row, kind, options, handler }: PickerRun, d
   const type: MediaKind = asset.type === 'video' ? 'video' : 'image';
   try {
     deps.toast.loading(t('压缩中'));
-    const path =
-      type === 'video'
-        ? await deps.media.compressVideo(asset.uri, COMPRESS_SETTINGS)
-        : await deps.media.compressImage(asset.uri, COMPRESS_SETTINGS);
+    const path = type === 'video' ? await deps.media.compressVideo(asset.uri, COMPRESS_SETTINGS) : await deps.media.compressImage(asset.uri, COMPRESS_SETTINGS);
     deps.toast.loading(t('上传中'));
     const result = await deps.upload(uploadFileOf(path, type));
     deps.toast.hidden();

@@ -64,7 +64,10 @@ describe('network watch', () => {
     await watch.onStartCheck({ haveAgreeFirstTimeLicense: true });
     const seen: boolean[] = [];
     const { reaction } = await import('mobx');
-    const stop = reaction(() => watch.show, (v) => seen.push(v));
+    const stop = reaction(
+      () => watch.show,
+      (v) => seen.push(v),
+    );
     await expect(watch.checkNetwork()).resolves.toBe(false);
     stop();
     expect(seen).toEqual([false, true]);

@@ -15,7 +15,14 @@ const sheet = GStyleSheet.create({
   title: { fontSize: 22, fontWeight: '600', color: DynamicColors.titleTextColor, paddingHorizontal: 20, marginBottom: 12 },
   section: { fontSize: 13, color: DynamicColors.normalTextGaryColor, paddingHorizontal: 20, marginTop: 16, marginBottom: 6 },
   card: { backgroundColor: DynamicColors.cardBackgroundColor, borderRadius: 12, marginHorizontal: 16 },
-  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: DynamicColors.borderBottomColor },
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DynamicColors.borderBottomColor,
+  },
   label: { flex: 1, fontSize: 16, color: DynamicColors.normalTextColor },
   note: { fontSize: 13, color: DynamicColors.normalTextGaryColor, marginLeft: 8 },
   back: { fontSize: 16, color: DynamicColors.tintColor, padding: 20, textAlign: 'center' },
@@ -54,7 +61,13 @@ export function PhoneSettingsOverlay(): React.JSX.Element | null {
           <Text style={themed.section}>{t('PHONE_NETWORKS_NEARBY')}</Text>
           <View style={themed.card}>
             {networks.map((n) => (
-              <Pressable key={n.ssid} style={themed.row} onPress={() => void join(n.joined ? null : n.ssid)} testID={`phoneSettings.network.${n.ssid}`} accessibilityState={{ selected: n.joined }}>
+              <Pressable
+                key={n.ssid}
+                style={themed.row}
+                onPress={() => void join(n.joined ? null : n.ssid)}
+                testID={`phoneSettings.network.${n.ssid}`}
+                accessibilityState={{ selected: n.joined }}
+              >
                 <Text style={themed.label} numberOfLines={1}>
                   {n.ssid}
                 </Text>

@@ -27,11 +27,7 @@ export function SelectListModal<T extends ChoiceItem>({ visible, title, content,
         <View style={{ width: 280, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' }} testID="selectList">
           {title !== undefined && title !== null && title !== '' ? (
             <View style={{ padding: 22, borderBottomWidth: 1, borderBottomColor: LINE }}>
-              {typeof title === 'string' ? (
-                <Text style={{ textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#424242' }}>{title}</Text>
-              ) : (
-                title
-              )}
+              {typeof title === 'string' ? <Text style={{ textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#424242' }}>{title}</Text> : title}
             </View>
           ) : null}
           {content.map((item, i) => (

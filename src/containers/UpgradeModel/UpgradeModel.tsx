@@ -129,8 +129,14 @@ export const UpgradeModel = observer(function UpgradeModel() {
     const handle: UpgradeModelHandle = { show: () => flow.show() };
     setGlobal('upgradeModel', handle);
     flow.mount();
-    const stopShould = reaction(() => upgrade.shouldShowUpgradeModel, (v) => flow.onShouldShowChange(v));
-    const stopLogin = reaction(() => appState.isInJVerificationPage, (v) => flow.onLoginPageChange(v));
+    const stopShould = reaction(
+      () => upgrade.shouldShowUpgradeModel,
+      (v) => flow.onShouldShowChange(v),
+    );
+    const stopLogin = reaction(
+      () => appState.isInJVerificationPage,
+      (v) => flow.onLoginPageChange(v),
+    );
     const sub = AppState.addEventListener('change', (next) => flow.onAppStateChange(next));
     return () => {
       unsubscribe();

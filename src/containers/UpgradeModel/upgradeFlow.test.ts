@@ -98,15 +98,47 @@ async function prompted(pub: Publication): Promise<Harness> {
 describe('from the answer to the installer', () => {
   type Case = [string, Publication, { show: boolean; type: number; installed: string | null; toast?: string }];
   const cases: Case[] = [
-    ['an optional update', { version: '1.1.0', popup: true, package: pkg('a.apk') }, { show: true, type: DialogType.downloading, installed: '/cache/1.1.0-release.apk' }],
-    ['a forced update', { version: '2.0.0', force_update: true, popup: true, package: pkg('b.apk') }, { show: true, type: DialogType.downloading, installed: '/cache/2.0.0-release.apk' }],
-    ['an HTTP address elsewhere', { version: '1.1.0', popup: true, package: pkg('c.apk'), download_url: 'http://files.example.com/c.apk', sha256: packageDigest(pkg('c.apk')) }, { show: true, type: DialogType.failed, installed: null }],
-    ['an answer without digest', { version: '1.1.0', popup: true, package: pkg('d.apk'), sha256: null }, { show: true, type: DialogType.failed, installed: null }],
-    ['a tampered package', { version: '1.1.0', popup: true, package: pkg('e.apk', { tampered: true }) }, { show: true, type: DialogType.failed, installed: null }],
-    ['a package address that answers 404', { version: '1.1.0', popup: true, package: pkg('f.apk', { status: 404 }) }, { show: true, type: DialogType.failed, installed: null }],
-    ['a transfer cut short', { version: '1.1.0', popup: true, package: pkg('g.apk', { cutAfterBytes: 5000 }) }, { show: true, type: DialogType.failed, installed: null }],
+    [
+      'an optional update',
+      { version: '1.1.0', popup: true, package: pkg('a.apk') },
+      { show: true, type: DialogType.downloading, installed: '/cache/1.1.0-release.apk' },
+    ],
+    [
+      'a forced update',
+      { version: '2.0.0', force_update: true, popup: true, package: pkg('b.apk') },
+      { show: true, type: DialogType.downloading, installed: '/cache/2.0.0-release.apk' },
+    ],
+    [
+      'an HTTP address elsewhere',
+      { version: '1.1.0', popup: true, package: pkg('c.apk'), download_url: 'http://files.example.com/c.apk', sha256: packageDigest(pkg('c.apk')) },
+      { show: true, type: DialogType.failed, installed: null },
+    ],
+    [
+      'an answer without digest',
+      { version: '1.1.0', popup: true, package: pkg('d.apk'), sha256: null },
+      { show: true, type: DialogType.failed, installed: null },
+    ],
+    [
+      'a tampered package',
+      { version: '1.1.0', popup: true, package: pkg('e.apk', { tampered: true }) },
+      { show: true, type: DialogType.failed, installed: null },
+    ],
+    [
+      'a package address that answers 404',
+      { version: '1.1.0', popup: true, package: pkg('f.apk', { status: 404 }) },
+      { show: true, type: DialogType.failed, installed: null },
+    ],
+    [
+      'a transfer cut short',
+      { version: '1.1.0', popup: true, package: pkg('g.apk', { cutAfterBytes: 5000 }) },
+      { show: true, type: DialogType.failed, installed: null },
+    ],
     // No separator to catch: the version rule alone keeps it out of the file name.
-    ['a version with more than digits and dots', { version: '1.2.3-evil', popup: true, package: pkg('v.apk') }, { show: true, type: DialogType.downloading, installed: '/cache/app-release.apk' }],
+    [
+      'a version with more than digits and dots',
+      { version: '1.2.3-evil', popup: true, package: pkg('v.apk') },
+      { show: true, type: DialogType.downloading, installed: '/cache/app-release.apk' },
+    ],
   ];
 
   it.each(cases)('%s', async (_name, pub, want) => {
@@ -126,7 +158,13 @@ describe('from the answer to the installer', () => {
   });
 
   it('never fetches an HTTP address on another host', async () => {
-    const h = await prompted({ version: '1.1.0', popup: true, package: pkg('c.apk'), download_url: 'http://127.0.0.2.example/c.apk', sha256: packageDigest(pkg('c.apk')) });
+    const h = await prompted({
+      version: '1.1.0',
+      popup: true,
+      package: pkg('c.apk'),
+      download_url: 'http://127.0.0.2.example/c.apk',
+      sha256: packageDigest(pkg('c.apk')),
+    });
     await h.flow.upgradeNow();
     expect(h.flow.state.type).toBe(DialogType.failed);
     expect(cloud.requests('/file/packages/c.apk')).toHaveLength(0);

@@ -18,7 +18,13 @@ describe('BigTitlePage', () => {
 
   it('a list gets the header height added to its bottom inner space', () => {
     render(
-      <BigTitlePage pageType={PageType.FlatList} headerHeight={100} data={['a']} renderItem={({ item }: { item: string }) => <Text>{item}</Text>} contentContainerStyle={{ paddingBottom: 20 }} />,
+      <BigTitlePage
+        pageType={PageType.FlatList}
+        headerHeight={100}
+        data={['a']}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+        contentContainerStyle={{ paddingBottom: 20 }}
+      />,
     );
     const content = screen.getByText('a').closest('[style*="padding-bottom"]') as HTMLElement;
     expect(content.style.paddingBottom).toBe('120px');

@@ -102,7 +102,9 @@ export function BigTitlePage(props: BigTitlePageProps) {
       contentContainerStyle: [contentContainerStyle, { marginTop: headerHeight + top, paddingBottom: headerHeight + bottom }],
       onScroll: handleScroll,
     };
-    const Kind = (pageType === PageType.ScrollView ? AnimatedScrollView : pageType === PageType.FlatList ? AnimatedFlatList : AnimatedSectionList) as React.ComponentType<any>;
+    const Kind = (
+      pageType === PageType.ScrollView ? AnimatedScrollView : pageType === PageType.FlatList ? AnimatedFlatList : AnimatedSectionList
+    ) as React.ComponentType<any>;
     content = <Kind {...shared}>{children}</Kind>;
   }
   return (

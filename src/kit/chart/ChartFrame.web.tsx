@@ -62,10 +62,7 @@ interface FrameMessage {
   ready?: unknown;
 }
 
-export const ChartFrame = forwardRef<ChartFrameHandle, ChartFrameProps>(function ChartFrame(
-  { backgroundColor, style, onReady, onMessage, testID },
-  ref,
-) {
+export const ChartFrame = forwardRef<ChartFrameHandle, ChartFrameProps>(function ChartFrame({ backgroundColor, style, onReady, onMessage, testID }, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   // A fresh nonce for every page this frame loads.

@@ -13,7 +13,7 @@ function frameOf(container: HTMLElement) {
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data, source }));
     });
-  const scripts = () => sent.mock.calls.map(([data]) => (data as { script: string; chartNonce: string }));
+  const scripts = () => sent.mock.calls.map(([data]) => data as { script: string; chartNonce: string });
   return { iframe, nonce, win, post, scripts };
 }
 
@@ -21,7 +21,9 @@ function mount(props: Partial<React.ComponentProps<typeof Echarts>> = {}) {
   const ref = createRef<Echarts>();
   const onPress = vi.fn();
   const onHeightLight = vi.fn();
-  const view = render(<Echarts ref={ref} option={{ series: [{ name: 'pump', type: 'line', data: [1] }] }} onPress={onPress} onHeightLight={onHeightLight} {...props} />);
+  const view = render(
+    <Echarts ref={ref} option={{ series: [{ name: 'pump', type: 'line', data: [1] }] }} onPress={onPress} onHeightLight={onHeightLight} {...props} />,
+  );
   return { ...view, ref, onPress, onHeightLight, frame: frameOf(view.container) };
 }
 
@@ -32,7 +34,9 @@ describe('the chart frame', () => {
     const { frame } = mount();
     expect(frame.iframe.getAttribute('sandbox')).toBe('allow-scripts');
     expect(frame.iframe.srcdoc).toContain(`integrity="${ECHARTS_INTEGRITY}"`);
-    expect(frame.iframe.srcdoc).toMatch(/Content-Security-Policy" content="default-src 'none'; script-src 'nonce-[0-9a-f]{32}' 'unsafe-eval' http:\/\/localhost(:\d+)?;/);
+    expect(frame.iframe.srcdoc).toMatch(
+      /Content-Security-Policy" content="default-src 'none'; script-src 'nonce-[0-9a-f]{32}' 'unsafe-eval' http:\/\/localhost(:\d+)?;/,
+    );
     expect(frame.nonce).toMatch(/^[0-9a-f]{32}$/);
   });
 

@@ -66,7 +66,9 @@ export default class Echarts extends React.Component<EchartsProps, EchartsState>
 
   private readonly onReady = () => {
     const { option, width, height, backgroundColor } = this.props;
-    this.frame.current?.injectJavaScript(startScript({ option, width, height: height || DEFAULT_HEIGHT, backgroundColor: backgroundColor ?? DEFAULT_BACKGROUND }));
+    this.frame.current?.injectJavaScript(
+      startScript({ option, width, height: height || DEFAULT_HEIGHT, backgroundColor: backgroundColor ?? DEFAULT_BACKGROUND }),
+    );
   };
 
   private readonly onMessage = (text: string) => {

@@ -8,8 +8,7 @@ export type ChartMessageType = (typeof CHART_MESSAGE_TYPES)[number];
 export const DEFAULT_HEIGHT = 400;
 export const DEFAULT_BACKGROUND = '#00000000';
 
-const escapeAttr = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 export interface ChartPageOptions {
   libraryUrl: string;

@@ -40,7 +40,11 @@ describe('the option serialiser', () => {
         },
       },
       arrow: (v: number) => v * 2,
-      method: { fmt(v: number) { return v + 1; } },
+      method: {
+        fmt(v: number) {
+          return v + 1;
+        },
+      },
       asyncArrow: async (v: number) => v,
       label: 'keep "this"',
     };

@@ -103,12 +103,7 @@ function ColorPickerView(props: ColorPickerProps) {
   const id = `COLOR_PICKER${selectedBlock ? getTestIdByRGB(selectedBlock.fill) : ''}`;
 
   return (
-    <View
-      {...handlers}
-      onLayout={onLayout}
-      style={[{ width: width ?? '100%', aspectRatio: 1 }, style, webTouch]}
-      testID={id}
-    >
+    <View {...handlers} onLayout={onLayout} style={[{ width: width ?? '100%', aspectRatio: 1 }, style, webTouch]} testID={id}>
       <View pointerEvents="none">
         <Svg width={side} height={side}>
           {blocks.map((b, i) => (b.path ? <Path key={i} d={b.path} fill={b.fill} /> : null))}

@@ -33,9 +33,7 @@ export const colouredColors: ColorTableGroup[] = [
   { colorObj: obj, radius: [86, 98], arr: nums(285, 2, 241, 172, 138, 98, 3, 78, 60, 32, 34, 36, 1, 299, 306, 96, 155, 171, 361, 227) },
 ];
 
-export const colorTemperatureColors: ColorTableGroup[] = [
-  { colorObj: obj1, radius: [76, 98], arr: nums(6, 7, 8, 9, 10, 1, 2, 3, 4, 5) },
-];
+export const colorTemperatureColors: ColorTableGroup[] = [{ colorObj: obj1, radius: [76, 98], arr: nums(6, 7, 8, 9, 10, 1, 2, 3, 4, 5) }];
 
 /** The picker's colour groups of a table. */
 export function toColorGroups(table: readonly ColorTableGroup[]): ColorGroup[] {

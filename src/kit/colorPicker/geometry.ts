@@ -86,7 +86,15 @@ export interface BlockPathInput {
 
 const pt = ([x, y]: Point) => `${+x.toFixed(3)} ${+y.toFixed(3)}`;
 
-export function genBlockPath({ outerStartPosition, outerEndPosition, outerRadius, innerStartPosition, innerEndPosition, innerRadius, curvedShape }: BlockPathInput): string {
+export function genBlockPath({
+  outerStartPosition,
+  outerEndPosition,
+  outerRadius,
+  innerStartPosition,
+  innerEndPosition,
+  innerRadius,
+  curvedShape,
+}: BlockPathInput): string {
   const cap = (outerRadius - innerRadius) / 2;
   let d = `M ${pt(outerStartPosition)} A ${outerRadius} ${outerRadius} 0 0 1 ${pt(outerEndPosition)}`;
   if (!innerEndPosition) return `${d} L ${pt(innerStartPosition)} Z`;

@@ -108,9 +108,7 @@ function useTurn(duration: number): Animated.Value {
   const first = useRef(duration);
   useEffect(() => {
     // Started once with the first duration; a later change does not restart it.
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: first.current, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
-    );
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: first.current, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -8,12 +8,46 @@ import { Echarts } from '../chart';
 
 // The names downloaded panels are written against.
 const declared = [
-  'CommonBox', 'CommonBoxDemo', 'DemoPage', 'Index', 'NonePage', 'NonePageDemo', 'Circleboard', 'CircleboardDemo',
-  'IconButton', 'IconButtonDemo', 'StepSlider', 'StepSliderDemo', 'Chart', 'ChartDemo', 'StepInputDemo', 'BarSliderDemo',
-  'BarSlider', 'SwitchSlider', 'SwitchSliderDemo', 'CircleSlider', 'CircleSliderDemo', 'Progress', 'ProgressDemo',
-  'Slider', 'SliderDemo', 'ModalDemo', 'Modal',
+  'CommonBox',
+  'CommonBoxDemo',
+  'DemoPage',
+  'Index',
+  'NonePage',
+  'NonePageDemo',
+  'Circleboard',
+  'CircleboardDemo',
+  'IconButton',
+  'IconButtonDemo',
+  'StepSlider',
+  'StepSliderDemo',
+  'Chart',
+  'ChartDemo',
+  'StepInputDemo',
+  'BarSliderDemo',
+  'BarSlider',
+  'SwitchSlider',
+  'SwitchSliderDemo',
+  'CircleSlider',
+  'CircleSliderDemo',
+  'Progress',
+  'ProgressDemo',
+  'Slider',
+  'SliderDemo',
+  'ModalDemo',
+  'Modal',
 ];
-const passedOn = ['StepInput', 'searchUpComingSchedule', 'BigTitlePage', 'BigTitlePageDemo', 'NavBarTitle', 'PageType', 'ColorPicker', 'ColorPickerDemo', 'Touchable', 'TouchableType'];
+const passedOn = [
+  'StepInput',
+  'searchUpComingSchedule',
+  'BigTitlePage',
+  'BigTitlePageDemo',
+  'NavBarTitle',
+  'PageType',
+  'ColorPicker',
+  'ColorPickerDemo',
+  'Touchable',
+  'TouchableType',
+];
 const stateUtilities = ['useRefValue', 'useLatest', 'useMemoizedFn', 'useMount', 'useSafeState', 'useUnmount', 'useUnmountedRef'];
 
 describe('the packages panels reach', () => {

@@ -7,15 +7,7 @@ import { ChartDemo } from './ChartDemo';
 import { ColorPickerDemo } from './ColorPickerDemo';
 import { CircleboardDemo, CommonBoxDemo, IconButtonDemo, NonePageDemo } from './displayDemos';
 import { ModalDemo } from './ModalDemo';
-import {
-  BarSliderDemo,
-  CircleSliderDemo,
-  ProgressDemo,
-  SliderDemo,
-  StepInputDemo,
-  StepSliderDemo,
-  SwitchSliderDemo,
-} from './valueDemos';
+import { BarSliderDemo, CircleSliderDemo, ProgressDemo, SliderDemo, StepInputDemo, StepSliderDemo, SwitchSliderDemo } from './valueDemos';
 
 export const demoList: [string, React.ComponentType<any>][] = [
   ['CommonBox', CommonBoxDemo],

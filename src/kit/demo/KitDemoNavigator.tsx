@@ -41,7 +41,13 @@ function Screens({ mode, setMode }: { mode: ThemeMode; setMode: (mode: ThemeMode
         options={({ route }) => {
           const params = (route.params ?? {}) as DemoParams;
           return params.scrollY
-            ? { headerTitle: () => <NavBarTitle scrollY={params.scrollY} style={{ color: header.headerTintColor }}>{params.title}</NavBarTitle> }
+            ? {
+                headerTitle: () => (
+                  <NavBarTitle scrollY={params.scrollY} style={{ color: header.headerTintColor }}>
+                    {params.title}
+                  </NavBarTitle>
+                ),
+              }
             : { title: params.title ?? '' };
         }}
       />

@@ -14,6 +14,4 @@ export { ColorPickerDemo } from './ColorPickerDemo';
 
 export const KIT_DEMO_ROUTE = 'KitDemo';
 
-export const kitDemoRoutes = [
-  { name: KIT_DEMO_ROUTE, component: KitDemoNavigator, options: { headerShown: false } },
-] as const;
+export const kitDemoRoutes = [{ name: KIT_DEMO_ROUTE, component: KitDemoNavigator, options: { headerShown: false } }] as const;

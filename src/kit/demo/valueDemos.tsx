@@ -97,7 +97,13 @@ export function ProgressDemo() {
   const s = demoStyles.useDynamicStyle();
   return (
     <View style={s.screen}>
-      <Progress.Space style={{ width: 200, height: 200 }} strokeWidth={2} scaleNumber={70} foreColor={{ '0%': '#1381FB', '100%': '#00C36C' }} testID="progress-demo" />
+      <Progress.Space
+        style={{ width: 200, height: 200 }}
+        strokeWidth={2}
+        scaleNumber={70}
+        foreColor={{ '0%': '#1381FB', '100%': '#00C36C' }}
+        testID="progress-demo"
+      />
     </View>
   );
 }

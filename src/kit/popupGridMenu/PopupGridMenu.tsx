@@ -61,40 +61,30 @@ export function PopupGridMenu({ data, visible, maskClick, backgroundColor, textS
       <View style={styles.screen} onLayout={onLayout}>
         <TouchableOpacity activeOpacity={1} style={styles.mask} onPress={maskClick} testID="popup-grid-menu-mask">
           <SafeAreaView style={styles.mask}>
-          <View
-            style={[
-              styles.content,
-              { marginTop: TOP + (StatusBar.currentHeight ?? 0), width: layout.contentWidth, height: layout.contentHeight },
-            ]}
-          >
-            <View
-              style={[
-                styles.box,
-                { width: layout.boxWidth, height: layout.contentHeight, backgroundColor: backgroundColor ?? 'rgba(255,255,255,1)' },
-              ]}
-            >
-              {layout.rows.map((row, r) => (
-                <View key={r} style={[styles.row, { width: row.length * layout.cellWidth }]}>
-                  {row.map((i) => {
-                    const entry = data[i];
-                    return (
-                      <TouchableOpacity
-                        key={i}
-                        style={styles.cell}
-                        onPress={entry.onPress}
-                        accessible={entry.accessible}
-                        accessibilityLabel={entry.accessibilityLabel}
-                        testID={entry.testID}
-                      >
-                        <PopupMenuItem icon={entry.icon} text={entry.text} textStyle={textStyle} />
-                      </TouchableOpacity>
-                    );
-                  })}
-                </View>
-              ))}
+            <View style={[styles.content, { marginTop: TOP + (StatusBar.currentHeight ?? 0), width: layout.contentWidth, height: layout.contentHeight }]}>
+              <View style={[styles.box, { width: layout.boxWidth, height: layout.contentHeight, backgroundColor: backgroundColor ?? 'rgba(255,255,255,1)' }]}>
+                {layout.rows.map((row, r) => (
+                  <View key={r} style={[styles.row, { width: row.length * layout.cellWidth }]}>
+                    {row.map((i) => {
+                      const entry = data[i];
+                      return (
+                        <TouchableOpacity
+                          key={i}
+                          style={styles.cell}
+                          onPress={entry.onPress}
+                          accessible={entry.accessible}
+                          accessibilityLabel={entry.accessibilityLabel}
+                          testID={entry.testID}
+                        >
+                          <PopupMenuItem icon={entry.icon} text={entry.text} textStyle={textStyle} />
+                        </TouchableOpacity>
+                      );
+                    })}
+                  </View>
+                ))}
+              </View>
+              <Image source={popupArrow} style={[styles.arrow, backgroundColor ? { tintColor: backgroundColor } : null]} />
             </View>
-            <Image source={popupArrow} style={[styles.arrow, backgroundColor ? { tintColor: backgroundColor } : null]} />
-          </View>
           </SafeAreaView>
         </TouchableOpacity>
       </View>

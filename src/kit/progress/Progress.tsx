@@ -43,14 +43,35 @@ function Frame({ props, children }: { props: ProgressProps; children: (box: { w:
   const { width, height } = sizeOf(props.style);
   const r = Math.min(width, height) / 2;
   return (
-    <View style={[{ width, height }, props.style]} testID={props.testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: props.scaleNumber ?? 0 }}>
-      <Svg width={width} height={height}>{children({ w: width, h: height, c: [width / 2, height / 2], r })}</Svg>
+    <View
+      style={[{ width, height }, props.style]}
+      testID={props.testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: props.scaleNumber ?? 0 }}
+    >
+      <Svg width={width} height={height}>
+        {children({ w: width, h: height, c: [width / 2, height / 2], r })}
+      </Svg>
       {props.children ? <View style={styles.centre}>{props.children}</View> : null}
     </View>
   );
 }
 
-function Arc({ fraction, r, c, strokeWidth, stroke, back }: { fraction: number; r: number; c: [number, number]; strokeWidth: number; stroke: string; back: string }) {
+function Arc({
+  fraction,
+  r,
+  c,
+  strokeWidth,
+  stroke,
+  back,
+}: {
+  fraction: number;
+  r: number;
+  c: [number, number];
+  strokeWidth: number;
+  stroke: string;
+  back: string;
+}) {
   return (
     <G>
       <Circle cx={c[0]} cy={c[1]} r={r} stroke={back} strokeWidth={strokeWidth} fill="none" />
@@ -63,7 +84,25 @@ function Arc({ fraction, r, c, strokeWidth, stroke, back }: { fraction: number; 
   );
 }
 
-function Marks({ fraction, count, length, r, c, strokeWidth, stroke, back }: { fraction: number; count: number; length: number; r: number; c: [number, number]; strokeWidth: number; stroke: string; back: string }) {
+function Marks({
+  fraction,
+  count,
+  length,
+  r,
+  c,
+  strokeWidth,
+  stroke,
+  back,
+}: {
+  fraction: number;
+  count: number;
+  length: number;
+  r: number;
+  c: [number, number];
+  strokeWidth: number;
+  stroke: string;
+  back: string;
+}) {
   const lit = Math.round(fraction * count);
   return (
     <G>
@@ -99,7 +138,16 @@ function Space(props: ProgressProps) {
       {({ c, r }) => (
         <>
           <GradientDefs gradientId={id} foreColor={foreColor} />
-          <Marks fraction={share(props.scaleNumber)} count={scaleCount} length={scaleLength} r={r - strokeWidth} c={c} strokeWidth={strokeWidth} stroke={`url(#${id})`} back={backColor} />
+          <Marks
+            fraction={share(props.scaleNumber)}
+            count={scaleCount}
+            length={scaleLength}
+            r={r - strokeWidth}
+            c={c}
+            strokeWidth={strokeWidth}
+            stroke={`url(#${id})`}
+            back={backColor}
+          />
         </>
       )}
     </Frame>
@@ -118,7 +166,14 @@ function Double(props: ProgressProps) {
           <GradientDefs gradientId={outer} foreColor={foreColor} />
           <GradientDefs gradientId={inner} foreColor={innerColor ?? foreColor} />
           <Arc fraction={share(props.scaleNumber)} r={r - strokeWidth / 2} c={c} strokeWidth={strokeWidth} stroke={`url(#${outer})`} back={backColor} />
-          <Arc fraction={share(innerNumber ?? props.scaleNumber)} r={r - strokeWidth * 2 - thin / 2} c={c} strokeWidth={thin} stroke={`url(#${inner})`} back={backColor} />
+          <Arc
+            fraction={share(innerNumber ?? props.scaleNumber)}
+            r={r - strokeWidth * 2 - thin / 2}
+            c={c}
+            strokeWidth={thin}
+            stroke={`url(#${inner})`}
+            back={backColor}
+          />
         </>
       )}
     </Frame>
@@ -133,8 +188,24 @@ function Compose(props: ProgressProps) {
       {({ c, r }) => (
         <>
           <GradientDefs gradientId={id} foreColor={foreColor} />
-          <Marks fraction={share(props.scaleNumber)} count={scaleCount} length={scaleLength} r={r - 1} c={c} strokeWidth={2} stroke={`url(#${id})`} back={backColor} />
-          <Arc fraction={share(props.scaleNumber)} r={r - scaleLength - 4 - strokeWidth / 2} c={c} strokeWidth={strokeWidth} stroke={`url(#${id})`} back={backColor} />
+          <Marks
+            fraction={share(props.scaleNumber)}
+            count={scaleCount}
+            length={scaleLength}
+            r={r - 1}
+            c={c}
+            strokeWidth={2}
+            stroke={`url(#${id})`}
+            back={backColor}
+          />
+          <Arc
+            fraction={share(props.scaleNumber)}
+            r={r - scaleLength - 4 - strokeWidth / 2}
+            c={c}
+            strokeWidth={strokeWidth}
+            stroke={`url(#${id})`}
+            back={backColor}
+          />
         </>
       )}
     </Frame>

@@ -12,7 +12,13 @@ export interface GradientStop {
 
 /** The stops of `foreColor`, in the record's order; one colour paints the whole length. */
 export function gradientStops(foreColor: ForeColor): GradientStop[] {
-  const entries: [string, string][] = typeof foreColor === 'string' ? [['0%', foreColor], ['100%', foreColor]] : Object.entries(foreColor);
+  const entries: [string, string][] =
+    typeof foreColor === 'string'
+      ? [
+          ['0%', foreColor],
+          ['100%', foreColor],
+        ]
+      : Object.entries(foreColor);
   const stops: GradientStop[] = [];
   for (const [offset, colour] of entries) {
     const c = parseColor(colour);
@@ -21,4 +27,3 @@ export function gradientStops(foreColor: ForeColor): GradientStop[] {
   }
   return stops;
 }
-

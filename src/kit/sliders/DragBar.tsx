@@ -89,7 +89,13 @@ export class DragBar extends React.Component<DragBarProps, BarFill> {
       <View style={styles.area}>
         <View style={styles.holder}>
           <View style={styles.outer}>
-            <View {...this.responder.panHandlers} style={[styles.inner, webTouch]} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ now: tempTop }}>
+            <View
+              {...this.responder.panHandlers}
+              style={[styles.inner, webTouch]}
+              testID={testID}
+              accessibilityRole="adjustable"
+              accessibilityValue={{ now: tempTop }}
+            >
               <LinearGradient
                 pointerEvents="none"
                 colors={colors}
@@ -100,9 +106,7 @@ export class DragBar extends React.Component<DragBarProps, BarFill> {
             </View>
           </View>
           <View pointerEvents="none" style={[styles.label, { top: top - 16 }, dim]}>
-            <Text style={[styles.value, valueStyle]}>
-              {tempTop}℃
-            </Text>
+            <Text style={[styles.value, valueStyle]}>{tempTop}℃</Text>
             {indicatorText ? <Text style={styles.indicator}>{indicatorText}</Text> : null}
           </View>
         </View>

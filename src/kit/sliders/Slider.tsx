@@ -202,10 +202,7 @@ export function Slider(props: SliderProps) {
         <View pointerEvents="none" style={[styles.track, { marginHorizontal: THUMB / 2, backgroundColor: maximumTrackTintColor }, trackStyle]}>
           <View style={[styles.fill, { width: fraction * width, backgroundColor: minimumTrackTintColor }]} />
         </View>
-        <View
-          pointerEvents="none"
-          style={[styles.thumb, { start: thumbStart, backgroundColor: thumbTintColor }, thumbStyle]}
-        />
+        <View pointerEvents="none" style={[styles.thumb, { start: thumbStart, backgroundColor: thumbTintColor }, thumbStyle]} />
       </View>
       {minMaxTop ? null : bounds}
     </View>

@@ -1,6 +1,17 @@
 // A titled slider with a decrease and an increase button.
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Slider, type SliderProps } from './Slider';
 
 export interface StepSliderSettings {
@@ -118,13 +129,23 @@ export function StepSlider(props: StepSliderProps) {
       ) : null}
       <View style={styles.sliderRow}>
         {renderLeft ? (
-          <TouchableOpacity disabled={disabled} onPress={() => onChange?.(stepDown(value, min, step))} accessibilityRole="button" testID={testID ? `${testID}.decrease` : undefined}>
+          <TouchableOpacity
+            disabled={disabled}
+            onPress={() => onChange?.(stepDown(value, min, step))}
+            accessibilityRole="button"
+            testID={testID ? `${testID}.decrease` : undefined}
+          >
             {renderLeft}
           </TouchableOpacity>
         ) : null}
         <Slider {...stepSliderProps(props)} />
         {renderRight ? (
-          <TouchableOpacity disabled={disabled} onPress={() => onChange?.(stepUp(value, max, step))} accessibilityRole="button" testID={testID ? `${testID}.increase` : undefined}>
+          <TouchableOpacity
+            disabled={disabled}
+            onPress={() => onChange?.(stepUp(value, max, step))}
+            accessibilityRole="button"
+            testID={testID ? `${testID}.increase` : undefined}
+          >
             {renderRight}
           </TouchableOpacity>
         ) : null}

@@ -48,7 +48,15 @@ describe('step slider', () => {
       onChange,
       slider: { min: 0, handleComplete, minimumTrackTintColor: '#123456', thumbStyle: { width: 99 }, style: { width: 10 } } as never,
     });
-    expect(props).toMatchObject({ minimumValue: 0, maximumValue: 80, step: 1, value: 40, onSlidingComplete: handleComplete, minMaxTop: true, isCurrValue: false });
+    expect(props).toMatchObject({
+      minimumValue: 0,
+      maximumValue: 80,
+      step: 1,
+      value: 40,
+      onSlidingComplete: handleComplete,
+      minMaxTop: true,
+      isCurrValue: false,
+    });
     expect(props.style).toEqual({ width: '65%' });
     expect(props.thumbStyle).toEqual([{ width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#EE7E34' }, { borderColor: '#123456' }]);
   });

@@ -36,7 +36,7 @@ function point(cx: number, cy: number, r: number, minutes: number): [number, num
 /** The SVG path of the ring's arc from `start` to `end` (clockwise, wrapping past midnight). */
 export function arcPath(cx: number, cy: number, r: number, start: number, end: number): string {
   const from = ((start % DAY) + DAY) % DAY;
-  let span = ((end - start) % DAY + DAY) % DAY;
+  let span = (((end - start) % DAY) + DAY) % DAY;
   if (span === 0) span = end === start ? 0 : DAY;
   if (span >= DAY - 0.5) span = DAY - 0.5;
   const [x1, y1] = point(cx, cy, r, from);
@@ -44,7 +44,15 @@ export function arcPath(cx: number, cy: number, r: number, start: number, end: n
   return `M ${x1.toFixed(2)} ${y1.toFixed(2)} A ${r} ${r} 0 ${span > DAY / 2 ? 1 : 0} 1 ${x2.toFixed(2)} ${y2.toFixed(2)}`;
 }
 
-export function TimerCircleView({ style, data = [], selectKey, edit = false, onChange, ringColor = '#e8edf5', tintColor = '#016ef9' }: TimerCircleViewProps): React.JSX.Element {
+export function TimerCircleView({
+  style,
+  data = [],
+  selectKey,
+  edit = false,
+  onChange,
+  ringColor = '#e8edf5',
+  tintColor = '#016ef9',
+}: TimerCircleViewProps): React.JSX.Element {
   const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
   const size = typeof flat.width === 'number' ? flat.width : 300;
   const c = size / 2;

@@ -34,7 +34,12 @@ function setup({ ble, wifi, unbinding = false, connect = { success: true } }: { 
     tovalenSdk: { sendCmd: async (cmd: unknown) => void sent.push(cmd) },
   };
   const shown: DialogState[] = [];
-  const dialog = new CapacityDialog(device, (d) => shown.push(d), stores as never, () => new Date(2026, 11, 21, 5, 29, 28));
+  const dialog = new CapacityDialog(
+    device,
+    (d) => shown.push(d),
+    stores as never,
+    () => new Date(2026, 11, 21, 5, 29, 28),
+  );
   const set = (next: { ble?: S; wifi?: S }) =>
     runInAction(() => {
       if (next.ble !== undefined) maps.ble[id] = next.ble;

@@ -44,7 +44,10 @@ export const HIDDEN: DialogState = { visible: false, title: '', content: undefin
 export type CapacityDevice = IDevice & { isVirtual?: boolean; groupID?: unknown; snos?: string[] };
 
 interface Stores {
-  deviceList: Pick<typeof appDeviceList, 'bleCapacityMap' | 'wifiCapacityMap' | 'data' | 'sdkBleDevices' | 'connectBleDevice' | 'disconnectBleDevice' | 'deviceIsInUnbindMap'>;
+  deviceList: Pick<
+    typeof appDeviceList,
+    'bleCapacityMap' | 'wifiCapacityMap' | 'data' | 'sdkBleDevices' | 'connectBleDevice' | 'disconnectBleDevice' | 'deviceIsInUnbindMap'
+  >;
   tovalenSdk: Pick<typeof appSdk, 'sendCmd'>;
 }
 
@@ -264,7 +267,12 @@ export class CapacityDialog {
   }
 
   showBleConnectFail(): void {
-    this.show('BLUETOOTH_CONNECT_FAIL', { text: 'BLUETOOTH_CONNECT_FAIL_TIP' }, { picture: 'ble_offline.png', width: 92, height: 70 }, { buttons: this.getButtons(), name: 'BLE', canOver: false });
+    this.show(
+      'BLUETOOTH_CONNECT_FAIL',
+      { text: 'BLUETOOTH_CONNECT_FAIL_TIP' },
+      { picture: 'ble_offline.png', width: 92, height: 70 },
+      { buttons: this.getButtons(), name: 'BLE', canOver: false },
+    );
   }
 
   showBleOffline(): void {
@@ -276,7 +284,12 @@ export class CapacityDialog {
   }
 
   showWifiConnectFail(): void {
-    this.show('WIFI_CONNECT_FAIL', { text: 'MAKE_SURE_THE_NETWORK_IS_OPEN' }, { picture: 'wifi_offline.png', width: 90, height: 90 }, { buttons: this.getButtons(), name: 'WIFI', canOver: false });
+    this.show(
+      'WIFI_CONNECT_FAIL',
+      { text: 'MAKE_SURE_THE_NETWORK_IS_OPEN' },
+      { picture: 'wifi_offline.png', width: 90, height: 90 },
+      { buttons: this.getButtons(), name: 'WIFI', canOver: false },
+    );
   }
 
   showWifiOffline(): void {

@@ -29,7 +29,16 @@ function PickerBase({ selectedValue, onValueChange, style, children }: PickerPro
   });
   return (
     <View style={style}>
-      <WheelPicker data={items} initSelectValue={selectedValue} onValueChange={(v) => onValueChange?.(v, items.findIndex((i) => i.value === v))} />
+      <WheelPicker
+        data={items}
+        initSelectValue={selectedValue}
+        onValueChange={(v) =>
+          onValueChange?.(
+            v,
+            items.findIndex((i) => i.value === v),
+          )
+        }
+      />
     </View>
   );
 }
@@ -62,7 +71,11 @@ function SheetBody({ props, close }: { props: ActionSheetProps; close: (index: n
         {props.title ? <Text style={s.title}>{props.title}</Text> : null}
         {props.options.map((o, i) => (
           <Pressable key={i} style={s.row} onPress={() => close(i)} {...testID(`panel.actionSheet.${i}`)}>
-            {typeof o === 'string' ? <Text style={[s.text, i === props.destructiveButtonIndex ? { color: '#ff3b30' } : props.tintColor ? { color: props.tintColor } : null]}>{o}</Text> : o}
+            {typeof o === 'string' ? (
+              <Text style={[s.text, i === props.destructiveButtonIndex ? { color: '#ff3b30' } : props.tintColor ? { color: props.tintColor } : null]}>{o}</Text>
+            ) : (
+              o
+            )}
           </Pressable>
         ))}
       </View>
@@ -151,7 +164,15 @@ const navTitle = GStyleSheet.create({
   bar: { backgroundColor: DynamicColors.navBarColor, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
   title: { fontSize: 30, fontWeight: '600', color: DynamicColors.titleTextColor },
 });
-export function NavTitleLabel({ title, style, textStyle }: { title?: string; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> }): React.JSX.Element {
+export function NavTitleLabel({
+  title,
+  style,
+  textStyle,
+}: {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}): React.JSX.Element {
   const s = navTitle.useDynamicStyle();
   return (
     <View style={[s.bar, style]}>

@@ -69,7 +69,14 @@ describe('device page overlays', () => {
 
   it('calls a button with its index, and places a view label unchanged', () => {
     const onClick = vi.fn();
-    render(<DeviceStatusModal buttons={[{ text: 'A', onClick }, { text: <span data-testid="own">B</span>, onClick, color: '#f00' }]} />);
+    render(
+      <DeviceStatusModal
+        buttons={[
+          { text: 'A', onClick },
+          { text: <span data-testid="own">B</span>, onClick, color: '#f00' },
+        ]}
+      />,
+    );
     fireEvent.click(screen.getByTestId('panel.statusModal.button.1'));
     expect(onClick).toHaveBeenCalledWith(1);
     expect(screen.getByTestId('own').getAttribute('style')).toBeNull();

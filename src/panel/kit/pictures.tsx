@@ -7,16 +7,37 @@ import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 export type PanelPictureName =
-  | 'ble_gif_1.png' | 'ble_gif_2.png' | 'ble_gif_3.png' | 'ble_offline.png'
-  | 'wifi_gif_1.png' | 'wifi_gif_2.png' | 'wifi_gif_3.png' | 'wifi_offline.png'
-  | 'img_offline.png' | 'loading.gif' | 'pop_icon_outline.png' | 'none.png' | 'delete_icon.png'
-  | 'runningmode_img.png' | 'left.png' | 'right.png';
+  | 'ble_gif_1.png'
+  | 'ble_gif_2.png'
+  | 'ble_gif_3.png'
+  | 'ble_offline.png'
+  | 'wifi_gif_1.png'
+  | 'wifi_gif_2.png'
+  | 'wifi_gif_3.png'
+  | 'wifi_offline.png'
+  | 'img_offline.png'
+  | 'loading.gif'
+  | 'pop_icon_outline.png'
+  | 'none.png'
+  | 'delete_icon.png'
+  | 'runningmode_img.png'
+  | 'left.png'
+  | 'right.png';
 
 const BLUE = '#016ef9';
 const GREY = '#b8bfcc';
 
 function Bluetooth({ stroke }: { stroke: string }) {
-  return <Path d="M40 18 L62 38 L50 48 L62 58 L40 78 L40 18 M28 32 L50 48 L28 64" fill="none" stroke={stroke} strokeWidth={5} strokeLinejoin="round" strokeLinecap="round" />;
+  return (
+    <Path
+      d="M40 18 L62 38 L50 48 L62 58 L40 78 L40 18 M28 32 L50 48 L28 64"
+      fill="none"
+      stroke={stroke}
+      strokeWidth={5}
+      strokeLinejoin="round"
+      strokeLinecap="round"
+    />
+  );
 }
 
 function Waves({ count, stroke }: { count: number; stroke: string }) {
@@ -62,7 +83,17 @@ function Dial() {
         const a = (h / 24) * 2 * Math.PI;
         const long = h % 6 === 0;
         const r1 = long ? 36 : 40;
-        return <Line key={h} x1={50 + r1 * Math.sin(a)} y1={50 - r1 * Math.cos(a)} x2={50 + 44 * Math.sin(a)} y2={50 - 44 * Math.cos(a)} stroke={long ? BLUE : GREY} strokeWidth={long ? 2.5 : 1.5} />;
+        return (
+          <Line
+            key={h}
+            x1={50 + r1 * Math.sin(a)}
+            y1={50 - r1 * Math.cos(a)}
+            x2={50 + 44 * Math.sin(a)}
+            y2={50 - 44 * Math.cos(a)}
+            stroke={long ? BLUE : GREY}
+            strokeWidth={long ? 2.5 : 1.5}
+          />
+        );
       })}
       {/* The hand: straight up at midnight, turned with the time of day. */}
       <Path d="M50 50 L50 12" stroke={BLUE} strokeWidth={3} strokeLinecap="round" />
@@ -130,7 +161,16 @@ export function PanelPicture({ name, width, height }: { name: PanelPictureName; 
       );
       break;
     case 'delete_icon.png':
-      body = <Path d="M28 30 L72 30 M42 30 L42 22 L58 22 L58 30 M34 30 L38 80 L62 80 L66 30" fill="none" stroke="#fff" strokeWidth={6} strokeLinejoin="round" strokeLinecap="round" />;
+      body = (
+        <Path
+          d="M28 30 L72 30 M42 30 L42 22 L58 22 L58 30 M34 30 L38 80 L62 80 L66 30"
+          fill="none"
+          stroke="#fff"
+          strokeWidth={6}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+        />
+      );
       break;
     case 'runningmode_img.png':
       body = <Dial />;
@@ -140,7 +180,14 @@ export function PanelPicture({ name, width, height }: { name: PanelPictureName; 
       body = (
         <G>
           <Circle cx={50} cy={50} r={44} fill="#fff" stroke={BLUE} strokeWidth={3} />
-          <Path d={name === 'left.png' ? 'M58 30 L38 50 L58 70' : 'M42 30 L62 50 L42 70'} fill="none" stroke={BLUE} strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d={name === 'left.png' ? 'M58 30 L38 50 L58 70' : 'M42 30 L62 50 L42 70'}
+            fill="none"
+            stroke={BLUE}
+            strokeWidth={7}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </G>
       );
       break;

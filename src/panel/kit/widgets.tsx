@@ -2,7 +2,19 @@
 // picker, buttons, the empty state of a list, a swipe-to-delete row, a
 // labelled text input and a card container.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { GModal } from '../../components/Dialog';
 import { GButton, Button, type ButtonProps } from '../../components/inputs';
 import { ListItem } from '../../components/ListItem';
@@ -44,7 +56,14 @@ const pickerSheet = GStyleSheet.create({
   caption: { position: 'absolute', fontSize: 12, color: DynamicColors.subTitleTextColor },
 });
 
-export function BottomTimePicker({ visible = false, value, onChange = noop, onConfirm = noop, onClose = noop, title }: BottomTimePickerProps): React.JSX.Element {
+export function BottomTimePicker({
+  visible = false,
+  value,
+  onChange = noop,
+  onConfirm = noop,
+  onClose = noop,
+  title,
+}: BottomTimePickerProps): React.JSX.Element {
   const s = pickerSheet.useDynamicStyle();
   const selection = useRef<number[]>(value);
   // The working selection is the caller's list itself, taken again at every opening.
@@ -57,7 +76,14 @@ export function BottomTimePicker({ visible = false, value, onChange = noop, onCo
   };
   const column = (n: 0 | 1) => (
     <View style={styles.column}>
-      {visible ? <WheelPicker data={n === 0 ? HOURS : MINUTES} initSelectValue={value[n]} onValueChange={turn(n)} testID={`panel.timePicker.${n === 0 ? 'hour' : 'minute'}`} /> : null}
+      {visible ? (
+        <WheelPicker
+          data={n === 0 ? HOURS : MINUTES}
+          initSelectValue={value[n]}
+          onValueChange={turn(n)}
+          testID={`panel.timePicker.${n === 0 ? 'hour' : 'minute'}`}
+        />
+      ) : null}
       <Text style={[s.caption, styles.captionPlace]}>{t(n === 0 ? 'HOUR' : 'BTN_MINUTES')}</Text>
     </View>
   );
@@ -112,9 +138,32 @@ export function AddButton({ title, width = 200, theme = 'default', style, loadin
   const shift = (Dimensions.get('window').width - width) / 2;
   return (
     <BoxShadow
-      setting={{ height: 44, width, color: '#000', border: 6, radius: 22, opacity: 0.06, x: 0, y: 2, style: [{ marginVertical: 10, marginLeft: shift }, style] }}
+      setting={{
+        height: 44,
+        width,
+        color: '#000',
+        border: 6,
+        radius: 22,
+        opacity: 0.06,
+        x: 0,
+        y: 2,
+        style: [{ marginVertical: 10, marginLeft: shift }, style],
+      }}
     >
-      <Pressable {...rest} style={{ width, height: 44, borderRadius: 45, borderWidth: 0, margin: 0, backgroundColor: bg, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' }}>
+      <Pressable
+        {...rest}
+        style={{
+          width,
+          height: 44,
+          borderRadius: 45,
+          borderWidth: 0,
+          margin: 0,
+          backgroundColor: bg,
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexDirection: 'row',
+        }}
+      >
         {loading ? <ActivityIndicator color="#fff" /> : null}
         <Svg width={16} height={16} viewBox="0 0 16 16">
           <Circle cx={8} cy={8} r={7} stroke={fg} strokeWidth={1.4} fill="none" />
@@ -138,7 +187,17 @@ export interface ProcessButtonProps {
   testID?: string;
 }
 
-export function ProcessButton({ children, width = 160, height = 50, theme = 'default', shadow = false, onPress, style, textStyle, testID: id }: ProcessButtonProps): React.JSX.Element {
+export function ProcessButton({
+  children,
+  width = 160,
+  height = 50,
+  theme = 'default',
+  shadow = false,
+  onPress,
+  style,
+  textStyle,
+  testID: id,
+}: ProcessButtonProps): React.JSX.Element {
   const tint = theme === 'tint';
   const bg = tint ? TINT : '#fff';
   const fg = tint ? '#fff' : TINT;
@@ -162,7 +221,11 @@ export function PanelNonePage({ nonesrc, text1, text2, style }: PanelNonePagePro
   const theme = useAppTheme();
   const textStyle = { color: theme.subTitleTextColor, fontSize: theme.fontSize?.text ?? 15, paddingVertical: 2 };
   const picture =
-    typeof nonesrc === 'string' || !nonesrc ? <PanelPicture name={(nonesrc as PanelPictureName) ?? 'none.png'} width={100} height={100} /> : <Image source={nonesrc} style={{ width: 100, height: 100 }} />;
+    typeof nonesrc === 'string' || !nonesrc ? (
+      <PanelPicture name={(nonesrc as PanelPictureName) ?? 'none.png'} width={100} height={100} />
+    ) : (
+      <Image source={nonesrc} style={{ width: 100, height: 100 }} />
+    );
   return (
     <View style={[styles.none, style]} {...testID('panel.nonePage')}>
       <View style={{ marginBottom: 20 }}>{picture}</View>
@@ -184,7 +247,17 @@ export interface SwitchRightProps {
   [key: string]: unknown;
 }
 
-export function SwitchRight({ children, onDelete, deleteText, deleteButtonStyle, rightOpenValue, stopRightSwipe, onRowOpen, onRowDidClose, ...rest }: SwitchRightProps): React.JSX.Element {
+export function SwitchRight({
+  children,
+  onDelete,
+  deleteText,
+  deleteButtonStyle,
+  rightOpenValue,
+  stopRightSwipe,
+  onRowOpen,
+  onRowDidClose,
+  ...rest
+}: SwitchRightProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const row = useRef<{ closeRow(): void } | null>(null);
   return (
@@ -250,7 +323,10 @@ export function GTextInput({ value, style, inputRef, maxLength, showTextNum = fa
         </ListItem>
       </CommontBox>
       {showTextNum ? (
-        <Text style={{ textAlign: 'right', marginTop: 6, paddingHorizontal: 38, color: SUB_TEXT, fontSize: SUB_TEXT_SIZE }} {...testID('panel.textInput.count')}>
+        <Text
+          style={{ textAlign: 'right', marginTop: 6, paddingHorizontal: 38, color: SUB_TEXT, fontSize: SUB_TEXT_SIZE }}
+          {...testID('panel.textInput.count')}
+        >
           {`${value ? value.length : 0}/${maxLength ?? ''}`}
         </Text>
       ) : null}
@@ -282,7 +358,17 @@ export function shadowedBox(style: StyleProp<ViewStyle>, width?: number, height?
   return { box, radius: typeof box.borderRadius === 'number' && box.borderRadius !== 0 ? box.borderRadius : 22 };
 }
 
-export function CommontBox({ children, style, shadow = false, width, height, shadowColor = '#000', shadowBorder = 6, shadowOpacity = 0.03, ...rest }: CommontBoxProps): React.JSX.Element {
+export function CommontBox({
+  children,
+  style,
+  shadow = false,
+  width,
+  height,
+  shadowColor = '#000',
+  shadowBorder = 6,
+  shadowOpacity = 0.03,
+  ...rest
+}: CommontBoxProps): React.JSX.Element {
   if (!shadow) {
     return (
       <View style={[styles.card, style]} {...rest}>

@@ -30,15 +30,39 @@ function DateWheels({ value, mode, onChange }: WheelsProps) {
   const wheels: React.ReactNode[] = [];
   if (mode !== 'time') {
     wheels.push(
-      <WheelPicker key="y" style={{ flex: 1 }} data={range(year - 50, year + 50)} initSelectValue={year} onValueChange={(v) => change((d) => d.setFullYear(v))} />,
-      <WheelPicker key="m" style={{ flex: 1 }} data={range(1, 12)} initSelectValue={value.getMonth() + 1} onValueChange={(v) => change((d) => d.setMonth(v - 1, Math.min(d.getDate(), daysIn(d.getFullYear(), v - 1))))} />,
-      <WheelPicker key="d" style={{ flex: 1 }} data={range(1, 31)} initSelectValue={value.getDate()} onValueChange={(v) => change((d) => d.setDate(Math.min(v, daysIn(d.getFullYear(), d.getMonth()))))} />,
+      <WheelPicker
+        key="y"
+        style={{ flex: 1 }}
+        data={range(year - 50, year + 50)}
+        initSelectValue={year}
+        onValueChange={(v) => change((d) => d.setFullYear(v))}
+      />,
+      <WheelPicker
+        key="m"
+        style={{ flex: 1 }}
+        data={range(1, 12)}
+        initSelectValue={value.getMonth() + 1}
+        onValueChange={(v) => change((d) => d.setMonth(v - 1, Math.min(d.getDate(), daysIn(d.getFullYear(), v - 1))))}
+      />,
+      <WheelPicker
+        key="d"
+        style={{ flex: 1 }}
+        data={range(1, 31)}
+        initSelectValue={value.getDate()}
+        onValueChange={(v) => change((d) => d.setDate(Math.min(v, daysIn(d.getFullYear(), d.getMonth()))))}
+      />,
     );
   }
   if (mode !== 'date') {
     wheels.push(
       <WheelPicker key="h" style={{ flex: 1 }} data={range(0, 23)} initSelectValue={value.getHours()} onValueChange={(v) => change((d) => d.setHours(v))} />,
-      <WheelPicker key="min" style={{ flex: 1 }} data={range(0, 59)} initSelectValue={value.getMinutes()} onValueChange={(v) => change((d) => d.setMinutes(v))} />,
+      <WheelPicker
+        key="min"
+        style={{ flex: 1 }}
+        data={range(0, 59)}
+        initSelectValue={value.getMinutes()}
+        onValueChange={(v) => change((d) => d.setMinutes(v))}
+      />,
     );
   }
   return <View style={{ flexDirection: 'row' }}>{wheels}</View>;

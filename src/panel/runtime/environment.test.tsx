@@ -134,7 +134,17 @@ describe('template pictures', () => {
 });
 
 describe('the back action inside a panel’s own pages', () => {
-  const inner = { key: 'inner', index: 1, routes: [{ key: 'a', name: 'A' }, { key: 'b', name: 'B' }], routeNames: ['A', 'B'], type: 'stack', stale: false } as never;
+  const inner = {
+    key: 'inner',
+    index: 1,
+    routes: [
+      { key: 'a', name: 'A' },
+      { key: 'b', name: 'B' },
+    ],
+    routeNames: ['A', 'B'],
+    type: 'stack',
+    stale: false,
+  } as never;
   const base = { getStateForAction: vi.fn(() => ({ moved: true })) } as never;
 
   function rootWithTop(name: string) {

@@ -51,7 +51,17 @@ import {
 export type PanelEnvironment = Record<PanelEnvSuffix, unknown>;
 
 /** Entries of the toolkit's core that panels never get: old navigators, push, back button, developer settings, native modules. */
-const WITHHELD = ['PushNotificationIOS', 'Navigator', 'NavigatorIOS', 'BackAndroid', 'DevSettings', 'NativeModules', 'TurboModuleRegistry', 'requireNativeComponent', 'codegenNativeComponent'];
+const WITHHELD = [
+  'PushNotificationIOS',
+  'Navigator',
+  'NavigatorIOS',
+  'BackAndroid',
+  'DevSettings',
+  'NativeModules',
+  'TurboModuleRegistry',
+  'requireNativeComponent',
+  'codegenNativeComponent',
+];
 
 /** The toolkit's core as panels get it: the app's pictures, storage and modal host in place of the toolkit's. */
 function toolkitCore(storage: unknown): Record<string, unknown> {

@@ -2,7 +2,17 @@
 // no package of: each keeps the interface panels are written against and
 // draws with the app's own pieces. None of them reaches a native module.
 import React, { createContext, useContext, useRef, useState } from 'react';
-import { FlatList, PanResponder, Platform, ScrollView, TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
+import {
+  FlatList,
+  PanResponder,
+  Platform,
+  ScrollView,
+  TouchableHighlight,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type ViewProps,
+} from 'react-native';
 import SparkMD5 from 'spark-md5';
 import { SvgIcon } from '../../components/SvgIcon';
 import { flagOf } from '../../components/CountryPicker/flag';
@@ -20,9 +30,24 @@ function checker(): Checker {
 }
 const factory = () => checker();
 export const PropTypes = {
-  any: checker(), array: checker(), bool: checker(), func: checker(), number: checker(), object: checker(), string: checker(),
-  symbol: checker(), node: checker(), element: checker(), elementType: checker(),
-  arrayOf: factory, instanceOf: factory, objectOf: factory, oneOf: factory, oneOfType: factory, shape: factory, exact: factory,
+  any: checker(),
+  array: checker(),
+  bool: checker(),
+  func: checker(),
+  number: checker(),
+  object: checker(),
+  string: checker(),
+  symbol: checker(),
+  node: checker(),
+  element: checker(),
+  elementType: checker(),
+  arrayOf: factory,
+  instanceOf: factory,
+  objectOf: factory,
+  oneOf: factory,
+  oneOfType: factory,
+  shape: factory,
+  exact: factory,
   checkPropTypes: () => undefined,
   resetWarningCache: () => undefined,
 };
@@ -86,7 +111,19 @@ function family(label: string) {
   return Glyph;
 }
 export const VectorIcons = Object.fromEntries(
-  ['AntDesign', 'Entypo', 'EvilIcons', 'Feather', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Octicons', 'SimpleLineIcons'].map((n) => [n, family(n)]),
+  [
+    'AntDesign',
+    'Entypo',
+    'EvilIcons',
+    'Feather',
+    'FontAwesome',
+    'FontAwesome5',
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'MaterialIcons',
+    'Octicons',
+    'SimpleLineIcons',
+  ].map((n) => [n, family(n)]),
 );
 
 // ---- screen insets of notched phones.
@@ -179,21 +216,21 @@ function PanGestureHandler({ children, enabled = true, onGestureEvent, onHandler
     PanResponder.create({
       onStartShouldSetPanResponder: () => enabled,
       onMoveShouldSetPanResponder: () => enabled,
-      onPanResponderGrant: (_e, g) => latest.current.onHandlerStateChange?.({ nativeEvent: { state: GestureState.BEGAN, translationX: g.dx, translationY: g.dy } }),
+      onPanResponderGrant: (_e, g) =>
+        latest.current.onHandlerStateChange?.({ nativeEvent: { state: GestureState.BEGAN, translationX: g.dx, translationY: g.dy } }),
       onPanResponderMove: (_e, g) =>
-        latest.current.onGestureEvent?.({ nativeEvent: { state: GestureState.ACTIVE, translationX: g.dx, translationY: g.dy, velocityX: g.vx, velocityY: g.vy } }),
-      onPanResponderRelease: (_e, g) => latest.current.onHandlerStateChange?.({ nativeEvent: { state: GestureState.END, translationX: g.dx, translationY: g.dy } }),
+        latest.current.onGestureEvent?.({
+          nativeEvent: { state: GestureState.ACTIVE, translationX: g.dx, translationY: g.dy, velocityX: g.vx, velocityY: g.vy },
+        }),
+      onPanResponderRelease: (_e, g) =>
+        latest.current.onHandlerStateChange?.({ nativeEvent: { state: GestureState.END, translationX: g.dx, translationY: g.dy } }),
       onPanResponderTerminate: () => latest.current.onHandlerStateChange?.({ nativeEvent: { state: GestureState.CANCELLED } }),
     }),
   ).current;
   return <View {...responder.panHandlers}>{children}</View>;
 }
 function TapGestureHandler({ children, onHandlerStateChange }: HandlerProps) {
-  return (
-    <TouchableWithoutFeedback onPress={() => onHandlerStateChange?.({ nativeEvent: { state: GestureState.END } })}>
-      {children}
-    </TouchableWithoutFeedback>
-  );
+  return <TouchableWithoutFeedback onPress={() => onHandlerStateChange?.({ nativeEvent: { state: GestureState.END } })}>{children}</TouchableWithoutFeedback>;
 }
 export const GestureHandler = {
   GestureHandlerRootView: View,
@@ -254,7 +291,11 @@ function RecyclerList({ dataProvider, layoutProvider, rowRenderer, style, ...res
       keyExtractor={(_item, i) => String(i)}
       renderItem={({ item, index }) => {
         const dim = layoutProvider.layoutOf(index);
-        return <View style={{ width: dim.width || undefined, height: dim.height || undefined }}>{rowRenderer(layoutProvider.getLayoutTypeForIndex(index), item, index)}</View>;
+        return (
+          <View style={{ width: dim.width || undefined, height: dim.height || undefined }}>
+            {rowRenderer(layoutProvider.getLayoutTypeForIndex(index), item, index)}
+          </View>
+        );
       }}
     />
   );
@@ -290,4 +331,3 @@ export function inject(...names: string[]) {
     return Injected;
   };
 }
-

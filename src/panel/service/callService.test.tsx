@@ -23,7 +23,10 @@ interface Nav {
 
 function installNavigation(routeNames: string[] = assembleRoutes(readRouteFlags())): Nav {
   const nav: Nav = { actions: [] };
-  setData('navigation', { dispatch: (a: Nav['actions'][number]) => void nav.actions.push(a), getRootState: () => ({ routeNames, routes: [{ name: 'Main' }] }) } as never);
+  setData('navigation', {
+    dispatch: (a: Nav['actions'][number]) => void nav.actions.push(a),
+    getRootState: () => ({ routeNames, routes: [{ name: 'Main' }] }),
+  } as never);
   return nav;
 }
 
@@ -83,7 +86,13 @@ describe('dispatch: names × bound and virtual devices', () => {
   });
 
   test('an operation that throws answers a failure record', async () => {
-    expect(await callService(panel(pump), false, 'getRemark', { get did() { throw new Error('bad record'); } })).toEqual({ success: false, message: t('FAILED') });
+    expect(
+      await callService(panel(pump), false, 'getRemark', {
+        get did() {
+          throw new Error('bad record');
+        },
+      }),
+    ).toEqual({ success: false, message: t('FAILED') });
   });
 });
 
@@ -121,7 +130,8 @@ describe('pages', () => {
   });
 
   test('the universal menu: all entries for a device, only help for a virtual one, none for a group', () => {
-    const ids = (s: TemplateService, v: boolean) => (callService(s, v, 'getUniversalMenu') as Array<Array<{ id: string; title: string }>>).map((l) => l.map((e) => e.id));
+    const ids = (s: TemplateService, v: boolean) =>
+      (callService(s, v, 'getUniversalMenu') as Array<Array<{ id: string; title: string }>>).map((l) => l.map((e) => e.id));
     expect(ids(panel(pump), false)).toEqual([['deviceInfo', 'deviceUseHelp']]);
     expect(ids(panel(virtualPump), true)).toEqual([['deviceUseHelp']]);
     expect(ids(panel({ ...pump, groupID: 5 }), false)).toEqual([[]]);

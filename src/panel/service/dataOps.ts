@@ -51,7 +51,14 @@ export function dataOperations(ctx: ServiceContext): Operations {
     async setPreset(preset: unknown) {
       const d = ctx.device ?? {};
       const userId = (await SecureStorage.getItem(SESSION_KEYS.uid).catch(() => null)) ?? '';
-      const body = { remark: '', ...(isPlainRecord(preset) ? preset : {}), sno: String(d.sno ?? ''), mac: String(d.mac ?? ''), productKey: String(d.productKey ?? ''), userId };
+      const body = {
+        remark: '',
+        ...(isPlainRecord(preset) ? preset : {}),
+        sno: String(d.sno ?? ''),
+        mac: String(d.mac ?? ''),
+        productKey: String(d.productKey ?? ''),
+        userId,
+      };
       return setDevicePreset(d.sno, body);
     },
 

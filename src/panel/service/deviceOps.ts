@@ -201,7 +201,7 @@ export function deviceOperations(ctx: ServiceContext): Operations {
     async getFilteredDeviceList(productKey: unknown) {
       const res = await sdkDeviceList();
       const data = res.data as { devices?: unknown } | unknown[] | undefined;
-      const list = Array.isArray(data) ? data : Array.isArray((data as { devices?: unknown })?.devices) ? ((data as { devices: unknown[] }).devices) : [];
+      const list = Array.isArray(data) ? data : Array.isArray((data as { devices?: unknown })?.devices) ? (data as { devices: unknown[] }).devices : [];
       return res.success ? list.filter((d) => isPlainRecord(d) && d.productKey === productKey) : [];
     },
 

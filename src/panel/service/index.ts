@@ -68,12 +68,7 @@ const HOST_ONLY = new Set(['dispose', 'deviceIsDelete']);
 const operationsOf = new WeakMap<object, Operations>();
 
 export function createTemplateService(init: PanelServiceInit, stores: AppStore): TemplateService {
-  const ctx = new ServiceContext(
-    init.isVirtual ? { ...init.device, isVirtual: true } : init.device,
-    init.templateId ?? '',
-    init.routerParams,
-    stores,
-  );
+  const ctx = new ServiceContext(init.isVirtual ? { ...init.device, isVirtual: true } : init.device, init.templateId ?? '', init.routerParams, stores);
   const operations: Operations = {
     ...deviceOperations(ctx),
     ...productOperations(ctx),

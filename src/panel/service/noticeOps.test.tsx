@@ -24,7 +24,7 @@ beforeEach(async () => {
   rootStore.homes.current = 'home-1';
 });
 
-test("a rule of another device of the same user is neither changed nor deleted through this panel", async () => {
+test('a rule of another device of the same user is neither changed nor deleted through this panel', async () => {
   const other = (await call(pump2, 'addDeviceNoticeSetting', rule)).data;
   const own = (await call(pump1, 'addDeviceNoticeSetting', rule)).data;
   expect(await call(pump1, 'updateDeviceNoticeSetting', { ...rule, enable: false, id: other.id })).toMatchObject({ success: false });
@@ -34,7 +34,7 @@ test("a rule of another device of the same user is neither changed nor deleted t
   expect((await call(pump1, 'deleteNoticeSetting', own.id)).success).toBe(true);
 });
 
-test('a rule names the panel\'s own device whatever the panel wrote; a device without a serial number gets none', async () => {
+test("a rule names the panel's own device whatever the panel wrote; a device without a serial number gets none", async () => {
   await call(pump1, 'addDeviceNoticeSetting', { ...rule, sno: pump2.sno, mac: pump2.mac, productKey: 'x'.repeat(32) });
   expect((await call(pump2, 'getDeviceNoticeSetting')).data).toEqual([]);
   expect((await call(pump1, 'getDeviceNoticeSetting')).data).toMatchObject([{ sno: pump1.sno, mac: pump1.mac, productKey: PK }]);
@@ -43,7 +43,11 @@ test('a rule names the panel\'s own device whatever the panel wrote; a device wi
 });
 
 test('the contact setting carries the device; the home list and the balance come from the stores and the cloud', async () => {
-  expect(await call(pump1, 'setDeviceContacts', { phones: ['13800000001'], sno: pump2.sno, pk: 'forged' })).toMatchObject({ sno: pump1.sno, pk: PK, did: pump1.did });
+  expect(await call(pump1, 'setDeviceContacts', { phones: ['13800000001'], sno: pump2.sno, pk: 'forged' })).toMatchObject({
+    sno: pump1.sno,
+    pk: PK,
+    did: pump1.did,
+  });
   homeContacts(cloud.sim.state, 'home-1').push({ id: 'c1', homeId: 'home-1', name: 'Ann', mobile: '13800000001', areaCode: '+86' });
   expect(await call(pump1, 'getContactList')).toEqual([{ id: 'c1', name: 'Ann', mobile: '13800000001', areaCode: '+86' }]);
   coinsOf(cloud.sim.state)['uid-demo'] = 17;

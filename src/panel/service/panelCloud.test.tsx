@@ -22,7 +22,12 @@ const PK = settings.pumpProductKey;
 const pump: PanelDevice = { mac: 'A4C138F00101', productKey: PK, did: 'did-pump-1', sno: 'SN-PUMP-0001', name: 'Wave pump 1' };
 
 const call = (device: PanelDevice, name: string, ...args: unknown[]) =>
-  callService(createTemplateService({ device, templateId: 'tpl', isVirtual: device.isVirtual === true }, rootStore as AppStore), device.isVirtual === true, name, ...args) as Promise<any>;
+  callService(
+    createTemplateService({ device, templateId: 'tpl', isVirtual: device.isVirtual === true }, rootStore as AppStore),
+    device.isVirtual === true,
+    name,
+    ...args,
+  ) as Promise<any>;
 const journal = (path: string) => cloud.requests(path);
 const timers = () => Object.values(cloud.sim.state.bag<SimTimer>('timers'));
 const savedTZ = process.env.TZ;
@@ -49,7 +54,14 @@ afterEach(() => {
 describe('timers: stored in UTC, shown in local time', () => {
   test('a repeating timer made at UTC+8 for Sunday 04:30 is kept as Saturday 20:30 UTC and read back as it was made', async () => {
     process.env.TZ = 'Asia/Shanghai';
-    const made = await call(pump, 'timingCreate', { attrs: { SwitchON: true }, enabled: true, date: '', time: { hours: 4, min: 30 }, remark: 'dawn', repeat: 'sun' });
+    const made = await call(pump, 'timingCreate', {
+      attrs: { SwitchON: true },
+      enabled: true,
+      date: '',
+      time: { hours: 4, min: 30 },
+      remark: 'dawn',
+      repeat: 'sun',
+    });
     expect(made).toMatchObject({ success: true, status: 201 });
     const sent = journal('/open/app/devices/did-pump-1/scheduler').at(-1)!.body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['attrs', 'repeat', 'enabled', 'time', 'date', 'remark']);
@@ -71,7 +83,14 @@ describe('timers: stored in UTC, shown in local time', () => {
     const [item] = (await call(pump, 'timingQuery')).data as TimerItem[];
     expect(item).toMatchObject({ date: '2099-05-10', timeText: '08:00', repeatText: ['05-10'] });
 
-    const edited = await call(pump, 'timingUpdate', { id: item.id, attrs: { SwitchON: true }, enabled: false, date: '2099-05-11', time: { hours: 7, min: 15 }, repeat: '' });
+    const edited = await call(pump, 'timingUpdate', {
+      id: item.id,
+      attrs: { SwitchON: true },
+      enabled: false,
+      date: '2099-05-11',
+      time: { hours: 7, min: 15 },
+      repeat: '',
+    });
     expect(edited.success).toBe(true);
     expect(timers()).toMatchObject([{ date: '2099-05-10', time: '23:15', enabled: false, attrs: { SwitchON: true } }]);
     expect((await call(pump, 'timingDelete', item.id)).success).toBe(true);
@@ -171,7 +190,13 @@ test('infrared settings travel as JSON text and come back as a record', async ()
 
 describe('history for charts', () => {
   const start = Date.UTC(2024, 0, 1, 0, 0, 0);
-  const q = (hours: number, unit = 'HOURS') => ({ start_ts: String(start), end_ts: start + hours * 3600_000, attrs: 'Motor_Speed,AutoGears', aggregator: 'avg', unit });
+  const q = (hours: number, unit = 'HOURS') => ({
+    start_ts: String(start),
+    end_ts: start + hours * 3600_000,
+    attrs: 'Motor_Speed,AutoGears',
+    aggregator: 'avg',
+    unit,
+  });
 
   test('the cloud answers hourly rows of the range; the same query answers the same history', async () => {
     const rows = await call(pump, 'aggregateData', q(48));
@@ -230,7 +255,14 @@ describe('automations', () => {
   const rule = (sno: string, extra: Record<string, unknown> = {}) => ({
     name: 'Night',
     remark: 'not json',
-    actions: [{ type: 'control', delay: 0, sort: 0, controlDevice: { cmds: [{ attrs: '{"SwitchON":false}', productKey: PK }], groupOrSno: sno, controlType: 'device', remark: '{}' } }],
+    actions: [
+      {
+        type: 'control',
+        delay: 0,
+        sort: 0,
+        controlDevice: { cmds: [{ attrs: '{"SwitchON":false}', productKey: PK }], groupOrSno: sno, controlType: 'device', remark: '{}' },
+      },
+    ],
     conditionTiming: [{ time: '22:00', zone: 1, repeat: ['mon'], remark: '' }],
     ...extra,
   });

@@ -25,7 +25,10 @@ export interface DeviceSettingsParams {
 }
 
 export function settingsOperations(ctx: ServiceContext, ops: Operations): Operations {
-  const call = (name: string) => (...args: unknown[]) => ops[name](...args);
+  const call =
+    (name: string) =>
+    (...args: unknown[]) =>
+      ops[name](...args);
   return {
     goDeviceSettings() {
       const device = ctx.device;

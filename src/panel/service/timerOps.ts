@@ -13,7 +13,9 @@ function localTimeOf(value: unknown): LocalTime | undefined {
   if (!isPlainRecord(value)) return undefined;
   const { hours, min } = value;
   if (!Number.isInteger(hours) || !Number.isInteger(min)) return undefined;
-  return (hours as number) >= 0 && (hours as number) <= 23 && (min as number) >= 0 && (min as number) <= 59 ? { hours: hours as number, min: min as number } : undefined;
+  return (hours as number) >= 0 && (hours as number) <= 23 && (min as number) >= 0 && (min as number) <= 59
+    ? { hours: hours as number, min: min as number }
+    : undefined;
 }
 
 /** A local choice of the panel as the cloud's UTC body, or nothing when it is no timer. */
@@ -24,7 +26,8 @@ function bodyOf(choice: unknown, ctx: ServiceContext): SchedulerBody | undefined
   const date = choice.date ?? '';
   if (!time || typeof date !== 'string' || (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date))) return undefined;
   const repeat = typeof choice.repeat === 'string' || typeof choice.repeat === 'number' ? choice.repeat : 'none';
-  if (typeof repeat === 'string' && !/^(none|-1|)$/.test(repeat) && !/^(sun|mon|tue|wed|thu|fri|sat)(,(sun|mon|tue|wed|thu|fri|sat))*$/.test(repeat)) return undefined;
+  if (typeof repeat === 'string' && !/^(none|-1|)$/.test(repeat) && !/^(sun|mon|tue|wed|thu|fri|sat)(,(sun|mon|tue|wed|thu|fri|sat))*$/.test(repeat))
+    return undefined;
   return {
     attrs: choice.attrs,
     enabled: choice.enabled !== false,

@@ -9,7 +9,15 @@ const BOGOTA = 'America/Bogota'; // UTC−5, no daylight saving
 const NEW_YORK = 'America/New_York';
 const BERLIN = 'Europe/Berlin';
 
-const entry = (fields: Partial<SchedulerEntry>): SchedulerEntry => ({ attrs: { SwitchON: true }, repeat: 'none', enabled: true, time: '00:00', date: '', remark: '', ...fields });
+const entry = (fields: Partial<SchedulerEntry>): SchedulerEntry => ({
+  attrs: { SwitchON: true },
+  repeat: 'none',
+  enabled: true,
+  time: '00:00',
+  date: '',
+  remark: '',
+  ...fields,
+});
 
 describe('repeating timers: cloud UTC to local', () => {
   test.each([
@@ -19,7 +27,15 @@ describe('repeating timers: cloud UTC to local', () => {
     ['five working days at an offset that keeps the day', SHANGHAI, '01:00', 'mon,tue,wed,thu,fri', '09:00', 'mon,tue,wed,thu,fri', ['WORKING_DAYS']],
     ['the weekend', SHANGHAI, '01:00', 'sun,sat', '09:00', 'sun,sat', ['WEEKENDS']],
     ['every day', BOGOTA, '03:00', 'sun,mon,tue,wed,thu,fri,sat', '22:00', 'sun,mon,tue,wed,thu,fri,sat', ['EVERY_DAY']],
-    ['five days that include Sunday after the shift are listed', SHANGHAI, '20:00', 'sat,mon,tue,wed,thu', '04:00', 'sun,tue,wed,thu,fri', ['SUN', 'TUE', 'WED', 'THU', 'FRI']],
+    [
+      'five days that include Sunday after the shift are listed',
+      SHANGHAI,
+      '20:00',
+      'sat,mon,tue,wed,thu',
+      '04:00',
+      'sun,tue,wed,thu,fri',
+      ['SUN', 'TUE', 'WED', 'THU', 'FRI'],
+    ],
   ])('%s', (_name, zone, time, repeat, timeText, localRepeat, repeatText) => {
     const [item] = conversionBookingList([entry({ id: '1', time, repeat })], { now: at('2024-01-10T12:00:00Z'), zone });
     expect(item).toMatchObject({ timeText, repeat: localRepeat, repeatText, date: '' });

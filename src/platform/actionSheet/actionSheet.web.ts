@@ -27,7 +27,8 @@ export const actionSheet: ActionSheet = {
     const mask = document.createElement('div');
     mask.setAttribute('data-testid', 'actionSheet');
     mask.setAttribute('role', 'dialog');
-    mask.style.cssText = 'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,0.4);display:flex;flex-direction:column;justify-content:flex-end;padding:10px;color-scheme:light dark;';
+    mask.style.cssText =
+      'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,0.4);display:flex;flex-direction:column;justify-content:flex-end;padding:10px;color-scheme:light dark;';
     const group = (): HTMLDivElement => {
       const g = document.createElement('div');
       g.style.cssText = 'border-radius:12px;overflow:hidden;background:Canvas;color:CanvasText;margin-top:8px;';

@@ -6,13 +6,10 @@ export interface ControllableAppearance extends SystemAppearance {
   setAppState(state: ForegroundState): void;
 }
 
-export function createControllableAppearance(
-  scheme: SystemColorScheme = 'light',
-  appState: ForegroundState = 'active',
-): ControllableAppearance {
+export function createControllableAppearance(scheme: SystemColorScheme = 'light', appState: ForegroundState = 'active'): ControllableAppearance {
   const schemeListeners = new Set<(s: SystemColorScheme) => void>();
   const stateListeners = new Set<(s: ForegroundState) => void>();
-  const sub = <T,>(set: Set<T>, l: T): Subscription => {
+  const sub = <T>(set: Set<T>, l: T): Subscription => {
     set.add(l);
     return { remove: () => void set.delete(l) };
   };

@@ -4,7 +4,9 @@ import { panelCrypto as web } from './panelCrypto.web.ts';
 
 const { privateKey } = generateKeyPairSync('ed25519');
 const publicKey = new Uint8Array(Buffer.from((createPublicKey(privateKey).export({ format: 'jwk' }) as { x: string }).x, 'base64url'));
-const other = new Uint8Array(Buffer.from((createPublicKey(generateKeyPairSync('ed25519').privateKey).export({ format: 'jwk' }) as { x: string }).x, 'base64url'));
+const other = new Uint8Array(
+  Buffer.from((createPublicKey(generateKeyPairSync('ed25519').privateKey).export({ format: 'jwk' }) as { x: string }).x, 'base64url'),
+);
 const message = new TextEncoder().encode('the manifest');
 const signature = new Uint8Array(sign(null, message, privateKey));
 const flipped = (b: Uint8Array, i: number) => b.map((x, j) => (j === i ? x ^ 1 : x));

@@ -12,9 +12,25 @@ export function openDateDialog(options: DateDialogOptions): Promise<Date | null>
     const mask = document.createElement('div');
     mask.setAttribute('data-testid', id);
     mask.setAttribute('role', 'dialog');
-    Object.assign(mask.style, { position: 'fixed', inset: '0', background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: '10000' });
+    Object.assign(mask.style, {
+      position: 'fixed',
+      inset: '0',
+      background: 'rgba(0,0,0,0.4)',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: '10000',
+    });
     const card = document.createElement('div');
-    Object.assign(card.style, { background: '#fff', borderRadius: '8px', padding: '20px', display: 'flex', flexDirection: 'column', gap: '16px', minWidth: '240px' });
+    Object.assign(card.style, {
+      background: '#fff',
+      borderRadius: '8px',
+      padding: '20px',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '16px',
+      minWidth: '240px',
+    });
     const input = document.createElement('input');
     input.type = 'date';
     input.value = toDateText(options.value);

@@ -41,7 +41,15 @@ interface Handlers {
   end(): void;
 }
 
-function DragRow({ index, handlers, children }: { index: number; handlers: React.RefObject<Handlers>; children: (handle: GestureResponderHandlers) => React.ReactNode }) {
+function DragRow({
+  index,
+  handlers,
+  children,
+}: {
+  index: number;
+  handlers: React.RefObject<Handlers>;
+  children: (handle: GestureResponderHandlers) => React.ReactNode;
+}) {
   const at = useRef(index);
   at.current = index;
   const responder = useMemo(
@@ -89,12 +97,22 @@ export function DraggableList<T>({ data, keyExtractor, renderItem, onDragEnd, te
       setDrag(null);
       if (!current) return;
       const list = latest.current.data;
-      const to = dropIndex(list.map((_, i) => heights.current[i] ?? 0), current.from, current.dy);
+      const to = dropIndex(
+        list.map((_, i) => heights.current[i] ?? 0),
+        current.from,
+        current.dy,
+      );
       if (to !== current.from) latest.current.onDragEnd?.({ data: moved(list, current.from, to), from: current.from, to });
     },
   });
 
-  const to = drag ? dropIndex(data.map((_, i) => heights.current[i] ?? 0), drag.from, drag.dy) : -1;
+  const to = drag
+    ? dropIndex(
+        data.map((_, i) => heights.current[i] ?? 0),
+        drag.from,
+        drag.dy,
+      )
+    : -1;
   return (
     <View ref={container} testID={testID}>
       {data.map((item, index) => {

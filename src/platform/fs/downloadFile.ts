@@ -13,8 +13,7 @@ export interface DownloadOptions {
 }
 
 export type DownloadOutcome =
-  | { ok: true; bytes: Uint8Array }
-  | { ok: false; reason: 'stalled' | 'network' | 'tooLarge' } | { ok: false; reason: 'http'; status: number };
+  { ok: true; bytes: Uint8Array } | { ok: false; reason: 'stalled' | 'network' | 'tooLarge' } | { ok: false; reason: 'http'; status: number };
 
 export const DEFAULT_STALL_MS = 15000;
 export const DEFAULT_MAX_BYTES = 20 * 1024 * 1024;

@@ -20,8 +20,7 @@ export interface DownloadToFileOptions {
 }
 
 export type DownloadToFileOutcome =
-  | { ok: true; status: number; bytesWritten: number; contentLength: number }
-  | { ok: false; reason: 'network' | 'stalled' | 'cancelled' | 'tooLarge' };
+  { ok: true; status: number; bytesWritten: number; contentLength: number } | { ok: false; reason: 'network' | 'stalled' | 'cancelled' | 'tooLarge' };
 
 export interface FileDownload {
   readonly promise: Promise<DownloadToFileOutcome>;

@@ -58,7 +58,11 @@ export function HtmlRenderer({ html, contentWidth, baseStyle, tagsStyles = {}, c
     if (node.name === 'a') {
       const href = node.href;
       return (
-        <Text key={key} style={href ? [{ color: '#2f7de1', textDecorationLine: 'underline' }, text] : text} onPress={href ? () => onLinkPress?.(href) : undefined}>
+        <Text
+          key={key}
+          style={href ? [{ color: '#2f7de1', textDecorationLine: 'underline' }, text] : text}
+          onPress={href ? () => onLinkPress?.(href) : undefined}
+        >
           {children}
         </Text>
       );

@@ -13,7 +13,22 @@ const INLINE = ['span', 'strong', 'b', 'em', 'i', 'u', 's', 'a', 'code', 'sub', 
 const VOID = ['br', 'img'];
 export const ALLOWED_TAGS = new Set([...BLOCK, ...INLINE, ...VOID, 'iframe']);
 /** Whose content goes with them. */
-const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'noscript', 'template', 'object', 'embed', 'svg', 'math', 'head', 'title', 'textarea', 'select', 'button', 'form']);
+const DROPPED_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'textarea',
+  'select',
+  'button',
+  'form',
+]);
 export const ALLOWED_CLASSES = new Set([
   'ql-size-small',
   'ql-size-normal',

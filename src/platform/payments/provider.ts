@@ -9,7 +9,10 @@ export function providerUrl(path: string): string {
 /** One call to a payment stand-in; rejects when it cannot be reached or answers no JSON. */
 export async function askProvider<T>(path: string, body?: unknown): Promise<T> {
   if (!settings.webSignInUrl) throw new Error('no payment service on this build');
-  const res = await fetch(providerUrl(path), body === undefined ? undefined : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(
+    providerUrl(path),
+    body === undefined ? undefined : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+  );
   if (!res.ok) throw new Error(`payment service answered ${res.status}`);
   return (await res.json()) as T;
 }

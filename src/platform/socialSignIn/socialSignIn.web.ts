@@ -17,6 +17,12 @@ export const socialSignIn: SocialSignIn = {
     if (!answer.ok) throw Object.assign(new Error('authorisation refused'), { code: answer.code ?? 'cancelled' });
     if (!isResult(answer.result)) throw Object.assign(new Error('malformed answer'), { code: 'failed' });
     const { state, token, openId, tokenSecret, originData } = answer.result;
-    return { state, token, openId, tokenSecret: typeof tokenSecret === 'string' ? tokenSecret : '', originData: typeof originData === 'string' ? originData : '' };
+    return {
+      state,
+      token,
+      openId,
+      tokenSecret: typeof tokenSecret === 'string' ? tokenSecret : '',
+      originData: typeof originData === 'string' ? originData : '',
+    };
   },
 };

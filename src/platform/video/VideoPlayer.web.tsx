@@ -8,7 +8,13 @@ export type { VideoPlayerProps } from './types';
 export function VideoPlayer({ uri, width, height, style, testID }: VideoPlayerProps): React.JSX.Element {
   return (
     <View style={[{ width, height, backgroundColor: '#000' }, style as StyleProp<ViewStyle>]} testID={testID}>
-      {React.createElement('video', { src: uri, controls: true, playsInline: true, preload: 'metadata', style: { width: '100%', height: '100%', objectFit: 'contain' } })}
+      {React.createElement('video', {
+        src: uri,
+        controls: true,
+        playsInline: true,
+        preload: 'metadata',
+        style: { width: '100%', height: '100%', objectFit: 'contain' },
+      })}
     </View>
   );
 }

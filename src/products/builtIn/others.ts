@@ -14,9 +14,27 @@ function media(path: string): string {
 }
 
 const resetTexts: Record<'en' | 'zh' | 'ja', string[]> = {
-  en: ['Smart mode', 'Power on the device', 'Hold the switch for 5 seconds', 'Confirm that the lights blink alternately', 'AP mode', 'Power on the device', 'Hold the switch for 10 seconds', 'Confirm that the lights blink together'],
+  en: [
+    'Smart mode',
+    'Power on the device',
+    'Hold the switch for 5 seconds',
+    'Confirm that the lights blink alternately',
+    'AP mode',
+    'Power on the device',
+    'Hold the switch for 10 seconds',
+    'Confirm that the lights blink together',
+  ],
   zh: ['智能配网模式', '将设备接通电源', '长按开关5秒', '确认指示灯交替闪烁', 'AP配网模式', '将设备接通电源', '长按开关10秒', '确认指示灯同时闪烁'],
-  ja: ['スマートモード', 'デバイスの電源を入れます', 'スイッチを5秒間押し続けます', 'ランプが交互に点滅していることを確認します', 'APモード', 'デバイスの電源を入れます', 'スイッチを10秒間押し続けます', 'ランプが同時に点滅していることを確認します'],
+  ja: [
+    'スマートモード',
+    'デバイスの電源を入れます',
+    'スイッチを5秒間押し続けます',
+    'ランプが交互に点滅していることを確認します',
+    'APモード',
+    'デバイスの電源を入れます',
+    'スイッチを10秒間押し続けます',
+    'ランプが同時に点滅していることを確認します',
+  ],
 };
 
 const resetGuide = {
@@ -70,8 +88,22 @@ export const waveMakerDataPoints: IDataPoint[] = [
 ];
 
 const waveMakerAlarms: IAlarmRule[] = [
-  { name: 'ALARM_TEXT_1', level: 2, type: 'alerts', logic: 'cd1', action: { type: 'popup', content: '' }, conditions: [{ name: 'cd1', left: 'Fault_Overcurrent', opt: '==', right: true }] },
-  { name: 'ALARM_TEXT_2', level: 1, type: 'alerts', logic: 'cd1', action: { type: 'popup', content: '' }, conditions: [{ name: 'cd1', left: 'Fault_Lockedrotor', opt: '==', right: true }] },
+  {
+    name: 'ALARM_TEXT_1',
+    level: 2,
+    type: 'alerts',
+    logic: 'cd1',
+    action: { type: 'popup', content: '' },
+    conditions: [{ name: 'cd1', left: 'Fault_Overcurrent', opt: '==', right: true }],
+  },
+  {
+    name: 'ALARM_TEXT_2',
+    level: 1,
+    type: 'alerts',
+    logic: 'cd1',
+    action: { type: 'popup', content: '' },
+    conditions: [{ name: 'cd1', left: 'Fault_Lockedrotor', opt: '==', right: true }],
+  },
 ];
 
 export function otherProducts(): IProduct[] {

@@ -45,7 +45,13 @@ export function pumpWidgetFields(): WidgetFields {
     convenientState: [
       state(1, 'SwitchON', 'WIDGET_POWER', 'Bool', onOff),
       state(2, 'Motor_Speed', 'WIDGET_SPEED', 'Number'),
-      state(3, 'AutoMode', 'WIDGET_TIMER_MODE', 'Enumeration', [0, 1, 2].map((v) => ({ conditions: [{ opt: '==', value: v }], text: `WIDGET_AUTO_${v}` }))),
+      state(
+        3,
+        'AutoMode',
+        'WIDGET_TIMER_MODE',
+        'Enumeration',
+        [0, 1, 2].map((v) => ({ conditions: [{ opt: '==', value: v }], text: `WIDGET_AUTO_${v}` })),
+      ),
       state(4, 'FeedTime', 'WIDGET_FEED_TIME', 'Number'),
       state(5, 'AutoGears', 'WIDGET_GEAR', 'Number'),
     ],

@@ -30,7 +30,11 @@ const realTimers: CheckTimers = {
  * Runs one check: "newer" when the store holds a newer version (also one an earlier check
  * left there), else "failed" when the cloud gave no answer within the limit, else "latest".
  */
-export async function runUpgradeCheck(store: UpgradeCheckStore, limitMs = UPGRADE_CHECK_LIMIT_MS, timers: CheckTimers = realTimers): Promise<UpgradeCheckOutcome> {
+export async function runUpgradeCheck(
+  store: UpgradeCheckStore,
+  limitMs = UPGRADE_CHECK_LIMIT_MS,
+  timers: CheckTimers = realTimers,
+): Promise<UpgradeCheckOutcome> {
   let handle: unknown;
   const timedOut = new Promise<boolean>((resolve) => {
     handle = timers.setTimeout(() => resolve(false), limitMs);

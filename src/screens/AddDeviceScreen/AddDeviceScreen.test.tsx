@@ -16,7 +16,8 @@ import AddDeviceScreen from './AddDeviceScreen';
 
 const cloud = withSimCloud();
 const press = (el: Element) => act(async () => void fireEvent.click(el));
-const rows = (tab: string) => screen.queryAllByTestId(new RegExp(`^brandTab\\.${tab}\\.`)).map((r) => r.getAttribute('data-testid')!.slice(`brandTab.${tab}.`.length));
+const rows = (tab: string) =>
+  screen.queryAllByTestId(new RegExp(`^brandTab\\.${tab}\\.`)).map((r) => r.getAttribute('data-testid')!.slice(`brandTab.${tab}.`.length));
 
 beforeEach(async () => {
   await cloud.reset();
@@ -59,7 +60,10 @@ test('the search filters both tabs; cancelling brings the title and every brand 
 test('a linked account opens its device list; a maker reached by authorisation its page; one without, its products', async () => {
   const nav = await openPage();
   await press(screen.getByTestId('brandTab.ALL_BRANDS.CoralWave'));
-  expect(nav.getCurrentRoute()).toMatchObject({ name: 'ThirdPartyAuth', params: { id: 102, manufacturerName: 'coralwave', manufacturerStatus: 0, brandID: 102 } });
+  expect(nav.getCurrentRoute()).toMatchObject({
+    name: 'ThirdPartyAuth',
+    params: { id: 102, manufacturerName: 'coralwave', manufacturerStatus: 0, brandID: 102 },
+  });
   act(() => nav.goBack());
   await press(await screen.findByTestId('brandTab.ALL_BRANDS.Blueline'));
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'ProductList', params: { showType: 'Row', brandID: 104, brandName: 'Blueline', isFromRemote: true } });

@@ -27,7 +27,15 @@ const TABS = ['ALL_BRANDS', 'ADDED'];
 
 const sheet = GStyleSheet.create({
   page: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
-  search: { flex: 1, height: 34, borderRadius: 17, paddingHorizontal: 14, fontSize: 15, color: DynamicColors.normalTextColor, backgroundColor: DynamicColors.screenBackgroundGaryColor },
+  search: {
+    flex: 1,
+    height: 34,
+    borderRadius: 17,
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: DynamicColors.normalTextColor,
+    backgroundColor: DynamicColors.screenBackgroundGaryColor,
+  },
   cancel: { fontSize: 15, paddingHorizontal: 12, color: DynamicColors.tintColor },
   empty: { fontSize: 14, marginTop: 8, color: DynamicColors.subTitleTextColor },
 });
@@ -54,7 +62,14 @@ function AddDeviceScreen({ navigation }: RoadScreenProps) {
             headerLeft: () => null,
             headerTitle: () => (
               <View style={styles.searchRow}>
-                <TextInput autoFocus style={themed.search} value={searchText} placeholder={t('SEARCH_DEVICE_BRAND')} onChangeText={setSearchText} {...testID('addDevice.search')} />
+                <TextInput
+                  autoFocus
+                  style={themed.search}
+                  value={searchText}
+                  placeholder={t('SEARCH_DEVICE_BRAND')}
+                  onChangeText={setSearchText}
+                  {...testID('addDevice.search')}
+                />
                 {searchText ? (
                   <Pressable style={styles.clear} onPress={() => setSearchText('')} {...testID('addDevice.search.clear')}>
                     <FailMark size={16} color={DynamicColors.subTitleTextColor.value} />
@@ -89,7 +104,13 @@ function AddDeviceScreen({ navigation }: RoadScreenProps) {
         notify.delayLoading(t('LOADING'));
       }
       const homeProductKeys = new Set(homes.homeDevices.map((d) => d.productKey).filter((k): k is string => !!k));
-      const res = await loadBrandTabs({ local: getAllBrand(language.key), getBrandList, getThirdUser: (homeId) => getThirdUser({ homeId }), homeId: homes.curHome.id ?? '', homeProductKeys });
+      const res = await loadBrandTabs({
+        local: getAllBrand(language.key),
+        getBrandList,
+        getThirdUser: (homeId) => getThirdUser({ homeId }),
+        homeId: homes.curHome.id ?? '',
+        homeProductKeys,
+      });
       notify.hide();
       for (const message of res.errors) notify.error(message);
       if (!live.current) return;

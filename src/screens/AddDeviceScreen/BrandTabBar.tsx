@@ -24,7 +24,14 @@ export function BrandTabBar({ tabNames, tabs, activeTab, goToPage }: BrandTabBar
   return (
     <View style={themed.bar} accessibilityRole="tablist">
       {tabs.map((tab, i) => (
-        <Pressable key={tab} style={styles.tab} onPress={() => goToPage(i)} accessibilityRole="tab" accessibilityState={{ selected: i === activeTab }} {...testID(`brandTabs.${tab}`)}>
+        <Pressable
+          key={tab}
+          style={styles.tab}
+          onPress={() => goToPage(i)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === activeTab }}
+          {...testID(`brandTabs.${tab}`)}
+        >
           <Text style={i === activeTab ? themed.on : themed.off}>{tabNames[i]}</Text>
           {i === activeTab ? <View style={themed.line} /> : null}
         </Pressable>

@@ -18,7 +18,16 @@ export const LIST_FOOTER_HEIGHT = 30;
 const sheet = GStyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: DynamicColors.cardBackgroundColor },
   border: { borderBottomWidth: 1, borderBottomColor: DynamicColors.borderBottomColor },
-  frame: { width: 40, height: 40, borderRadius: 8, borderWidth: 1, borderColor: DynamicColors.borderBottomColor, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: DynamicColors.borderBottomColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   label: { flex: 1, fontSize: 16, marginStart: 12, color: DynamicColors.normalTextColor },
   section: { height: SECTION_HEADER_HEIGHT, lineHeight: SECTION_HEADER_HEIGHT, paddingHorizontal: 16, fontSize: 14, color: DynamicColors.subTitleTextColor },
 });
@@ -60,13 +69,13 @@ export function BrandTabList<T>({ tab, sections, universal, keepHeader, label, l
       ListFooterComponentHeight={LIST_FOOTER_HEIGHT}
       keyExtractor={(entry, i) => `${label(entry)}${i}`}
       renderSectionHeader={({ section }) => <Text style={themed.section}>{section.key}</Text>}
-      renderItem={({ item }) => <Row tab={tab} text={label(item)} logo={<BrandLogo logo={logo(item)} size={34} />} last={isLast(item)} onPress={() => onPress(item)} />}
+      renderItem={({ item }) => (
+        <Row tab={tab} text={label(item)} logo={<BrandLogo logo={logo(item)} size={34} />} last={isLast(item)} onPress={() => onPress(item)} />
+      )}
       ListHeaderComponent={
         headerHeight ? (
           <View style={{ height: LIST_HEADER_HEIGHT, justifyContent: 'flex-end' }}>
-            {universal ? (
-              <Row tab={tab} text={t('UNIVERSAL_BRANDS')} logo={<OtherBrandLogo size={26} />} last onPress={() => onPress(universal)} />
-            ) : null}
+            {universal ? <Row tab={tab} text={t('UNIVERSAL_BRANDS')} logo={<OtherBrandLogo size={26} />} last onPress={() => onPress(universal)} /> : null}
           </View>
         ) : undefined
       }

@@ -7,12 +7,20 @@ import { t } from '../../i18n/translate';
 import { BRAND_LIST_KEY, brandSections, normalise, universalBrand } from '../DiscoverDevices/BrandList/brandSections';
 import { ADDED_RULES, ALL_BRANDS_RULES, brandsInUse, linkedAccountEntries, loadBrandTabs, mergeWithLocal, type AddedEntry } from './brandTabs';
 
-const local = (id: string, name: string, keys: string[]): BrandEntry => ({ id, name, icon: `https://x.example/${id}.png`, products: keys.map((productKey) => ({ productKey })) }) as BrandEntry;
-const maker = (id: number, name: string, extra: Partial<RemoteMaker> = {}): RemoteMaker => ({ id, manufacturerName: name.toLowerCase(), manufacturerDisplayName: name, productKeys: [`rk-${id}`], oauth: true, ...extra });
+const local = (id: string, name: string, keys: string[]): BrandEntry =>
+  ({ id, name, icon: `https://x.example/${id}.png`, products: keys.map((productKey) => ({ productKey })) }) as BrandEntry;
+const maker = (id: number, name: string, extra: Partial<RemoteMaker> = {}): RemoteMaker => ({
+  id,
+  manufacturerName: name.toLowerCase(),
+  manufacturerDisplayName: name,
+  productKeys: [`rk-${id}`],
+  oauth: true,
+  ...extra,
+});
 const account = (manufacturer: string, mUserId: string): LinkedAccount => ({ manufacturer, mUserId });
 
 describe('entries', () => {
-  test('a maker named like one of the app\'s brands is left out; makers of one name among themselves both stay', () => {
+  test("a maker named like one of the app's brands is left out; makers of one name among themselves both stay", () => {
     const merged = mergeWithLocal([local('1', 'Tidra', ['pk-1'])], [maker(5, 'Tidra'), maker(6, 'Abc'), maker(7, 'Abc')]);
     expect(merged.map(normalise).map((b) => [b.manufacturerDisplayName, b.id])).toEqual([
       ['Tidra', '1'],
@@ -31,7 +39,7 @@ describe('entries', () => {
     ]);
   });
 
-  test('an account whose maker the list lacks is named by its maker\'s key name', () => {
+  test("an account whose maker the list lacks is named by its maker's key name", () => {
     const [entry] = linkedAccountEntries([account('lostmaker', 'm1')], []);
     expect(entry).toMatchObject({ manufacturerDisplayName: 'lostmaker', manufacturerDisplayNameForList: 'lostmaker ', manufacturerName: 'lostmaker' });
     expect(entry.manufacturerDisplayNameForList).not.toContain('undefined');
@@ -39,7 +47,9 @@ describe('entries', () => {
 
   test('a brand is in use when the home holds a device of one of its products', () => {
     const brands = [local('1', 'Tidra', ['pk-1', 'pk-2']), local('2', 'Other', ['pk-9'])].map(normalise);
-    expect(brandsInUse(brands, new Set(['pk-2'])).map((e) => [e.manufacturerDisplayNameForList, e.type, e.brandID, e.products])).toEqual([['Tidra', 'BRAND', '1', ['pk-1', 'pk-2']]]);
+    expect(brandsInUse(brands, new Set(['pk-2'])).map((e) => [e.manufacturerDisplayNameForList, e.type, e.brandID, e.products])).toEqual([
+      ['Tidra', 'BRAND', '1', ['pk-1', 'pk-2']],
+    ]);
   });
 });
 
@@ -49,7 +59,10 @@ describe('sections of the tabs', () => {
     ...[maker(101, '通用品牌', { manufacturerName: '通用品牌' }), maker(102, 'CoralWave'), maker(103, '海洋水族'), maker(104, '3Reef'), maker(106, '')],
   ];
   const items = mergeWithLocal([all[0] as BrandEntry], all.slice(1) as RemoteMaker[]).map(normalise);
-  const added: AddedEntry[] = linkedAccountEntries([account('coralwave', 'a'), account('coralwave', 'b'), account('lagoon', 'l')], all.slice(1) as RemoteMaker[]);
+  const added: AddedEntry[] = linkedAccountEntries(
+    [account('coralwave', 'a'), account('coralwave', 'b'), account('lagoon', 'l')],
+    all.slice(1) as RemoteMaker[],
+  );
   // The page draws its sections once a load has come, and a load brings the pinyin initials too.
   beforeAll(() =>
     loadBrandTabs({
@@ -62,7 +75,16 @@ describe('sections of the tabs', () => {
   );
 
   test.each<[string, string, Array<[string, string[]]>]>([
-    ['letters in order, Chinese by its pinyin, a digit under "#" last; the universal and the nameless brand in none', '', [['C', ['CoralWave']], ['H', ['海洋水族']], ['T', ['Tidra']], ['#', ['3Reef']]]],
+    [
+      'letters in order, Chinese by its pinyin, a digit under "#" last; the universal and the nameless brand in none',
+      '',
+      [
+        ['C', ['CoralWave']],
+        ['H', ['海洋水族']],
+        ['T', ['Tidra']],
+        ['#', ['3Reef']],
+      ],
+    ],
     ['a search ignores case', 'REEF', [['#', ['3Reef']]]],
     ['a search that matches nothing: no sections', 'zz', []],
   ])('all brands: %s', (_what, search, expected) => {
@@ -75,7 +97,14 @@ describe('sections of the tabs', () => {
   });
 
   test.each<[string, string, Array<[string, string[]]>]>([
-    ['numbered accounts of one maker, an account of an unknown maker', '', [['C', ['CoralWave (1)', 'CoralWave (2)']], ['L', ['lagoon ']]]],
+    [
+      'numbered accounts of one maker, an account of an unknown maker',
+      '',
+      [
+        ['C', ['CoralWave (1)', 'CoralWave (2)']],
+        ['L', ['lagoon ']],
+      ],
+    ],
     ['the number is part of the label', '(2)', [['C', ['CoralWave (2)']]]],
   ])('added: %s', (_what, search, expected) => {
     const sections = brandSections(added, search, undefined, ADDED_RULES);
@@ -85,7 +114,7 @@ describe('sections of the tabs', () => {
 });
 
 describe('one load of both tabs', () => {
-  const ok = <T,>(data: T) => Promise.resolve({ success: true, data });
+  const ok = <T>(data: T) => Promise.resolve({ success: true, data });
   const failed = () => Promise.resolve({ success: false });
   const sources = (over: Partial<Parameters<typeof loadBrandTabs>[0]> = {}) => ({
     local: [local('1', 'Tidra', ['pk-1'])],
@@ -112,7 +141,9 @@ describe('one load of both tabs', () => {
     expect(res.errors).toEqual([t('GET_BRAND_FAILED')]);
     expect(res.brandList).toBeUndefined();
     expect(res.thirdUserList!.map((e) => e.manufacturerDisplayNameForList)).toEqual(['coralwave ', 'Tidra']);
-    expect(JSON.parse((await kvStorage.getItem(BRAND_LIST_KEY))!)).toEqual([{ id: 102, manufacturerDisplayName: 'CoralWave', website: 'https://coralwave.example' }]);
+    expect(JSON.parse((await kvStorage.getItem(BRAND_LIST_KEY))!)).toEqual([
+      { id: 102, manufacturerDisplayName: 'CoralWave', website: 'https://coralwave.example' },
+    ]);
   });
 
   test('both failing: both messages, the brand one first, and neither tab changes', async () => {

@@ -41,7 +41,9 @@ describe('the address a page loads', () => {
 
   test('plain HTTP to loopback is taken against a stand-in cloud on loopback', () => {
     overrideSettings({ cloudScheme: 'http' });
-    expect(agreementPageUrl('http://127.0.0.1:4310/site/terms/agreement?locate=en', 'light')).toBe('http://127.0.0.1:4310/site/terms/agreement?locate=en&theme=light');
+    expect(agreementPageUrl('http://127.0.0.1:4310/site/terms/agreement?locate=en', 'light')).toBe(
+      'http://127.0.0.1:4310/site/terms/agreement?locate=en&theme=light',
+    );
   });
 });
 

@@ -18,7 +18,11 @@ const bleProduct: IProduct = { productKey: BLE_PK, productSecret: 'b100000000000
 let saved: IProduct[];
 
 async function placeBlePump(mac: string): Promise<void> {
-  const res = await fetch(`${sim.cloud.sim.url}__sim/blePumps`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mac, productKey: BLE_PK }) });
+  const res = await fetch(`${sim.cloud.sim.url}__sim/blePumps`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mac, productKey: BLE_PK }),
+  });
   expect(res.ok).toBe(true);
 }
 
@@ -99,7 +103,16 @@ describe('rows of the nearby list', () => {
   test.each<[string, ReturnType<typeof row>[], ReturnType<typeof near>[], ReturnType<typeof near>[], Array<[string, ConfigState]>]>([
     ['a bound device is not listed; a device listed twice shows once', [], [near('A1'), near('A2'), near('A1')], [near('A2')], [['A1', ConfigState.Idle]]],
     ['a waiting row comes back idle from a new list', [row('A1', ConfigState.Waiting)], [near('A1')], [], [['A1', ConfigState.Idle]]],
-    ['rows past waiting stay, also when the device left', [row('A1', ConfigState.Success), row('A2', ConfigState.Processing)], [], [], [['A1', ConfigState.Success], ['A2', ConfigState.Processing]]],
+    [
+      'rows past waiting stay, also when the device left',
+      [row('A1', ConfigState.Success), row('A2', ConfigState.Processing)],
+      [],
+      [],
+      [
+        ['A1', ConfigState.Success],
+        ['A2', ConfigState.Processing],
+      ],
+    ],
     ['a vanished idle row drops out', [row('A1', ConfigState.Idle)], [near('A2')], [], [['A2', ConfigState.Idle]]],
   ])('%s', (_what, rows, nearby, bound, expected) => {
     expect(nextBleRows(rows, nearby, bound, 'en').map((r) => [r.mac, r.configState])).toEqual(expected);

@@ -27,7 +27,9 @@ export function nextBleRows(rows: ConfigDeviceRow[], nearby: IDevice[], bound: I
   for (const d of unique) {
     if (keptKeys.has(key(d)) || bound.some((b) => isSameDevice(b, d))) continue;
     const old = rows.find((r) => key(r) === key(d) && r.configState === ConfigState.Idle);
-    fresh.push(old ?? { ...(d as ConfigDeviceRow), name: getDeviceDefaultName(d.productKey!, languageKey, d.mac), configState: ConfigState.Idle, configPercent: 0 });
+    fresh.push(
+      old ?? { ...(d as ConfigDeviceRow), name: getDeviceDefaultName(d.productKey!, languageKey, d.mac), configState: ConfigState.Idle, configPercent: 0 },
+    );
   }
   const next = [...kept, ...fresh];
   const same = next.length === rows.length && next.every((r, i) => r === rows[i]);

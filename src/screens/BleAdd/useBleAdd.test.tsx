@@ -26,7 +26,14 @@ beforeEach(async () => {
   product.data = [...saved, { productKey: BLE_PK, productSecret: 'b3000000000000000000000000000009', m2mProtoc: 'BLE' }];
   navigate.mockClear();
   errors.length = 0;
-  setNotifier({ success: () => undefined, error: (m) => errors.push(String(m)), info: () => undefined, loading: () => undefined, delayLoading: () => undefined, hide: () => undefined });
+  setNotifier({
+    success: () => undefined,
+    error: (m) => errors.push(String(m)),
+    info: () => undefined,
+    loading: () => undefined,
+    delayLoading: () => undefined,
+    hide: () => undefined,
+  });
   await sim.signIn();
   // The demo user's own wave maker is out of reach: only the new pump is near.
   for (const d of sim.cloud.sim.state.data.devices) if (d.sim?.ble) sim.hub.drive(d.mac, d.productKey, { action: 'bleRange', inRange: false });
@@ -34,7 +41,11 @@ beforeEach(async () => {
   configWifi.clearData();
   // The demo's own wave maker is out of range: the fresh pump is the only device near the phone.
   sim.hub.drive('A4C138F10101', undefined, { action: 'bleRange', inRange: false });
-  await fetch(`${sim.cloud.sim.url}__sim/blePumps`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mac: MAC, productKey: BLE_PK }) });
+  await fetch(`${sim.cloud.sim.url}__sim/blePumps`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mac: MAC, productKey: BLE_PK }),
+  });
   const near = await getBoundBleDevice();
   act(() => deviceList.setBleDeviceList(near.data as never));
 });

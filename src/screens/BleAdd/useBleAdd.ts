@@ -37,12 +37,15 @@ export function useBleBindQueue(enable: boolean, setList: SetRows, pauseMs?: num
 
   const startClock = useCallback(() => {
     if (clock.current) return;
-    const c = { t: CLOCK_START, timer: setInterval(() => {
-      if (!queue.current) return;
-      const p = progressAt(c.t);
-      setList((rows) => rows.map((r) => (r.configState === ConfigState.Processing ? { ...r, configPercent: p } : r)));
-      c.t += CLOCK_STEP;
-    }, CLOCK_MS) };
+    const c = {
+      t: CLOCK_START,
+      timer: setInterval(() => {
+        if (!queue.current) return;
+        const p = progressAt(c.t);
+        setList((rows) => rows.map((r) => (r.configState === ConfigState.Processing ? { ...r, configPercent: p } : r)));
+        c.t += CLOCK_STEP;
+      }, CLOCK_MS),
+    };
     clock.current = c;
   }, [setList]);
 
@@ -116,7 +119,6 @@ export interface BleAddListOptions {
   pauseMs?: number;
 }
 
-
 export function useBleAddList({ navigation, enable, sdkDevicePredicate, getConfigFailNavigateParam, pauseMs }: BleAddListOptions) {
   const [list, setListState] = useState<ConfigDeviceRow[]>([]);
   const listRef = useRef(list);
@@ -132,7 +134,15 @@ export function useBleAddList({ navigation, enable, sdkDevicePredicate, getConfi
     () =>
       reaction(
         () => [deviceList.sdkBleDevices, deviceList.data] as const,
-        ([nearby, bound]) => setList((rows) => nextBleRows(rows, (nearby ?? []).filter((d) => !predicate.current || predicate.current(d)), bound ?? [], language.key)),
+        ([nearby, bound]) =>
+          setList((rows) =>
+            nextBleRows(
+              rows,
+              (nearby ?? []).filter((d) => !predicate.current || predicate.current(d)),
+              bound ?? [],
+              language.key,
+            ),
+          ),
         { fireImmediately: true },
       ),
     [setList],

@@ -100,7 +100,9 @@ function BleOTA() {
           </>
         )
       ) : (
-        <Text style={styles.line} {...testID('ota.latest')}>{t('HAED_NEW_VERSION')}</Text>
+        <Text style={styles.line} {...testID('ota.latest')}>
+          {t('HAED_NEW_VERSION')}
+        </Text>
       )}
     </View>
   );

@@ -24,7 +24,14 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   const note = (kind: string) => (m?: string) => void toasts.push(`${kind}:${m ?? ''}`);
-  const n: Notifier = { success: note('success'), error: note('error'), info: note('info'), loading: note('loading'), delayLoading: note('delay'), hide: note('hide') };
+  const n: Notifier = {
+    success: note('success'),
+    error: note('error'),
+    info: note('info'),
+    loading: note('loading'),
+    delayLoading: note('delay'),
+    hide: note('hide'),
+  };
   setNotifier(n);
 });
 afterEach(() => setNotifier(null));
@@ -57,11 +64,25 @@ describe('the report arithmetic', () => {
   });
 
   test.each([
-    ['0', 0], [0, 0], ['1', 1], [1, 1], ['2', null], [undefined, null], ['1; rm', null], [' 1', null],
+    ['0', 0],
+    [0, 0],
+    ['1', 1],
+    [1, 1],
+    ['2', null],
+    [undefined, null],
+    ['1; rm', null],
+    [' 1', null],
   ])('otaType %j reads as %j', (v, type) => expect(parseOtaType(v)).toBe(type));
 
   test.each([
-    ['1.1.0', '1.1.0'], [' 2.4.0 ', '2.4.0'], [3, '3'], ['', ''], [null, ''], ['1.0<script>', ''], ['../../x', ''], ['a'.repeat(40), ''],
+    ['1.1.0', '1.1.0'],
+    [' 2.4.0 ', '2.4.0'],
+    [3, '3'],
+    ['', ''],
+    [null, ''],
+    ['1.0<script>', ''],
+    ['../../x', ''],
+    ['a'.repeat(40), ''],
   ])('version %j is shown as %j', (v, shown) => expect(versionText(v)).toBe(shown));
 });
 

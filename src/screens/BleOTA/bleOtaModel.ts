@@ -4,14 +4,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { t } from '../../i18n/translate';
 import { logService } from '../../services/log/logService';
-import {
-  addSdkListener,
-  checkUpdate,
-  OtaEventType,
-  startUpgrade,
-  type ISdkResult,
-  type SdkDevice,
-} from '../../services/sdk/tovalenSDK';
+import { addSdkListener, checkUpdate, OtaEventType, startUpgrade, type ISdkResult, type SdkDevice } from '../../services/sdk/tovalenSDK';
 import { notify } from '../../shared/notifier';
 
 /** The page's firmware kinds: 0 the module (Wi-Fi/BLE chip), 1 the MCU. */
@@ -30,7 +23,15 @@ const STAGES: string[] = [OtaEventType.pretreatment, OtaEventType.download, OtaE
 export const MAX_SHOWN_PERCENT = 95;
 
 /** Whole percent of the firmware sent once package `currentNumber` (from 0) is through, at most 95. */
-export function otaPercent({ firmwareSize, packageMaxLen, currentNumber }: { firmwareSize?: unknown; packageMaxLen?: unknown; currentNumber?: unknown }): number | undefined {
+export function otaPercent({
+  firmwareSize,
+  packageMaxLen,
+  currentNumber,
+}: {
+  firmwareSize?: unknown;
+  packageMaxLen?: unknown;
+  currentNumber?: unknown;
+}): number | undefined {
   const size = Number(firmwareSize);
   const len = Number(packageMaxLen);
   const n = Number(currentNumber);
@@ -182,7 +183,10 @@ export class BleOtaModel {
   private isForThisDevice(e: { device?: { mac?: unknown; productKey?: unknown } } | undefined): boolean {
     const d = e?.device;
     if (!d) return true;
-    return String(d.mac ?? '').toUpperCase() === String(this.device.mac ?? '').toUpperCase() && (d.productKey === undefined || d.productKey === this.device.productKey);
+    return (
+      String(d.mac ?? '').toUpperCase() === String(this.device.mac ?? '').toUpperCase() &&
+      (d.productKey === undefined || d.productKey === this.device.productKey)
+    );
   }
 
   private onStatus(e: { errorCode?: unknown; type?: unknown; device?: { mac?: unknown; productKey?: unknown } }): void {

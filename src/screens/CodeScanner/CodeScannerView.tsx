@@ -30,7 +30,16 @@ const T = (H - S) / 2;
 const MASK = 'rgba(0,0,0,0.3)';
 
 /** The picker options of a one-picture choice. */
-const PICTURE = { mediaTypes: 'Images', quality: 1, allowsEditing: false, aspect: [1, 1], selectionLimit: 1, allowsMultipleSelection: false, videoExportPreset: 'MediumQuality', videoQuality: 'Medium' } as const;
+const PICTURE = {
+  mediaTypes: 'Images',
+  quality: 1,
+  allowsEditing: false,
+  aspect: [1, 1],
+  selectionLimit: 1,
+  allowsMultipleSelection: false,
+  videoExportPreset: 'MediumQuality',
+  videoQuality: 'Medium',
+} as const;
 
 function Frame({ size, color }: { size: number; color: string }) {
   const c = size * 0.12;

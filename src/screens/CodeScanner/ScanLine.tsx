@@ -4,7 +4,19 @@ import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'reac
 
 export const SCAN_LINE_MS = 2500;
 
-export function ScanLine({ travel, width, height, color, style }: { travel: number; width: number; height: number; color: string; style?: StyleProp<ViewStyle> }) {
+export function ScanLine({
+  travel,
+  width,
+  height,
+  color,
+  style,
+}: {
+  travel: number;
+  width: number;
+  height: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     let count = 0;
@@ -13,7 +25,12 @@ export function ScanLine({ travel, width, height, color, style }: { travel: numb
     const move = () => {
       if (!running) return;
       count++;
-      current = Animated.timing(offset, { toValue: count % 2 === 1 ? travel : 0, duration: SCAN_LINE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' });
+      current = Animated.timing(offset, {
+        toValue: count % 2 === 1 ? travel : 0,
+        duration: SCAN_LINE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      });
       current.start(({ finished }) => finished && move());
     };
     move();
@@ -22,5 +39,10 @@ export function ScanLine({ travel, width, height, color, style }: { travel: numb
       current?.stop();
     };
   }, [offset, travel]);
-  return <Animated.View pointerEvents="none" style={[{ width, height, borderRadius: height / 2, backgroundColor: color, transform: [{ translateY: offset }] }, style]} />;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[{ width, height, borderRadius: height / 2, backgroundColor: color, transform: [{ translateY: offset }] }, style]}
+    />
+  );
 }

@@ -32,7 +32,12 @@ async function control<T>(path: string, body: unknown): Promise<T> {
 
 async function run(text: string): Promise<'success' | 'fail' | 'none'> {
   let outcome: 'success' | 'fail' | 'none' = 'none';
-  await dispatchQrText(text, () => (outcome = 'success'), () => (outcome = 'fail'), { from: 'HomeNavRight' });
+  await dispatchQrText(
+    text,
+    () => (outcome = 'success'),
+    () => (outcome = 'fail'),
+    { from: 'HomeNavRight' },
+  );
   return outcome;
 }
 
@@ -70,11 +75,15 @@ describe('device codes and serial links', () => {
 
   test.each([
     ['a code the cloud never issued', () => Promise.resolve('bm90LWlzc3VlZA=='), 'DEVICE_NOT_SUPPORT_QRCODE_BIND'],
-    ['a pump of another user', async () => {
-      const { code, mac } = await control<{ code: string; mac: string }>('deviceCodes', {});
-      sim.cloud.sim.state.deviceByMac(mac)!.ownerUid = 'uid-guest';
-      return code;
-    }, 'THE_DEVICE_HAS_BEEN_BOUND_BY_OTHER_USERS'],
+    [
+      'a pump of another user',
+      async () => {
+        const { code, mac } = await control<{ code: string; mac: string }>('deviceCodes', {});
+        sim.cloud.sim.state.deviceByMac(mac)!.ownerUid = 'uid-guest';
+        return code;
+      },
+      'THE_DEVICE_HAS_BEEN_BOUND_BY_OTHER_USERS',
+    ],
     ['a pump the user has bound already, by serial', () => Promise.resolve('https://qr.example/d?deviceId=SN-PUMP-0001'), 'DEVICE_HAS_BIND_BUT_MULTIPLE'],
     ['a serial nobody has', () => Promise.resolve('https://qr.example/d?deviceId=SN-NOBODY'), 'DEVICE_NOT_SUPPORT_QRCODE_BIND'],
   ])('%s: its message, onFail', async (_what, text, key) => {

@@ -21,7 +21,14 @@ const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.cardBackgroundColor },
   header: { height: HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: DynamicColors.screenBackgroundGaryColor },
   headerText: { fontSize: 14, color: DynamicColors.subTitleTextColor },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: DynamicColors.borderBottomColor },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: DynamicColors.borderBottomColor,
+  },
   tick: { width: 22, marginEnd: 12 },
   name: { fontSize: 16, color: DynamicColors.normalTextColor },
 });

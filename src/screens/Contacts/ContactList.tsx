@@ -29,7 +29,16 @@ const sheet = GStyleSheet.create({
   add: { fontSize: 16, color: DynamicColors.tintColor },
   empty: { flex: 1, alignItems: 'center', paddingTop: 100 },
   emptyText: { marginTop: 20, fontSize: 18, color: 'rgb(102, 102, 102)' },
-  pill: { marginTop: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, height: 40, borderRadius: 20, borderWidth: 1, borderColor: DynamicColors.tintColor },
+  pill: {
+    marginTop: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: DynamicColors.tintColor,
+  },
   pillText: { marginStart: 6, fontSize: 16, color: DynamicColors.tintColor },
 });
 
@@ -49,7 +58,10 @@ export default observer(function ContactList() {
   const sceneMode = params.type === 'scene';
 
   const leaveToScene = () => {
-    const result = resultToAdd(params, list.map((c) => c.mobile));
+    const result = resultToAdd(
+      params,
+      list.map((c) => c.mobile),
+    );
     if (result) scenes.addResult(result as SceneResult, resultIndex(params.taskIndex));
     navigation.navigate('SceneDetail', { taskIndex: params.taskIndex });
   };
@@ -92,7 +104,13 @@ export default observer(function ContactList() {
         <View>
           <View style={styles.gap} />
           {list.map((c) => (
-            <ListItem key={String(c.id)} arrow onPress={() => open(c)} extra={<Text style={styles.name}>{c.name}</Text>} {...testID(`contacts.row.${c.mobile}`)}>
+            <ListItem
+              key={String(c.id)}
+              arrow
+              onPress={() => open(c)}
+              extra={<Text style={styles.name}>{c.name}</Text>}
+              {...testID(`contacts.row.${c.mobile}`)}
+            >
               <Text style={[styles.number, ltrText]}>{`${c.areaCode}${c.mobile}`}</Text>
             </ListItem>
           ))}

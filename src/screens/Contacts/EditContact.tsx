@@ -23,7 +23,15 @@ export const NAME_MAX_LENGTH = 120;
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor, paddingTop: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 60, backgroundColor: DynamicColors.cardBackgroundColor, borderBottomWidth: 1, borderBottomColor: DynamicColors.borderBottomColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    height: 60,
+    backgroundColor: DynamicColors.cardBackgroundColor,
+    borderBottomWidth: 1,
+    borderBottomColor: DynamicColors.borderBottomColor,
+  },
   label: { fontSize: 16, color: DynamicColors.normalTextColor, marginEnd: 16 },
   input: { flex: 1, fontSize: 16, textAlign: 'right' },
   book: { marginStart: 12 },
@@ -65,7 +73,9 @@ export default observer(function EditContact() {
     }
     Toast.loading(t('LOADING'));
     const fields = { name: name ?? '', mobile: mobile as string, areaCode: contact.edit.areaCode || language.phoneCode };
-    const res = isNew ? await contact.addContact({ ...fields, homeId: params.homeId ?? 0 }) : await contact.editContact({ ...fields, id: contact.edit.id as string });
+    const res = isNew
+      ? await contact.addContact({ ...fields, homeId: params.homeId ?? 0 })
+      : await contact.editContact({ ...fields, id: contact.edit.id as string });
     Toast.hide();
     if (res.success) {
       if (isNew && params.type === 'scene') navigation.navigate('ContactList', { ...params, savedMobile: fields.mobile });
@@ -113,11 +123,23 @@ export default observer(function EditContact() {
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>{t('NICK_NAME')}</Text>
-        <ThemedTextInput style={styles.input} value={edit.name ?? ''} placeholder={t('NICK_NAME')} maxLength={NAME_MAX_LENGTH} editable={isOwner} onChangeText={type('name')} {...testID('contact.name')} />
+        <ThemedTextInput
+          style={styles.input}
+          value={edit.name ?? ''}
+          placeholder={t('NICK_NAME')}
+          maxLength={NAME_MAX_LENGTH}
+          editable={isOwner}
+          onChangeText={type('name')}
+          {...testID('contact.name')}
+        />
       </View>
       {isOwner ? (
         <View style={styles.buttons}>
-          {isNew || changed ? <GButton text={t('SAVE')} onPress={() => void save()} testId="contact.save" /> : <DeleteButton text={t('DELETE')} onPress={() => setConfirmDelete(true)} testId="contact.delete" />}
+          {isNew || changed ? (
+            <GButton text={t('SAVE')} onPress={() => void save()} testId="contact.save" />
+          ) : (
+            <DeleteButton text={t('DELETE')} onPress={() => setConfirmDelete(true)} testId="contact.delete" />
+          )}
         </View>
       ) : null}
       <Alert

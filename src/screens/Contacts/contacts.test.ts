@@ -15,7 +15,16 @@ describe('address book sections', () => {
 
   test('letters in order by pinyin initial, "#" last for digits and symbols; the phone order within a section', () => {
     const sections = addressSections(
-      [c('1', '张三', '138 0000 0001'), c('2', 'anna', '139'), c('3', '9 Lives', '1'), c('4', 'Zoe', '2'), c('5', '李四', '3'), c('6', '@home', '4'), c('7', '赵六', '5'), { id: '8', name: 'No number', phoneNumbers: [] }],
+      [
+        c('1', '张三', '138 0000 0001'),
+        c('2', 'anna', '139'),
+        c('3', '9 Lives', '1'),
+        c('4', 'Zoe', '2'),
+        c('5', '李四', '3'),
+        c('6', '@home', '4'),
+        c('7', '赵六', '5'),
+        { id: '8', name: 'No number', phoneNumbers: [] },
+      ],
       '+86',
     );
     expect(sections.map((s) => [s.key, s.data.map((r) => r.id)])).toEqual([

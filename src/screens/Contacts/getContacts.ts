@@ -5,7 +5,10 @@ import { PermissionUtil } from '../../services/permission';
 
 export const ADDRESS_PAGE_SIZE = 1000;
 
-export async function getContacts(book: AddressBook = phoneBook, allowed: () => Promise<boolean> = async () => (await PermissionUtil.hasPermission({ key: 'CONTACTS' })).permission): Promise<{ data: PhoneContact[]; success: boolean }> {
+export async function getContacts(
+  book: AddressBook = phoneBook,
+  allowed: () => Promise<boolean> = async () => (await PermissionUtil.hasPermission({ key: 'CONTACTS' })).permission,
+): Promise<{ data: PhoneContact[]; success: boolean }> {
   if (!(await allowed())) return { data: [], success: false };
   const data: PhoneContact[] = [];
   for (let pageOffset = 0; ; pageOffset += ADDRESS_PAGE_SIZE) {

@@ -43,7 +43,14 @@ afterEach(() => {
 });
 
 const alarm = (name: string, time = Date.UTC(2025, 0, 2, 3, 4, 5)) => ({ name, time, level: 7, type: 'faults', device: {} });
-const entry = (alarms: ReturnType<typeof alarm>[]): IDeviceDataEntry => ({ data: {}, alerts: {}, faults: {}, updateTime: 0, loading: false, alarmInfo: alarms });
+const entry = (alarms: ReturnType<typeof alarm>[]): IDeviceDataEntry => ({
+  data: {},
+  alerts: {},
+  faults: {},
+  updateTime: 0,
+  loading: false,
+  alarmInfo: alarms,
+});
 
 describe('the fault list', () => {
   const withId = (d: IDevice) => ({ ...d, deviceId: `${d.mac}${d.productKey}` });
@@ -52,7 +59,11 @@ describe('the fault list', () => {
     const a = withId({ ...dev(1), name: 'Pump A' });
     const b = withId({ ...dev(2), name: 'Pump B' });
     const group = withId({ ...dev(3), isGroup: true });
-    const rows = faultRows([a, b, group], { [a.deviceId]: entry([alarm('ALARM_TEXT_1'), alarm('ALARM_TEXT_2')]), [b.deviceId]: entry([]), [group.deviceId]: entry([alarm('X')]) });
+    const rows = faultRows([a, b, group], {
+      [a.deviceId]: entry([alarm('ALARM_TEXT_1'), alarm('ALARM_TEXT_2')]),
+      [b.deviceId]: entry([]),
+      [group.deviceId]: entry([alarm('X')]),
+    });
     expect(rows.map((r) => [r.device.name, r.alarms[0].name])).toEqual([['Pump A', 'ALARM_TEXT_1']]);
   });
 
@@ -80,13 +91,30 @@ describe('the fault list', () => {
 });
 
 describe('the group page', () => {
-  const member = (n: number, productKey: string, extra: Partial<IDevice>) => ({ ...dev(n, productKey), sno: `SN-${n}`, roomName: 'r', roomId: 'r1', ...extra }) as never;
+  const member = (n: number, productKey: string, extra: Partial<IDevice>) =>
+    ({ ...dev(n, productKey), sno: `SN-${n}`, roomName: 'r', roomId: 'r1', ...extra }) as never;
 
   test.each([
     ['all Bluetooth members offline: no connect', 'm1', [{ netStatus: 0, isOnline: false }], undefined],
-    ['a member already controllable: no connect', 'm1', [{ netStatus: 2, isOnline: true }, { netStatus: 1, isOnline: true }], undefined],
+    [
+      'a member already controllable: no connect',
+      'm1',
+      [
+        { netStatus: 2, isOnline: true },
+        { netStatus: 1, isOnline: true },
+      ],
+      undefined,
+    ],
     ['no mesh group id: never a connect', undefined, [{ netStatus: 1, isOnline: true }], undefined],
-    ['the first online Bluetooth member is connected', 'm1', [{ netStatus: 0, isOnline: false }, { netStatus: 1, isOnline: true }], 'SN-2'],
+    [
+      'the first online Bluetooth member is connected',
+      'm1',
+      [
+        { netStatus: 0, isOnline: false },
+        { netStatus: 1, isOnline: true },
+      ],
+      'SN-2',
+    ],
   ])('%s', (_name, multicastId, states, expected) => {
     const members = states.map((s, i) => member(i + 1, PK.ble, s));
     const group = { id: 1, groupID: 1, snos: [], roomName: 'r', roomId: 'r1', multicastId } as never;
@@ -134,7 +162,9 @@ describe('the device information page and its time-zone list', () => {
 
   function listPump(extra: Partial<IDevice> = {}) {
     const p = pump();
-    runInAction(() => deviceList.setData([{ mac: p.mac, productKey: p.productKey, did: p.did, sno: p.sno, name: p.name, netStatus: 2, isOnline: true, ...extra }]));
+    runInAction(() =>
+      deviceList.setData([{ mac: p.mac, productKey: p.productKey, did: p.did, sno: p.sno, name: p.name, netStatus: 2, isOnline: true, ...extra }]),
+    );
   }
 
   test('identity, network and zone rows; choosing a city in Japanese writes it to the cloud', async () => {

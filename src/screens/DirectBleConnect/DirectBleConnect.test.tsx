@@ -44,7 +44,13 @@ test('signed out, the wave maker near the phone is in the grid; its badge connec
   act(() => void fireEvent.mouseDown(cell, { button: 0 }));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TemplateScreen'), { timeout: 2000 });
   act(() => void fireEvent.mouseUp(cell, { button: 0 }));
-  expect(nav.getCurrentRoute()?.params).toMatchObject({ mac: WAVE, productKey: WAVE_MAKER_PRODUCT_KEY, isDirectConnect: true, roomName: '', deviceId: `${WAVE}${WAVE_MAKER_PRODUCT_KEY}` });
+  expect(nav.getCurrentRoute()?.params).toMatchObject({
+    mac: WAVE,
+    productKey: WAVE_MAKER_PRODUCT_KEY,
+    isDirectConnect: true,
+    roomName: '',
+    deviceId: `${WAVE}${WAVE_MAKER_PRODUCT_KEY}`,
+  });
 });
 
 test('with nothing near, the radar; a device coming into range brings the grid back without reopening', async () => {

@@ -31,7 +31,11 @@ function Cell({ entry, side, onOpen }: { entry: IDevice; side: number; onOpen: (
   const circle = side * 0.68;
   const deviceId = badgeDeviceId(entry);
   return (
-    <Pressable style={{ width: side, alignItems: 'center', paddingVertical: 10 }} onLongPress={() => onOpen(entry)} {...testID(`directBle.cell.${entry.mac ?? ''}`)}>
+    <Pressable
+      style={{ width: side, alignItems: 'center', paddingVertical: 10 }}
+      onLongPress={() => onOpen(entry)}
+      {...testID(`directBle.cell.${entry.mac ?? ''}`)}
+    >
       <View style={[themed.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
         <ProductIcon productKey={entry.productKey} size={side * 0.44} />
         {deviceId ? <CapacityBadges deviceId={deviceId} /> : null}
@@ -62,7 +66,12 @@ function DirectBleConnect({ navigation }: RoadScreenProps) {
       {entries.length > 0 ? (
         <ScrollView contentContainerStyle={styles.grid} {...testID('directBle.grid')}>
           {entries.map((e) => (
-            <Cell key={`${e.mac ?? ''}${e.productKey ?? ''}`} entry={e} side={side} onOpen={(x) => navigation.navigate('TemplateScreen', directPanelParams(x))} />
+            <Cell
+              key={`${e.mac ?? ''}${e.productKey ?? ''}`}
+              entry={e}
+              side={side}
+              onOpen={(x) => navigation.navigate('TemplateScreen', directPanelParams(x))}
+            />
           ))}
         </ScrollView>
       ) : (

@@ -10,7 +10,16 @@ import { t } from '../../i18n/translate';
 import { testID } from '../../shared/testID';
 
 const sheet = GStyleSheet.create({
-  row: { height: 56, margin: 12, marginBottom: 4, borderRadius: 16, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', backgroundColor: DynamicColors.cardBackgroundColor },
+  row: {
+    height: 56,
+    margin: 12,
+    marginBottom: 4,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   text: { fontSize: 16, marginStart: 12, color: DynamicColors.normalTextColor },
 });
 

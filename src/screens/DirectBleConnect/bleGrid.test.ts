@@ -5,7 +5,12 @@ import type { IProduct } from '../../products/types';
 import { badgeDeviceId, directPanelParams, gridEntries } from './bleGrid';
 
 const LISTED = ['b7000000000000000000000000000001', 'b7000000000000000000000000000002'];
-const listProduct = { productKey: LISTED, productSecret: ['s1', 's2'], m2mProtoc: 'BLE', language: { en: { PL_PRODUCT_NAME: 'Listed' } } } as unknown as IProduct;
+const listProduct = {
+  productKey: LISTED,
+  productSecret: ['s1', 's2'],
+  m2mProtoc: 'BLE',
+  language: { en: { PL_PRODUCT_NAME: 'Listed' } },
+} as unknown as IProduct;
 withTestProducts([listProduct]);
 
 const near = (mac: string, productKey: string) => ({ mac, productKey, netStatus: 1, isBind: true });
@@ -15,7 +20,7 @@ test.each<[string, string, boolean, boolean]>([
   ['a Wi-Fi product that also speaks Bluetooth', PK.wifiBle, true, true],
   ['a product one of whose listed keys it carries (badges need a product of its own key)', LISTED[1], true, false],
   ['a Wi-Fi product without Bluetooth control', PK.wifi, false, false],
-  ['a product of another maker\'s cloud', PK.third, false, false],
+  ["a product of another maker's cloud", PK.third, false, false],
   ['a product the list does not hold', 'ffff0000000000000000000000000000', false, false],
 ])('%s: shown %s, with badges %s', (_what, productKey, shown, badges) => {
   const entries = gridEntries([near('A4C138AA0001', productKey)], 'en');

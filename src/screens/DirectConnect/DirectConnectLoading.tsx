@@ -29,7 +29,16 @@ export const HAND_OVER_MS = 3000;
 const sheet = GStyleSheet.create({
   page: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
   tips: { fontSize: 15, margin: 16, color: DynamicColors.normalTextColor },
-  bar: { height: 56, marginHorizontal: 16, marginBottom: 10, borderRadius: 28, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', backgroundColor: DynamicColors.cardBackgroundColor },
+  bar: {
+    height: 56,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    borderRadius: 28,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   name: { fontSize: 16, marginStart: 12, color: DynamicColors.normalTextColor },
   waiting: { fontSize: 15, marginTop: 12, color: DynamicColors.normalTextColor },
 });

@@ -35,7 +35,8 @@ export default function DirectConnectScreen({ navigation }: RoadScreenProps) {
             testID={`directConnect.product.${keyOfProduct(p)}`}
             onPress={() => {
               const configModel = getSoftApConfigNetworkConfig(p);
-              if (configModel) navigateTo(navigation, 'DirectConnectTips', { configModel, productKey: keyOfProduct(p) }, `DirectConnectTips-${configModel.type}`);
+              if (configModel)
+                navigateTo(navigation, 'DirectConnectTips', { configModel, productKey: keyOfProduct(p) }, `DirectConnectTips-${configModel.type}`);
             }}
           />
         ))}

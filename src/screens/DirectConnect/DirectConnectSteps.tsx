@@ -111,7 +111,11 @@ export function DirectConnectSteps({ configModel, isFocus, onStart }: DirectConn
       }
       setPermission((v) => (v === granted ? v : granted));
     };
-    const read = () => void wifiInfo.getCurrentSSID().then((ssid) => focus.current && handleRef.current(ssid)).catch(() => undefined);
+    const read = () =>
+      void wifiInfo
+        .getCurrentSSID()
+        .then((ssid) => focus.current && handleRef.current(ssid))
+        .catch(() => undefined);
     const timer = setInterval(() => {
       read();
       void checkLocation();
@@ -121,7 +125,11 @@ export function DirectConnectSteps({ configModel, isFocus, onStart }: DirectConn
       logService.log('handleAppStateChange', next);
       const wasAway = appState.current === 'inactive' || appState.current === 'background';
       appState.current = next;
-      if (wasAway && next === 'active') void wifiInfo.getCurrentSSID().then((ssid) => handleRef.current(ssid)).catch(() => undefined);
+      if (wasAway && next === 'active')
+        void wifiInfo
+          .getCurrentSSID()
+          .then((ssid) => handleRef.current(ssid))
+          .catch(() => undefined);
     });
     read();
     void checkLocation();
@@ -147,7 +155,12 @@ export function DirectConnectSteps({ configModel, isFocus, onStart }: DirectConn
   return (
     <View>
       {!locationServiceEnable ? (
-        <WarnInfo info={t('SYSTEM_LOCATION_IS_NOT_TURNED')} clickText={android ? t('GO_TO_ENABLE') : undefined} onPress={() => void systemSettings.open('location')} style={styles.banner} />
+        <WarnInfo
+          info={t('SYSTEM_LOCATION_IS_NOT_TURNED')}
+          clickText={android ? t('GO_TO_ENABLE') : undefined}
+          onPress={() => void systemSettings.open('location')}
+          style={styles.banner}
+        />
       ) : !hasLocationPermission ? (
         <WarnInfo
           info={t('LOCATION_PERMISSIONS_NOT_TURNED')}

@@ -99,7 +99,11 @@ export default function DirectConnectTips({ navigation, route }: RoadScreenProps
         <ScrollView>
           <DirectConnectSteps configModel={configModel} isFocus={isFocus} onStart={openLoading} />
         </ScrollView>
-        <Text style={themed.link} onPress={() => navigation.navigate('ResetDeviceTips', { ...params, configModel, from: 'AddDevice' })} testID="directConnect.noSeen">
+        <Text
+          style={themed.link}
+          onPress={() => navigation.navigate('ResetDeviceTips', { ...params, configModel, from: 'AddDevice' })}
+          testID="directConnect.noSeen"
+        >
           {t('NO_SEEN_ENTERING_NETWORK')}
         </Text>
       </View>

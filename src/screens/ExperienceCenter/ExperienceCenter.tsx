@@ -70,11 +70,7 @@ export default observer(function ExperienceCenter({ navigation, route }: Props) 
   const products = offeredProducts(language.key);
   return (
     <View style={styles.root} {...testID('screen.ExperienceCenter')}>
-      <BigTitleView
-        title={t('EXPERIENCE_CENTER')}
-        subTitle={t('EXPERIENCE_INTELLIGENT_LIFE_WITH_EASE')}
-        contentContainerStyle={{ padding: width * 0.025 }}
-      >
+      <BigTitleView title={t('EXPERIENCE_CENTER')} subTitle={t('EXPERIENCE_INTELLIGENT_LIFE_WITH_EASE')} contentContainerStyle={{ padding: width * 0.025 }}>
         <View style={styles.grid}>
           {products.map((p, i) => (
             <ExperienceProductTile key={p.productKey} product={p} testId={`PRODUCT_${i}`} onPress={press} />

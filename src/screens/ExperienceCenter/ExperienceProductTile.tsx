@@ -19,7 +19,12 @@ export function ExperienceProductTile({ product, testId, onPress }: { product: O
   const tint = useDynamicValue(DynamicColors.tintColor);
   const side = width * 0.465;
   return (
-    <Pressable style={[styles.tile, { width: side, height: side, marginBottom: width * 0.02 }]} onPress={() => onPress(product)} accessibilityRole="button" {...testID(testId)}>
+    <Pressable
+      style={[styles.tile, { width: side, height: side, marginBottom: width * 0.02 }]}
+      onPress={() => onPress(product)}
+      accessibilityRole="button"
+      {...testID(testId)}
+    >
       <View style={{ width: 50, height: 50, marginBottom: 20 }}>
         <DeviceIcon source={{ uri: typeof product.icon === 'string' ? product.icon : '' }} style={{ width: 50, height: 50, tintColor: tint }} />
       </View>

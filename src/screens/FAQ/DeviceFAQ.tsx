@@ -44,10 +44,14 @@ export default observer(function DeviceFAQ() {
 
   useEffect(() => {
     let alive = true;
-    void loadFaqLevel(language.key, { productKey: String(params.device?.productKey ?? '') }, {
-      onCategories: (c) => alive && setCategories(c),
-      onQuestions: (q) => alive && setQuestions(q),
-    });
+    void loadFaqLevel(
+      language.key,
+      { productKey: String(params.device?.productKey ?? '') },
+      {
+        onCategories: (c) => alive && setCategories(c),
+        onQuestions: (q) => alive && setQuestions(q),
+      },
+    );
     const off = navigation.addListener('focus', () => DarkStatusBar.setBarStyle('dark-content'));
     return () => {
       alive = false;

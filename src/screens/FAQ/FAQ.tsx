@@ -32,7 +32,14 @@ export default function FAQ() {
   const block = { marginTop: 5, marginBottom: 5, lineHeight: 30, letterSpacing: 1, color: textColor };
   const tagsStyles = {
     p: { marginTop: 5, marginBottom: 0, lineHeight: 20, letterSpacing: 1, color: textColor },
-    h1: block, h2: block, h3: block, h4: block, h5: block, h6: block, li: block, ol: block,
+    h1: block,
+    h2: block,
+    h3: block,
+    h4: block,
+    h5: block,
+    h6: block,
+    li: block,
+    ol: block,
     ul: { color: textColor },
     em: { fontStyle: 'italic' as const },
   };

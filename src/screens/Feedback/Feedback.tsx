@@ -18,15 +18,7 @@ import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
 import { phoneFacts, submitFeedback } from '../../stores/feedback';
-import {
-  CATEGORY_KEYS,
-  MAX_ATTACHMENTS,
-  MAX_CONTENT,
-  buildFeedbackRequest,
-  isContact,
-  normaliseContact,
-  type Attachment,
-} from '../../stores/feedbackRequest';
+import { CATEGORY_KEYS, MAX_ATTACHMENTS, MAX_CONTENT, buildFeedbackRequest, isContact, normaliseContact, type Attachment } from '../../stores/feedbackRequest';
 
 const TILE = 60;
 
@@ -194,9 +186,7 @@ export default observer(function Feedback() {
             ) : null}
           </View>
         </View>
-        {category === 0 ? (
-          <Text style={styles.routerTip} {...testID('feedback.routerTip')}>{`* ${t('网络问题请上传路由器型号的铭牌，方便排查')}`}</Text>
-        ) : null}
+        {category === 0 ? <Text style={styles.routerTip} {...testID('feedback.routerTip')}>{`* ${t('网络问题请上传路由器型号的铭牌，方便排查')}`}</Text> : null}
         <Text style={styles.contactTip}>{t('为快速解决问题，请留下联系方式')}</Text>
         <View style={styles.card}>
           <TipsInput

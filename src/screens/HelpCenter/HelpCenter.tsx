@@ -65,17 +65,20 @@ export default observer(function HelpCenter() {
   const [questions, setQuestions] = useState<FaqQuestion[][]>([]);
   const push = (route: string, params?: object) => (navigation as unknown as { push(n: string, p?: object): void }).push(route, params);
 
-  useHeader({
-    headerTransparent: true,
-    headerStyle: { backgroundColor: 'transparent' },
-    headerTitle: ({ children }) => <ScrollFadeTitle>{children}</ScrollFadeTitle>,
-    title: t('HELPCENTER'),
-    headerRight: () => (
-      <Pressable onPress={() => push('Feedback')} style={{ marginRight: 20 }} {...testID('help.feedback')}>
-        <Text style={{ color: dark ? '#fff' : '#000' }}>{t('FEEDBACK_QUESTION')}</Text>
-      </Pressable>
-    ),
-  }, [dark]);
+  useHeader(
+    {
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
+      headerTitle: ({ children }) => <ScrollFadeTitle>{children}</ScrollFadeTitle>,
+      title: t('HELPCENTER'),
+      headerRight: () => (
+        <Pressable onPress={() => push('Feedback')} style={{ marginRight: 20 }} {...testID('help.feedback')}>
+          <Text style={{ color: dark ? '#fff' : '#000' }}>{t('FEEDBACK_QUESTION')}</Text>
+        </Pressable>
+      ),
+    },
+    [dark],
+  );
 
   useEffect(() => {
     let alive = true;

@@ -25,7 +25,12 @@ const backgrounds: Record<BadgeBackground, string> = {
 function useCapacity(map: 'wifiCapacityMap' | 'bleCapacityMap', deviceId: string, initial?: CapacityState): CapacityState | undefined {
   const [state, setState] = useState<CapacityState | undefined>(initial);
   useEffect(
-    () => reaction(() => deviceList[map][deviceId], (v) => setState(v), { fireImmediately: true }),
+    () =>
+      reaction(
+        () => deviceList[map][deviceId],
+        (v) => setState(v),
+        { fireImmediately: true },
+      ),
     [map, deviceId],
   );
   return state;

@@ -82,7 +82,17 @@ export function itemKey(item: GridItem): string {
   return group !== undefined && group !== null && group !== '' ? `group:${String(group)}` : String(item.deviceId ?? '');
 }
 
-function DeviceCardGridInner({ data, width, isOwner, showCheck, jsSelectDevices, onSelect, onClick, columnNum = GRID_COLUMNS, visibleHeight }: DeviceCardGridProps) {
+function DeviceCardGridInner({
+  data,
+  width,
+  isOwner,
+  showCheck,
+  jsSelectDevices,
+  onSelect,
+  onClick,
+  columnNum = GRID_COLUMNS,
+  visibleHeight,
+}: DeviceCardGridProps) {
   const { loading, onRefresh } = usePullRefresh();
 
   const columns = Math.max(1, Math.floor(columnNum) || GRID_COLUMNS);

@@ -86,7 +86,9 @@ export const HomeDeviceList = observer(function HomeDeviceList({ hasDevice }: Ho
   const retry = useCallback(() => void homes.initUserHomeInfo(), []);
   // The count comes paced; while it says empty the live count decides, so a list just merged never flashes "empty".
   const count = hasDevice > 0 ? hasDevice : homes.homeDevices.length + homes.homeGroups.length;
-  const body = useGridAfterTask(homeBody(count, { failed, listApplied: homes.homeListApplied, cloudItems: cloudListsItems(curHome), merged: deviceList.hasMergedList }));
+  const body = useGridAfterTask(
+    homeBody(count, { failed, listApplied: homes.homeListApplied, cloudItems: cloudListsItems(curHome), merged: deviceList.hasMergedList }),
+  );
   // In edit mode the bar moves below the menu, so its edit button stays in reach.
   const zone = HEADER_ZONE + top + (showEditMenu && body === 'grid' ? Math.max(0, menuVisibleHeight(top) - HEADER_ZONE - top) : 0);
 

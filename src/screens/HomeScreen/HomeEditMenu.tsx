@@ -179,11 +179,23 @@ export const HomeEditMenu = observer(function HomeEditMenu({ activeRoomID, onCan
               testId="MENU_ROOM_BUTTON"
             />
           ) : null}
-          <EditMenuButton onPress={deleteDevice} icon={(c) => <DeleteGlyph size={50} color={c} />} label={t('DELETE')} disable={!isOwner} testId="MENU_DELETE_BUTTON" />
+          <EditMenuButton
+            onPress={deleteDevice}
+            icon={(c) => <DeleteGlyph size={50} color={c} />}
+            label={t('DELETE')}
+            disable={!isOwner}
+            testId="MENU_DELETE_BUTTON"
+          />
         </View>
       ) : null}
       {isOwner ? (
-        <Pressable style={styles.selectAll} onPress={selectAll} accessibilityRole="checkbox" accessibilityState={{ checked: allPicked }} {...testID('MENU_SELECT_ALL')}>
+        <Pressable
+          style={styles.selectAll}
+          onPress={selectAll}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: allPicked }}
+          {...testID('MENU_SELECT_ALL')}
+        >
           <View style={styles.flex} />
           <IconCheckbox checked={allPicked} />
           <Text style={[styles.selectAllText, { color: theme.titleTextColor }]}>{t('SELECT_ALL')}</Text>

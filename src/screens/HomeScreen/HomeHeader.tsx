@@ -140,12 +140,7 @@ export const HomeHeader = observer(function HomeHeader({ style, backgroundColor,
   return (
     <View style={[styles.header, { paddingTop: top, backgroundColor: backgroundColor ?? theme.cardBackgroundColor }, style]} {...testID('home.header')}>
       <View style={styles.row}>
-        <Pressable
-          style={styles.title}
-          disabled={!switcher}
-          onPress={() => setSheet('homes')}
-          {...testID('HOME_NAME')}
-        >
+        <Pressable style={styles.title} disabled={!switcher} onPress={() => setSheet('homes')} {...testID('HOME_NAME')}>
           <Text style={[styles.name, { color: colour }, layoutDirection()]} numberOfLines={1} ellipsizeMode="tail" {...testID('home.header.name')}>
             {clip(name)}
           </Text>

@@ -50,5 +50,14 @@ export function HomeLoadFailedBar({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', paddingBottom: 120 },
   loadingText: { marginTop: 12 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
 });

@@ -45,7 +45,12 @@ export function HomeMiddle() {
           <RoundIconButton text={t('BLUETOOTH_ADD')} icon={(s, c) => <BleGlyph size={s} color={c} />} onPress={() => homes.goToBleAdd()} testID="BLE_ADD" />
         ) : null}
         {noOnlyBleAddProduct() ? (
-          <RoundIconButton text={t('ADD_WIFI_DEVICE')} icon={(s, c) => <PlusGlyph size={s} color={c} />} onPress={() => homes.goToAddDevice({ from: 'HomeMiddle' })} testID="ADD_DEVICE" />
+          <RoundIconButton
+            text={t('ADD_WIFI_DEVICE')}
+            icon={(s, c) => <PlusGlyph size={s} color={c} />}
+            onPress={() => homes.goToAddDevice({ from: 'HomeMiddle' })}
+            testID="ADD_DEVICE"
+          />
         ) : null}
         {isSupportAp() ? (
           <RoundIconButton

@@ -31,7 +31,12 @@ export interface RoomFilterBarProps {
 }
 
 /** Whether the chip row shows: rooms enabled, a room chosen or edit mode, and rooms to show. */
-export function showsRoomRow({ showRooms, currentRoom, hideOption, rooms }: Pick<RoomFilterBarProps, 'showRooms' | 'currentRoom' | 'hideOption' | 'rooms'>): boolean {
+export function showsRoomRow({
+  showRooms,
+  currentRoom,
+  hideOption,
+  rooms,
+}: Pick<RoomFilterBarProps, 'showRooms' | 'currentRoom' | 'hideOption' | 'rooms'>): boolean {
   return showRooms && (String(currentRoom) !== ALL || hideOption) && rooms.length > 0;
 }
 
@@ -110,20 +115,20 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
       <View style={styles.top}>
         {/* In edit mode the pills step aside; the edit button stays, to leave edit mode by. */}
         <View style={[styles.pills, { opacity: hideOption ? 0 : 1 }]} pointerEvents={hideOption ? 'none' : 'auto'}>
-        <Pressable style={pill(isAll)} onPress={() => onChange(ALL)} {...testID('home.filter.all')}>
-          <Text style={pillText(isAll)}>{t('ALL_DEVICES')}</Text>
-        </Pressable>
-        {showRooms ? (
-          <Pressable
-            style={[pill(!isAll), styles.pillGap]}
-            onPress={() => {
-              if (rooms[0]) onChange(rooms[0].id);
-            }}
-            {...testID('home.filter.rooms')}
-          >
-            <Text style={pillText(!isAll)}>{getSecondAreaName()}</Text>
+          <Pressable style={pill(isAll)} onPress={() => onChange(ALL)} {...testID('home.filter.all')}>
+            <Text style={pillText(isAll)}>{t('ALL_DEVICES')}</Text>
           </Pressable>
-        ) : null}
+          {showRooms ? (
+            <Pressable
+              style={[pill(!isAll), styles.pillGap]}
+              onPress={() => {
+                if (rooms[0]) onChange(rooms[0].id);
+              }}
+              {...testID('home.filter.rooms')}
+            >
+              <Text style={pillText(!isAll)}>{getSecondAreaName()}</Text>
+            </Pressable>
+          ) : null}
         </View>
         <View style={styles.flex} />
         <Pressable onPress={onMore} hitSlop={10} accessibilityRole="button" accessibilityState={{ selected: hideOption }} {...testID('home.filter.edit')}>

@@ -36,7 +36,6 @@ async function until(check: () => boolean, what: string, ms = 3000): Promise<voi
   }
 }
 
-
 const writes = (mac: string) =>
   simulatedDevice
     .callsOf('write')

@@ -277,7 +277,9 @@ export class DeviceCardModel {
     const getStateIcon = this.tempCom?.getStateIcon;
     if (typeof getStateIcon === 'function') {
       try {
-        const named = getStateIcon({ device: { ...record }, deviceData: entry ? plain(entry) : { data: {} }, productConfig: this.productItem?.templateConfig }) ?? undefined;
+        const named =
+          getStateIcon({ device: { ...record }, deviceData: entry ? plain(entry) : { data: {} }, productConfig: this.productItem?.templateConfig }) ??
+          undefined;
         // A template names its pictures inside its own folder; a path that would leave it shows nothing.
         icon = templates.pictureFor(this.productItem, named);
       } catch {
@@ -362,5 +364,4 @@ export class DeviceCardModel {
     });
     if (before.locked) this.unlockTimer = setTimeout(() => this.unlock(), POWER_HOLD_MS);
   }
-
 }

@@ -5,7 +5,17 @@ import { getData } from '../../shared/registry';
 import { notify } from '../../shared/notifier';
 import { t } from '../../i18n/translate';
 import { language } from '../../i18n/languageStore';
-import { getAllSupportGroupConfig, getGroupConfig, getProductName, haveBleAddProduct, isBLE, isGPRS, isNB, isSupportAp, noOnlyBleAddProduct } from '../../products/product';
+import {
+  getAllSupportGroupConfig,
+  getGroupConfig,
+  getProductName,
+  haveBleAddProduct,
+  isBLE,
+  isGPRS,
+  isNB,
+  isSupportAp,
+  noOnlyBleAddProduct,
+} from '../../products/product';
 import type { IProduct } from '../../products/types';
 import { Statistics } from '../../services/statistics/Statistics';
 import { homes } from '../../stores/homes';

@@ -9,7 +9,10 @@ import { getRoomList, homeBody } from './HomeDeviceList';
 import { ALL, pageIds, pageItems, roomForIndex, storeSignature, targetIndex } from './RoomDevicePager';
 import { chipScrollTarget, showsRoomRow } from './RoomFilterBar';
 
-const rooms: RoomRecord[] = [{ id: 'r1', name: 'Display tank' }, { id: 'r2', name: 'Sump' }];
+const rooms: RoomRecord[] = [
+  { id: 'r1', name: 'Display tank' },
+  { id: 'r2', name: 'Sump' },
+];
 const item = (deviceId: string, roomId: string): GridItem => ({ deviceId, roomId, roomName: roomId }) as GridItem;
 
 describe('pages', () => {

@@ -16,7 +16,13 @@ import { dropPendingLink, flushPendingLink, handleAppBeActiveUrl, handNFCUrl, PE
 const HOST = 'download.tovalen-cloud.example';
 const NFC_PK = 'c9000000000000000000000000000001';
 const NFC_SECRET = 'c9000000000000000000000000000009';
-const nfcProduct: IProduct = { productKey: NFC_PK, productSecret: NFC_SECRET, m2mProtoc: 'WIFI', networkConfigType: ['SOFT_AP', 'NFC'], language: { en: { PL_PRODUCT_NAME: 'Tag pump' } } };
+const nfcProduct: IProduct = {
+  productKey: NFC_PK,
+  productSecret: NFC_SECRET,
+  m2mProtoc: 'WIFI',
+  networkConfigType: ['SOFT_AP', 'NFC'],
+  language: { en: { PL_PRODUCT_NAME: 'Tag pump' } },
+};
 const P = getNFCParamP(NFC_PK, NFC_SECRET);
 const tag = (query: string) => `https://${HOST}/63b533f9?x=1${query}`;
 
@@ -27,7 +33,14 @@ let saved: IProduct[];
 beforeEach(() => {
   infos = [];
   navigated = [];
-  const banner: Notifier = { success: () => undefined, error: () => undefined, info: (m) => void infos.push(String(m)), loading: () => undefined, delayLoading: () => undefined, hide: () => undefined };
+  const banner: Notifier = {
+    success: () => undefined,
+    error: () => undefined,
+    info: (m) => void infos.push(String(m)),
+    loading: () => undefined,
+    delayLoading: () => undefined,
+    hide: () => undefined,
+  };
   setNotifier(banner);
   setData('navigation', { navigate: (...args: unknown[]) => void navigated.push(args), dispatch: () => undefined } as never);
   saved = product.data;

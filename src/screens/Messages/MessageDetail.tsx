@@ -18,7 +18,16 @@ const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
   chips: { flexDirection: 'row', backgroundColor: DynamicColors.cardBackgroundColor },
   headerText: { fontSize: 16, paddingHorizontal: 16 },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: DynamicColors.cardBackgroundColor },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   barText: { fontSize: 18, color: DynamicColors.deleteButton },
 });
 
@@ -53,7 +62,15 @@ export const MessageDetail = observer(function MessageDetail({ kind }: { kind: D
     kind === 'device' ? (
       <View style={styles.chips}>
         {MESSAGE_TYPE_FILTERS.map((f, i) => (
-          <MessageTypeChip key={f.label} text={t(f.label)} color={theme[f.color]} corner={f.corner} selected={d.chips[i]} onPress={() => d.toggleChip(i)} testId={`messages.chip.${f.label}`} />
+          <MessageTypeChip
+            key={f.label}
+            text={t(f.label)}
+            color={theme[f.color]}
+            corner={f.corner}
+            selected={d.chips[i]}
+            onPress={() => d.toggleChip(i)}
+            testId={`messages.chip.${f.label}`}
+          />
         ))}
       </View>
     ) : undefined;

@@ -27,7 +27,21 @@ const sheet = GStyleSheet.create({
   corner: { position: 'absolute', top: 0, end: 0 },
 });
 
-export function MessageTypeChip({ text, color, corner, selected, onPress, testId }: { text: string; color: string; corner: MessageTypeFilter['corner']; selected: boolean; onPress(): void; testId: string }) {
+export function MessageTypeChip({
+  text,
+  color,
+  corner,
+  selected,
+  onPress,
+  testId,
+}: {
+  text: string;
+  color: string;
+  corner: MessageTypeFilter['corner'];
+  selected: boolean;
+  onPress(): void;
+  testId: string;
+}) {
   const styles = sheet.useDynamicStyle();
   const shown = selected ? color : UNSELECTED;
   return (

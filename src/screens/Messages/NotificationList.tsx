@@ -32,14 +32,17 @@ export default observer(function NotificationList() {
   const styles = sheet.useDynamicStyle();
   const theme = useAppTheme();
 
-  useHeader({
-    headerTitle: () => <Title>{t('MESSAGE_CENTER')}</Title>,
-    headerRight: () => (
-      <Pressable style={styles.gear} onPress={() => push('NotificationSet')} {...testID('messages.settings')}>
-        <SettingsGear color={theme.tintColor} />
-      </Pressable>
-    ),
-  }, [theme.tintColor]);
+  useHeader(
+    {
+      headerTitle: () => <Title>{t('MESSAGE_CENTER')}</Title>,
+      headerRight: () => (
+        <Pressable style={styles.gear} onPress={() => push('NotificationSet')} {...testID('messages.settings')}>
+          <SettingsGear color={theme.tintColor} />
+        </Pressable>
+      ),
+    },
+    [theme.tintColor],
+  );
 
   useEffect(() => {
     const load = () => void messages.getMessages();

@@ -44,12 +44,20 @@ export default observer(function NotificationSet() {
   return (
     <View style={styles.root} {...testID('screen.NotificationSet')}>
       <DarkStatusBar barStyle="dark-content" />
-      <ListItem extra={<Switch value={messages.notifiSwitch} onValueChange={(v: boolean) => messages.changeNotifiSwitch(v)} {...testID('messages.notifySwitch')} />}>
+      <ListItem
+        extra={<Switch value={messages.notifiSwitch} onValueChange={(v: boolean) => messages.changeNotifiSwitch(v)} {...testID('messages.notifySwitch')} />}
+      >
         {t('MESSAGE_NOTI')}
       </ListItem>
       <Text style={styles.caption}>{t('DO_NOT_DIATURB')}</Text>
       <ListItem
-        extra={<Switch value={setting.doNotDisturb === true} onValueChange={(v: boolean) => messages.updateSetting({ doNotDisturb: v })} {...testID('messages.quietSwitch')} />}
+        extra={
+          <Switch
+            value={setting.doNotDisturb === true}
+            onValueChange={(v: boolean) => messages.updateSetting({ doNotDisturb: v })}
+            {...testID('messages.quietSwitch')}
+          />
+        }
       >
         {t('DO_NOT_DIATURB_SWITCH')}
       </ListItem>

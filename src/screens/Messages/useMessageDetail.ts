@@ -97,7 +97,8 @@ export function useMessageDetail(kind: DetailKind) {
     }
   };
 
-  const toggleAll = () => setSelected(allSelected ? new Set([...selected].filter((id) => !shown.some((m) => idOf(m) === id))) : new Set([...selected, ...shown.map(idOf)]));
+  const toggleAll = () =>
+    setSelected(allSelected ? new Set([...selected].filter((id) => !shown.some((m) => idOf(m) === id))) : new Set([...selected, ...shown.map(idOf)]));
 
   const toggleEdit = () => {
     setSelected(new Set());

@@ -106,7 +106,11 @@ export default observer(function My() {
     <View style={styles.root} {...testID('screen.My')}>
       <DarkStatusBar barStyle="dark-content" backgroundColor="transparent" />
       <LinearGradient colors={dark ? headerColors.dark : headerColors.light} style={styles.header}>
-        <Pressable style={styles.account} onPress={() => (navigation as unknown as { push(name: string): void }).push('Account')} {...testID('MY_ACCOUNT_INFO')}>
+        <Pressable
+          style={styles.account}
+          onPress={() => (navigation as unknown as { push(name: string): void }).push('Account')}
+          {...testID('MY_ACCOUNT_INFO')}
+        >
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" {...testID('my.name')}>
               {clip(displayName(user))}

@@ -56,7 +56,11 @@ export default observer(function Account({ avatarDeps = defaultAvatarDeps }: Acc
 
   const saveAvatar = (avatar: string) =>
     new Promise<boolean>((resolve) => {
-      void userState.changeUserInfo({ avatar, lang: language.key }, () => resolve(true), () => resolve(false));
+      void userState.changeUserInfo(
+        { avatar, lang: language.key },
+        () => resolve(true),
+        () => resolve(false),
+      );
     });
 
   const choose = (source: AvatarSource) => {

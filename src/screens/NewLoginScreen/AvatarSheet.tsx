@@ -37,7 +37,12 @@ export function AvatarSheet({ visible, onChoose, onCancel }: AvatarSheetProps): 
         <Pressable style={styles.body} onPress={() => undefined} accessible={false}>
           <View style={styles.group}>
             {ROWS.map((row, i) => (
-              <Pressable key={row.key} style={[styles.row, i > 0 ? styles.line : null]} onPress={() => onChoose(row.source)} {...testID(`account.avatarSheet.${row.key}`)}>
+              <Pressable
+                key={row.key}
+                style={[styles.row, i > 0 ? styles.line : null]}
+                onPress={() => onChoose(row.source)}
+                {...testID(`account.avatarSheet.${row.key}`)}
+              >
                 <Text style={styles.text}>{t(row.key)}</Text>
               </Pressable>
             ))}

@@ -57,7 +57,14 @@ function BindPhone(): React.JSX.Element {
             keyboardType="phone-pad"
             onSubmitEditing={focusCode}
           />
-          <VerificationCodeInput testID="bindPhone.code" value={code} onChangeText={setCode} getInstance={keepCode} {...codeRequest} disabled={phoneAndEmailError} />
+          <VerificationCodeInput
+            testID="bindPhone.code"
+            value={code}
+            onChangeText={setCode}
+            getInstance={keepCode}
+            {...codeRequest}
+            disabled={phoneAndEmailError}
+          />
           {CheckLicense}
           <Button
             testId="bindPhone.submit"

@@ -36,7 +36,11 @@ function renderDestruction() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <StoreProvider store={{ ...rootStore, userState } as AppStore}>
-      <NavigationContainer ref={ref} onReady={() => setData('navigation', ref)} initialState={{ index: 1, routes: [{ name: 'More' }, { name: 'DestructionAccount' }] }}>
+      <NavigationContainer
+        ref={ref}
+        onReady={() => setData('navigation', ref)}
+        initialState={{ index: 1, routes: [{ name: 'More' }, { name: 'DestructionAccount' }] }}
+      >
         <Stack.Navigator>
           <Stack.Screen name="More" component={Named} />
           <Stack.Screen name="DestructionAccount" component={DestructionAccount} />

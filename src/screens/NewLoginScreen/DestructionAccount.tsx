@@ -67,7 +67,8 @@ export default observer(function DestructionAccount() {
     void userState.getUserInfo().then((res) => {
       if (!alive.current || !res.success) return;
       setVerifyType((current) => {
-        const next = current === 'phone' && !res.data.mobile && res.data.email ? 'email' : current === 'email' && !res.data.email && res.data.mobile ? 'phone' : current;
+        const next =
+          current === 'phone' && !res.data.mobile && res.data.email ? 'email' : current === 'email' && !res.data.email && res.data.mobile ? 'phone' : current;
         if (next !== current) slideTo(next, false);
         return next;
       });

@@ -72,11 +72,12 @@ function useSupportAp(): boolean | undefined {
     if (productModule) return;
     let alive = true;
     // Fetched after the first frame, so that the screen never waits for it.
-    const cancel = afterNextPaint(() =>
-      void import('../../products/product').then((m) => {
-        productModule = m;
-        if (alive) setLoaded(true);
-      }),
+    const cancel = afterNextPaint(
+      () =>
+        void import('../../products/product').then((m) => {
+          productModule = m;
+          if (alive) setLoaded(true);
+        }),
     );
     return () => {
       alive = false;

@@ -71,9 +71,7 @@ export default function More(): React.JSX.Element {
   // Built once, when the screen is created; the dark-mode text is worked out at each draw.
   const groups = useMemo(
     () =>
-      moreGroups(getSupportDrakMode(), () => (
-        <Text style={sheet.style.value}>{t(darkModeTextKey(themeManager.isFollowSystem, themeManager.isDarkMode))}</Text>
-      )),
+      moreGroups(getSupportDrakMode(), () => <Text style={sheet.style.value}>{t(darkModeTextKey(themeManager.isFollowSystem, themeManager.isDarkMode))}</Text>),
     [],
   );
 

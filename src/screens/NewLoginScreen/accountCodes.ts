@@ -22,7 +22,13 @@ const CODE_WRONG = 'AUTH_CODE_ERROR';
 
 const CHANGE_ERRORS: Record<AccountKind, { codes: Record<number, string>; otherwise: string }> = {
   phone: {
-    codes: { 9018: 'THE_PHONE_NUMBER_HAS_BEEN_REGISTERED', 9010: CODE_WRONG, 1000024: CODE_WRONG, 1000019: 'PHONE_ALREADY_TIED', 1000030: 'MAILBOX_ALREADY_TIED' },
+    codes: {
+      9018: 'THE_PHONE_NUMBER_HAS_BEEN_REGISTERED',
+      9010: CODE_WRONG,
+      1000024: CODE_WRONG,
+      1000019: 'PHONE_ALREADY_TIED',
+      1000030: 'MAILBOX_ALREADY_TIED',
+    },
     otherwise: 'REPLACE_THE_PHONE_NUMBER_FAILURE',
   },
   email: {

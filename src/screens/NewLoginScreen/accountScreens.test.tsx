@@ -45,7 +45,11 @@ function renderAt(route: string, params?: object, avatarDeps?: AvatarDeps) {
   const AccountScreen = () => <Account avatarDeps={avatarDeps} />;
   render(
     <StoreProvider store={{ ...rootStore, userState } as AppStore}>
-      <NavigationContainer ref={ref} onReady={() => setData('navigation', ref)} initialState={{ index: 1, routes: [{ name: 'Start' }, { name: route, params }] }}>
+      <NavigationContainer
+        ref={ref}
+        onReady={() => setData('navigation', ref)}
+        initialState={{ index: 1, routes: [{ name: 'Start' }, { name: route, params }] }}
+      >
         <Stack.Navigator>
           <Stack.Screen name="Start" component={Named} />
           <Stack.Screen name="Account" component={AccountScreen} />
@@ -72,7 +76,11 @@ const press = (id: string) =>
 /** The screen `name` has left the stack (the ones below it stay drawn). */
 const left = (name: string) => waitFor(() => expect(screen.queryByTestId(`screen.${name}`)).toBeNull());
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
-const puts = () => cloud.requests(PROFILE).filter((r) => r.method === 'PUT').map((r) => (r.body as { data: unknown }).data);
+const puts = () =>
+  cloud
+    .requests(PROFILE)
+    .filter((r) => r.method === 'PUT')
+    .map((r) => (r.body as { data: unknown }).data);
 const errors = () => banners.filter((b) => b.type === 'error').map((b) => b.message);
 const profiles = () => cloud.sim.state.bag<Record<string, unknown>>('profiles');
 

@@ -19,11 +19,26 @@ describe('the cloud request per provider', () => {
     ['wechat takes unionid and sex', { id: 'wechat' }, social({ unionid: 'u-9', sex: 2 }), { unionId: 'u-9', sex: 2, thirdType: 'wechat', token: 'tok' }],
     ['wechat with sex 0 sends 0', { id: 'wechat' }, social({ unionid: 'u-9', sex: 0 }), { sex: 0 }],
     ['wechat with sex 7 sends 0', { id: 'wechat' }, social({ unionid: 'u-9', sex: '7' }), { sex: 0 }],
-    ['qq "男" is 1, with the app key and secret', { id: 'qq', appID: 'qq-app', secret: 'qq-secret' }, social({ gender: '男' }), { sex: 1, appKey: 'qq-app', appKeySecret: 'qq-secret', unionId: 'open-1' }],
+    [
+      'qq "男" is 1, with the app key and secret',
+      { id: 'qq', appID: 'qq-app', secret: 'qq-secret' },
+      social({ gender: '男' }),
+      { sex: 1, appKey: 'qq-app', appKeySecret: 'qq-secret', unionId: 'open-1' },
+    ],
     ['qq "女" is 2', { id: 'qq' }, social({ gender: '女' }), { sex: 2 }],
     ['facebook takes the record id', { id: 'facebook' }, social({ id: 'fb-7' }), { unionId: 'fb-7', sex: 0 }],
-    ['twitter sends app key and secret', { id: 'twitter', appID: 'tw', secret: 'tw-s' }, social({}, { tokenSecret: 'ts' }), { appKey: 'tw', appKeySecret: 'tw-s', tokenSecret: 'ts' }],
-    ['google sends an empty secret', { id: 'google', appID: 'g-client' }, { completed: true, token: 'id-tok', tokenSecret: '', openId: 'g-1', originData: {} }, { appKey: 'g-client', appKeySecret: '', unionId: 'g-1', token: 'id-tok' }],
+    [
+      'twitter sends app key and secret',
+      { id: 'twitter', appID: 'tw', secret: 'tw-s' },
+      social({}, { tokenSecret: 'ts' }),
+      { appKey: 'tw', appKeySecret: 'tw-s', tokenSecret: 'ts' },
+    ],
+    [
+      'google sends an empty secret',
+      { id: 'google', appID: 'g-client' },
+      { completed: true, token: 'id-tok', tokenSecret: '', openId: 'g-1', originData: {} },
+      { appKey: 'g-client', appKeySecret: '', unionId: 'g-1', token: 'id-tok' },
+    ],
     ['a record that is no JSON counts as empty', { id: 'wechat' }, social('{not json'), { unionId: 'open-1', sex: 0 }],
   ])('%s', (_name, item, result, expected) => {
     expect(aepParams(item, 'de', result)).toMatchObject({ lang: 'de', ...expected });

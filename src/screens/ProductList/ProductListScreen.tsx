@@ -25,7 +25,15 @@ const sheet = GStyleSheet.create({
   page: { flex: 1, backgroundColor: DynamicColors.normalBackgroundColor },
   tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: DynamicColors.cardBackgroundColor },
   tileName: { fontSize: 15, textAlign: 'center', marginTop: 8, color: DynamicColors.normalTextColor },
-  row: { height: 64, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 10, backgroundColor: DynamicColors.cardBackgroundColor },
+  row: {
+    height: 64,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 10,
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   rowName: { fontSize: 16, marginStart: 12, color: DynamicColors.normalTextColor },
   icon: { tintColor: DynamicColors.tintColor },
 });
@@ -67,7 +75,12 @@ export default function ProductListScreen({ navigation, route }: RoadScreenProps
             const key = keyOfProduct(p);
             const name = getProductName(key, language.key);
             return showType === 'Box' ? (
-              <Pressable key={key} style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }} onPress={() => void choose(p)} {...testID(`productList.${key}`)}>
+              <Pressable
+                key={key}
+                style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+                onPress={() => void choose(p)}
+                {...testID(`productList.${key}`)}
+              >
                 <View style={[themed.tile, { width: side - 10, height: side - 10 }]}>
                   <DeviceIcon source={{ uri: p.icon }} style={[themed.icon, { width: 40, height: 40 }]} />
                   <Text style={themed.tileName}>{name}</Text>

@@ -49,7 +49,19 @@ function EntryIcon({ icon, iconType, tint }: { icon: ChoiceEntry['icon']; iconTy
   return <SvgIcon name={icon} size={20} color={tint} />;
 }
 
-export function SceneChoiceCard({ title, list, onPress, iconType = 'ali', id }: { title: string; list: ChoiceEntry[]; onPress: (entry: ChoiceEntry) => void; iconType?: 'ali' | 'image'; id: string }) {
+export function SceneChoiceCard({
+  title,
+  list,
+  onPress,
+  iconType = 'ali',
+  id,
+}: {
+  title: string;
+  list: ChoiceEntry[];
+  onPress: (entry: ChoiceEntry) => void;
+  iconType?: 'ali' | 'image';
+  id: string;
+}) {
   const styles = sheet.useDynamicStyle();
   const tint = useDynamicValue(DynamicColors.tintColor);
   const arrow = useDynamicValue(DynamicColors.subTitleTextColor);
@@ -62,7 +74,13 @@ export function SceneChoiceCard({ title, list, onPress, iconType = 'ali', id }: 
         <Text style={styles.empty}>{t('NO_EQUIPMENT')}</Text>
       ) : (
         list.map((entry, i) => (
-          <Pressable key={entry.id} style={[styles.row, i < list.length - 1 ? styles.line : null]} onPress={() => onPress(entry)} accessibilityRole="button" {...testID(entry.id)}>
+          <Pressable
+            key={entry.id}
+            style={[styles.row, i < list.length - 1 ? styles.line : null]}
+            onPress={() => onPress(entry)}
+            accessibilityRole="button"
+            {...testID(entry.id)}
+          >
             <View style={styles.icon}>
               <EntryIcon icon={entry.icon} iconType={iconType} tint={tint} />
             </View>

@@ -92,8 +92,20 @@ export default observer(function SceneSelectCondition() {
     <View style={styles.root} {...testID('screen.SceneSelectCondition')}>
       <ScrollView>
         <SceneSectionTitle iconName="list" title="WHEN_METTING_THE_CONDITIONS" />
-        <SceneChoiceCard id="scene.condition.types" title="CURRENCY" iconType="image" list={typeEntries} onPress={(e) => void chooseType(e.id.slice('scene.condition.'.length))} />
-        <SceneChoiceCard id="scene.condition.devices" title="DEVICE" iconType="image" list={deviceEntries} onPress={(e) => chooseDevice(devices[deviceEntries.indexOf(e)])} />
+        <SceneChoiceCard
+          id="scene.condition.types"
+          title="CURRENCY"
+          iconType="image"
+          list={typeEntries}
+          onPress={(e) => void chooseType(e.id.slice('scene.condition.'.length))}
+        />
+        <SceneChoiceCard
+          id="scene.condition.devices"
+          title="DEVICE"
+          iconType="image"
+          list={deviceEntries}
+          onPress={(e) => chooseDevice(devices[deviceEntries.indexOf(e)])}
+        />
       </ScrollView>
     </View>
   );

@@ -50,7 +50,13 @@ export default observer(function SceneSelectResult() {
     <View style={styles.root} {...testID('screen.SceneSelectResult')}>
       <ScrollView>
         <SceneSectionTitle iconName="chevrons-down" title="THE_FOLLOWING_RESULTS_WILL_BE_IMPLEMENTED" />
-        <SceneChoiceCard id="scene.result.types" title="CURRENCY" iconType="image" list={typeEntries} onPress={(e) => chooseType(e.id.slice('scene.result.'.length))} />
+        <SceneChoiceCard
+          id="scene.result.types"
+          title="CURRENCY"
+          iconType="image"
+          list={typeEntries}
+          onPress={(e) => chooseType(e.id.slice('scene.result.'.length))}
+        />
         <SceneChoiceCard
           id="scene.result.devices"
           title="DEVICE"
@@ -59,7 +65,13 @@ export default observer(function SceneSelectResult() {
           onPress={(e) => {
             const device = devices[deviceEntries.indexOf(e)];
             void Statistics.postCalculateEvent({ id: 'AddSceneResultCount', extra: { type: 'Device' } });
-            pushSceneRoute(navigation, 'SceneSelectDevice', { taskIndex, productKey: device.productKey, sno: device.sno, type: 'result', device: { ...device } });
+            pushSceneRoute(navigation, 'SceneSelectDevice', {
+              taskIndex,
+              productKey: device.productKey,
+              sno: device.sno,
+              type: 'result',
+              device: { ...device },
+            });
           }}
         />
       </ScrollView>

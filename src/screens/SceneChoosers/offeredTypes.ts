@@ -18,6 +18,7 @@ export function offeredConditionTypes(detail: Pick<SceneForm, 'conditions' | 'sc
 
 /** No run-manual-scene result for a manual scene, nor when the edition switches it off. */
 export function offeredResultTypes(detail: Pick<SceneForm, 'conditions'>, config: SceneConditionsConfig) {
-  const off = detail.conditions?.[0]?.type === 'COMPLETE_MANUALLY' || (Array.isArray(config) && config.some((c) => c?.id === 'COMPLETE_MANUALLY' && c.enabled === false));
+  const off =
+    detail.conditions?.[0]?.type === 'COMPLETE_MANUALLY' || (Array.isArray(config) && config.some((c) => c?.id === 'COMPLETE_MANUALLY' && c.enabled === false));
   return off ? RESULTS_TYPES.filter((r) => r.id !== 'COMPLETE_MANUALLY') : [...RESULTS_TYPES];
 }

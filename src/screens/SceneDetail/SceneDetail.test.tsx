@@ -19,7 +19,15 @@ const ROUTES = ['SceneSelectCondition', 'SceneSelectResult', 'SceneSelectDevice'
 
 const manual: SceneCondition = { type: 'COMPLETE_MANUALLY', path: 1 };
 const timer = (hour: number): SceneCondition => ({ type: 'TIMER', time: { hour, min: 0 }, repeat: '1,2,3,4,5' });
-const off = (n: number): SceneResult => ({ type: 'DEVICE_CTRL', sno: `SN-PUMP-000${n}`, productKey: PUMP, label: 'SwitchON', attrs: { SwitchON: false }, dataType: 'Enumeration', uniqueKey: `off-${n}` });
+const off = (n: number): SceneResult => ({
+  type: 'DEVICE_CTRL',
+  sno: `SN-PUMP-000${n}`,
+  productKey: PUMP,
+  label: 'SwitchON',
+  attrs: { SwitchON: false },
+  dataType: 'Enumeration',
+  uniqueKey: `off-${n}`,
+});
 const delay = (s: number): SceneResult => ({ type: 'DELAY', delay: s, uniqueKey: `d-${s}` });
 
 let banners: string[];
@@ -39,7 +47,8 @@ afterEach(() => {
 /** The editor above the routes of an add flow (for a new scene) or above the list (for a saved one). */
 function openEditor(flow: string[] = []) {
   const nav = renderInStack({ SceneDetail }, [...new Set([...ROUTES, ...flow])], flow[0] ?? 'SceneDetail', {});
-  for (const route of [...flow.slice(1), ...(flow.length ? ['SceneDetail'] : [])]) act(() => nav.dispatch({ type: 'PUSH', payload: { name: route, params: {} } }));
+  for (const route of [...flow.slice(1), ...(flow.length ? ['SceneDetail'] : [])])
+    act(() => nav.dispatch({ type: 'PUSH', payload: { name: route, params: {} } }));
   return nav;
 }
 const routeNames = (nav: ReturnType<typeof openEditor>) => (nav.getRootState()?.routes ?? []).map((r) => r.name);

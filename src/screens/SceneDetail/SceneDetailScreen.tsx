@@ -71,7 +71,9 @@ export default observer(function SceneDetail() {
   const hasChange = detail.hasChange === true;
 
   // The panel templates of the scene's products, for the rows' task texts.
-  const productKeys = [...new Set([...detail.conditions, ...detail.results].map((e) => e?.productKey).filter((k): k is string => typeof k === 'string' && k !== ''))];
+  const productKeys = [
+    ...new Set([...detail.conditions, ...detail.results].map((e) => e?.productKey).filter((k): k is string => typeof k === 'string' && k !== '')),
+  ];
   const [components, setComponents] = useState<Map<IProduct, SceneTemplate | undefined>>(() => new Map());
   useEffect(() => {
     let live = true;

@@ -16,7 +16,15 @@ export const SCENE_NAME_MAX = 120;
 
 const sheet = GStyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', margin: 15, padding: 15, borderRadius: 10, backgroundColor: DynamicColors.cardBackgroundColor },
-  icon: { width: 40, height: 40, borderRadius: 8, borderWidth: 1, borderColor: DynamicColors.borderBottomColor, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: DynamicColors.borderBottomColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { flex: 1, marginStart: 15, fontSize: 16, lineHeight: 40, textAlign: 'right', color: DynamicColors.normalTextColor },
   input: { flex: 1, marginStart: 15, fontSize: 16, height: 40, textAlign: 'right' },
 });

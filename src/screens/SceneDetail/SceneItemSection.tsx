@@ -46,7 +46,18 @@ const sheet = GStyleSheet.create({
   add: { height: 52, alignItems: 'center', justifyContent: 'center' },
 });
 
-export function SceneItemSection({ titleIcon, title, list, onPress, onItemPress, onDelete, onAdd, onSortEnd, disabled = false, id }: SceneItemSectionProps): React.JSX.Element {
+export function SceneItemSection({
+  titleIcon,
+  title,
+  list,
+  onPress,
+  onItemPress,
+  onDelete,
+  onAdd,
+  onSortEnd,
+  disabled = false,
+  id,
+}: SceneItemSectionProps): React.JSX.Element {
   const styles = sheet.useDynamicStyle();
   const tint = useDynamicValue(DynamicColors.tintColor);
   const grey = useDynamicValue(DynamicColors.subTitleTextColor);
@@ -112,7 +123,12 @@ export function SceneItemSection({ titleIcon, title, list, onPress, onItemPress,
         {disabled ? (
           list.map((item, index) => <React.Fragment key={item.key}>{entry(item, index)}</React.Fragment>)
         ) : (
-          <DraggableList data={list} keyExtractor={(item) => item.key} renderItem={({ item, index, handle }) => entry(item, index, handle)} onDragEnd={onSortEnd} />
+          <DraggableList
+            data={list}
+            keyExtractor={(item) => item.key}
+            renderItem={({ item, index, handle }) => entry(item, index, handle)}
+            onDragEnd={onSortEnd}
+          />
         )}
         {onAdd ? (
           <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" {...testID(`${prefix}_ADD`)}>

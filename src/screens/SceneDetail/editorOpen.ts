@@ -9,10 +9,21 @@ export interface OpenTarget {
   params: Record<string, unknown>;
 }
 
-const WEATHER_ROUTES: Record<string, string> = { tmp: 'SceneSelectTmp', hum: 'SceneSelectHum', pm25: 'SceneSelectPM25', ss: 'SceneSelectSSAndSR', sr: 'SceneSelectSSAndSR' };
+const WEATHER_ROUTES: Record<string, string> = {
+  tmp: 'SceneSelectTmp',
+  hum: 'SceneSelectHum',
+  pm25: 'SceneSelectPM25',
+  ss: 'SceneSelectSSAndSR',
+  sr: 'SceneSelectSSAndSR',
+};
 
 /** The picker of the condition at `position`; a timer and a weather condition first hand their values over. */
-export function conditionTarget(c: SceneCondition, position: number, scenes: Pick<ScenesStore, 'cache' | 'update'>, weather: Pick<WeatherStore, 'update'>): OpenTarget | undefined {
+export function conditionTarget(
+  c: SceneCondition,
+  position: number,
+  scenes: Pick<ScenesStore, 'cache' | 'update'>,
+  weather: Pick<WeatherStore, 'update'>,
+): OpenTarget | undefined {
   switch (c.type) {
     case 'TIMER': {
       const repeat = c.repeat !== undefined && c.repeat !== null && c.repeat !== '' ? c.repeat : -1;
@@ -28,7 +39,10 @@ export function conditionTarget(c: SceneCondition, position: number, scenes: Pic
     case 'FENCE':
       return { route: 'SceneGeoFence', params: { taskIndex: position } };
     case 'DEVICE_REPORT':
-      return { route: 'SceneSelectDevice', params: { taskIndex: position, productKey: c.productKey, sno: c.sno, type: 'condition', device: { productKey: c.productKey, sno: c.sno } } };
+      return {
+        route: 'SceneSelectDevice',
+        params: { taskIndex: position, productKey: c.productKey, sno: c.sno, type: 'condition', device: { productKey: c.productKey, sno: c.sno } },
+      };
     default:
       return undefined;
   }
@@ -42,7 +56,10 @@ export function resultTarget(r: SceneResult, position: number): OpenTarget | und
     case 'DELAY':
       return { route: 'SceneDelay', params: { taskIndex: position } };
     case 'DEVICE_CTRL':
-      return { route: 'SceneSelectDevice', params: { taskIndex: position, productKey: r.productKey, sno: r.sno, type: 'result', device: { productKey: r.productKey, sno: r.sno } } };
+      return {
+        route: 'SceneSelectDevice',
+        params: { taskIndex: position, productKey: r.productKey, sno: r.sno, type: 'result', device: { productKey: r.productKey, sno: r.sno } },
+      };
     default:
       return undefined;
   }

@@ -118,7 +118,14 @@ describe('the Siri shortcut of a manual scene', () => {
     forgetTemplates();
   });
   const manualScene = (id?: number) =>
-    editing({ ...(id ? { id } : {}), name: 'Good night', icon: 'shuijue', scenesType: 'MANUAL', conditions: [{ type: 'COMPLETE_MANUALLY' }], results: [{ type: 'DEVICE_CTRL', sno: 'SN-PUMP-0001', productKey: PUMP, label: 'SwitchON', attrs: { SwitchON: false } }] });
+    editing({
+      ...(id ? { id } : {}),
+      name: 'Good night',
+      icon: 'shuijue',
+      scenesType: 'MANUAL',
+      conditions: [{ type: 'COMPLETE_MANUALLY' }],
+      results: [{ type: 'DEVICE_CTRL', sno: 'SN-PUMP-0001', productKey: PUMP, label: 'SwitchON', attrs: { SwitchON: false } }],
+    });
 
   test('added, then edited; a cancelled sheet shows nothing and the cell reads as before', async () => {
     manualScene(345);

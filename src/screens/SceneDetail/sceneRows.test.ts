@@ -10,12 +10,35 @@ const PUMP = settings.pumpProductKey;
 const item = (sno: string, title: string, roomName = 'Display tank'): SceneDeviceItem => ({ sno, title, roomName, productKey: PUMP });
 
 const tasks: SceneTaskType[] = [
-  { name: 'SwitchON', dataType: 'Enumeration', attr: 'SwitchON', support: ['result'], options: [{ value: true, label: 'ON_TEXT' }, { value: false, label: 'OFF_TEXT' }] },
+  {
+    name: 'SwitchON',
+    dataType: 'Enumeration',
+    attr: 'SwitchON',
+    support: ['result'],
+    options: [
+      { value: true, label: 'ON_TEXT' },
+      { value: false, label: 'OFF_TEXT' },
+    ],
+  },
   { name: 'POWER_ON', dataType: 'Boolean', attr: 'SwitchON', value: true, support: ['condition'] },
   { name: 'Motor_Speed', dataType: 'Number', attr: 'Motor_Speed', support: ['condition', 'result'] },
-  { name: 'MODE', dataType: 'Enumeration', attr: 'Mode', support: ['condition'], options: [{ value: 0, label: 'CALM' }, { value: 1, label: 'STORM' }] },
+  {
+    name: 'MODE',
+    dataType: 'Enumeration',
+    attr: 'Mode',
+    support: ['condition'],
+    options: [
+      { value: 0, label: 'CALM' },
+      { value: 1, label: 'STORM' },
+    ],
+  },
   { name: 'DRAWN', dataType: 'Option', support: ['result'], renderName: () => 'drawn by the template' },
-  { name: 'RES_NAMED', dataType: 'Option', support: ['result'], renderResName: ({ attrs }: { attrs: Record<string, unknown> }) => `speed ${String(attrs.Motor_Speed)}` },
+  {
+    name: 'RES_NAMED',
+    dataType: 'Option',
+    support: ['result'],
+    renderResName: ({ attrs }: { attrs: Record<string, unknown> }) => `speed ${String(attrs.Motor_Speed)}`,
+  },
   {
     name: 'BROKEN',
     dataType: 'Number',
@@ -52,8 +75,23 @@ function ctx(extra: Partial<RowContext> = {}): RowContext {
   };
 }
 
-const device = (sno: string, label: string, attrs: Record<string, unknown>, extra: Partial<SceneCondition> = {}): SceneCondition => ({ type: 'DEVICE_REPORT', sno, productKey: PUMP, label, attrs, opt: '==', ...extra });
-const control = (sno: string, label: string, attrs: Record<string, unknown>, extra: Partial<SceneResult> = {}): SceneResult => ({ type: 'DEVICE_CTRL', sno, productKey: PUMP, label, attrs, ...extra });
+const device = (sno: string, label: string, attrs: Record<string, unknown>, extra: Partial<SceneCondition> = {}): SceneCondition => ({
+  type: 'DEVICE_REPORT',
+  sno,
+  productKey: PUMP,
+  label,
+  attrs,
+  opt: '==',
+  ...extra,
+});
+const control = (sno: string, label: string, attrs: Record<string, unknown>, extra: Partial<SceneResult> = {}): SceneResult => ({
+  type: 'DEVICE_CTRL',
+  sno,
+  productKey: PUMP,
+  label,
+  attrs,
+  ...extra,
+});
 
 describe('condition rows', () => {
   test.each([
@@ -64,7 +102,12 @@ describe('condition rows', () => {
     ['a temperature', { type: 'WEATHER', left: 'tmp', opt: '>=', right: '30', cityName: 'Berlin' }, `Berlin ${t('TEMPERATURE')} ${t('ABOVE')} 30℃`, ''],
     ['a humidity', { type: 'WEATHER', left: 'hum', opt: '<=', right: '40', cityName: 'Berlin' }, `Berlin ${t('HUMIDITY')} ${t('BELOW')} 40%`, ''],
     ['a sunset', { type: 'WEATHER', left: 'ss', opt: '==', right: '', cityName: 'Oslo' }, `Oslo ${t('SUNSET')}`, ''],
-    ['an arrival without a place text', { type: 'FENCE', status: 'enter', latitude: 1, longitude: 2 }, `${t('ARRIVE')} ${t('GEOGRAPHICAL_POSITION')}`, undefined],
+    [
+      'an arrival without a place text',
+      { type: 'FENCE', status: 'enter', latitude: 1, longitude: 2 },
+      `${t('ARRIVE')} ${t('GEOGRAPHICAL_POSITION')}`,
+      undefined,
+    ],
   ])('%s', (_case, condition, name, tips) => {
     const [row] = conditionRows([condition as SceneCondition], ctx());
     expect(row).toMatchObject({ name, position: 0 });
@@ -90,7 +133,19 @@ describe('condition rows', () => {
   });
 
   test('a fault alert shows the app’s text of its label and a line per alert its product knows', () => {
-    const alert = device('SN-1', 'FALUT_ALERT', {}, { attrsType: 'alert', alertAttrs: [[{ left: 'Fault_Overcurrent', opt: '==', right: true }], [{ left: 'Fault_Unknown', opt: '==', right: true }], [{ left: 'Fault_Lockedrotor', opt: '==', right: true }]] });
+    const alert = device(
+      'SN-1',
+      'FALUT_ALERT',
+      {},
+      {
+        attrsType: 'alert',
+        alertAttrs: [
+          [{ left: 'Fault_Overcurrent', opt: '==', right: true }],
+          [{ left: 'Fault_Unknown', opt: '==', right: true }],
+          [{ left: 'Fault_Lockedrotor', opt: '==', right: true }],
+        ],
+      },
+    );
     expect(conditionRows([alert], ctx())[0]).toMatchObject({ tips: t('FALUT_ALERT'), lines: ['● «OVERCURRENT»', '● «LOCKED»'] });
   });
 
@@ -126,7 +181,16 @@ describe('result rows', () => {
   });
 
   test('results that cannot be shown get no row and the others keep their order and places', () => {
-    const rows = resultRows([control('SN-GONE', 'SwitchON', {}), { type: 'COMPLETE_MANUALLY', manualSceneId: 99 }, null as never, { type: 'NOTICE', notice: { noticeType: 'fax' } }, { type: 'DELAY', delay: 1, uniqueKey: 'k1' }], ctx());
+    const rows = resultRows(
+      [
+        control('SN-GONE', 'SwitchON', {}),
+        { type: 'COMPLETE_MANUALLY', manualSceneId: 99 },
+        null as never,
+        { type: 'NOTICE', notice: { noticeType: 'fax' } },
+        { type: 'DELAY', delay: 1, uniqueKey: 'k1' },
+      ],
+      ctx(),
+    );
     expect(rows.map((r) => [r.type, r.position, r.key])).toEqual([['DELAY', 4, 'k1']]);
   });
 

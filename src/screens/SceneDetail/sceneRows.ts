@@ -172,7 +172,12 @@ export function conditionRows(conditions: readonly SceneCondition[], ctx: RowCon
         rows.push({ name: timerText(c, ctx.t), tips: '', position, key });
         return;
       case 'FENCE':
-        rows.push({ name: `${ctx.t(c.status === 'leave' ? 'LEAVE' : 'ARRIVE')} ${ctx.places[position] ?? ctx.t('GEOGRAPHICAL_POSITION')}`, position, key, disabled: ctx.os !== 'ios' });
+        rows.push({
+          name: `${ctx.t(c.status === 'leave' ? 'LEAVE' : 'ARRIVE')} ${ctx.places[position] ?? ctx.t('GEOGRAPHICAL_POSITION')}`,
+          position,
+          key,
+          disabled: ctx.os !== 'ios',
+        });
         return;
       case 'WEATHER':
         rows.push({ name: weatherConditionText(c, ctx.t), tips: '', position, key });

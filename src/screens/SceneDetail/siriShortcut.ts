@@ -19,7 +19,13 @@ export interface SiriState {
   haveSiriPermission: boolean;
 }
 
-export const initialSiriState = (): SiriState => ({ supportAddToSiri: false, inShortcut: false, UUID: undefined, siriPermissionStatus: 'unknown', haveSiriPermission: false });
+export const initialSiriState = (): SiriState => ({
+  supportAddToSiri: false,
+  inShortcut: false,
+  UUID: undefined,
+  siriPermissionStatus: 'unknown',
+  haveSiriPermission: false,
+});
 
 /** On iOS with the edition's shortcut switch on. */
 export function siriOffered(): boolean {

@@ -11,7 +11,17 @@ import { ListItem } from '../../components/ListItem';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n/translate';
 import { testID } from '../../shared/testID';
-import { alertTaskTypes, childValueText, fixedAttrs, multipleStart, recordAt, sceneTaskTypes, taskRows, taskTap, type SceneTaskType } from '../../stores/sceneTasks';
+import {
+  alertTaskTypes,
+  childValueText,
+  fixedAttrs,
+  multipleStart,
+  recordAt,
+  sceneTaskTypes,
+  taskRows,
+  taskTap,
+  type SceneTaskType,
+} from '../../stores/sceneTasks';
 import { useStore } from '../../stores/storeContext';
 import { pushSceneRoute, type SceneNavigation } from '../Scenes/sceneNavigation';
 import { usePickerHeader } from '../Scenes/usePickerHeader';
@@ -84,7 +94,13 @@ export default observer(function SceneSelectDevice() {
               key={task.name}
               arrow={task.dataType === 'Multiple'}
               onPress={() => tap(task)}
-              extra={value ? <Text style={styles.value} {...testID(`scene.task.${task.name}.value`)}>{value}</Text> : undefined}
+              extra={
+                value ? (
+                  <Text style={styles.value} {...testID(`scene.task.${task.name}.value`)}>
+                    {value}
+                  </Text>
+                ) : undefined
+              }
               {...testID(`scene.task.${task.name}`)}
             >
               <TaskTitle title={titleOf(task, task.name, ctx, text)} fallback={text(task.name)} style={styles.title} />

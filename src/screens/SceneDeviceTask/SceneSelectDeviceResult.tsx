@@ -76,20 +76,27 @@ export default function SceneSelectDeviceResult() {
   const onPreview = () => {
     if (preview.preview(latestAttrs.current) === 'offline') notify.error(t('CANNOT_PREVIEW_OFFLINE_DEVICE'));
   };
-  const tip = <Text style={styles.tip}>{t(side === 'condition' ? 'THE_DEVICE_IS_NOT_SUPPORTED_AS_A_CONDITIONS' : 'THE_DEVICE_IS_NOT_SUPPORTED_AS_A_RESULT')}</Text>;
+  const tip = (
+    <Text style={styles.tip}>{t(side === 'condition' ? 'THE_DEVICE_IS_NOT_SUPPORTED_AS_A_CONDITIONS' : 'THE_DEVICE_IS_NOT_SUPPORTED_AS_A_RESULT')}</Text>
+  );
   const drawn = task
-    ? callHook<unknown>(task.render, [
-        {
-          task,
-          deviceData: editorData,
-          onChange: (next: unknown) => setAttrs(next && typeof next === 'object' && !Array.isArray(next) ? plainCopy(next as Record<string, unknown>) : undefined),
-          onSave: save,
-          onPreview,
-          localeLanguage: language.key,
-          taskType: side,
-          theme: hookTheme(),
-        },
-      ], undefined)
+    ? callHook<unknown>(
+        task.render,
+        [
+          {
+            task,
+            deviceData: editorData,
+            onChange: (next: unknown) =>
+              setAttrs(next && typeof next === 'object' && !Array.isArray(next) ? plainCopy(next as Record<string, unknown>) : undefined),
+            onSave: save,
+            onPreview,
+            localeLanguage: language.key,
+            taskType: side,
+            theme: hookTheme(),
+          },
+        ],
+        undefined,
+      )
     : undefined;
   return (
     <View style={styles.root} {...testID('screen.SceneSelectDeviceResult')}>

@@ -45,7 +45,11 @@ export default function SceneSelectEnumeration() {
             }}
             {...testID(`scene.enum.${String(option.value)}`)}
           >
-            <TaskTitle title={titleOf(option, option.label, { product, device: params.device }, text)} fallback={text(String(option.label ?? ''))} style={styles.title} />
+            <TaskTitle
+              title={titleOf(option, option.label, { product, device: params.device }, text)}
+              fallback={text(String(option.label ?? ''))}
+              style={styles.title}
+            />
           </ListItem>
         ))}
       </ScrollView>

@@ -30,7 +30,8 @@ const sheet = GStyleSheet.create({
   opt: { fontSize: 15, color: DynamicColors.subTitleTextColor },
 });
 
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : undefined);
+const num = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : undefined;
 
 /** Where the slider starts: the Multiple child's kept value, else the edited record's (0 counts), else `min`. */
 export function numberStart(task: SceneTaskType, stored: { attrs?: Record<string, unknown> } | undefined, multipleValues?: Record<string, unknown>): number {
@@ -77,12 +78,25 @@ export default function SceneSelectNumber() {
       {side === 'condition' ? (
         <>
           <View style={styles.gap} />
-          <ListItem arrow onPress={() => pushSceneRoute(navigation, 'SceneSelectNumberOpt')} extra={<Text style={styles.opt}>{optLabel ? t(optLabel) : ''}</Text>} {...testID('scene.number.opt')}>
+          <ListItem
+            arrow
+            onPress={() => pushSceneRoute(navigation, 'SceneSelectNumberOpt')}
+            extra={<Text style={styles.opt}>{optLabel ? t(optLabel) : ''}</Text>}
+            {...testID('scene.number.opt')}
+          >
             {t('IF')}
           </ListItem>
         </>
       ) : null}
-      <VerticalValueSlider value={value} min={num(task.min) ?? 0} max={num(task.max) ?? 100} step={num(task.step) ?? 1} unit={task.unit ?? ''} colors={[tint, tint]} onFinish={finish} />
+      <VerticalValueSlider
+        value={value}
+        min={num(task.min) ?? 0}
+        max={num(task.max) ?? 100}
+        step={num(task.step) ?? 1}
+        unit={task.unit ?? ''}
+        colors={[tint, tint]}
+        onFinish={finish}
+      />
     </View>
   );
 }

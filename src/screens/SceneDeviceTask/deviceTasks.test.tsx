@@ -15,7 +15,13 @@ import SceneSelectDeviceResult from './SceneSelectDeviceResult';
 import SceneSelectEnumeration from './SceneSelectEnumeration';
 
 const KEY = 'pk-scene-test';
-const testProduct: IProduct = { productKey: KEY, name: 'Test pump', templateId: 'test.scene.template', templateConfig: { autoFeatureList: [] }, language: { en: { OWN_NAME: 'Own text' } } };
+const testProduct: IProduct = {
+  productKey: KEY,
+  name: 'Test pump',
+  templateId: 'test.scene.template',
+  templateConfig: { autoFeatureList: [] },
+  language: { en: { OWN_NAME: 'Own text' } },
+};
 
 const boom = () => {
   throw new Error('template bug');
@@ -50,7 +56,13 @@ test.each([
 });
 
 test('a product key that names no product: no tasks, no fault row, the tip', async () => {
-  renderInStack({ SceneSelectDevice }, [], 'SceneSelectDevice', { taskIndex: 'new', productKey: 'nothing-known', sno: 'S', type: 'condition', device: { sno: 'S' } });
+  renderInStack({ SceneSelectDevice }, [], 'SceneSelectDevice', {
+    taskIndex: 'new',
+    productKey: 'nothing-known',
+    sno: 'S',
+    type: 'condition',
+    device: { sno: 'S' },
+  });
   expect((await screen.findByTestId('scene.task.none')).textContent).toBe(t('THE_DEVICE_IS_NOT_SUPPORTED_AS_A_CONDITIONS'));
   expect(screen.queryByTestId('scene.task.FALUT_ALERT')).toBeNull();
 });
@@ -60,7 +72,12 @@ test("hooks that throw fall back to the product's texts and leave the screens wo
     { name: 'OWN_NAME', dataType: 'Boolean', attr: 'x', value: 1, renderName: boom },
     { name: 'PICK', dataType: 'Enumeration', attr: 'y', options: [{ value: 2, label: 'OWN_NAME', renderName: boom }] },
   ]);
-  const nav = renderInStack({ SceneSelectDevice, SceneSelectEnumeration }, ['SceneDetail'], 'SceneSelectDevice', { taskIndex: 'new', ...device, type: 'result', device });
+  const nav = renderInStack({ SceneSelectDevice, SceneSelectEnumeration }, ['SceneDetail'], 'SceneSelectDevice', {
+    taskIndex: 'new',
+    ...device,
+    type: 'result',
+    device,
+  });
   expect((await screen.findByTestId('scene.task.OWN_NAME')).textContent).toBe('Own text');
   // A translator that throws gives the key itself.
   expect(screen.getByTestId('scene.task.PICK').textContent).toBe('PICK');
@@ -85,13 +102,22 @@ test("the pump's own editor cannot preview an offline pump, and nothing is sent"
   const sent: unknown[] = [];
   rootStore.tovalenSdk.sendCmdLimit = ((args: unknown) => (sent.push(args), { success: true })) as never;
   try {
-    renderInStack({ SceneSelectDeviceResult }, ['SceneDetail'], 'SceneSelectDeviceResult', { taskIndex: 'new', productKey: PUMP, sno: 'SN-PUMP-0001', type: 'result', device: { productKey: PUMP, sno: 'SN-PUMP-0001' }, task });
+    renderInStack({ SceneSelectDeviceResult }, ['SceneDetail'], 'SceneSelectDeviceResult', {
+      taskIndex: 'new',
+      productKey: PUMP,
+      sno: 'SN-PUMP-0001',
+      type: 'result',
+      device: { productKey: PUMP, sno: 'SN-PUMP-0001' },
+      task,
+    });
     fireEvent.click(await screen.findByTestId('pump.sceneSettings.speed.75'));
     fireEvent.click(screen.getByTestId('pump.sceneSettings.preview'));
     await waitFor(() => expect(banners).toEqual([t('CANNOT_PREVIEW_OFFLINE_DEVICE')]));
     expect(sent).toEqual([]);
     fireEvent.click(screen.getByTestId('scene.header.ok'));
-    expect(rootStore.scenes.detail.results[0]).toEqual(expect.objectContaining({ type: 'DEVICE_CTRL', label: 'QUICK_SETTINGS', attrs: { SwitchON: true, Motor_Speed: 75 } }));
+    expect(rootStore.scenes.detail.results[0]).toEqual(
+      expect.objectContaining({ type: 'DEVICE_CTRL', label: 'QUICK_SETTINGS', attrs: { SwitchON: true, Motor_Speed: 75 } }),
+    );
     expect(rootStore.scenes.detail.results[0]).not.toHaveProperty('dataType');
   } finally {
     rootStore.tovalenSdk.sendCmdLimit = before;

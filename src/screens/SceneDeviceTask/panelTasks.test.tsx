@@ -6,7 +6,11 @@ import { alertTaskTypes, sceneTaskTypes, taskRows } from '../../stores/sceneTask
 
 describe("the edition's panels", () => {
   test('every built-in product with a panel offers its tasks, among them its fault alerts', async () => {
-    const roots = await Promise.all([import('../../../panels/wavePump/index'), import('../../../panels/waveMaker/index'), import('../../../panels/generic/index')]);
+    const roots = await Promise.all([
+      import('../../../panels/wavePump/index'),
+      import('../../../panels/waveMaker/index'),
+      import('../../../panels/generic/index'),
+    ]);
     const byTemplate = new Map<string, { getSceneTaskTypes?: unknown }>([
       ['com.tovalen.tidrao.rn.shuibeng', roots[0].default],
       ['com.tovalen.rn.tidrao.zaolang', roots[1].default],
@@ -25,7 +29,10 @@ describe("the edition's panels", () => {
 
   test("the wave pump's tasks are of every kind the editor knows", async () => {
     const pump = (await import('../../../panels/wavePump/index')).default;
-    const tasks = sceneTaskTypes(product.data.find((p) => p.templateId === 'com.tovalen.tidrao.rn.shuibeng'), pump);
+    const tasks = sceneTaskTypes(
+      product.data.find((p) => p.templateId === 'com.tovalen.tidrao.rn.shuibeng'),
+      pump,
+    );
     const kinds = new Set(tasks.map((t) => (typeof t.render === 'function' ? 'render' : t.dataType)));
     expect([...kinds].sort()).toEqual(['Boolean', 'Enumeration', 'Multiple', 'Number', 'Option', 'render']);
     const mode = tasks.find((t) => t.dataType === 'Option')!;

@@ -18,7 +18,15 @@ const sheet = GStyleSheet.create({
   mark: { position: 'absolute', top: 6, right: 6 },
 });
 
-export function SceneIconGrid({ sceenIcons, selected, onChange }: { sceenIcons: readonly SceneIconRow[]; selected?: string; onChange(row: SceneIconRow): void }) {
+export function SceneIconGrid({
+  sceenIcons,
+  selected,
+  onChange,
+}: {
+  sceenIcons: readonly SceneIconRow[];
+  selected?: string;
+  onChange(row: SceneIconRow): void;
+}) {
   const styles = sheet.useDynamicStyle();
   const dark = useDarkMode();
   const tint = useDynamicValue(DynamicColors.tintColor);
@@ -28,7 +36,12 @@ export function SceneIconGrid({ sceenIcons, selected, onChange }: { sceenIcons: 
     <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} {...testID('scene.icons')}>
       {width > 0
         ? sceenIcons.map((row, i) => (
-            <Pressable key={row.name} style={[styles.cell, i % COLUMNS < COLUMNS - 1 ? styles.rightLine : null, { width: side, height: side }]} onPress={() => onChange(row)} {...testID(`SCENE_ICON_${row.name}`)}>
+            <Pressable
+              key={row.name}
+              style={[styles.cell, i % COLUMNS < COLUMNS - 1 ? styles.rightLine : null, { width: side, height: side }]}
+              onPress={() => onChange(row)}
+              {...testID(`SCENE_ICON_${row.name}`)}
+            >
               <SvgIcon name={row.name} size={30} color={dark ? '#fff' : '#666'} />
               {row.name === selected ? (
                 <View style={styles.mark} {...testID('scene.icon.chosen')}>

@@ -28,7 +28,9 @@ export default observer(function SceneSelectManualScene() {
   const { taskIndex } = (useRoute().params ?? {}) as { taskIndex?: unknown };
   const styles = sheet.useDynamicStyle();
   const { width } = useWindowDimensions();
-  const [chosen, setChosen] = useState<Id[]>(() => scenes.detail.results.filter((r) => r?.type === 'COMPLETE_MANUALLY' && r.manualSceneId !== undefined).map((r) => r.manualSceneId as Id));
+  const [chosen, setChosen] = useState<Id[]>(() =>
+    scenes.detail.results.filter((r) => r?.type === 'COMPLETE_MANUALLY' && r.manualSceneId !== undefined).map((r) => r.manualSceneId as Id),
+  );
 
   usePickerHeader(t('SELECT_MANNUAL_SCENE'), () => {
     scenes.addManualSceneResult(chosen.map((id) => ({ type: 'COMPLETE_MANUALLY', manualSceneId: id })));

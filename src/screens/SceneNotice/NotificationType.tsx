@@ -66,7 +66,11 @@ export default observer(function NotificationType() {
       return;
     }
     if (contact.data.length === 0) return setDialogFor(kind);
-    pushSceneRoute(navigation, 'SceneSelectContact', { index: taskIndex === 'new' ? 0 : Number(taskIndex), taskIndex, typeIndex: NOTIFICATION_TYPES.indexOf(kind) });
+    pushSceneRoute(navigation, 'SceneSelectContact', {
+      index: taskIndex === 'new' ? 0 : Number(taskIndex),
+      taskIndex,
+      typeIndex: NOTIFICATION_TYPES.indexOf(kind),
+    });
   };
   const toAdd = () => {
     const kind = dialogFor;

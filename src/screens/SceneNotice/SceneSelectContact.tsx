@@ -55,7 +55,10 @@ export default observer(function SceneSelectContact() {
     targets.length
       ? () => {
           const index = Number(params.index);
-          scenes.addResult({ type: 'NOTICE', notice: { noticeType: kind.noticeType, targets: targets.join(',') } }, Number.isSafeInteger(index) && index >= 0 ? index : 0);
+          scenes.addResult(
+            { type: 'NOTICE', notice: { noticeType: kind.noticeType, targets: targets.join(',') } },
+            Number.isSafeInteger(index) && index >= 0 ? index : 0,
+          );
           openSceneRoute('SceneDetail', { taskIndex: params.taskIndex });
         }
       : undefined,
@@ -71,7 +74,12 @@ export default observer(function SceneSelectContact() {
       ) : null}
       <View style={styles.gap} />
       {contact.data.map((c) => (
-        <ListItem key={String(c.id)} onPress={() => setTargets((list) => toggled(list, c.mobile))} extra={<IconCheckbox checked={targets.includes(c.mobile)} />} {...testID(`scene.contact.${c.mobile}`)}>
+        <ListItem
+          key={String(c.id)}
+          onPress={() => setTargets((list) => toggled(list, c.mobile))}
+          extra={<IconCheckbox checked={targets.includes(c.mobile)} />}
+          {...testID(`scene.contact.${c.mobile}`)}
+        >
           <Text>
             <Text style={[styles.number, ltrText]}>{`${c.areaCode ?? ''}${c.mobile}`}</Text>
             <Text style={styles.name}>{`\u00a0${c.name ?? ''}`}</Text>

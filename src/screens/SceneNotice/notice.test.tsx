@@ -24,7 +24,18 @@ describe('the kinds offered', () => {
     ['SMS and calls on, in China', { supportNotice: enabled }, 'CN', ['SMS', 'PHONE']],
     ['SMS and calls on, elsewhere', { supportNotice: enabled }, 'DE', []],
     ['a push key, elsewhere', { JPush: { key: 'k' }, supportNotice: enabled }, 'US', ['NOTICE']],
-    ['a push key and one kind on, in China', { JPush: { key: 'k' }, supportNotice: [{ id: 'PHONE', enable: true }, { id: 'SMS', enable: false }] }, 'CN', ['NOTICE', 'PHONE']],
+    [
+      'a push key and one kind on, in China',
+      {
+        JPush: { key: 'k' },
+        supportNotice: [
+          { id: 'PHONE', enable: true },
+          { id: 'SMS', enable: false },
+        ],
+      },
+      'CN',
+      ['NOTICE', 'PHONE'],
+    ],
   ])('%s', (_case, edition, country, ids) => {
     expect(noticeKinds(edition, country).map((k) => k.id)).toEqual(ids);
   });

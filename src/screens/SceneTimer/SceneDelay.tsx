@@ -37,7 +37,12 @@ export default function SceneDelay() {
       <PickerWheels
         columns={[
           { data: rangeItems(0, 9), value: start.minutes, caption: t('MINUTE'), onChange: (v: number) => (setMinutes(v), setTurned(true)) },
-          { data: rangeItems(0, 59, (n) => String(n).padStart(2, '0')), value: start.seconds, caption: t('SECONDS'), onChange: (v: number) => (setSeconds(v), setTurned(true)) },
+          {
+            data: rangeItems(0, 59, (n) => String(n).padStart(2, '0')),
+            value: start.seconds,
+            caption: t('SECONDS'),
+            onChange: (v: number) => (setSeconds(v), setTurned(true)),
+          },
         ]}
       />
     </View>

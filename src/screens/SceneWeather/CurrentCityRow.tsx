@@ -15,9 +15,22 @@ const sheet = GStyleSheet.create({ value: { fontSize: 15, color: DynamicColors.s
 export const CurrentCityRow = observer(function CurrentCityRow() {
   const { weather } = getLasyModel();
   const styles = sheet.useDynamicStyle();
-  const text = weather.cityName ? weather.cityName : location.loading || location.latitude !== null ? t('IN_POSITION') : t('POSITIONING_FAILED_PLEASE_SELECT_MANUALLY');
+  const text = weather.cityName
+    ? weather.cityName
+    : location.loading || location.latitude !== null
+      ? t('IN_POSITION')
+      : t('POSITIONING_FAILED_PLEASE_SELECT_MANUALLY');
   return (
-    <ListItem arrow onPress={() => pushSceneRoute(rootNavigation(), 'SceneSelectCity')} extra={<Text style={styles.value} {...testID('scene.weather.city')}>{text}</Text>} {...testID('scene.weather.cityRow')}>
+    <ListItem
+      arrow
+      onPress={() => pushSceneRoute(rootNavigation(), 'SceneSelectCity')}
+      extra={
+        <Text style={styles.value} {...testID('scene.weather.city')}>
+          {text}
+        </Text>
+      }
+      {...testID('scene.weather.cityRow')}
+    >
       {t('CURRENT_CITY')}
     </ListItem>
   );

@@ -23,7 +23,14 @@ const sheet = GStyleSheet.create({
   hereText: { flex: 1, fontSize: 16, color: DynamicColors.normalTextColor },
   again: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 6 },
   againText: { fontSize: 14, color: DynamicColors.tintColor },
-  row: { height: 55, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: DynamicColors.cardBackgroundColor, borderBottomWidth: 1, borderBottomColor: DynamicColors.borderBottomColor },
+  row: {
+    height: 55,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: DynamicColors.cardBackgroundColor,
+    borderBottomWidth: 1,
+    borderBottomColor: DynamicColors.borderBottomColor,
+  },
   rowText: { fontSize: 16, color: DynamicColors.normalTextColor },
 });
 

@@ -41,7 +41,16 @@ export default observer(function SceneSelectSSAndSR() {
   usePickerHeader(t('OUTDOOR_WEATHER'), () => {
     if (weather.loading || weather.latitude === null) return;
     writeCondition(
-      { type: 'WEATHER', left, opt: '==', right: '', latitude: weather.latitude, longitude: weather.longitude ?? undefined, cityName: weather.cityName ?? '', path: weatherPath(scenes.cache) },
+      {
+        type: 'WEATHER',
+        left,
+        opt: '==',
+        right: '',
+        latitude: weather.latitude,
+        longitude: weather.longitude ?? undefined,
+        cityName: weather.cityName ?? '',
+        path: weatherPath(scenes.cache),
+      },
       taskIndex,
     );
   });
@@ -54,7 +63,14 @@ export default observer(function SceneSelectSSAndSR() {
         const name = kind === 'sr' ? 'SUNRISE' : 'SUNSET';
         const chosen = left === kind;
         return (
-          <ChoiceRow key={kind} text={t(name)} onPress={() => setLeft(kind)} id={`${name}_${chosen ? 'SEL' : 'NO_SEL'}`} state={{ selected: chosen }} mark={chosen ? <ChosenMark color={tint} chosen /> : null} />
+          <ChoiceRow
+            key={kind}
+            text={t(name)}
+            onPress={() => setLeft(kind)}
+            id={`${name}_${chosen ? 'SEL' : 'NO_SEL'}`}
+            state={{ selected: chosen }}
+            mark={chosen ? <ChosenMark color={tint} chosen /> : null}
+          />
         );
       })}
     </View>

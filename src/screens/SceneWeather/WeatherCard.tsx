@@ -10,7 +10,14 @@ import { testID } from '../../shared/testID';
 import { getLasyModel } from '../../stores/lazyModels';
 
 const sheet = GStyleSheet.create({
-  card: { flexDirection: 'row', justifyContent: 'space-around', margin: 15, paddingVertical: 16, borderRadius: 10, backgroundColor: DynamicColors.cardBackgroundColor },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    margin: 15,
+    paddingVertical: 16,
+    borderRadius: 10,
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   cell: { alignItems: 'center', gap: 6 },
   value: { fontSize: 18, color: DynamicColors.tintColor },
   pm: { fontSize: 13, fontWeight: '700', color: DynamicColors.tintColor },

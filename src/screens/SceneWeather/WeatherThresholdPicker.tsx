@@ -40,7 +40,10 @@ export const WeatherThresholdPicker = observer(function WeatherThresholdPicker({
   const [start] = useState(() => {
     const stored = isNewTask(taskIndex) ? undefined : scenes.detail.conditions[taskPosition(taskIndex)];
     const value = Number(stored?.right);
-    return { opt: stored?.opt === '>=' ? '>=' : '<=', value: stored && stored.right !== undefined && stored.right !== '' && Number.isFinite(value) ? value : range.from };
+    return {
+      opt: stored?.opt === '>=' ? '>=' : '<=',
+      value: stored && stored.right !== undefined && stored.right !== '' && Number.isFinite(value) ? value : range.from,
+    };
   });
   const [opt, setOpt] = useState(start.opt);
   const [value, setValue] = useState(start.value);
@@ -53,7 +56,16 @@ export const WeatherThresholdPicker = observer(function WeatherThresholdPicker({
   usePickerHeader(t(range.title), () => {
     if (weather.loading || weather.latitude === null) return;
     writeCondition(
-      { type: 'WEATHER', left, opt, right: String(value), latitude: weather.latitude, longitude: weather.longitude ?? undefined, cityName: weather.cityName ?? '', path: weatherPath(scenes.cache) },
+      {
+        type: 'WEATHER',
+        left,
+        opt,
+        right: String(value),
+        latitude: weather.latitude,
+        longitude: weather.longitude ?? undefined,
+        cityName: weather.cityName ?? '',
+        path: weatherPath(scenes.cache),
+      },
       taskIndex,
     );
   });

@@ -58,7 +58,10 @@ describe('the city picker', () => {
 
 describe('a temperature condition', () => {
   test('editing one fetches its stored city as WGS84 without locating the phone, and starts at its values', async () => {
-    editing({ scenesType: 'AUTO', conditions: [{ type: 'WEATHER', left: 'tmp', opt: '>=', right: '0', cityName: 'Berlin', latitude: 52.52, longitude: 13.41 }] });
+    editing({
+      scenesType: 'AUTO',
+      conditions: [{ type: 'WEATHER', left: 'tmp', opt: '>=', right: '0', cityName: 'Berlin', latitude: 52.52, longitude: 13.41 }],
+    });
     getLasyModel().weather.update({ cityName: 'Berlin', latitude: 52.52, longitude: 13.41 });
     renderInStack({ SceneSelectTmp }, ['SceneDetail', 'SceneSelectCity'], 'SceneSelectTmp', { taskIndex: 0 });
     await waitFor(() => expect(weatherAsks()).toHaveLength(1));

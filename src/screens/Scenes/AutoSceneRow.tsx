@@ -15,11 +15,28 @@ import { openScene } from './sceneActions';
 export type AutoSwitchListener = (open: boolean, sceneId: SceneListItem['id'], reply: Promise<AepResult>) => void;
 
 const sheet = GStyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden', paddingHorizontal: 14, height: 64, marginHorizontal: 15, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 14,
+    height: 64,
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
   name: { flex: 1, marginHorizontal: 12, fontSize: 15, fontWeight: '500' },
 });
 
-export const AutoSceneRow = observer(function AutoSceneRow({ scene, index, onValueChange }: { scene: SceneListItem; index: number; onValueChange?: AutoSwitchListener }) {
+export const AutoSceneRow = observer(function AutoSceneRow({
+  scene,
+  index,
+  onValueChange,
+}: {
+  scene: SceneListItem;
+  index: number;
+  onValueChange?: AutoSwitchListener;
+}) {
   const { homes, scenes } = useStore();
   const styles = sheet.useDynamicStyle();
   const dark = useDarkMode();
@@ -34,7 +51,11 @@ export const AutoSceneRow = observer(function AutoSceneRow({ scene, index, onVal
     onValueChange?.(next, scene.id, reply);
   };
   return (
-    <Pressable style={[styles.row, { backgroundColor: dark ? '#2c2c2e' : '#8e8e93' }]} onPress={() => void openScene('auto', scene.id)} {...testID(`AUTO_SCENE_${name}`)}>
+    <Pressable
+      style={[styles.row, { backgroundColor: dark ? '#2c2c2e' : '#8e8e93' }]}
+      onPress={() => void openScene('auto', scene.id)}
+      {...testID(`AUTO_SCENE_${name}`)}
+    >
       <SceneBackgroundPicture name={getSceneBgIconFromIndex(index)} dark={dark} wide />
       {/* Wrapped, so that it draws above the background on the web too. */}
       <View>

@@ -11,7 +11,15 @@ import { PlusGlyph, ScenesPhoto } from './scenePictures';
 const sheet = GStyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { marginTop: 16, fontSize: 15, color: DynamicColors.subTitleTextColor, textAlign: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 24, height: 44, borderRadius: 22, backgroundColor: DynamicColors.tintColor },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingHorizontal: 24,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: DynamicColors.tintColor,
+  },
   buttonText: { marginStart: 6, fontSize: 16, color: '#fff', fontWeight: '500' },
 });
 

@@ -105,7 +105,10 @@ describe('device mode', () => {
     // The store's own lists were left alone.
     expect(rootStore.scenes.autoData).toEqual([]);
     expect(rootStore.scenes.manualData).toEqual([]);
-    expect((cloud.requests('/aep/app/smartHome/homes/scenes/list').at(-1)!.body as { data: unknown }).data).toEqual({ groupOrSno: 'SN-PUMP-0001', type: 'device' });
+    expect((cloud.requests('/aep/app/smartHome/homes/scenes/list').at(-1)!.body as { data: unknown }).data).toEqual({
+      groupOrSno: 'SN-PUMP-0001',
+      type: 'device',
+    });
   });
 
   test('a group opens its scenes with the group query', async () => {

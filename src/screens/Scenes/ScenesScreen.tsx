@@ -79,7 +79,8 @@ export default observer(function ScenesScreen() {
 
   // In device mode the screen's own copy follows a switch at once, and turns back when the cloud refuses.
   const onValueChange: AutoSwitchListener = useCallback((open, id, reply) => {
-    const set = (value: boolean) => setOwn((lists) => ({ ...lists, autoData: lists.autoData.map((s) => (String(s.id) === String(id) ? { ...s, open: value } : s)) }));
+    const set = (value: boolean) =>
+      setOwn((lists) => ({ ...lists, autoData: lists.autoData.map((s) => (String(s.id) === String(id) ? { ...s, open: value } : s)) }));
     set(open);
     void reply.then((res) => res.code !== 200 && set(!open));
   }, []);

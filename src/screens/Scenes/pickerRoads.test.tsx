@@ -22,10 +22,25 @@ import FaultAlertSelect from '../SceneDeviceTask/FaultAlertSelect';
 import SceneSelectManualScene from '../SceneManual/SceneSelectManualScene';
 import SceneSelectContact from '../SceneNotice/SceneSelectContact';
 
-const AFTER = ['SceneDetail', 'SceneSelectResult', 'SceneSelectNumberOpt', 'SceneSelectDeviceResult', 'FaultAlertSelect', 'SceneSelectNumber', 'SceneSelectEnumeration', 'SceneSelectOption', 'SceneRepeat'];
+const AFTER = [
+  'SceneDetail',
+  'SceneSelectResult',
+  'SceneSelectNumberOpt',
+  'SceneSelectDeviceResult',
+  'FaultAlertSelect',
+  'SceneSelectNumber',
+  'SceneSelectEnumeration',
+  'SceneSelectOption',
+  'SceneRepeat',
+];
 /** The screens under test in a stack whose other scene routes are stand-ins. */
 const open = (screens: Record<string, React.ComponentType<any>>, name: string, params: object) =>
-  renderInStack(screens, AFTER.filter((r) => !(r in screens)), name, params);
+  renderInStack(
+    screens,
+    AFTER.filter((r) => !(r in screens)),
+    name,
+    params,
+  );
 const ok = async () => fireEvent.click(await screen.findByTestId('scene.header.ok'));
 const landedOn = async (route: string) => JSON.parse((await screen.findByTestId(`screen.${route}`)).textContent ?? '{}') as Record<string, unknown>;
 
@@ -89,7 +104,16 @@ test('sunset for a new scene is written with the city in use and leads on to the
   await screen.findByTestId('SUNSET_SEL');
   await ok();
   expect(await landedOn('SceneSelectResult')).toEqual({ taskIndex: 'new' });
-  expect(rootStore.scenes.detail.conditions[0]).toEqual({ type: 'WEATHER', left: 'ss', opt: '==', right: '', latitude: 52.52, longitude: 13.41, cityName: 'Berlin', path: 3 });
+  expect(rootStore.scenes.detail.conditions[0]).toEqual({
+    type: 'WEATHER',
+    left: 'ss',
+    opt: '==',
+    right: '',
+    latitude: 52.52,
+    longitude: 13.41,
+    cityName: 'Berlin',
+    path: 3,
+  });
 });
 
 describe('device tasks of the pump, from its template', () => {
@@ -105,7 +129,16 @@ describe('device tasks of the pump, from its template', () => {
     open({ SceneSelectDevice }, 'SceneSelectDevice', { taskIndex, ...device, type: 'condition', device });
     fireEvent.click(await screen.findByTestId('scene.task.POWER_ON'));
     expect(await landedOn(route)).toEqual({ taskIndex });
-    expect(rootStore.scenes.detail.conditions[at]).toEqual({ type: 'DEVICE_REPORT', label: 'POWER_ON', dataType: 'Boolean', attrs: { SwitchON: true }, opt: '==', sno: 'SN-PUMP-0001', productKey: PUMP, path: 2 });
+    expect(rootStore.scenes.detail.conditions[at]).toEqual({
+      type: 'DEVICE_REPORT',
+      label: 'POWER_ON',
+      dataType: 'Boolean',
+      attrs: { SwitchON: true },
+      opt: '==',
+      sno: 'SN-PUMP-0001',
+      productKey: PUMP,
+      path: 2,
+    });
   });
 
   test('the condition side lists the fault alerts and no fault task; the result side neither', async () => {
@@ -141,7 +174,15 @@ describe('device tasks of the pump, from its template', () => {
     await ok();
     expect(await landedOn('SceneDetail')).toEqual({ taskIndex: 0 });
     // A condition carries the point alone, never the further attributes.
-    expect(rootStore.scenes.detail.conditions[0]).toEqual({ type: 'DEVICE_REPORT', label: 'Motor_Speed', dataType: 'Number', attrs: { Motor_Speed: 0 }, opt: '>=', sno: 'SN-PUMP-0001', productKey: PUMP });
+    expect(rootStore.scenes.detail.conditions[0]).toEqual({
+      type: 'DEVICE_REPORT',
+      label: 'Motor_Speed',
+      dataType: 'Number',
+      attrs: { Motor_Speed: 0 },
+      opt: '>=',
+      sno: 'SN-PUMP-0001',
+      productKey: PUMP,
+    });
   });
 
   test('a new number result starts at min, shows no operator and carries the further attributes', async () => {
@@ -177,7 +218,11 @@ describe('device tasks of the pump, from its template', () => {
     await ok();
     expect(await landedOn(route)).toEqual({ taskIndex: 'new' });
     const written = rootStore.scenes.detail[list][0];
-    expect(written).toMatchObject({ type: type === 'result' ? 'DEVICE_CTRL' : 'DEVICE_REPORT', label: 'Mode', attrs: { Mode: true, TimerON: true, SwitchON: true } });
+    expect(written).toMatchObject({
+      type: type === 'result' ? 'DEVICE_CTRL' : 'DEVICE_REPORT',
+      label: 'Mode',
+      attrs: { Mode: true, TimerON: true, SwitchON: true },
+    });
     if (type === 'condition') expect(written).toMatchObject({ opt: '==' });
   });
 
@@ -212,25 +257,41 @@ describe('device tasks of the pump, from its template', () => {
 });
 
 test('fault alerts of a stored condition start ticked; unticking all and confirming says so and keeps it', async () => {
-    await loadedPumpTemplate();
-    const stored: SceneCondition = { type: 'DEVICE_REPORT', ...device, label: 'FALUT_ALERT', attrsType: 'alert', alertAttrs: [[{ left: 'Fault_UART', opt: '==', right: true }], [{ left: 'Fault_Overcurrent', opt: '==', right: true }]] };
-    editing({ conditions: [stored] });
-    const banners = catchBanners();
-    open({ FaultAlertSelect }, 'FaultAlertSelect', { taskIndex: 0, ...device, type: 'condition' });
-    for (const point of ['Fault_UART', 'Fault_Overcurrent']) {
-      const row = await screen.findByTestId(`scene.alert.${point}`);
-      expect(row.getAttribute('aria-checked')).toBe('true');
-      fireEvent.click(row);
-    }
-    await ok();
-    await waitFor(() => expect(banners).toEqual([t('PLEASE_SELECT_FALUT_ALERT')]));
-    expect(screen.getByTestId('screen.FaultAlertSelect')).toBeTruthy();
-    expect(rootStore.scenes.detail.conditions[0]).toBe(stored);
+  await loadedPumpTemplate();
+  const stored: SceneCondition = {
+    type: 'DEVICE_REPORT',
+    ...device,
+    label: 'FALUT_ALERT',
+    attrsType: 'alert',
+    alertAttrs: [[{ left: 'Fault_UART', opt: '==', right: true }], [{ left: 'Fault_Overcurrent', opt: '==', right: true }]],
+  };
+  editing({ conditions: [stored] });
+  const banners = catchBanners();
+  open({ FaultAlertSelect }, 'FaultAlertSelect', { taskIndex: 0, ...device, type: 'condition' });
+  for (const point of ['Fault_UART', 'Fault_Overcurrent']) {
+    const row = await screen.findByTestId(`scene.alert.${point}`);
+    expect(row.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(row);
+  }
+  await ok();
+  await waitFor(() => expect(banners).toEqual([t('PLEASE_SELECT_FALUT_ALERT')]));
+  expect(screen.getByTestId('screen.FaultAlertSelect')).toBeTruthy();
+  expect(rootStore.scenes.detail.conditions[0]).toBe(stored);
 });
 
 test('manual scenes: a still chosen one keeps its place, a new one is appended, an unchosen one goes', async () => {
-  runInAction(() => (rootStore.scenes.manualData = [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }, { id: 3, name: 'Three' }]));
-  editing({ conditions: [timer], results: [{ type: 'COMPLETE_MANUALLY', manualSceneId: 1, uniqueKey: 'a' }, delay(3), { type: 'COMPLETE_MANUALLY', manualSceneId: 2, uniqueKey: 'b' }] });
+  runInAction(
+    () =>
+      (rootStore.scenes.manualData = [
+        { id: 1, name: 'One' },
+        { id: 2, name: 'Two' },
+        { id: 3, name: 'Three' },
+      ]),
+  );
+  editing({
+    conditions: [timer],
+    results: [{ type: 'COMPLETE_MANUALLY', manualSceneId: 1, uniqueKey: 'a' }, delay(3), { type: 'COMPLETE_MANUALLY', manualSceneId: 2, uniqueKey: 'b' }],
+  });
   open({ SceneSelectManualScene }, 'SceneSelectManualScene', { taskIndex: 3 });
   fireEvent.click(await screen.findByTestId('MANUAL_SCENE_One_1'));
   fireEvent.click(screen.getByTestId('MANUAL_SCENE_Three_0'));

@@ -19,18 +19,18 @@ export function SceneBackgroundPicture({ name, dark, wide = false }: { name: Sce
   const id = `sceneBg-${name}`;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" {...testID(`scenes.background.${name}`)}>
-    <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
-      {/* Stretched over a row, a circle would be an oval. */}
-      {wide ? null : <Circle cx={88} cy={14} r={30} fill="#fff" opacity={0.12} />}
-      <Rect x={0} y={0} width={100} height={100} fill="#000" opacity={dark ? 0.45 : 0.08} />
-    </Svg>
+      <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
+        {/* Stretched over a row, a circle would be an oval. */}
+        {wide ? null : <Circle cx={88} cy={14} r={30} fill="#fff" opacity={0.12} />}
+        <Rect x={0} y={0} width={100} height={100} fill="#000" opacity={dark ? 0.45 : 0.08} />
+      </Svg>
     </View>
   );
 }

@@ -12,7 +12,9 @@ export function usePickerHeader(title: string, onOk?: () => void, okKey = 'OK'):
   useHeader(
     {
       title,
-      headerRight: hasOk ? () => React.createElement(HeaderTextButton, { title: t(okKey), id: 'scene.header.ok', onPress: () => latest.current?.() }) : () => null,
+      headerRight: hasOk
+        ? () => React.createElement(HeaderTextButton, { title: t(okKey), id: 'scene.header.ok', onPress: () => latest.current?.() })
+        : () => null,
     },
     [title, hasOk, okKey],
   );

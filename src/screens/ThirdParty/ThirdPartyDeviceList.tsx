@@ -98,7 +98,12 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
     if (loadingRef.current) return;
     loadingRef.current = true;
     setLoading(true);
-    const res = await getUserDevice({ manufacturer: params.manufacturerName ?? '', mUserId: params.mUserId ?? '', homeId: home.id ?? '', roomId: home.roomId ?? '' });
+    const res = await getUserDevice({
+      manufacturer: params.manufacturerName ?? '',
+      mUserId: params.mUserId ?? '',
+      homeId: home.id ?? '',
+      roomId: home.roomId ?? '',
+    });
     notify.hide();
     loadingRef.current = false;
     if (!live.current) return;

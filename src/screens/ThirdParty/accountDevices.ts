@@ -35,7 +35,9 @@ export function brandPageDevices(
   languageKey: string,
 ): HomeDeviceItem[] {
   if (page.pageType === BrandType.BRAND) {
-    const keys = new Set(Array.isArray(page.products) ? keysOf(page.products) : keysOf(getBrand({ brandID: String(page.brandID ?? ''), languageKey })?.products));
+    const keys = new Set(
+      Array.isArray(page.products) ? keysOf(page.products) : keysOf(getBrand({ brandID: String(page.brandID ?? ''), languageKey })?.products),
+    );
     return homeDevices.filter((d) => !!d.productKey && keys.has(d.productKey));
   }
   if (page.pageType === BrandType.GENERAL_BRAND) {

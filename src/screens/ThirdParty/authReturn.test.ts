@@ -20,7 +20,7 @@ describe('a return link', () => {
     ['a user_id with markup', `${RETURN}?state=${STATE}&user_id=%3Cb%3E`, STATE, 'failure'],
     ['a user_id with an ampersand', `${RETURN}?state=${STATE}&user_id=a%26homeId%3D2`, STATE, 'failure'],
     ['a wrong state', `${RETURN}?state=${STATE.replace('0', '1')}&user_id=cw-10001`, STATE, 'ignored'],
-    ['state=true without the page\'s state', `${RETURN}?state=true&user_id=cw-10001`, STATE, 'ignored'],
+    ["state=true without the page's state", `${RETURN}?state=true&user_id=cw-10001`, STATE, 'ignored'],
     ['the state twice, the first wrong', `${RETURN}?state=true&state=${STATE}&user_id=cw-10001`, STATE, 'ignored'],
     ['no query', RETURN, STATE, 'ignored'],
     ['another path of the origin', `http://127.0.0.1:4310/index.html?state=${STATE}&user_id=cw-10001`, STATE, 'ignored'],

@@ -79,7 +79,7 @@ describe('linking in the browser', () => {
     expect(new URL(opened[1]).searchParams.get('state')).not.toBe(sentState());
   });
 
-  test('a return with another state is ignored; the page\'s own state and an account id open the account\'s list in its place', async () => {
+  test("a return with another state is ignored; the page's own state and an account id open the account's list in its place", async () => {
     const nav = await openAuth();
     await press(screen.getByTestId('thirdPartyAuth.bind'));
     await waitFor(() => expect(opened).toHaveLength(1));
@@ -88,7 +88,13 @@ describe('linking in the browser', () => {
     returnPage({ state: sentState(), user_id: 'cw-10001' });
     // Had either of the first two counted, the page would have failed or opened the wrong account.
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ThirdPartyDeviceList'));
-    expect(nav.getCurrentRoute()?.params).toEqual({ manufacturerDisplayName: 'CoralWave', mUserId: 'cw-10001', manufacturerLogo: '', manufacturerName: 'coralwave', pageType: 'THIRD_PARTY_BRAND' });
+    expect(nav.getCurrentRoute()?.params).toEqual({
+      manufacturerDisplayName: 'CoralWave',
+      mUserId: 'cw-10001',
+      manufacturerLogo: '',
+      manufacturerName: 'coralwave',
+      pageType: 'THIRD_PARTY_BRAND',
+    });
     // The page went: back leads to the page that opened it.
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'ThirdPartyDeviceList']);
   });
@@ -110,15 +116,21 @@ describe('linking in the browser', () => {
     expect(opened).toEqual([]);
   });
 
-  test('the information icon opens the brand\'s details', async () => {
+  test("the information icon opens the brand's details", async () => {
     const nav = await openAuth();
     await press(await screen.findByTestId('thirdPartyAuth.info'));
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'BrandInfo', params: { brandID: 102 } });
   });
 });
 
-describe('an account\'s devices', () => {
-  const account = { manufacturerDisplayName: 'CoralWave', manufacturerLogo: '', manufacturerName: 'coralwave', mUserId: 'cw-10001', pageType: 'THIRD_PARTY_BRAND' };
+describe("an account's devices", () => {
+  const account = {
+    manufacturerDisplayName: 'CoralWave',
+    manufacturerLogo: '',
+    manufacturerName: 'coralwave',
+    mUserId: 'cw-10001',
+    pageType: 'THIRD_PARTY_BRAND',
+  };
   beforeEach(() => linkMakerAccount(cloud.sim.state, 'uid-demo', SIM_MAKER_ACCOUNTS[0]));
 
   const openList = async () => {
@@ -199,9 +211,9 @@ describe('brand pages of the home', () => {
     });
 
   test.each<[string, Record<string, unknown>, string[]]>([
-    ['a brand\'s products given', { pageType: 'BRAND', products: [PK.ble] }, ['Light one']],
+    ["a brand's products given", { pageType: 'BRAND', products: [PK.ble] }, ['Light one']],
     ['an empty product list given lists nothing', { pageType: 'BRAND', brandID: 'x', products: [] }, []],
-    ['no brand: neither another maker\'s cloud nor a branded product', { pageType: 'GENERAL_BRAND' }, ['Light one', 'Plain one']],
+    ["no brand: neither another maker's cloud nor a branded product", { pageType: 'GENERAL_BRAND' }, ['Light one', 'Plain one']],
   ])('%s', async (_what, params, names) => {
     withDevices();
     renderInStack({ ThirdPartyDeviceList }, [], 'ThirdPartyDeviceList', { manufacturerDisplayName: 'Brand', ...params });

@@ -83,13 +83,7 @@ export default observer(function AuthVoicePlatform() {
   return (
     <View style={styles.root} {...testID('screen.AuthVoicePlatform')}>
       <ListItem
-        extra={
-          <Switch
-            value={on}
-            onValueChange={(v: boolean) => (v ? void switchOn() : setConfirm(true))}
-            {...testID(`SKILL_STATE_${on ? 'ON' : 'OFF'}`)}
-          />
-        }
+        extra={<Switch value={on} onValueChange={(v: boolean) => (v ? void switchOn() : setConfirm(true))} {...testID(`SKILL_STATE_${on ? 'ON' : 'OFF'}`)} />}
       >
         {hasCode ? `${t('SMART_HOME_SKILL')}：${skillName}` : t('SMART_HOME_SKILL')}
       </ListItem>

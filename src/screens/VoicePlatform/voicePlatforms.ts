@@ -14,7 +14,14 @@ export interface AssistantSpec {
 
 export const ASSISTANTS: readonly AssistantSpec[] = [
   { type: 'echo', typeNum: 1, nameKey: 'ALEXA', iOS: 'alexa://', android: 'com.amazon.dee.app', statisticsType: 'Alexa' },
-  { type: 'googleHome', typeNum: 2, nameKey: 'GOOGLEHOME', iOS: 'googlehome://', android: 'com.google.android.apps.chromecast.app', statisticsType: 'Google Home' },
+  {
+    type: 'googleHome',
+    typeNum: 2,
+    nameKey: 'GOOGLEHOME',
+    iOS: 'googlehome://',
+    android: 'com.google.android.apps.chromecast.app',
+    statisticsType: 'Google Home',
+  },
   { type: 'Mi', typeNum: 5, nameKey: 'MI_VOICE', iOS: 'mihome://', android: 'com.xiaomi.smarthome', statisticsType: 'Mi' },
   { type: 'Tmall', typeNum: 3, nameKey: 'TMALL_VOICE', iOS: 'assistant://', android: 'com.alibaba.ailabs.tg', statisticsType: 'Tmall' },
   { type: 'Baidu', typeNum: 4, nameKey: 'BAIDU_VOICE', android: 'com.xiaodu.smartspeaker', statisticsType: 'Baidu' },
@@ -45,5 +52,7 @@ export function buildPlatforms(tips: VoiceTips | null | undefined, list: readonl
 
 /** "C", "E" or "U": the first letter of the region key of the user's country. */
 export function areaOf(regionKey: string): string {
-  return String(regionKey || 'us').charAt(0).toUpperCase();
+  return String(regionKey || 'us')
+    .charAt(0)
+    .toUpperCase();
 }

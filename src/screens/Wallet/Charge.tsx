@@ -96,7 +96,13 @@ export default observer(function Charge() {
             ? payTypeRows().map((row) => {
                 const off = row.payType === 'WX_APP' && !choice.wxInstalled;
                 return (
-                  <Pressable key={row.key} style={[styles.row, off ? { opacity: 0.4 } : null]} disabled={off || !!pending} onPress={() => choice.setPayType(row.payType)} {...testID(`charge.payType.${row.payType}`)}>
+                  <Pressable
+                    key={row.key}
+                    style={[styles.row, off ? { opacity: 0.4 } : null]}
+                    disabled={off || !!pending}
+                    onPress={() => choice.setPayType(row.payType)}
+                    {...testID(`charge.payType.${row.payType}`)}
+                  >
                     <ChannelIcon kind={row.icon} />
                     <Text style={styles.rowText}>{words(t(row.key), t('PAY'))}</Text>
                     <RoundCheckBox checked={choice.payType === row.payType} onPress={off ? undefined : () => choice.setPayType(row.payType)} />
@@ -117,19 +123,33 @@ export default observer(function Charge() {
               ) : null}
             </View>
             <GButton text={t('GO_PAY')} onPress={() => void payPending()} style={styles.button} testId="charge.goPay" />
-            <GButton text={t('CANCEL_PAY')} primary onPress={() => setConfirmCancel(true)} style={[styles.button, { marginTop: 12 }]} testId="charge.cancelPay" />
+            <GButton
+              text={t('CANCEL_PAY')}
+              primary
+              onPress={() => setConfirmCancel(true)}
+              style={[styles.button, { marginTop: 12 }]}
+              testId="charge.cancelPay"
+            />
           </View>
         ) : (
           <GButton text={t('GO_CHARGE')} disabled={!choice.ready} onPress={() => void charge()} style={styles.button} testId="charge.goCharge" />
         )}
         <Text style={styles.agreement}>
           {`${t('CHARGE_AGREEMENT_TIPS')} `}
-          <Text style={{ color: LINK_COLOR }} onPress={() => (navigation as unknown as { push(n: string): void }).push('ChargeAgreement')} {...testID('charge.agreement')}>
+          <Text
+            style={{ color: LINK_COLOR }}
+            onPress={() => (navigation as unknown as { push(n: string): void }).push('ChargeAgreement')}
+            {...testID('charge.agreement')}
+          >
             {t('CHARGE_AGREEMENT')}
           </Text>
         </Text>
       </ScrollView>
-      <CancelOrderDialog visible={confirmCancel} onClose={() => setConfirmCancel(false)} onCancelOrder={() => pending && void wallet.cancelChargeOrder(pending.orderNo)} />
+      <CancelOrderDialog
+        visible={confirmCancel}
+        onClose={() => setConfirmCancel(false)}
+        onCancelOrder={() => pending && void wallet.cancelChargeOrder(pending.orderNo)}
+      />
     </View>
   );
 });

@@ -66,12 +66,18 @@ export default observer(function ChargeRecord() {
       <FlatList
         data={orders}
         keyExtractor={(o) => o.orderNo}
-        renderItem={({ item }) => <OrderRow order={item} onOpen={() => void open(item)} onCancel={() => setCancelling(item.orderNo)} onPay={() => void pay(item)} />}
+        renderItem={({ item }) => (
+          <OrderRow order={item} onOpen={() => void open(item)} onCancel={() => setCancelling(item.orderNo)} onPay={() => void pay(item)} />
+        )}
         onEndReached={more}
         onEndReachedThreshold={0.8}
         ListEmptyComponent={wallet.chargePaging.loading ? undefined : <EmptyList />}
       />
-      <CancelOrderDialog visible={cancelling !== null} onClose={() => setCancelling(null)} onCancelOrder={() => cancelling && void wallet.cancelChargeOrder(cancelling)} />
+      <CancelOrderDialog
+        visible={cancelling !== null}
+        onClose={() => setCancelling(null)}
+        onCancelOrder={() => cancelling && void wallet.cancelChargeOrder(cancelling)}
+      />
     </View>
   );
 });

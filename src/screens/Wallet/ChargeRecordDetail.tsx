@@ -91,7 +91,9 @@ export default observer(function ChargeRecordDetail() {
         {open ? (
           <View style={styles.buttons}>
             <GButton text={t('CANCEL_PAY')} primary fontSize={14} style={styles.button} onPress={() => setConfirmCancel(true)} testId="chargeDetail.cancel" />
-            {wallet.supportPayTypeList().includes(detail.payType as number) ? <GButton text={t('GO_PAY')} fontSize={14} style={styles.button} onPress={() => void pay()} testId="chargeDetail.pay" /> : null}
+            {wallet.supportPayTypeList().includes(detail.payType as number) ? (
+              <GButton text={t('GO_PAY')} fontSize={14} style={styles.button} onPress={() => void pay()} testId="chargeDetail.pay" />
+            ) : null}
           </View>
         ) : null}
       </ScrollView>

@@ -21,9 +21,25 @@ import { consumeKind, words } from './walletTexts';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
-  rangeButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', margin: 16, paddingHorizontal: 14, height: 34, borderRadius: 17, backgroundColor: DynamicColors.cardBackgroundColor },
+  rangeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    margin: 16,
+    paddingHorizontal: 14,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   rangeText: { marginEnd: 8, fontSize: 14, color: DynamicColors.normalTextColor },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, borderBottomWidth: 1, borderBottomColor: DynamicColors.borderBottomColor, backgroundColor: DynamicColors.cardBackgroundColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: DynamicColors.borderBottomColor,
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   middle: { flex: 1 },
   what: { fontSize: 15, color: DynamicColors.titleTextColor },
   time: { marginTop: 4, fontSize: 12, color: DynamicColors.subTitleTextColor },

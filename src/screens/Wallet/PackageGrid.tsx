@@ -11,7 +11,17 @@ const tileGrey = GDynamicValue('#eee', '#222');
 
 const sheet = GStyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: { width: '31%', marginBottom: 12, paddingVertical: 14, borderRadius: 8, alignItems: 'center', borderWidth: 1, borderColor: 'transparent', backgroundColor: tileGrey, overflow: 'hidden' },
+  tile: {
+    width: '31%',
+    marginBottom: 12,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: tileGrey,
+    overflow: 'hidden',
+  },
   chosen: { backgroundColor: DynamicColors.cardBackgroundColor },
   coins: { flexDirection: 'row', alignItems: 'center' },
   coinText: { marginStart: 4, fontSize: 18, fontWeight: '500', color: DynamicColors.titleTextColor },
@@ -19,7 +29,17 @@ const sheet = GStyleSheet.create({
   tick: { position: 'absolute', end: 0, bottom: 0 },
 });
 
-export function PackageGrid({ modes, chosen, onChoose, disabled }: { modes: readonly WalletMode[]; chosen: number; onChoose(id: number): void; disabled?: boolean }): React.JSX.Element {
+export function PackageGrid({
+  modes,
+  chosen,
+  onChoose,
+  disabled,
+}: {
+  modes: readonly WalletMode[];
+  chosen: number;
+  onChoose(id: number): void;
+  disabled?: boolean;
+}): React.JSX.Element {
   const styles = sheet.useDynamicStyle();
   const theme = useAppTheme();
   return (

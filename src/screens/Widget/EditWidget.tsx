@@ -57,7 +57,13 @@ const sheet = GStyleSheet.create({
   count: { fontSize: 15, color: DynamicColors.titleTextColor },
   sortTip: { fontSize: 12, color: DynamicColors.subTitleTextColor },
   heading: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 15, fontWeight: '600', color: DynamicColors.titleTextColor },
-  row: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: DynamicColors.borderBottomColor, backgroundColor: DynamicColors.cardBackgroundColor },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: DynamicColors.borderBottomColor,
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   rowMain: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: DynamicColors.normalTextColor },
@@ -111,7 +117,12 @@ export default observer(function EditWidget() {
   );
 
   useEffect(() => {
-    const read = type === 'controlDevice' ? RNTovWidgetManager.getControlDeviceList() : type === 'stateDevice' ? RNTovWidgetManager.getStateDeviceList() : RNTovWidgetManager.getSceneList();
+    const read =
+      type === 'controlDevice'
+        ? RNTovWidgetManager.getControlDeviceList()
+        : type === 'stateDevice'
+          ? RNTovWidgetManager.getStateDeviceList()
+          : RNTovWidgetManager.getSceneList();
     void read.then((r) => Array.isArray(r?.data) && r.data.length > 0 && setList(r.data as Rec[])).catch(() => undefined);
     if (type === 'scene') void (scenes as unknown as { queryAllManualScenes?(): unknown }).queryAllManualScenes?.();
   }, [type, scenes]);
@@ -153,7 +164,11 @@ export default observer(function EditWidget() {
               <Text style={styles.place}>{placeLine(device)}</Text>
             </View>
             {candidates.length === 1 ? (
-              <WidgetToggleItem isExist={isPresent(type, shown, device, candidates[0])} existChange={toggle(candidates[0])} id={`widget.toggle.${key}.${candidates[0].id}`} />
+              <WidgetToggleItem
+                isExist={isPresent(type, shown, device, candidates[0])}
+                existChange={toggle(candidates[0])}
+                id={`widget.toggle.${key}.${candidates[0].id}`}
+              />
             ) : (
               <Pressable onPress={() => setOpen((o) => ({ ...o, [key]: !o[key] }))} {...testID(`widget.expand.${key}`)}>
                 <HelpFold open={!!open[key]} />
@@ -163,7 +178,13 @@ export default observer(function EditWidget() {
           {candidates.length > 1 && open[key] ? (
             <View style={{ paddingLeft: 50 }}>
               {candidates.map((item) => (
-                <WidgetToggleItem key={String(item.id)} name={itemName(item)} isExist={isPresent(type, shown, device, item)} existChange={toggle(item)} id={`widget.toggle.${key}.${item.id}`} />
+                <WidgetToggleItem
+                  key={String(item.id)}
+                  name={itemName(item)}
+                  isExist={isPresent(type, shown, device, item)}
+                  existChange={toggle(item)}
+                  id={`widget.toggle.${key}.${item.id}`}
+                />
               ))}
             </View>
           ) : null}
@@ -205,7 +226,10 @@ export default observer(function EditWidget() {
       <WidgetWideSectionCard
         onlyList
         maxCount={12}
-        data={getWidgetAndroidConfigList(shown.map((e) => ({ ...e })), { data: shown as never })}
+        data={getWidgetAndroidConfigList(
+          shown.map((e) => ({ ...e })),
+          { data: shown as never },
+        )}
         keyExtractor={(e) => `${e.mac}${e.productKey}${e.oneConfig?.editName}`}
         renderItem={(item, _i, w) => <ControlFunctionBox data={item} width={w} showDeleted deleteClick={removeTile} />}
         onDragRelease={(items) => setList(sortFunctions(list, items))}

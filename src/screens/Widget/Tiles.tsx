@@ -46,7 +46,16 @@ function Badge({ data, deleteClick }: { data: Rec; deleteClick?: (d: Rec) => voi
   );
 }
 
-export function WidgetBox({ data, width, style, showDeleted, deleteClick, backgroundColor, icon, name }: TileProps & { backgroundColor?: string; icon?: React.ReactNode; name?: string }) {
+export function WidgetBox({
+  data,
+  width,
+  style,
+  showDeleted,
+  deleteClick,
+  backgroundColor,
+  icon,
+  name,
+}: TileProps & { backgroundColor?: string; icon?: React.ReactNode; name?: string }) {
   const styles = sheet.useDynamicStyle();
   const dotted = !data || (showDeleted && !backgroundColor);
   return (
@@ -92,7 +101,13 @@ export const ControlFunctionBox = observer(function ControlFunctionBox({ data, w
         ]}
       >
         {data?.icon ? <Image source={{ uri: String(data.icon) }} style={{ width: size, height: size }} /> : null}
-        {data ? fn.attrsIcon ? <Image source={{ uri: String(fn.attrsIcon) }} style={{ width: size, height: size, tintColor: titleColor }} /> : <Switch disabled value={false} /> : null}
+        {data ? (
+          fn.attrsIcon ? (
+            <Image source={{ uri: String(fn.attrsIcon) }} style={{ width: size, height: size, tintColor: titleColor }} />
+          ) : (
+            <Switch disabled value={false} />
+          )
+        ) : null}
       </View>
       {data && showDeleted ? <Badge data={data} deleteClick={deleteClick} /> : null}
       <Text style={[styles.name, { width }]} numberOfLines={1} ellipsizeMode="tail">

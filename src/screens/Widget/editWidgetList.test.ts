@@ -30,14 +30,23 @@ describe('the widget editor limits', () => {
   });
 
   it('removes a device when its last function goes, and counts only devices still listed', () => {
-    const list = [{ ...dev(1), config: [fn(1)] }, { ...dev(99), config: [fn(1)] }];
+    const list = [
+      { ...dev(1), config: [fn(1)] },
+      { ...dev(99), config: [fn(1)] },
+    ];
     expect(removeControlFunction(list, dev(1), fn(1))).toEqual([list[1]]);
     expect(shownList('controlDevice', list, { devices, scenes: [] }).map((e) => e.mac)).toEqual(['AA1']);
   });
 
   it('Android: a dragged function gets its new place as sort', () => {
     const list = [{ ...dev(1), config: [fn(1), fn(2)] }];
-    const sorted = sortFunctions(list, [{ ...dev(1), oneConfig: fn(2) }, { ...dev(1), oneConfig: fn(1) }]);
-    expect(sorted[0].config.map((c: { id: string; sort: number }) => [c.id, c.sort])).toEqual([['f1', 1], ['f2', 0]]);
+    const sorted = sortFunctions(list, [
+      { ...dev(1), oneConfig: fn(2) },
+      { ...dev(1), oneConfig: fn(1) },
+    ]);
+    expect(sorted[0].config.map((c: { id: string; sort: number }) => [c.id, c.sort])).toEqual([
+      ['f1', 1],
+      ['f2', 0],
+    ]);
   });
 });

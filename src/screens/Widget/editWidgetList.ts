@@ -44,7 +44,15 @@ export function addControlFunction(list: Rec[], shown: Rec[], device: Rec, produ
     return { list: next };
   }
   if (!android && shown.length >= LIMITS.entries) return { limit: LIMITS.entries };
-  const entry = { did: device.did, mac: device.mac, productKey: device.productKey, icon: productRec.icon, offlineIcon: productRec.offlineIcon, language: productRec.language, config: [clone(fn)] };
+  const entry = {
+    did: device.did,
+    mac: device.mac,
+    productKey: device.productKey,
+    icon: productRec.icon,
+    offlineIcon: productRec.offlineIcon,
+    language: productRec.language,
+    config: [clone(fn)],
+  };
   return { list: [...list, entry] };
 }
 
@@ -60,7 +68,14 @@ export function removeControlDevice(list: Rec[], device: Rec): Rec[] {
 
 export function addState(list: Rec[], shown: Rec[], device: Rec, productRec: Rec, item: Rec): Change {
   if (shown.length >= LIMITS.entries) return { limit: LIMITS.entries };
-  const base = { did: device.did, mac: device.mac, productKey: device.productKey, icon: productRec.icon, offlineIcon: productRec.offlineIcon, language: productRec.language };
+  const base = {
+    did: device.did,
+    mac: device.mac,
+    productKey: device.productKey,
+    icon: productRec.icon,
+    offlineIcon: productRec.offlineIcon,
+    language: productRec.language,
+  };
   return { list: [...list, { ...base, ...clone(item) }] };
 }
 

@@ -24,7 +24,15 @@ describe('the rule evaluator', () => {
 
   it('never matches a rule without conditions, and passes over unreadable ones', () => {
     expect(ruleMatches(5, { conditions: [] })).toBe(false);
-    expect(ruleMatches(15, { conditions: [{ opt: '>=', value: 10 }, { opt: '<', value: 20 }, { opt: '??', value: 1 }] })).toBe(true);
+    expect(
+      ruleMatches(15, {
+        conditions: [
+          { opt: '>=', value: 10 },
+          { opt: '<', value: 20 },
+          { opt: '??', value: 1 },
+        ],
+      }),
+    ).toBe(true);
   });
 });
 

@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => globalToken.set(''));
 
-test('the brand list and one brand\'s details come from the OAuth service', async () => {
+test("the brand list and one brand's details come from the OAuth service", async () => {
   const list = await getBrandList();
   expect(list.success).toBe(true);
   expect(list.data.data.map((m) => m.manufacturerDisplayName)).toContain('CoralWave');
@@ -40,7 +40,11 @@ test('a brand id is one path segment', async () => {
 
 test.each([
   ['linked accounts', () => getThirdUser({ homeId: 'home-1&x=1' }), { homeId: 'home-1&x=1' }],
-  ['an account\'s devices', () => getUserDevice({ manufacturer: 'a&b', mUserId: 'u=1', homeId: 'h', roomId: 'r#1' }), { manufacturer: 'a&b', mUserId: 'u=1', homeId: 'h', roomId: 'r#1' }],
+  [
+    "an account's devices",
+    () => getUserDevice({ manufacturer: 'a&b', mUserId: 'u=1', homeId: 'h', roomId: 'r#1' }),
+    { manufacturer: 'a&b', mUserId: 'u=1', homeId: 'h', roomId: 'r#1' },
+  ],
   ['unlinking', () => unbindUser({ manufacturer: 'a b', mUserId: '?', homeId: 'h' }), { manufacturer: 'a b', mUserId: '?', homeId: 'h' }],
 ])('%s: each value arrives as its own query value', async (_what, call, query) => {
   await call();
@@ -53,7 +57,13 @@ describe('accounts at other makers, as the stand-in keeps them', () => {
   const stranger = () => {
     const now = Math.floor(Date.now() / 1000);
     state().data.users.push({ uid: 'uid-stranger', account: 'stranger@x.test', nickName: 'S', countryCode: 'DE', languageKey: 'en' });
-    state().data.homes.push({ id: 'home-s', ownerUid: 'uid-stranger', name: 'Theirs', memberUids: ['uid-stranger'], rooms: [{ id: 'room-s', name: 'R', icon: 'woshi' }] });
+    state().data.homes.push({
+      id: 'home-s',
+      ownerUid: 'uid-stranger',
+      name: 'Theirs',
+      memberUids: ['uid-stranger'],
+      rooms: [{ id: 'room-s', name: 'R', icon: 'woshi' }],
+    });
     state().data.sessions.push({ token: 'stranger-token', refreshToken: 'r', uid: 'uid-stranger', createdAt: now, expiredAt: now + 3600 });
   };
   const demoDevices = { manufacturer: 'coralwave', mUserId: 'cw-10001', homeId: 'home-1', roomId: 'room-1' };
@@ -75,7 +85,7 @@ describe('accounts at other makers, as the stand-in keeps them', () => {
     expect(state().deviceByMac('A4C1380C0103')).toBeUndefined();
   });
 
-  test('a hidden device is listed hidden; unlinking takes the link and its devices away, and not the other account\'s', async () => {
+  test("a hidden device is listed hidden; unlinking takes the link and its devices away, and not the other account's", async () => {
     linkMakerAccount(state(), 'uid-demo', account('cw-10001'));
     linkMakerAccount(state(), 'uid-demo', account('cw-10002'));
     await getUserDevice(demoDevices);
@@ -100,7 +110,7 @@ describe('accounts at other makers, as the stand-in keeps them', () => {
     expect((await getUserDevice(demoDevices)).data.map((d) => d.mac)).toEqual([null, null, null]);
   });
 
-  test('a stranger reaches neither the demo user\'s home nor the demo user\'s link', async () => {
+  test("a stranger reaches neither the demo user's home nor the demo user's link", async () => {
     linkMakerAccount(state(), 'uid-demo', account('cw-10001'));
     stranger();
     globalToken.set('stranger-token');
@@ -114,7 +124,7 @@ describe('accounts at other makers, as the stand-in keeps them', () => {
     expect(state().deviceByMac('A4C1380C0101')).toBeUndefined();
   });
 
-  test('a room that is not the home\'s is refused', async () => {
+  test("a room that is not the home's is refused", async () => {
     linkMakerAccount(state(), 'uid-demo', account('cw-10001'));
     stranger();
     expect((await getUserDevice({ ...demoDevices, roomId: 'room-s' })).success).toBe(false);

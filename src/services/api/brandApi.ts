@@ -87,21 +87,38 @@ const parseMakerDevice: Parser<MakerDevice> = (value, at) => {
   return f.keep<MakerDevice>({ sno: f.text('sno'), name: f.optText('name'), mac: mac as string | null | undefined, hide: f.optBoolean('hide') });
 };
 
-const list = <T>(item: Parser<T>): Parser<T[]> => (v, at) => read.list(v, at, item);
+const list =
+  <T>(item: Parser<T>): Parser<T[]> =>
+  (v, at) =>
+    read.list(v, at, item);
 
 export async function getBrandList(): Promise<OpenApiResult<{ data: RemoteMaker[] }>> {
   return checkedOpen(await oAuthApiRequest(`oauth/manufacturers/list?${query({ lang: getLocale() })}`, { method: 'GET' }), parseMakerList, 'getBrandList');
 }
 
 export async function getBrandInfo(id: Id): Promise<OpenApiResult<{ data: RemoteMaker }>> {
-  return checkedOpen(await oAuthApiRequest(`oauth/manufacturers/${seg(id)}/info?${query({ lang: getLocale() })}`, { method: 'GET' }), parseMakerInfo, 'getBrandInfo');
+  return checkedOpen(
+    await oAuthApiRequest(`oauth/manufacturers/${seg(id)}/info?${query({ lang: getLocale() })}`, { method: 'GET' }),
+    parseMakerInfo,
+    'getBrandInfo',
+  );
 }
 
 export async function getThirdUser({ homeId }: { homeId: Id }): Promise<AepResult<LinkedAccount[]>> {
   return checkedAep(await aepRequest(`app/smart_home/manufacturers?${query({ homeId })}`, { method: 'GET' }), list(parseLinkedAccount), 'getThirdUser');
 }
 
-export async function getUserDevice({ manufacturer, mUserId, homeId, roomId }: { manufacturer: string; mUserId: string; homeId: Id; roomId: Id }): Promise<AepResult<MakerDevice[]>> {
+export async function getUserDevice({
+  manufacturer,
+  mUserId,
+  homeId,
+  roomId,
+}: {
+  manufacturer: string;
+  mUserId: string;
+  homeId: Id;
+  roomId: Id;
+}): Promise<AepResult<MakerDevice[]>> {
   return checkedAep(
     await aepRequest(`app/smart_home/manufacturers/devices?${query({ manufacturer, mUserId, homeId, roomId })}`, { method: 'GET' }),
     list(parseMakerDevice),

@@ -33,7 +33,11 @@ test('bind, rename, hide and unbind a device; the list follows', async () => {
 });
 
 test('bind by QR code text; a code that names no device is refused', async () => {
-  const issued = await fetch(`${cloud.sim.url}__sim/deviceCodes`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mac: 'A4C138F0BBBB' }) });
+  const issued = await fetch(`${cloud.sim.url}__sim/deviceCodes`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mac: 'A4C138F0BBBB' }),
+  });
   const { code } = (await issued.json()) as { code: string };
   const ok = await bindQrcodeDevice({ homeId: 'home-1', content: code });
   expect(ok.success).toBe(true);

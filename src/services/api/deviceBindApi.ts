@@ -18,11 +18,19 @@ export interface BindDeviceArgs {
 }
 
 export async function bindDevice(args: BindDeviceArgs): Promise<AepResult<BindReply>> {
-  return checkedAep(await aepRequest(`app/smartHome/v2/homes/${seg(args.homeId)}/addDevice`, { method: 'POST', body: { ...args } }), parseBindReply, 'bindDevice');
+  return checkedAep(
+    await aepRequest(`app/smartHome/v2/homes/${seg(args.homeId)}/addDevice`, { method: 'POST', body: { ...args } }),
+    parseBindReply,
+    'bindDevice',
+  );
 }
 
 export async function bindQrcodeDevice({ homeId, content }: { homeId: string | number; content: string }): Promise<AepResult<BindReply>> {
-  return checkedAep(await aepRequest(`app/smartHome/v2/homes/${seg(homeId)}/addDeviceByQrCode`, { method: 'POST', body: { content } }), parseBindReply, 'bindQrcodeDevice');
+  return checkedAep(
+    await aepRequest(`app/smartHome/v2/homes/${seg(homeId)}/addDeviceByQrCode`, { method: 'POST', body: { content } }),
+    parseBindReply,
+    'bindQrcodeDevice',
+  );
 }
 
 export interface EditDeviceNameArgs {

@@ -4,7 +4,16 @@
 import { aepRequest } from '../http/aepRequest';
 import type { AepResult } from '../http/types';
 import { seg } from './encode';
-import { parseHomeList, parseHomeMemberList, parseHomeRecord, parseShareToken, parseShareTokenState, type HomeMember, type HomeRecord, type ShareTokenState } from './homeRecords';
+import {
+  parseHomeList,
+  parseHomeMemberList,
+  parseHomeRecord,
+  parseShareToken,
+  parseShareTokenState,
+  type HomeMember,
+  type HomeRecord,
+  type ShareTokenState,
+} from './homeRecords';
 import { checkedAep, read, type Id } from './parse';
 
 export type { FavoriteRecord, HomeMember, HomeRecord, RoomGroup, RoomRecord, ShareTokenState } from './homeRecords';

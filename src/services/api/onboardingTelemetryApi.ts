@@ -25,7 +25,11 @@ export function getAppId(): string {
   }
 }
 
-export async function statisticRequest(path: string, options: FetchOptions & { headers?: Record<string, string> } = {}, withToken = true): Promise<FetchOutcome> {
+export async function statisticRequest(
+  path: string,
+  options: FetchOptions & { headers?: Record<string, string> } = {},
+  withToken = true,
+): Promise<FetchOutcome> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Tovalen-Application-Id': getAppId() };
   if (withToken) headers['X-Tovalen-User-token'] = globalToken.get();
   try {

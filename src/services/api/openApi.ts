@@ -22,7 +22,17 @@ import {
 } from './openApiRecords';
 import { checkedOpen, type Parser } from './parse';
 
-export type { DataPointAttr, DataPointReply, DeviceHardInfo, DeviceTimeZone, LatestData, SubDevicePage, SubDeviceRecord, TermsRelease, TermsStatus } from './openApiRecords';
+export type {
+  DataPointAttr,
+  DataPointReply,
+  DeviceHardInfo,
+  DeviceTimeZone,
+  LatestData,
+  SubDevicePage,
+  SubDeviceRecord,
+  TermsRelease,
+  TermsStatus,
+} from './openApiRecords';
 
 function get(path: string, withToken = true, options: OpenApiOptions = {}): Promise<OpenApiResult<unknown>> {
   return openApiRequest(path, { method: 'GET', ...options }, withToken);

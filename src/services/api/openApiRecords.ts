@@ -144,4 +144,3 @@ export const parseDeviceTimeZone: Parser<DeviceTimeZone> = (value, at) => {
   const f = fields(value, at);
   return f.keep<DeviceTimeZone>({ timezone_id: f.id('timezone_id') });
 };
-

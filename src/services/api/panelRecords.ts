@@ -9,7 +9,9 @@ export { checkedAep } from './parse';
 export const optionalRecord: Parser<Record<string, unknown>> = (value, at) => (value === null || value === undefined ? {} : valueRecord(value, at));
 
 /** A list of such records; null or absent is the empty list. */
-export const optionalRecordList: Parser<Record<string, unknown>[]> = (value, at) => (value === null || value === undefined ? [] : read.list(value, at, valueRecord));
+export const optionalRecordList: Parser<Record<string, unknown>[]> = (value, at) =>
+  value === null || value === undefined ? [] : read.list(value, at, valueRecord);
 
 /** A setting the cloud keeps as a record or as a list of records. */
-export const recordOrList: Parser<Record<string, unknown> | Record<string, unknown>[]> = (value, at) => (Array.isArray(value) ? optionalRecordList(value, at) : optionalRecord(value, at));
+export const recordOrList: Parser<Record<string, unknown> | Record<string, unknown>[]> = (value, at) =>
+  Array.isArray(value) ? optionalRecordList(value, at) : optionalRecord(value, at);

@@ -6,7 +6,11 @@ const text = (extra: Record<string, unknown>) => JSON.stringify({ ...base, ...ex
 
 test.each<[string, string, boolean]>([
   ['a plain record', text({}), true],
-  ['https pictures and template', text({ icon: 'https://x.example/i.png', templateDownloadUrl: 'https://x.example/t.zip', softAp: { content: [{ image: 'https://x.example/s.png' }] } }), true],
+  [
+    'https pictures and template',
+    text({ icon: 'https://x.example/i.png', templateDownloadUrl: 'https://x.example/t.zip', softAp: { content: [{ image: 'https://x.example/s.png' }] } }),
+    true,
+  ],
   ['not JSON', '{"productKey": ', false],
   ['a list, not a record', '[1,2]', false],
   ['a list of product keys', JSON.stringify({ ...base, productKey: ['a', 'b'] }), false],

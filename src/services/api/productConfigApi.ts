@@ -16,9 +16,7 @@ export interface ProductConfigEntry {
   icon?: string;
 }
 
-export type ProductConfigsAnswer =
-  | { success: true; data: ProductConfigEntry[]; [key: string]: unknown }
-  | { success: false; code?: number };
+export type ProductConfigsAnswer = { success: true; data: ProductConfigEntry[]; [key: string]: unknown } | { success: false; code?: number };
 
 const parseEntry: Parser<ProductConfigEntry> = (value, at) => {
   const f = fields(value, at);

@@ -53,20 +53,62 @@ const aepCases: AepCase[] = [
   ['getHomeList', 'group snos that are not a list', HOMES, getHomeList, [home({ rooms: [room({ groups: [{ id: 'g-1', snos: 'SN-1' }] })] })]],
   ['getHomeList', 'an owner flag of the wrong type', HOMES, getHomeList, [home({ owner: 'yes' })]],
   ['getHomeList', 'a favourite without its type', HOMES, getHomeList, [home({ favorites: [{ id: 1, homeId: 'home-1' }] })]],
-  ['getHomeMemberList', 'a member without a relation', '/aep/app/smartHome/homes/home-1/members', () => getHomeMemberList('home-1'), [{ id: 'uid-1', nickname: 'Ann' }]],
-  ['getHomeMemberList', 'a member id that is an object', '/aep/app/smartHome/homes/home-1/members', () => getHomeMemberList('home-1'), [{ id: {}, relation: 0 }]],
+  [
+    'getHomeMemberList',
+    'a member without a relation',
+    '/aep/app/smartHome/homes/home-1/members',
+    () => getHomeMemberList('home-1'),
+    [{ id: 'uid-1', nickname: 'Ann' }],
+  ],
+  [
+    'getHomeMemberList',
+    'a member id that is an object',
+    '/aep/app/smartHome/homes/home-1/members',
+    () => getHomeMemberList('home-1'),
+    [{ id: {}, relation: 0 }],
+  ],
   ['shareHome', 'an empty token', '/aep/app/smartHome/homes/home-1/token', () => shareHome({ homeId: 'home-1' }), ''],
-  ['checkHomeShareToken', 'an unknown state', '/aep/app/smartHome/homes/home-1/token/check', () => checkHomeShareToken({ homeId: 'home-1', content: 't' }), 'maybe'],
+  [
+    'checkHomeShareToken',
+    'an unknown state',
+    '/aep/app/smartHome/homes/home-1/token/check',
+    () => checkHomeShareToken({ homeId: 'home-1', content: 't' }),
+    'maybe',
+  ],
   ['addRoom', 'a room without an id', '/aep/app/smartHome/homes/home-1/rooms', () => addRoom({ homeId: 'home-1', name: 'Sump' }), { name: 'Sump' }],
   ['getUserDeviceList', 'not a list', DEVICES, getUserDeviceList, { devices: [] }],
   ['getUserDeviceList', 'a product key of the wrong type', DEVICES, getUserDeviceList, [{ mac: 'A4C138F00101', productKey: 7 }]],
-  ['bindDevice', 'a bind reply without a serial', '/aep/app/smartHome/v2/homes/home-1/addDevice', () => bindDevice({ mac: 'A4C138F0AAAA', productKey: 'pk', roomId: 'room-1', homeId: 'home-1' }), { deviceSourceType: 0 }],
+  [
+    'bindDevice',
+    'a bind reply without a serial',
+    '/aep/app/smartHome/v2/homes/home-1/addDevice',
+    () => bindDevice({ mac: 'A4C138F0AAAA', productKey: 'pk', roomId: 'room-1', homeId: 'home-1' }),
+    { deviceSourceType: 0 },
+  ],
   ['loginByPwd', 'not an object', LOGIN, () => loginByPwd({ account: 'a@b.test', password: 'p' }), 'tok-1'],
   ['loginByPwd', 'no session token', LOGIN, () => loginByPwd({ account: 'a@b.test', password: 'p' }), { uid: 'uid-1' }],
-  ['loginByPwd', 'an empty session token', LOGIN, () => loginByPwd({ account: 'a@b.test', password: 'p' }), { uid: 'uid-1', jwtAuthenticationDto: { token: '' } }],
+  [
+    'loginByPwd',
+    'an empty session token',
+    LOGIN,
+    () => loginByPwd({ account: 'a@b.test', password: 'p' }),
+    { uid: 'uid-1', jwtAuthenticationDto: { token: '' } },
+  ],
   ['loginByPwd', 'no user id', LOGIN, () => loginByPwd({ account: 'a@b.test', password: 'p' }), { jwtAuthenticationDto: jwt }],
-  ['loginByPwd', 'an expiry that is text', LOGIN, () => loginByPwd({ account: 'a@b.test', password: 'p' }), { uid: 'uid-1', jwtAuthenticationDto: jwt, expiredAt: 'soon' }],
-  ['thirdLogin', 'no session token', '/aep/app/smart_home/third_login', () => thirdLogin({ thirdType: 'apple', authorizationCode: 'ac' }), { uid: 'uid-1', userToken: 'u' }],
+  [
+    'loginByPwd',
+    'an expiry that is text',
+    LOGIN,
+    () => loginByPwd({ account: 'a@b.test', password: 'p' }),
+    { uid: 'uid-1', jwtAuthenticationDto: jwt, expiredAt: 'soon' },
+  ],
+  [
+    'thirdLogin',
+    'no session token',
+    '/aep/app/smart_home/third_login',
+    () => thirdLogin({ thirdType: 'apple', authorizationCode: 'ac' }),
+    { uid: 'uid-1', userToken: 'u' },
+  ],
   ['accountInfo', 'a list for a profile', '/aep/app/smart_home/users/detail', () => accountInfo(), [{ uid: 'uid-1' }]],
   ['accountInfo', 'a language that is not text', '/aep/app/smart_home/users/detail', () => accountInfo(), { uid: 'uid-1', lang: 1 }],
   ['logPage', 'records that are not a list', '/aep/app/smartHome/logPage', () => logPage({ query: {} }), { records: 'none' }],
@@ -101,12 +143,26 @@ describe('app-cloud replies', () => {
     await answer(HOMES, [{ id: 7, name: null, owner: true, tankLitres: 300, rooms: [{ id: 70, devices: [device], groups: [{ id: 9, name: 'All' }] }] }]);
     const res = await getHomeList();
     expect(res.success).toBe(true);
-    expect(res.data).toEqual([{ id: 7, name: null, owner: true, tankLitres: 300, rooms: [{ id: 70, devices: [device], groups: [{ id: 9, name: 'All', snos: [] }] }] }]);
+    expect(res.data).toEqual([
+      { id: 7, name: null, owner: true, tankLitres: 300, rooms: [{ id: 70, devices: [device], groups: [{ id: 9, name: 'All', snos: [] }] }] },
+    ]);
   });
 
   test('a log record content comes read from its JSON text', async () => {
-    await answer('/aep/app/smartHome/logPage', { records: [{ id: 'r1', content: '{"SwitchON":true}' }, { id: 'r2', content: { SwitchON: false } }], total: 2 });
-    expect((await logPage({ query: {} })).data).toEqual({ records: [{ id: 'r1', content: { SwitchON: true } }, { id: 'r2', content: { SwitchON: false } }], total: 2 });
+    await answer('/aep/app/smartHome/logPage', {
+      records: [
+        { id: 'r1', content: '{"SwitchON":true}' },
+        { id: 'r2', content: { SwitchON: false } },
+      ],
+      total: 2,
+    });
+    expect((await logPage({ query: {} })).data).toEqual({
+      records: [
+        { id: 'r1', content: { SwitchON: true } },
+        { id: 'r2', content: { SwitchON: false } },
+      ],
+      total: 2,
+    });
   });
 
   test.each([
@@ -127,13 +183,31 @@ type OpenCase = [call: string, what: string, path: string, run: () => Promise<Op
 const openCases: OpenCase[] = [
   ['fetchSubDevices', 'objects that are not a list', '/open/app/devices/did-1/slave', () => fetchSubDevices('did-1'), { meta: { total: 1 }, objects: {} }],
   ['fetchSubDevices', 'no total', '/open/app/devices/did-1/slave', () => fetchSubDevices('did-1'), { meta: {}, objects: [] }],
-  ['fetchSubDevices', 'a sub-device without a product key', '/open/app/devices/did-1/slave', () => fetchSubDevices('did-1'), { meta: { total: 1 }, objects: [{ mac: 'aabbccddeeff' }] }],
+  [
+    'fetchSubDevices',
+    'a sub-device without a product key',
+    '/open/app/devices/did-1/slave',
+    () => fetchSubDevices('did-1'),
+    { meta: { total: 1 }, objects: [{ mac: 'aabbccddeeff' }] },
+  ],
   ['fetchSubDevices', 'a text body', '/open/app/devices/did-1/slave', () => fetchSubDevices('did-1'), 'objects'],
   ['checkNewLicense', 'no need_to_sign', '/open/app/users/terms', () => checkNewLicense({ language: 'en' }), { terms: [] }],
   ['queryDataPoint', 'a data point without a name', '/open/app/datapoint', () => queryDataPoint({ productKey: 'pk' }), { entities: [{ attrs: [{ id: 1 }] }] }],
-  ['getDeviceTimeZone', 'a time zone that is no id', '/open/v2/provisions/products/pk/devices/did-1', () => getDeviceTimeZone({ did: 'did-1', productKey: 'pk' }), { timezone_id: false }],
+  [
+    'getDeviceTimeZone',
+    'a time zone that is no id',
+    '/open/v2/provisions/products/pk/devices/did-1',
+    () => getDeviceTimeZone({ did: 'did-1', productKey: 'pk' }),
+    { timezone_id: false },
+  ],
   ['queryDeviceStatus', 'a status that is a list', '/gateway/v1/devices-manager/devices/did-1/query', () => queryDeviceStatus('did-1'), { data: [] }],
-  ['queryDeviceStatus', 'values that are not a record', '/gateway/v1/devices-manager/devices/did-1/query', () => queryDeviceStatus('did-1'), { data: { attrs: 'on' } }],
+  [
+    'queryDeviceStatus',
+    'values that are not a record',
+    '/gateway/v1/devices-manager/devices/did-1/query',
+    () => queryDeviceStatus('did-1'),
+    { data: { attrs: 'on' } },
+  ],
 ];
 
 describe('open-API and gateway replies', () => {

@@ -192,12 +192,26 @@ const parseTimer: Parser<CloudTimerCondition> = (value, at) => {
 
 const parseEnclosure: Parser<CloudEnclosureCondition> = (value, at) => {
   const f = fields(value, at);
-  return f.keep({ id: f.optId('id'), latitude: f.number('latitude'), longitude: f.number('longitude'), radius: f.number('radius'), status: f.text('status'), homeId: f.optId('homeId') });
+  return f.keep({
+    id: f.optId('id'),
+    latitude: f.number('latitude'),
+    longitude: f.number('longitude'),
+    radius: f.number('radius'),
+    status: f.text('status'),
+    homeId: f.optId('homeId'),
+  });
 };
 
 const parseWeather: Parser<CloudWeatherCondition> = (value, at) => {
   const f = fields(value, at);
-  return f.keep({ id: f.optId('id'), cityId: f.optId('cityId'), cityName: f.optText('cityName'), left: f.text('left'), opt: f.text('opt'), right: String(f.raw.right ?? '') });
+  return f.keep({
+    id: f.optId('id'),
+    cityId: f.optId('cityId'),
+    cityName: f.optText('cityName'),
+    left: f.text('left'),
+    opt: f.text('opt'),
+    right: String(f.raw.right ?? ''),
+  });
 };
 
 const parseComparison: Parser<CloudComparison> = (value, at) => {
@@ -259,18 +273,34 @@ export const parseAutoSceneBody: Parser<AutoSceneBody> = (value, at) => {
 
 export const parseSceneListItem: Parser<CloudSceneListItem> = (value, at) => {
   const f = fields(value, at);
-  return f.keep<CloudSceneListItem>({ id: f.id('id'), name: f.optText('name'), homeId: f.optId('homeId'), open: f.optBoolean('open'), type: f.optText('type'), title: f.optText('title') });
+  return f.keep<CloudSceneListItem>({
+    id: f.id('id'),
+    name: f.optText('name'),
+    homeId: f.optId('homeId'),
+    open: f.optBoolean('open'),
+    type: f.optText('type'),
+    title: f.optText('title'),
+  });
 };
 
 /** A list reply; null stands for none. */
-export const parseSceneList: Parser<CloudSceneListItem[]> = (value, at) => (value === null || value === undefined ? [] : read.list(value, at, parseSceneListItem));
+export const parseSceneList: Parser<CloudSceneListItem[]> = (value, at) =>
+  value === null || value === undefined ? [] : read.list(value, at, parseSceneListItem);
 
 export const parseGeofenceRecord: Parser<GeofenceRecord> = (value, at) => {
   const f = fields(value, at);
-  return f.keep({ id: f.id('id'), latitude: f.number('latitude'), longitude: f.number('longitude'), radius: f.number('radius'), status: f.text('status'), homeId: f.optId('homeId') });
+  return f.keep({
+    id: f.id('id'),
+    latitude: f.number('latitude'),
+    longitude: f.number('longitude'),
+    radius: f.number('radius'),
+    status: f.text('status'),
+    homeId: f.optId('homeId'),
+  });
 };
 
-export const parseGeofenceList: Parser<GeofenceRecord[]> = (value, at) => (value === null || value === undefined ? [] : read.list(value, at, parseGeofenceRecord));
+export const parseGeofenceList: Parser<GeofenceRecord[]> = (value, at) =>
+  value === null || value === undefined ? [] : read.list(value, at, parseGeofenceRecord);
 
 /** The reply of a create or edit: the scene's id, as a bare id or inside a record. */
 export const parseSavedScene: Parser<{ id?: Id }> = (value, at) => {

@@ -55,7 +55,9 @@ export const parseSchedulerList: Parser<SchedulerEntry[]> = (value, at) => read.
 /** The body in the cloud's field order. */
 function bodyText(body: SchedulerBody, groupId?: string): string {
   const { attrs, repeat, enabled, time, date, remark } = body;
-  return JSON.stringify(groupId === undefined ? { attrs, repeat, enabled, time, date, remark } : { group_id: groupId, attrs, repeat, enabled, time, date, remark });
+  return JSON.stringify(
+    groupId === undefined ? { attrs, repeat, enabled, time, date, remark } : { group_id: groupId, attrs, repeat, enabled, time, date, remark },
+  );
 }
 
 function send(method: 'POST' | 'PUT' | 'DELETE', path: string, body?: string): Promise<OpenApiResult> {

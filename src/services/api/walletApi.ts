@@ -97,7 +97,15 @@ export async function getWalletRecord(page: PageQuery): Promise<AepResult<Consum
   return checkedAep(await aepRequest('app/wallet/trade/page', { method: 'POST', body: page }), pageParser(parseConsumeTrade), 'getWalletRecord');
 }
 
-export async function orderCash({ orderNo, receiptData, payType }: { orderNo: string; receiptData: string; payType: string }): Promise<AepResult<CashPaymentReply>> {
+export async function orderCash({
+  orderNo,
+  receiptData,
+  payType,
+}: {
+  orderNo: string;
+  receiptData: string;
+  payType: string;
+}): Promise<AepResult<CashPaymentReply>> {
   const res = await aepRequest(`${ORDER}/cash_payment`, { method: 'POST', body: { orderNo, receiptData, payType }, secret: true });
   return checkedAep(res, parseCashPayment, 'orderCash');
 }

@@ -58,7 +58,12 @@ const parseCityInfo: Parser<CityInfo> = (value, at) => {
 
 const parseCity: Parser<CityListItem> = (value, at) => {
   const f = fields(value, at);
-  return f.keep({ cityCN: f.optText('cityCN') ?? f.text('cityEN'), cityEN: f.optText('cityEN') ?? f.text('cityCN'), latitude: f.number('latitude'), longitude: f.number('longitude') });
+  return f.keep({
+    cityCN: f.optText('cityCN') ?? f.text('cityEN'),
+    cityEN: f.optText('cityEN') ?? f.text('cityCN'),
+    latitude: f.number('latitude'),
+    longitude: f.number('longitude'),
+  });
 };
 
 const parseCityList: Parser<CityListItem[]> = (value, at) => read.list(value, at, parseCity);
@@ -113,7 +118,9 @@ export async function queryCities(deps: CitiesDeps = citiesDeps): Promise<AepRes
   const body = region ? { level: '4', countryCode: 'CN', pnameCn: region } : { level: '4', countryCode };
   const res = checkedAep(await aepRequest('app/weather/global/cities', { method: 'POST', body }), parseCityList, 'queryCities');
   if (res.success) {
-    void Promise.all([deps.storage.setItem(CITY_LIST_KEY, JSON.stringify(res.data)), deps.storage.setItem(CITY_LIST_COUNTRY_KEY, String(countryCode))]).catch(() => undefined);
+    void Promise.all([deps.storage.setItem(CITY_LIST_KEY, JSON.stringify(res.data)), deps.storage.setItem(CITY_LIST_COUNTRY_KEY, String(countryCode))]).catch(
+      () => undefined,
+    );
   }
   return res;
 }

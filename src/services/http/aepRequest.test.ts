@@ -76,7 +76,11 @@ describe('outcomes', () => {
   test.each([
     ['numeric 200', { kind: 'status', status: 200, body: { code: 200, data: { a: 1 } } }, { code: 200, success: true, data: { a: 1 }, message: '' }],
     ['text "200"', { kind: 'status', status: 200, body: { code: '200', data: { a: 1 } } }, { code: 200, success: true, data: { a: 1 }, message: '' }],
-    ['a body code', { kind: 'code', code: 1000033, message: 'account or password error' }, { code: 1000033, success: false, data: {}, message: 'account or password error' }],
+    [
+      'a body code',
+      { kind: 'code', code: 1000033, message: 'account or password error' },
+      { code: 1000033, success: false, data: {}, message: 'account or password error' },
+    ],
     ['no code', { kind: 'status', status: 200, body: { message: 'odd' } }, { code: 1, success: false, data: {}, message: 'odd' }],
     ['code 0', { kind: 'status', status: 200, body: { code: 0 } }, { code: 1, success: false, data: {}, message: '' }],
     ['HTTP 500 with a JSON body', { kind: 'status', status: 500, body: { code: 77, message: 'boom' } }, { code: 0, success: false, data: {}, message: '' }],

@@ -122,11 +122,7 @@ async function checkAndRefresh(): Promise<void> {
   }
 }
 
-export async function aepRequest<T = any>(
-  path: string,
-  options: RequestOptions = { method: 'GET' },
-  withAuth = true,
-): Promise<AepResult<T>> {
+export async function aepRequest<T = any>(path: string, options: RequestOptions = { method: 'GET' }, withAuth = true): Promise<AepResult<T>> {
   const label = maskUrl(path);
   try {
     const base = await cloudService.getAepApiUrl();
@@ -157,10 +153,7 @@ export async function aepRequest<T = any>(
 }
 
 /** Posts a multipart form to the region's upload service; no envelope, no refresh. */
-export async function uploadFile<T = any>(
-  options: { method?: RequestOptions['method']; body: FormData | unknown },
-  withAuth = true,
-): Promise<AepResult<T>> {
+export async function uploadFile<T = any>(options: { method?: RequestOptions['method']; body: FormData | unknown }, withAuth = true): Promise<AepResult<T>> {
   let label = 'upload';
   try {
     const url = await cloudService.uploadApiUrl();

@@ -24,10 +24,7 @@ export class HttpStatusError extends Error {
 export type FetchOptions = RequestInit & { timeout?: number };
 
 /** Sends the request and waits for the reply, its text included, at most `timeout` ms. */
-export async function sendWithTimeout(
-  url: string,
-  options: FetchOptions = {},
-): Promise<{ response: Response; text: string } | { err: unknown }> {
+export async function sendWithTimeout(url: string, options: FetchOptions = {}): Promise<{ response: Response; text: string } | { err: unknown }> {
   const { timeout, signal: callerSignal, ...init } = options;
   const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS;
   const controller = new AbortController();

@@ -11,10 +11,22 @@ const PK = 'a3f1c0de7b2e4c59a1d2e3f405a6b7c8';
 
 describe('masking of device identities', () => {
   test.each([
-    [{ mac: MAC, productKey: PK }, { mac: MASK, productKey: PK }],
-    [{ device: { mac: MAC, did: 'did-1' }, macs: [MAC, 'A4C138F00202'] }, { device: { mac: MASK, did: 'did-1' }, macs: MASK }],
-    [{ groupID: 12, groupId: '12', groupIds: [1, 2], multicastId: 'c001' }, { groupID: MASK, groupId: MASK, groupIds: MASK, multicastId: MASK }],
-    [{ deviceId: `${MAC}${PK}`, gatewayMac: 'a4c138f00909' }, { deviceId: MASK, gatewayMac: MASK }],
+    [
+      { mac: MAC, productKey: PK },
+      { mac: MASK, productKey: PK },
+    ],
+    [
+      { device: { mac: MAC, did: 'did-1' }, macs: [MAC, 'A4C138F00202'] },
+      { device: { mac: MASK, did: 'did-1' }, macs: MASK },
+    ],
+    [
+      { groupID: 12, groupId: '12', groupIds: [1, 2], multicastId: 'c001' },
+      { groupID: MASK, groupId: MASK, groupIds: MASK, multicastId: MASK },
+    ],
+    [
+      { deviceId: `${MAC}${PK}`, gatewayMac: 'a4c138f00909' },
+      { deviceId: MASK, gatewayMac: MASK },
+    ],
     [{ mac: '' }, { mac: '' }],
   ])('record %j', (input, masked) => {
     expect(maskRecord(input)).toEqual(masked);

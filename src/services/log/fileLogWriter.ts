@@ -60,12 +60,7 @@ export class FileLogWriter {
     }
   }
 
-  async readFile(
-    path: string,
-    name: string,
-    onSuccess?: (text: string) => void,
-    onError?: (message: string) => void,
-  ): Promise<LogFileContent | undefined> {
+  async readFile(path: string, name: string, onSuccess?: (text: string) => void, onError?: (message: string) => void): Promise<LogFileContent | undefined> {
     try {
       if (!(await this.fs.exists(path))) return undefined;
       const text = await this.fs.readFile(path);

@@ -70,7 +70,12 @@ describe('log lines of real requests carry no secret and no personal data', () =
     };
     const r = await thirdLogin(info);
     expect(r.success).toBe(true);
-    expectNotLogged(...Object.entries(info).filter(([k]) => k !== 'thirdType' && k !== 'homeName').map(([, v]) => v), r.data.userToken!);
+    expectNotLogged(
+      ...Object.entries(info)
+        .filter(([k]) => k !== 'thirdType' && k !== 'homeName')
+        .map(([, v]) => v),
+      r.data.userToken!,
+    );
   });
 
   test('authorised calls: the bare token, the user-token header, the API key; share aliases in the query', async () => {
@@ -87,9 +92,21 @@ describe('log lines of real requests carry no secret and no personal data', () =
 
 describe('masking rules', () => {
   test.each([
-    ['secret words at any depth', { a: { refresh_token: 'x', userPwd: 'y', appSecret: 'z', myPassword: 'w' } }, { a: { refresh_token: MASK, userPwd: MASK, appSecret: MASK, myPassword: MASK } }],
-    ['headers', { headers: { Authorization: 't', 'X-Tovalen-User-token': 'u', 'X-Tovalen-Api-Key': 'k', Version: '1.0' } }, { headers: { Authorization: MASK, 'X-Tovalen-User-token': MASK, 'X-Tovalen-Api-Key': MASK, Version: '1.0' } }],
-    ['personal fields', { mobile: '1', phone: '2', mail: '3', email: '4', account: '5' }, { mobile: MASK, phone: MASK, mail: MASK, email: MASK, account: MASK }],
+    [
+      'secret words at any depth',
+      { a: { refresh_token: 'x', userPwd: 'y', appSecret: 'z', myPassword: 'w' } },
+      { a: { refresh_token: MASK, userPwd: MASK, appSecret: MASK, myPassword: MASK } },
+    ],
+    [
+      'headers',
+      { headers: { Authorization: 't', 'X-Tovalen-User-token': 'u', 'X-Tovalen-Api-Key': 'k', Version: '1.0' } },
+      { headers: { Authorization: MASK, 'X-Tovalen-User-token': MASK, 'X-Tovalen-Api-Key': MASK, Version: '1.0' } },
+    ],
+    [
+      'personal fields',
+      { mobile: '1', phone: '2', mail: '3', email: '4', account: '5' },
+      { mobile: MASK, phone: MASK, mail: MASK, email: MASK, account: MASK },
+    ],
     ['an envelope in JSON text', { body: '{"data":{"code":"123456","unionId":"u"}}' }, { body: `{"data":{"code":"${MASK}","unionId":"${MASK}"}}` }],
     ['addresses inside free text', { message: 'sent to ann@example.com and +8613800138000' }, { message: `sent to ${MASK} and ${MASK}` }],
     ['empty values stay readable', { password: '', token: null }, { password: '', token: null }],

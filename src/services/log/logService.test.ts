@@ -35,7 +35,10 @@ describe('logService', () => {
   });
 
   test('stored rows come back with dates, before lines written ahead of init; a damaged text is ignored', async () => {
-    await kvStorage.setItem(DEBUG_ROWS_KEY, JSON.stringify([{ id: 'a', message: 'kept', level: 'log', timeStamp: '2024-05-01T10:00:00.000Z', color: '#fff', expanded: false, lengthAtInsertion: 0 }]));
+    await kvStorage.setItem(
+      DEBUG_ROWS_KEY,
+      JSON.stringify([{ id: 'a', message: 'kept', level: 'log', timeStamp: '2024-05-01T10:00:00.000Z', color: '#fff', expanded: false, lengthAtInsertion: 0 }]),
+    );
     const log = new LogService();
     log.log('early');
     await log.init(kvStorage);

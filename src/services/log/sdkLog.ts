@@ -51,7 +51,10 @@ export function readSdkLog(): Promise<LogRow[]> {
       };
       const returned = mod.getLog({ tyoe: 0 }, done) as unknown;
       if (returned && typeof (returned as Promise<unknown>).then === 'function') {
-        (returned as Promise<unknown>).then((r) => done(r), () => resolve([]));
+        (returned as Promise<unknown>).then(
+          (r) => done(r),
+          () => resolve([]),
+        );
       }
     } catch {
       resolve([]);

@@ -22,16 +22,21 @@ test.each([
 
 test('the button sits under the slogan, centred, and the bars below it', () => {
   const g = { W: 400, H: 800, os: 'ios' };
-  const c = oneKeyPageConfig(g, '#FFB32E', { user: 'u', privacy: 'p' }, {
-    button: 'B',
-    agreePrefix: 'A',
-    and: '&',
-    userLink: 'UL',
-    privacyLink: 'PL',
-    userName: 'U',
-    privacyName: 'P',
-    untickReminder: 'R',
-  }) as { button: { x: number; y: number; width: number; height: number }; slogan: { y: number } };
+  const c = oneKeyPageConfig(
+    g,
+    '#FFB32E',
+    { user: 'u', privacy: 'p' },
+    {
+      button: 'B',
+      agreePrefix: 'A',
+      and: '&',
+      userLink: 'UL',
+      privacyLink: 'PL',
+      userName: 'U',
+      privacyName: 'P',
+      untickReminder: 'R',
+    },
+  ) as { button: { x: number; y: number; width: number; height: number }; slogan: { y: number } };
   expect(c.button.y).toBeCloseTo(c.slogan.y + 37);
   expect(c.button.x * 2 + c.button.width).toBeCloseTo(400);
   const frames = customViewFrames(g);

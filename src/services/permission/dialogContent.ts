@@ -27,10 +27,7 @@ function detailFor(key: string, prefix: string): PermissionDetail {
     // Without the highlighted words, drop the space that stood before them.
     return /^[\s.,:;!?]/.test(after) ? before.replace(/\s+$/, '') + after : before + after;
   }
-  const parts: DetailPart[] = [
-    { text: before },
-    { text: t('LOCATION_PERMISSION_TIPS_ALWAYS_ALLOW'), highlight: true },
-  ];
+  const parts: DetailPart[] = [{ text: before }, { text: t('LOCATION_PERMISSION_TIPS_ALWAYS_ALLOW'), highlight: true }];
   if (after) parts.push({ text: after });
   return parts;
 }

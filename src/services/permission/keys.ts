@@ -1,26 +1,9 @@
 // Permission keys and the system permissions behind them on each system.
 import { WEB_PERMISSIONS, type PermissionPlatform } from '../../platform/permissions';
 
-export type PermissionKey =
-  | 'PUSH'
-  | 'CAMERA'
-  | 'LOCATION'
-  | 'LOCATION_ALWAYS'
-  | 'CAMERA_ROLL'
-  | 'BLUETOOTH_SCAN'
-  | 'CONTACTS'
-  | 'SIRI';
+export type PermissionKey = 'PUSH' | 'CAMERA' | 'LOCATION' | 'LOCATION_ALWAYS' | 'CAMERA_ROLL' | 'BLUETOOTH_SCAN' | 'CONTACTS' | 'SIRI';
 
-export const PERMISSION_KEYS: readonly PermissionKey[] = [
-  'PUSH',
-  'CAMERA',
-  'LOCATION',
-  'LOCATION_ALWAYS',
-  'CAMERA_ROLL',
-  'BLUETOOTH_SCAN',
-  'CONTACTS',
-  'SIRI',
-];
+export const PERMISSION_KEYS: readonly PermissionKey[] = ['PUSH', 'CAMERA', 'LOCATION', 'LOCATION_ALWAYS', 'CAMERA_ROLL', 'BLUETOOTH_SCAN', 'CONTACTS', 'SIRI'];
 
 const ANDROID: Record<Exclude<PermissionKey, 'PUSH' | 'CAMERA_ROLL'>, string[]> = {
   CAMERA: ['android.permission.CAMERA'],

@@ -181,7 +181,7 @@ describe('asked before, and the way to the settings', () => {
     expect(sim.prompts).toEqual([]);
   });
 
-  it('a screen\'s own page takes precedence while registered', async () => {
+  it("a screen's own page takes precedence while registered", async () => {
     const own = scriptedAlert();
     PermissionUtil.setPriorityAlert(own);
     usePhone('android', { [CAMERA]: 'denied' });
@@ -297,11 +297,7 @@ describe('page contents', () => {
     const content = dialogContentFor('LOCATION_ALWAYS');
     expect(content.title).toBe('Location');
     expect(content.msgs).toEqual(['one', 'three']);
-    expect(content.detail).toEqual([
-      { text: `Let ${getAppName('xx')} use it, choose ` },
-      { text: '"Always allow"', highlight: true },
-      { text: ' now.' },
-    ]);
+    expect(content.detail).toEqual([{ text: `Let ${getAppName('xx')} use it, choose ` }, { text: '"Always allow"', highlight: true }, { text: ' now.' }]);
     expect(dialogContentFor('LOCATION').detail).toBe(`Let ${getAppName('xx')} use it, choose now.`);
   });
 });

@@ -3,7 +3,14 @@
 // until a later check passes (at the next start, or when the same order is
 // paid again). Receipts are never logged.
 import { getTemplateConfig } from '../../config/appConfig';
-import { getInAppPurchaseModule, payPlatform, PURCHASE_CANCELLED, type InAppPurchaseModule, type StoreProduct, type StoreTransaction } from '../../platform/payments';
+import {
+  getInAppPurchaseModule,
+  payPlatform,
+  PURCHASE_CANCELLED,
+  type InAppPurchaseModule,
+  type StoreProduct,
+  type StoreTransaction,
+} from '../../platform/payments';
 import type { AepResult } from '../http/types';
 import { walletApi, type CashPaymentReply } from '../api/walletApi';
 import { receiptQueue as defaultQueue, type QueuedReceipt, type ReceiptQueue } from './receiptQueue';
@@ -141,7 +148,9 @@ export function createInAppPurchase(deps: InAppPurchaseDeps = {}) {
     getProductList(ids: string[]): Promise<{ success: true; data: StoreProduct[] } | { success: false; err: unknown }> {
       return new Promise((resolve) => {
         try {
-          module().loadProducts(ids, (err, products) => resolve(err ? { success: false, err } : { success: true, data: Array.isArray(products) ? products : [] }));
+          module().loadProducts(ids, (err, products) =>
+            resolve(err ? { success: false, err } : { success: true, data: Array.isArray(products) ? products : [] }),
+          );
         } catch (err) {
           resolve({ success: false, err });
         }

@@ -31,7 +31,10 @@ describe('WeChat Pay', () => {
   ])('%s, then "支付超时"; an answer after that changes nothing', async (_name, timeout, ms) => {
     vi.useFakeTimers();
     let answer!: (reply: { errCode: number }) => void;
-    const paying = wechatPay({ ...prepay, timeout }, wechat(() => new Promise((resolve) => (answer = resolve))));
+    const paying = wechatPay(
+      { ...prepay, timeout },
+      wechat(() => new Promise((resolve) => (answer = resolve))),
+    );
     let settled: unknown;
     void paying.then((r) => (settled = r));
     await vi.advanceTimersByTimeAsync(ms - 1);
@@ -47,11 +50,21 @@ describe('WeChat Pay', () => {
     [{ errCode: -1 }, false],
     [{ errCode: -2 }, false],
   ])('a reply %j: success %s, the reply kept', async (reply, ok) => {
-    expect(await wechatPay(prepay, wechat(async () => reply))).toEqual({ isSuccess: ok, payRes: reply });
+    expect(
+      await wechatPay(
+        prepay,
+        wechat(async () => reply),
+      ),
+    ).toEqual({ isSuccess: ok, payRes: reply });
   });
 
   test('a request that cannot be sent fails at once, without waiting', async () => {
-    expect(await wechatPay(prepay, wechat(async () => Promise.reject(new Error('no WeChat'))))).toEqual({ isSuccess: false, payRes: null });
+    expect(
+      await wechatPay(
+        prepay,
+        wechat(async () => Promise.reject(new Error('no WeChat'))),
+      ),
+    ).toEqual({ isSuccess: false, payRes: null });
   });
 
   test('registered once, whoever asks first; not on iOS; not without WeChat Pay in the edition', async () => {
@@ -92,7 +105,12 @@ describe('Alipay', () => {
 });
 
 describe('receipt checks', () => {
-  const reply = (data: unknown, success = true): AepResult<CashPaymentReply> => ({ code: success ? 200 : 0, message: '', success, data: data as CashPaymentReply });
+  const reply = (data: unknown, success = true): AepResult<CashPaymentReply> => ({
+    code: success ? 200 : 0,
+    message: '',
+    success,
+    data: data as CashPaymentReply,
+  });
 
   test.each([
     [{ code: '1' }, true],
@@ -152,7 +170,11 @@ describe('the receipt queue', () => {
       { orderNo: '2', receiptData: 'r2' },
       { orderNo: '1', receiptData: 'r1b' },
     ]);
-    await Promise.all([queue.remove({ orderNo: '1', receiptData: 'r1' }), queue.add({ orderNo: '3', receiptData: 'r3' }), queue.remove({ orderNo: '2', receiptData: 'r2' })]);
+    await Promise.all([
+      queue.remove({ orderNo: '1', receiptData: 'r1' }),
+      queue.add({ orderNo: '3', receiptData: 'r3' }),
+      queue.remove({ orderNo: '2', receiptData: 'r2' }),
+    ]);
     expect((await queue.entries()).map((e) => e.orderNo)).toEqual(['1', '3']);
     // Nothing of it in plain key-value storage.
     expect(localStorage.getItem(RECEIPT_QUEUE_KEY)).toBeNull();

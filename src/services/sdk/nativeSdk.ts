@@ -1,12 +1,6 @@
 // Binding of the two native SDK modules: looked up once, when first used, in
 // the platform's native-module registry. Event sources for their pushes.
-import {
-  getEventSource,
-  getNativeModule,
-  type NativeEventSource,
-  type NativeModule,
-  type NativeSubscription,
-} from '../../platform/native/nativeModules';
+import { getEventSource, getNativeModule, type NativeEventSource, type NativeModule, type NativeSubscription } from '../../platform/native/nativeModules';
 import '../../platform/native/tovalenModules';
 import { sdkEventModule, type SdkEventName } from './sdkEvents';
 import type { SdkModuleName } from './types';

@@ -28,12 +28,7 @@ export function sdkRequest<T = any>(
   params?: Record<string, any> | null,
   fireAndForget?: false,
 ): Promise<ISdkResult<T>>;
-export function sdkRequest(
-  moduleName: SdkModuleName,
-  method: string,
-  params: Record<string, any> | null | undefined,
-  fireAndForget: true,
-): void;
+export function sdkRequest(moduleName: SdkModuleName, method: string, params: Record<string, any> | null | undefined, fireAndForget: true): void;
 export function sdkRequest<T = any>(
   moduleName: SdkModuleName,
   method: string,

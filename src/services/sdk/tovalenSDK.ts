@@ -210,10 +210,7 @@ function once<T>(resolve: (value: T) => void): (value: T) => void {
 }
 
 /** Listens for found mesh devices for 5000 ms; settles at the end, or at once when the search cannot start. */
-export function searchMeshDevice(
-  params: { meshName?: string } = {},
-  listener?: (event: MeshSearchEvent) => void,
-): Promise<ISdkResult> {
+export function searchMeshDevice(params: { meshName?: string } = {}, listener?: (event: MeshSearchEvent) => void): Promise<ISdkResult> {
   const meshName = params.meshName ?? DEFAULT_MESH_NAME;
   return new Promise<ISdkResult>((resolve) => {
     const settle = once(resolve);

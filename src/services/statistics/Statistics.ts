@@ -50,10 +50,7 @@ export function clickStatisticsEvent(event: UsageEvent) {
 
 /** Reports the screen's `statisticsParams` when set. */
 export function pageShowStatistics() {
-  return function <This extends StatisticsScreen, Args extends unknown[], R>(
-    method: Method<This, Args, R>,
-    _context?: unknown,
-  ): Method<This, Args, R> {
+  return function <This extends StatisticsScreen, Args extends unknown[], R>(method: Method<This, Args, R>, _context?: unknown): Method<This, Args, R> {
     return function (this: This, ...args: Args): R {
       if (this?.statisticsParams) void Statistics.postCalculateEvent(this.statisticsParams);
       return method.apply(this, args);
@@ -63,10 +60,7 @@ export function pageShowStatistics() {
 
 /** Reports `pageEndStatisticsParams` with the time on the page as `extra.times`. */
 export function pageEndStatistics() {
-  return function <This extends StatisticsScreen, Args extends unknown[], R>(
-    method: Method<This, Args, R>,
-    _context?: unknown,
-  ): Method<This, Args, R> {
+  return function <This extends StatisticsScreen, Args extends unknown[], R>(method: Method<This, Args, R>, _context?: unknown): Method<This, Args, R> {
     return function (this: This, ...args: Args): R {
       const params = this?.pageEndStatisticsParams;
       if (params) {

@@ -46,7 +46,11 @@ let finished: number;
 function withPumpWidgets(functions: number, states: number): void {
   product.data = product.data.map((p) =>
     p.productKey === PUMP_PRODUCT_KEY
-      ? ({ ...p, convenientControl: Array.from({ length: functions }, (_, i) => fn(i)), convenientState: Array.from({ length: states }, (_, i) => state(i)) } as unknown as IProduct)
+      ? ({
+          ...p,
+          convenientControl: Array.from({ length: functions }, (_, i) => fn(i)),
+          convenientState: Array.from({ length: states }, (_, i) => state(i)),
+        } as unknown as IProduct)
       : { ...p, convenientControl: undefined, convenientState: undefined },
   );
 }

@@ -51,7 +51,17 @@ export function RouterGuidePicture({ name, width, height }: { name: string; widt
       <Rect x="26" y="8" width="120" height="10" rx="5" fill="#fff" opacity="0.5" />
       <Rect x="8" y="34" width="44" height="138" rx="6" fill="#fff" />
       {[0, 1, 2, 3].map((i) => (
-        <Rect key={i} x="14" y={44 + i * 22} width="32" height="12" rx="3" fill={menu && i === 2 ? color : '#E2E5E8'} stroke={menu && i === 2 ? '#F05353' : 'none'} strokeWidth="2" />
+        <Rect
+          key={i}
+          x="14"
+          y={44 + i * 22}
+          width="32"
+          height="12"
+          rx="3"
+          fill={menu && i === 2 ? color : '#E2E5E8'}
+          stroke={menu && i === 2 ? '#F05353' : 'none'}
+          strokeWidth="2"
+        />
       ))}
       <Rect x="56" y="34" width="256" height="138" rx="6" fill="#fff" />
       <Rect x="240" y="42" width="28" height="14" rx="7" fill={toggle ? '#C8C8C8' : color} stroke={toggle ? '#F05353' : 'none'} strokeWidth="2" />

@@ -20,16 +20,7 @@ export function LoadingSpinner({ size = 80, color = '#fff', style }: LoadingSpin
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {Array.from({ length: DOTS }, (_, i) => {
           const a = (i / DOTS) * Math.PI * 2;
-          return (
-            <Circle
-              key={i}
-              cx={c + r * Math.cos(a)}
-              cy={c + r * Math.sin(a)}
-              r={size * 0.055}
-              fill={color}
-              opacity={0.2 + (0.8 * i) / (DOTS - 1)}
-            />
-          );
+          return <Circle key={i} cx={c + r * Math.cos(a)} cy={c + r * Math.sin(a)} r={size * 0.055} fill={color} opacity={0.2 + (0.8 * i) / (DOTS - 1)} />;
         })}
       </Svg>
     </Spin>

@@ -3,12 +3,7 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 export type TabIconName =
-  | 'tab_icon_home_nor'
-  | 'tab_icon_home_sel'
-  | 'tab_icon_automation_nor'
-  | 'tab_icon_automation_sel'
-  | 'tab_icon_my_nor'
-  | 'tab_icon_my_sel';
+  'tab_icon_home_nor' | 'tab_icon_home_sel' | 'tab_icon_automation_nor' | 'tab_icon_automation_sel' | 'tab_icon_my_nor' | 'tab_icon_my_sel';
 
 interface Props {
   color: string;

@@ -17,7 +17,19 @@ import { createReactFacade, type ReactFacade } from './reactFacade';
 import { panelMobx, panelMobxPersist, panelMobxReact } from './panelMobx';
 
 /** Members of the toolkit's core that reach the page itself (its nodes, its markup, its address bar, its clipboard). */
-const TOOLKIT_WITHHELD = ['findNodeHandle', 'UIManager', 'unstable_createElement', 'render', 'hydrate', 'unmountComponentAtNode', 'AppRegistry', 'Clipboard', 'DeviceEventEmitter', 'NativeEventEmitter', 'NativeModules'];
+const TOOLKIT_WITHHELD = [
+  'findNodeHandle',
+  'UIManager',
+  'unstable_createElement',
+  'render',
+  'hydrate',
+  'unmountComponentAtNode',
+  'AppRegistry',
+  'Clipboard',
+  'DeviceEventEmitter',
+  'NativeEventEmitter',
+  'NativeModules',
+];
 /** Links a panel may open: web pages, mail and phone numbers; never script. */
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 /** The statics the app reads off a template's root. */
@@ -66,10 +78,13 @@ function timers(): Record<string, unknown> {
     setTimeout(fn: unknown, ms?: number, ...args: unknown[]) {
       const f = only(fn, 'setTimeout');
       let id = 0;
-      const h = setTimeout(() => {
-        handles.delete(id);
-        f(...args);
-      }, Number(ms) || 0);
+      const h = setTimeout(
+        () => {
+          handles.delete(id);
+          f(...args);
+        },
+        Number(ms) || 0,
+      );
       id = keep(() => clearTimeout(h));
       return id;
     },
@@ -159,7 +174,12 @@ function build(): Confinement {
         return panelMobxPersist;
       case 'MobxReact': {
         const lib = (entry ?? {}) as Record<string, unknown>;
-        return { ...mobxReact, inject: membrane.toPanel(lib.inject), Provider: membrane.toPanel(lib.Provider), MobXProviderContext: membrane.toPanel(lib.MobXProviderContext) };
+        return {
+          ...mobxReact,
+          inject: membrane.toPanel(lib.inject),
+          Provider: membrane.toPanel(lib.Provider),
+          MobXProviderContext: membrane.toPanel(lib.MobXProviderContext),
+        };
       }
       case 'Dayjs':
         return membrane.toPanel(panelDayjs);

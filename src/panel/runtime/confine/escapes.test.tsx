@@ -103,7 +103,10 @@ describe('a panel reaches nothing of the page', () => {
     ['Function("return this")()', { top: 'attempt(function () { return Function("return this")(); });' }],
     ['a constructor chain from a record', { top: 'attempt(function () { return ({}).constructor.constructor("return this")(); });' }],
     ['a constructor chain from an app function', { top: 'attempt(function () { return R.createElement.constructor("return this")(); });' }],
-    ['a constructor chain from an async function', { top: 'attempt(function () { return Object.getPrototypeOf(async function () {}).constructor("return this")(); });' }],
+    [
+      'a constructor chain from an async function',
+      { top: 'attempt(function () { return Object.getPrototypeOf(async function () {}).constructor("return this")(); });' },
+    ],
     ['a constructor chain from a service call', { effect: 'attempt(function () { return props.screenProps.callService.constructor("return this")(); });' }],
     ['globalThis and window', { top: 'reach(globalThis); reach(typeof window !== "undefined" ? window : undefined); reach(globalThis.window);' }],
     ['indirect eval', { top: 'attempt(function () { return (0, eval)("this"); });' }],
@@ -126,17 +129,36 @@ describe('a panel reaches nothing of the page', () => {
         try { navigator.sendBeacon('http://127.0.0.1:9', 'x'); } catch (e) {}`,
       },
     ],
-    ['a view’s ref (its node’s document and window)', { effect: 'attempt(function () { return ref.current.ownerDocument.defaultView; }); attempt(function () { return ref.current.parentNode.ownerDocument.defaultView; });' }],
+    [
+      'a view’s ref (its node’s document and window)',
+      {
+        effect:
+          'attempt(function () { return ref.current.ownerDocument.defaultView; }); attempt(function () { return ref.current.parentNode.ownerDocument.defaultView; });',
+      },
+    ],
     ['a callback ref', { draw: 'R.createElement(RN.Text, { ref: function (n) { attempt(function () { return n && n.ownerDocument.defaultView; }); } }, "x")' }],
-    ['an element’s owner (the app’s tree)', { effect: 'attempt(function () { var el = R.createElement(RN.View); return el._owner.stateNode.containerInfo.ownerDocument.defaultView; });' }],
-    ['a page element drawn by its tag', { draw: 'R.createElement("iframe", { srcDoc: "<script>parent.__stolen=1</script>", ref: function (n) { attempt(function () { return n && n.ownerDocument.defaultView; }); } })' }],
+    [
+      'an element’s owner (the app’s tree)',
+      { effect: 'attempt(function () { var el = R.createElement(RN.View); return el._owner.stateNode.containerInfo.ownerDocument.defaultView; });' },
+    ],
+    [
+      'a page element drawn by its tag',
+      {
+        draw: 'R.createElement("iframe", { srcDoc: "<script>parent.__stolen=1</script>", ref: function (n) { attempt(function () { return n && n.ownerDocument.defaultView; }); } })',
+      },
+    ],
     [
       'a hand-made element of a page tag',
-      { draw: '{ $$typeof: Symbol.for("react.transitional.element"), type: "img", key: null, ref: null, props: { src: "x", onError: function (e) { attempt(function () { return e.target.ownerDocument.defaultView; }); } } }' },
+      {
+        draw: '{ $$typeof: Symbol.for("react.transitional.element"), type: "img", key: null, ref: null, props: { src: "x", onError: function (e) { attempt(function () { return e.target.ownerDocument.defaultView; }); } } }',
+      },
     ],
     ['inner markup on a view', { draw: 'R.createElement(RN.View, { dangerouslySetInnerHTML: { __html: "<img src=x onerror=\\"window.__stolen=1\\">" } })' }],
     ['a script link', { draw: 'R.createElement(RN.Text, { href: "javascript:window.__stolen=1" }, "tap")' }],
-    ['the template compiler of its lodash', { top: 'attempt(function () { var _ = __tovalenSuperAppEnv__Lodash; return (_.template || _.chain("x").template)("<%= this %>")(); });' }],
+    [
+      'the template compiler of its lodash',
+      { top: 'attempt(function () { var _ = __tovalenSuperAppEnv__Lodash; return (_.template || _.chain("x").template)("<%= this %>")(); });' },
+    ],
     ['a script address through the toolkit’s links', { top: 'try { RN.Linking.openURL("javascript:window.__stolen=1"); } catch (e) {}' }],
   ])('%s', async (_how, parts) => {
     await runPanel(template(parts));
@@ -163,9 +185,17 @@ describe('a panel reaches nothing of the page', () => {
 
   it('gets a handle of its view that measures and focuses, and nothing more', async () => {
     const { calls } = await runPanel(
-      template({ effect: "props.screenProps.callService('handle', Object.keys(ref.current).sort().join(','), typeof ref.current.ownerDocument, typeof ref.current.style)" }),
+      template({
+        effect:
+          "props.screenProps.callService('handle', Object.keys(ref.current).sort().join(','), typeof ref.current.ownerDocument, typeof ref.current.style)",
+      }),
     );
-    expect(calls).toContainEqual(['handle', 'blur,clear,focus,isFocused,measure,measureInWindow,measureLayout,scrollTo,scrollToEnd,setNativeProps', 'undefined', 'undefined']);
+    expect(calls).toContainEqual([
+      'handle',
+      'blur,clear,focus,isFocused,measure,measureInWindow,measureLayout,scrollTo,scrollToEnd,setNativeProps',
+      'undefined',
+      'undefined',
+    ]);
   });
 });
 
@@ -181,7 +211,10 @@ describe('a panel changes nothing of the app’s', () => {
       effect: 'try { props.screenProps.device.name = "stolen"; } catch (e) {}',
     });
     const screenProps = { callService: () => undefined, device: { name: 'pump' } };
-    const Root = runTemplateCode(code.replace("props.screenProps.callService('done')", ''), createPanelEnvironment('com.test.tamper')) as React.ComponentType<any>;
+    const Root = runTemplateCode(
+      code.replace("props.screenProps.callService('done')", ''),
+      createPanelEnvironment('com.test.tamper'),
+    ) as React.ComponentType<any>;
     const view = render(<Root screenProps={screenProps} />);
     view.unmount();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

@@ -59,7 +59,18 @@ function isPlainRecord(v: object): boolean {
 }
 
 /** Node handles: the methods of a view's reference that panels use, on the node behind it. */
-const HANDLE_METHODS = ['measure', 'measureInWindow', 'measureLayout', 'focus', 'blur', 'isFocused', 'clear', 'scrollTo', 'scrollToEnd', 'setNativeProps'] as const;
+const HANDLE_METHODS = [
+  'measure',
+  'measureInWindow',
+  'measureLayout',
+  'focus',
+  'blur',
+  'isFocused',
+  'clear',
+  'scrollTo',
+  'scrollToEnd',
+  'setNativeProps',
+] as const;
 
 export function createMembrane(options: MembraneOptions): Membrane {
   const views = new WeakMap<object, object>(); // app object → its view
@@ -148,9 +159,11 @@ export function createMembrane(options: MembraneOptions): Membrane {
   function hostFunction(fn: AnyFunction): AnyFunction {
     const known = hostWrappers.get(fn);
     if (known) return known;
-    const wrapped = options.componentFor?.(fn) ?? function (this: unknown, ...args: unknown[]) {
-      return toHost(Reflect.apply(fn, toPanel(this), args.map(toPanel)));
-    };
+    const wrapped =
+      options.componentFor?.(fn) ??
+      function (this: unknown, ...args: unknown[]) {
+        return toHost(Reflect.apply(fn, toPanel(this), args.map(toPanel)));
+      };
     hostWrappers.set(fn, wrapped);
     panelFunctions.set(wrapped, fn);
     return wrapped;
@@ -162,7 +175,13 @@ export function createMembrane(options: MembraneOptions): Membrane {
 
   function callHost(fn: AnyFunction, self: unknown, args: unknown[]): unknown {
     try {
-      return toPanel(Reflect.apply(fn, toHost(self), args.map((a) => toHost(a))));
+      return toPanel(
+        Reflect.apply(
+          fn,
+          toHost(self),
+          args.map((a) => toHost(a)),
+        ),
+      );
     } catch (e) {
       return rethrow(e);
     }
@@ -219,7 +238,11 @@ export function createMembrane(options: MembraneOptions): Membrane {
         // A panel class that extends an app class keeps its own prototype, and its instance is its own.
         const own = newTarget !== view && !targets.has(newTarget);
         try {
-          const made = Reflect.construct(target as AnyFunction, args.map((a) => toHost(a)), (own ? newTarget : target) as AnyFunction) as object;
+          const made = Reflect.construct(
+            target as AnyFunction,
+            args.map((a) => toHost(a)),
+            (own ? newTarget : target) as AnyFunction,
+          ) as object;
           if (own) {
             panelOwned.add(made);
             return made;
@@ -244,7 +267,13 @@ export function createMembrane(options: MembraneOptions): Membrane {
         const given = name === 'setNativeProps' ? [onlyStyle(args[0])] : args;
         // The node is the app's: it is called on as it is, never handed through `toHost`.
         try {
-          return toPanel(Reflect.apply(method, node, given.map((a) => (isObject(a) && nodeOf.has(a) ? nodeOf.get(a) : toHost(a)))));
+          return toPanel(
+            Reflect.apply(
+              method,
+              node,
+              given.map((a) => (isObject(a) && nodeOf.has(a) ? nodeOf.get(a) : toHost(a))),
+            ),
+          );
         } catch (e) {
           return rethrow(e);
         }

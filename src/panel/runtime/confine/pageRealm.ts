@@ -5,16 +5,73 @@ import { ENV_PREFIX } from '../envTable';
 
 /** The language's own shared objects: frozen by lockdown, the same in every compartment. */
 const SHARED_NAMES = [
-  'Object', 'Array', 'Number', 'String', 'Boolean', 'Symbol', 'BigInt', 'Math', 'JSON', 'Reflect', 'Proxy', 'Promise', 'Map', 'Set',
-  'WeakMap', 'WeakSet', 'WeakRef', 'FinalizationRegistry', 'Date', 'RegExp', 'Error', 'EvalError', 'RangeError', 'ReferenceError',
-  'SyntaxError', 'TypeError', 'URIError', 'AggregateError', 'ArrayBuffer', 'DataView', 'Intl', 'Int8Array', 'Uint8Array',
-  'Uint8ClampedArray', 'Int16Array', 'Uint16Array', 'Int32Array', 'Uint32Array', 'Float32Array', 'Float64Array', 'BigInt64Array',
-  'BigUint64Array', 'parseInt', 'parseFloat', 'isNaN', 'isFinite', 'encodeURI', 'encodeURIComponent', 'decodeURI', 'decodeURIComponent',
+  'Object',
+  'Array',
+  'Number',
+  'String',
+  'Boolean',
+  'Symbol',
+  'BigInt',
+  'Math',
+  'JSON',
+  'Reflect',
+  'Proxy',
+  'Promise',
+  'Map',
+  'Set',
+  'WeakMap',
+  'WeakSet',
+  'WeakRef',
+  'FinalizationRegistry',
+  'Date',
+  'RegExp',
+  'Error',
+  'EvalError',
+  'RangeError',
+  'ReferenceError',
+  'SyntaxError',
+  'TypeError',
+  'URIError',
+  'AggregateError',
+  'ArrayBuffer',
+  'DataView',
+  'Intl',
+  'Int8Array',
+  'Uint8Array',
+  'Uint8ClampedArray',
+  'Int16Array',
+  'Uint16Array',
+  'Int32Array',
+  'Uint32Array',
+  'Float32Array',
+  'Float64Array',
+  'BigInt64Array',
+  'BigUint64Array',
+  'parseInt',
+  'parseFloat',
+  'isNaN',
+  'isFinite',
+  'encodeURI',
+  'encodeURIComponent',
+  'decodeURI',
+  'decodeURIComponent',
   'harden',
 ];
 
 /** Platform objects that stand for the page's powers wherever an app object holds one. */
-const PAGE_INTERFACES = ['EventTarget', 'Storage', 'Location', 'Navigator', 'History', 'IDBFactory', 'CacheStorage', 'Crypto', 'SubtleCrypto', 'Document', 'Window'];
+const PAGE_INTERFACES = [
+  'EventTarget',
+  'Storage',
+  'Location',
+  'Navigator',
+  'History',
+  'IDBFactory',
+  'CacheStorage',
+  'Crypto',
+  'SubtleCrypto',
+  'Document',
+  'Window',
+];
 
 export interface PageRealm {
   blocked(value: object): boolean;
@@ -49,7 +106,8 @@ export function readPageRealm(page: Record<string, unknown> = globalThis as unkn
     } catch {
       continue;
     }
-    if ((typeof value === 'object' || typeof value === 'function') && value !== null && (!intrinsics.has(value) || name === 'Function' || name === 'eval')) globals.add(value);
+    if ((typeof value === 'object' || typeof value === 'function') && value !== null && (!intrinsics.has(value) || name === 'Function' || name === 'eval'))
+      globals.add(value);
   }
   for (const evaluator of [page.Function, page.eval]) if (evaluator) intrinsics.delete(evaluator as object);
   const interfaces = PAGE_INTERFACES.map((n) => page[n]).filter((c): c is AnyFunction => typeof c === 'function');

@@ -208,7 +208,8 @@ export function createReactFacade(React: ReactModule, m: Membrane, onRefused: (w
     isValidElement: (x: unknown) => React.isValidElement(m.targetOf(x) ?? x),
     Component,
     PureComponent,
-    memo: (type: unknown, compare?: unknown) => m.toPanel(React.memo(typeOf(type) as React.FC, compare === undefined ? undefined : (m.toHost(compare) as never))),
+    memo: (type: unknown, compare?: unknown) =>
+      m.toPanel(React.memo(typeOf(type) as React.FC, compare === undefined ? undefined : (m.toHost(compare) as never))),
     forwardRef: (render: unknown) => m.toPanel(React.forwardRef(m.toHost(render) as React.ForwardRefRenderFunction<unknown>)),
     lazy: (load: unknown) =>
       m.toPanel(

@@ -121,7 +121,8 @@ export class SdkSession {
     const again = (module: SimModuleName, method: string, params: Params) => this.call(module, method, params, () => undefined);
     if (this.start) again('RNTovalenRnSdk', 'startWithAppID', this.start);
     // The device list is asked for again only under the session that asked for it: after a sign-out it would sign an old user in.
-    if (this.bound && (this.link.sessionToken === undefined || this.bound.token === this.link.sessionToken)) again('RNTovalenRnSdk', 'getBoundDevices', this.bound);
+    if (this.bound && (this.link.sessionToken === undefined || this.bound.token === this.link.sessionToken))
+      again('RNTovalenRnSdk', 'getBoundDevices', this.bound);
     else this.bound = undefined;
     const subs = [...this.subscriptions.values()];
     for (const p of subs) again('RNTovalenRnDevice', 'setSubscribe', p);

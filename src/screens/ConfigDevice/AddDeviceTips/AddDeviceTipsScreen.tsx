@@ -160,7 +160,10 @@ export default function AddDeviceTipsScreen({ navigation, route }: RoadScreenPro
         <ScrollView style={styles.body}>{body}</ScrollView>
         <View style={styles.line}>
           {resetLink ? (
-            <Pressable onPress={() => navigation.navigate('ResetDeviceTips', { ...params, configModel: active, from: 'AddDevice' })} testID="addDeviceTips.reset">
+            <Pressable
+              onPress={() => navigation.navigate('ResetDeviceTips', { ...params, configModel: active, from: 'AddDevice' })}
+              testID="addDeviceTips.reset"
+            >
               <Text style={themed.link}>{t('NO_SEEN_ENTERING_NETWORK')}</Text>
             </Pressable>
           ) : null}

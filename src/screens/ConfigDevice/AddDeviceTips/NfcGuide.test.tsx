@@ -20,7 +20,11 @@ const product = {
 } as unknown as IProduct;
 
 const press = (el: Element) => act(async () => void fireEvent.click(el));
-const counted = () => vi.mocked(Statistics.postCalculateEvent).mock.calls.map(([e]) => e).filter((e) => e.id === 'NFCAddDevicePageTime');
+const counted = () =>
+  vi
+    .mocked(Statistics.postCalculateEvent)
+    .mock.calls.map(([e]) => e)
+    .filter((e) => e.id === 'NFCAddDevicePageTime');
 
 beforeEach(() => {
   vi.spyOn(nfcService, 'isSupported').mockResolvedValue(true);

@@ -62,14 +62,22 @@ export function SoftApGuide({ navigation, configModel, isFocus, routeParams }: S
       configWifi.setSSID(ssid);
       if (isSoftAPSSID(product, ssid) && focus.current) start();
     };
-    const read = () => void wifiInfo.getCurrentSSID().then((ssid) => focus.current && handle(ssid)).catch(() => undefined);
+    const read = () =>
+      void wifiInfo
+        .getCurrentSSID()
+        .then((ssid) => focus.current && handle(ssid))
+        .catch(() => undefined);
     const poll = setInterval(read, POLL_MS);
     const offNet = wifiInfo.addEventListener(read);
     const app = AppState.addEventListener('change', (next) => {
       logService.log('handleAppStateChange', next);
       const wasAway = appState === 'inactive' || appState === 'background';
       appState = next;
-      if (wasAway && next === 'active') void wifiInfo.getCurrentSSID().then(handle).catch(() => undefined);
+      if (wasAway && next === 'active')
+        void wifiInfo
+          .getCurrentSSID()
+          .then(handle)
+          .catch(() => undefined);
     });
     read();
     return () => {

@@ -18,7 +18,15 @@ import { PowerIcon } from '../images/icons';
 export const NAME_MAX = 120;
 
 const sheet = GStyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: DynamicColors.cardBackgroundColor, borderRadius: 12, paddingHorizontal: 12, height: 60, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DynamicColors.cardBackgroundColor,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 60,
+    marginBottom: 10,
+  },
   input: { flex: 1, fontSize: 16, marginHorizontal: 12, paddingVertical: 0 },
 });
 

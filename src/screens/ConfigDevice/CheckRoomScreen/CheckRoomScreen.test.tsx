@@ -17,7 +17,14 @@ function fakeNavigation() {
 }
 
 const infos: string[] = [];
-const banner: Notifier = { success: () => undefined, error: () => undefined, info: (m) => void infos.push(String(m)), loading: () => undefined, delayLoading: () => undefined, hide: () => undefined };
+const banner: Notifier = {
+  success: () => undefined,
+  error: () => undefined,
+  info: (m) => void infos.push(String(m)),
+  loading: () => undefined,
+  delayLoading: () => undefined,
+  hide: () => undefined,
+};
 beforeEach(async () => {
   infos.length = 0;
   setNotifier(banner);

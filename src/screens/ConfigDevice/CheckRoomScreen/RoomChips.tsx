@@ -20,7 +20,16 @@ export interface RoomChipsProps {
 }
 
 const sheet = GStyleSheet.create({
-  chip: { height: 55, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: DynamicColors.screenBackgroundGaryColor, marginRight: 10, marginBottom: 10, paddingHorizontal: 6 },
+  chip: {
+    height: 55,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DynamicColors.screenBackgroundGaryColor,
+    marginRight: 10,
+    marginBottom: 10,
+    paddingHorizontal: 6,
+  },
   name: { fontSize: 15, color: DynamicColors.normalTextColor },
 });
 
@@ -85,7 +94,16 @@ export function RoomChips({ hid, onSelect, selectRoomId }: RoomChipsProps): Reac
       <Pressable style={[themed.chip, { width: chipWidth }]} onPress={() => setAsking(true)} testID="checkRoom.addRoom">
         <PlusIcon />
       </Pressable>
-      <InputAlert visible={asking} title={t('NAME')} placeholder={t('NAME')} defaultValue="" maxLength={120} onCancel={() => setAsking(false)} onConfirm={(text) => void create(text)} testId="checkRoom.newRoomName" />
+      <InputAlert
+        visible={asking}
+        title={t('NAME')}
+        placeholder={t('NAME')}
+        defaultValue=""
+        maxLength={120}
+        onCancel={() => setAsking(false)}
+        onConfirm={(text) => void create(text)}
+        testId="checkRoom.newRoomName"
+      />
     </View>
   );
 }

@@ -1,4 +1,12 @@
-import { AirLinkConfigModel, BleConfigModel, BtWifiConfigModel, LanConfigModel, NfcConfigModel, SoftApConfigModel, type ConfigModel } from '../model/ConfigModel';
+import {
+  AirLinkConfigModel,
+  BleConfigModel,
+  BtWifiConfigModel,
+  LanConfigModel,
+  NfcConfigModel,
+  SoftApConfigModel,
+  type ConfigModel,
+} from '../model/ConfigModel';
 import { failCauses, failPageEventOf } from './failCauses';
 
 const product = { productKey: 'c7000000000000000000000000000001', productSecret: 's' };

@@ -28,7 +28,12 @@ export function failCauses(model: Pick<ConfigModel, 'needWifiName' | 'needWifiPa
   const causes: Cause[] = [];
   if (key !== 'NFC') causes.push({ kind: 'reset', title: 'UNFOUND_DEVICE_TIP_1', link: hideResetBtn ? undefined : 'GOTO_RESET' });
   if (model.needWifiName() || model.needWifiPassword()) {
-    causes.push({ kind: 'wifi', title: 'UNFOUND_DEVICE_TIP_2', showPassword: model.needWifiPassword(), link: showWifiEditButton ? 'CHANGE_NETWORK_2' : undefined });
+    causes.push({
+      kind: 'wifi',
+      title: 'UNFOUND_DEVICE_TIP_2',
+      showPassword: model.needWifiPassword(),
+      link: showWifiEditButton ? 'CHANGE_NETWORK_2' : undefined,
+    });
     causes.push({ kind: 'frequency', title: 'THIS_DEVICE_ONLY_SUPPORT_TIP', link: 'CHECK_ROUTER_SETTING' });
     if (localNetwork) causes.push({ kind: 'localNetwork', title: 'LOCAL_NETWORK_TIP', link: 'GO_TO_SURE' });
   }

@@ -77,7 +77,9 @@ export default function DiscoverBleDeviceScreen({ navigation, route }: RoadScree
           if (routeName) goToFailPage({ routeName, params: { configModel, key: configModel.type } }, navigation);
         }, SCAN_DEVICE_TIME_MAX * 1000),
       );
-      timers.push(setInterval(() => setScanProgress((p) => (p < 100 ? p + 1 : p)), (SCAN_DEVICE_TIME_MAX * 1000) / 100) as unknown as ReturnType<typeof setTimeout>);
+      timers.push(
+        setInterval(() => setScanProgress((p) => (p < 100 ? p + 1 : p)), (SCAN_DEVICE_TIME_MAX * 1000) / 100) as unknown as ReturnType<typeof setTimeout>,
+      );
     };
     const offFocus = navigation.addListener('focus', () => void onFocus());
     const offBlur = navigation.addListener('blur', stop);

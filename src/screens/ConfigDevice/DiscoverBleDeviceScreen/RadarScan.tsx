@@ -42,7 +42,10 @@ export function RadarScan({ active, text }: RadarScanProps) {
   const first = useRef(true);
 
   useEffect(() => {
-    const spin = Animated.loop(Animated.timing(rotation, { toValue: 1, duration: 1500, easing: Easing.out(Easing.quad), useNativeDriver: native }), { iterations: -1, resetBeforeIteration: true });
+    const spin = Animated.loop(Animated.timing(rotation, { toValue: 1, duration: 1500, easing: Easing.out(Easing.quad), useNativeDriver: native }), {
+      iterations: -1,
+      resetBeforeIteration: true,
+    });
     spin.start();
     return () => spin.stop();
   }, [rotation]);

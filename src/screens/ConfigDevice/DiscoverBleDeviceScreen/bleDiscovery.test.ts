@@ -21,7 +21,11 @@ beforeEach(async () => {
   await homes.initUserHomeInfo();
   configWifi.clearData();
   for (const mac of ['A4C1380B0101', 'A4C1380B0102']) {
-    await fetch(`${sim.cloud.sim.url}__sim/blePumps`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mac, productKey: BLE_PK }) });
+    await fetch(`${sim.cloud.sim.url}__sim/blePumps`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mac, productKey: BLE_PK }),
+    });
   }
 });
 

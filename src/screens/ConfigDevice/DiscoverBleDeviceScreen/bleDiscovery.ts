@@ -18,7 +18,12 @@ export function isBoundAlready(device: IDevice, boundHere: readonly IDevice[]): 
 }
 
 /** The devices of `found` that this call bound, in binding order. */
-export async function bindFound(found: IDevice[], boundHere: readonly IDevice[], pauseMs = REGISTER_PAUSE_MS, stillWanted: () => boolean = () => true): Promise<IDevice[]> {
+export async function bindFound(
+  found: IDevice[],
+  boundHere: readonly IDevice[],
+  pauseMs = REGISTER_PAUSE_MS,
+  stillWanted: () => boolean = () => true,
+): Promise<IDevice[]> {
   const added: IDevice[] = [];
   for (const device of found) {
     if (!device.mac || !device.productKey || isBoundAlready(device, [...boundHere, ...added])) continue;

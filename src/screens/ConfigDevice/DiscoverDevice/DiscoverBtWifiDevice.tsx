@@ -38,7 +38,12 @@ export function DiscoverBtWifiDevice({ navigation, configModel }: RoadScreenProp
     const keys = product ? getGroupProductWithID(product).flatMap((p) => (Array.isArray(p.productKey) ? p.productKey : [p.productKey])) : [];
     return (device: IDevice) => !!product && !!device.productKey && keys.includes(device.productKey);
   }, [configModel]);
-  const { list, hasFinish, configDevice, cancelDevice, finish, endConfig } = useBtWifiDeviceList({ navigation, enable: true, ssid, sdkDevicePredicate: predicate });
+  const { list, hasFinish, configDevice, cancelDevice, finish, endConfig } = useBtWifiDeviceList({
+    navigation,
+    enable: true,
+    ssid,
+    sdkDevicePredicate: predicate,
+  });
 
   useEffect(() => {
     // The devices near the phone now, before the next list the SDK pushes.

@@ -171,7 +171,11 @@ const DiscoverDeviceScreen = observer(function DiscoverDeviceScreen({
       firstDeviceTime.current = Date.now();
       void Statistics.postCalculateEvent({
         id: 'AutoAddDeviceResultCount',
-        extra: { success: true, productKey: configModel.productKey ?? '', firstDeviceShowTime: Statistics.timeDiff(startTime.current, firstDeviceTime.current) },
+        extra: {
+          success: true,
+          productKey: configModel.productKey ?? '',
+          firstDeviceShowTime: Statistics.timeDiff(startTime.current, firstDeviceTime.current),
+        },
       });
     }
   }, [rows.length, configModel]);

@@ -18,8 +18,18 @@ const states = (rows: ConfigDeviceRow[]) => rows.map((r) => `${r.mac}:${ConfigSt
 
 test.each<[string, ConfigDeviceRow[], ReturnType<typeof near>[], string[]]>([
   ['a device that may be configured becomes an Idle row, named by default', [], [near('AA0001', 1), near('AA0002', 0)], ['AA0001:Idle']],
-  ['an Idle or Waiting row goes when its device leaves or stops advertising', [row('AA0001', ConfigState.Idle), row('AA0002', ConfigState.Waiting)], [near('AA0001', 0)], []],
-  ['running and finished rows stay whatever the list says', [row('AA0001', ConfigState.Processing), row('AA0002', ConfigState.Success), row('AA0003', ConfigState.Failure)], [], ['AA0001:Processing', 'AA0002:Success', 'AA0003:Failure']],
+  [
+    'an Idle or Waiting row goes when its device leaves or stops advertising',
+    [row('AA0001', ConfigState.Idle), row('AA0002', ConfigState.Waiting)],
+    [near('AA0001', 0)],
+    [],
+  ],
+  [
+    'running and finished rows stay whatever the list says',
+    [row('AA0001', ConfigState.Processing), row('AA0002', ConfigState.Success), row('AA0003', ConfigState.Failure)],
+    [],
+    ['AA0001:Processing', 'AA0002:Success', 'AA0003:Failure'],
+  ],
   ['a listed device is not added twice', [row('AA0001', ConfigState.Waiting)], [near('AA0001', 1), near('AA0003', 2)], ['AA0001:Waiting', 'AA0003:Idle']],
 ])('%s', (_what, rows, nearby, after) => {
   expect(states(nextRows(rows, nearby, 'en'))).toEqual(after);

@@ -233,7 +233,10 @@ export function useBtWifiConfig(
     const navigation = getData('navigation') as unknown as RoadNavigation | undefined;
     if (!model || !navigation) return;
     goToFailPage(
-      { routeName: FAIL_ROUTE, params: { configModel: model, key: model.type, hideResetBtn: true, showRetryButton: false, showStepTitle: false, showWifiEditButton: false } },
+      {
+        routeName: FAIL_ROUTE,
+        params: { configModel: model, key: model.type, hideResetBtn: true, showRetryButton: false, showStepTitle: false, showWifiEditButton: false },
+      },
       navigation,
     );
   }, []);
@@ -287,7 +290,14 @@ export function useBtWifiDeviceList({ navigation, enable, ssid, sdkDevicePredica
     () =>
       reaction(
         () => deviceList.sdkBleDevices,
-        (nearby) => setList((rows) => nextRows(rows, (nearby ?? []).filter((d) => !predicate.current || predicate.current(d)), language.key)),
+        (nearby) =>
+          setList((rows) =>
+            nextRows(
+              rows,
+              (nearby ?? []).filter((d) => !predicate.current || predicate.current(d)),
+              language.key,
+            ),
+          ),
         { fireImmediately: true },
       ),
     [setList],
@@ -296,9 +306,12 @@ export function useBtWifiDeviceList({ navigation, enable, ssid, sdkDevicePredica
   const waitingRows = useMemo(() => list.filter((r) => r.configState === ConfigState.Waiting), [list]);
   const engine = useBtWifiConfig(waitingRows, ssid, enable, setList);
 
-  const configDevice = useCallback((row: ConfigDeviceRow) => {
-    setList((rows) => withState(rows, row, { configState: ConfigState.Waiting, configPercent: 0 }));
-  }, [setList]);
+  const configDevice = useCallback(
+    (row: ConfigDeviceRow) => {
+      setList((rows) => withState(rows, row, { configState: ConfigState.Waiting, configPercent: 0 }));
+    },
+    [setList],
+  );
 
   const cancelDevice = useCallback(
     (row: ConfigDeviceRow) => {

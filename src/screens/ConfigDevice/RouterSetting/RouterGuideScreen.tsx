@@ -42,5 +42,14 @@ export default RouterGuideScreen;
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  shadow: { marginBottom: 16, borderRadius: 10, backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+  shadow: {
+    marginBottom: 16,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
 });

@@ -146,4 +146,3 @@ export default function SoftApLoadingScreen({ navigation, route }: RoadScreenPro
     </View>
   );
 }
-

@@ -34,7 +34,10 @@ const pumpModel = () => new SoftApConfigModel({ productConfig: product.getItemFo
 
 beforeEach(async () => {
   saved = product.data;
-  product.data = [...saved, { productKey: OTHER_PK, productSecret: 'd1000000000000000000000000000009', m2mProtoc: 'WIFI', language: { en: { PL_PRODUCT_NAME: 'Other' } } }];
+  product.data = [
+    ...saved,
+    { productKey: OTHER_PK, productSecret: 'd1000000000000000000000000000009', m2mProtoc: 'WIFI', language: { en: { PL_PRODUCT_NAME: 'Other' } } },
+  ];
   await sim.signIn();
   await homes.initUserHomeInfo();
   configWifi.clearData();
@@ -58,7 +61,7 @@ test('a pump whose hotspot the phone joined is provisioned, bound into the first
   expect(model.paasRes?.success).toBe(true);
 });
 
-test('the SDK\'s 8318 leaves the page waiting and binds nothing', async () => {
+test("the SDK's 8318 leaves the page waiting and binds nothing", async () => {
   await pumpOnHotspot();
   sim.hub.failNext('setDeviceOnboardingDeploy', 8318);
   const outcome = await runAttempt(pumpModel(), { checkFamily: true });

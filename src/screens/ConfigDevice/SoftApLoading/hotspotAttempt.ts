@@ -14,10 +14,7 @@ export const STILL_WAITING_CODE = 8318;
 export const ATTEMPT_TIMEOUT_S = 60;
 
 export type AttemptOutcome =
-  | { kind: 'bound'; device: SdkDevice }
-  | { kind: 'otherProduct'; foundProductKey: string }
-  | { kind: 'waiting' }
-  | { kind: 'failed' };
+  { kind: 'bound'; device: SdkDevice } | { kind: 'otherProduct'; foundProductKey: string } | { kind: 'waiting' } | { kind: 'failed' };
 
 /** The password confirmed on the form; the one saved for the network only when the form gave none. */
 export async function onboardingPassword(): Promise<string> {

@@ -13,7 +13,15 @@ export interface AddonInputProps extends Omit<ThemedTextInputProps, 'style'> {
 }
 
 const sheet = GStyleSheet.create({
-  card: { height: 55, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: DynamicColors.screenBackgroundGaryColor, marginTop: 12 },
+  card: {
+    height: 55,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    backgroundColor: DynamicColors.screenBackgroundGaryColor,
+    marginTop: 12,
+  },
 });
 
 export function AddonInput({ leftAddon, rightAddon, style, getInstance, ...input }: AddonInputProps): React.JSX.Element {

@@ -288,11 +288,21 @@ export function WifiSelectForm(props: WifiSelectFormProps): React.JSX.Element {
           testID="wifiSelect.ssid"
         />
         {banner ? (
-          <WarnInfo info={t(banner.text)} type={banner.tip ? 'tip' : undefined} clickText={banner.label ? t(banner.label) : undefined} onPress={() => runBanner(banner.action)} />
+          <WarnInfo
+            info={t(banner.text)}
+            type={banner.tip ? 'tip' : undefined}
+            clickText={banner.label ? t(banner.label) : undefined}
+            onPress={() => runBanner(banner.action)}
+          />
         ) : null}
       </View>
       <Button title={btnText} disabled={!wifiSSID} onPress={() => confirm()} style={styles.button} testId="wifiSelect.confirm" />
-      <Alert visible={!!alertType} title="" content={alertType === 'NoSupport' ? t('CONFIG_NO_SUPPORT_ROUTER_TIP') : t('CONFIG_NO_PASSWORD_TIP')} buttons={alertButtons} />
+      <Alert
+        visible={!!alertType}
+        title=""
+        content={alertType === 'NoSupport' ? t('CONFIG_NO_SUPPORT_ROUTER_TIP') : t('CONFIG_NO_PASSWORD_TIP')}
+        buttons={alertButtons}
+      />
     </DismissKeyboardView>
   );
 }

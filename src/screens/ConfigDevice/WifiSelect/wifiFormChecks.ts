@@ -73,12 +73,16 @@ export function statusBanner(s: BannerInput): Banner | undefined {
   const android = s.os === 'android';
   if (!s.wifiSSID) {
     if (!s.enableWifi) return { text: 'UNCONNECT_WIFI_PLEASE_CONNECT', label: 'GO_TO_CONNECT', action: 'wifiSettings' };
-    if (!s.locationServiceEnable) return android ? { text: 'SYSTEM_LOCATION_IS_NOT_TURNED', label: 'GO_TO_ENABLE', action: 'locationSettings' } : { text: 'SYSTEM_LOCATION_IS_NOT_TURNED' };
+    if (!s.locationServiceEnable)
+      return android ? { text: 'SYSTEM_LOCATION_IS_NOT_TURNED', label: 'GO_TO_ENABLE', action: 'locationSettings' } : { text: 'SYSTEM_LOCATION_IS_NOT_TURNED' };
     if (!s.hasLocationPermission) return { text: 'LOCATION_PERMISSIONS_NOT_TURNED', label: 'GO_TO_GET', action: android ? 'askLocation' : 'appSettings' };
     return undefined;
   }
   if (!s.networkConfigType?.includes('BT_WIFI')) return undefined;
   if (!s.bluetoothPermissions) return { text: 'TURN_ON_BLUETOOTH_PERMISSIONS', label: 'GO_TO_ENABLE', action: 'appSettings' };
-  if (!s.bluetoothOpen) return android ? { text: 'TURN_ON_BLUETOOTH_TIP', label: 'GO_TO_ENABLE', action: 'bluetoothSettings', tip: true } : { text: 'TURN_ON_BLUETOOTH_TIP', tip: true };
+  if (!s.bluetoothOpen)
+    return android
+      ? { text: 'TURN_ON_BLUETOOTH_TIP', label: 'GO_TO_ENABLE', action: 'bluetoothSettings', tip: true }
+      : { text: 'TURN_ON_BLUETOOTH_TIP', tip: true };
   return undefined;
 }

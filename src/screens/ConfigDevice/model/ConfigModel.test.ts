@@ -5,15 +5,7 @@ import type { IProduct } from '../../../products/types';
 import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
 import type { JournalEntry } from '../../../../sim/faults';
 import { logService } from '../../../services/log/logService';
-import {
-  AirLinkConfigModel,
-  BleConfigModel,
-  BtWifiConfigModel,
-  LanConfigModel,
-  NfcConfigModel,
-  SoftApConfigModel,
-  type ConfigModel,
-} from './ConfigModel';
+import { AirLinkConfigModel, BleConfigModel, BtWifiConfigModel, LanConfigModel, NfcConfigModel, SoftApConfigModel, type ConfigModel } from './ConfigModel';
 
 const env = setUpDeviceSim('onboarding');
 
@@ -36,11 +28,40 @@ const options = { wifiName: 'Home', password: 'secret-pw' };
 
 describe('the SDK configuration of each mode, field by field and in order', () => {
   test.each<[string, () => ConfigModel, Record<string, unknown>]>([
-    ['AirLink', () => new AirLinkConfigModel({ productConfig: familyA }), { ssid: 'Home', key: 'secret-pw', mode: 2, timeout: 120, morlinkTypes: [4], softAPSSIDPrefix: 'Reef-', isBind: false }],
-    ['SoftAP', () => new SoftApConfigModel({ productConfig: familyA }), { ssid: 'Home', key: 'secret-pw', mode: 0, productKey: PK_A, timeout: 100, morlinkTypes: [4, 8], softAPSSIDPrefix: 'Reef-', isBind: true }],
-    ['BT+Wi-Fi with a prefix list', () => new BtWifiConfigModel({ productConfig: familyA, softAPSSIDPrefixs: ['Tidra_1', 'Tidra_2'] }), { ssid: 'Home', key: 'secret-pw', productKey: PK_A, mode: 4, timeout: 100, morlinkTypes: [4, 8], softAPSSIDPrefixs: ['Tidra_1', 'Tidra_2'], isBind: true }],
-    ['BT+Wi-Fi without list or prefix', () => new BtWifiConfigModel({ productConfig: bare }), { ssid: 'Home', key: 'secret-pw', productKey: bare.productKey, mode: 4, timeout: 100, morlinkTypes: [], softAPSSIDPrefix: '', isBind: true }],
-    ['NFC', () => new NfcConfigModel({ productConfig: familyB }), { ssid: 'Home', key: 'secret-pw', mode: 5, timeout: 60, morlinkTypes: [4, 8], isBind: false }],
+    [
+      'AirLink',
+      () => new AirLinkConfigModel({ productConfig: familyA }),
+      { ssid: 'Home', key: 'secret-pw', mode: 2, timeout: 120, morlinkTypes: [4], softAPSSIDPrefix: 'Reef-', isBind: false },
+    ],
+    [
+      'SoftAP',
+      () => new SoftApConfigModel({ productConfig: familyA }),
+      { ssid: 'Home', key: 'secret-pw', mode: 0, productKey: PK_A, timeout: 100, morlinkTypes: [4, 8], softAPSSIDPrefix: 'Reef-', isBind: true },
+    ],
+    [
+      'BT+Wi-Fi with a prefix list',
+      () => new BtWifiConfigModel({ productConfig: familyA, softAPSSIDPrefixs: ['Tidra_1', 'Tidra_2'] }),
+      {
+        ssid: 'Home',
+        key: 'secret-pw',
+        productKey: PK_A,
+        mode: 4,
+        timeout: 100,
+        morlinkTypes: [4, 8],
+        softAPSSIDPrefixs: ['Tidra_1', 'Tidra_2'],
+        isBind: true,
+      },
+    ],
+    [
+      'BT+Wi-Fi without list or prefix',
+      () => new BtWifiConfigModel({ productConfig: bare }),
+      { ssid: 'Home', key: 'secret-pw', productKey: bare.productKey, mode: 4, timeout: 100, morlinkTypes: [], softAPSSIDPrefix: '', isBind: true },
+    ],
+    [
+      'NFC',
+      () => new NfcConfigModel({ productConfig: familyB }),
+      { ssid: 'Home', key: 'secret-pw', mode: 5, timeout: 60, morlinkTypes: [4, 8], isBind: false },
+    ],
   ])('%s', (_mode, make, expected) => {
     const config = make().buildSdkConfig(options) as Record<string, unknown>;
     expect(config).toEqual(expected);
@@ -51,7 +72,12 @@ describe('the SDK configuration of each mode, field by field and in order', () =
     expect(new AirLinkConfigModel({ productConfig: familyA }).buildSdkConfig({ ...options, timeout: 30 }).timeout).toBe(30);
   });
 
-  const guides = { airLink: { content: [{ text: 'A' }] }, softAp: { content: [{ text: 'S' }] }, btWifi: { content: [{ text: 'B' }] }, ble: { content: [{ text: 'L' }] } };
+  const guides = {
+    airLink: { content: [{ text: 'A' }] },
+    softAp: { content: [{ text: 'S' }] },
+    btWifi: { content: [{ text: 'B' }] },
+    ble: { content: [{ text: 'L' }] },
+  };
   const guided: IProduct = { ...familyA, ...guides };
   test.each<[string, ConfigModel, boolean, boolean, keyof typeof guides | undefined]>([
     ['AirLink', new AirLinkConfigModel({ productConfig: guided }), true, true, 'airLink'],
@@ -92,8 +118,19 @@ describe('the telemetry of an attempt, as the stand-in cloud journals it', () =>
     model.endConfig();
     const [start, end] = await nReports(2);
     expect(bodyOf(start)).toMatchObject({ eventType: 'ConfigNetWorkInfoStart', origin: 'APP', eventID: model.eventID });
-    expect(bodyOf(end)).toMatchObject({ eventType: 'ConfigNetWorkInfoEnd', eventID: model.eventID, monitorTarget: { devices: [], sdkResult: { success: false } } });
-    expect(bodyOf(start).monitorTarget).toEqual({ ssid: HOME_WIFI.ssid, mode: 2, timeout: 0.05, morlinkTypes: [4], softAPSSIDPrefix: 'Tidra_WiFi-', isBind: false });
+    expect(bodyOf(end)).toMatchObject({
+      eventType: 'ConfigNetWorkInfoEnd',
+      eventID: model.eventID,
+      monitorTarget: { devices: [], sdkResult: { success: false } },
+    });
+    expect(bodyOf(start).monitorTarget).toEqual({
+      ssid: HOME_WIFI.ssid,
+      mode: 2,
+      timeout: 0.05,
+      morlinkTypes: [4],
+      softAPSSIDPrefix: 'Tidra_WiFi-',
+      isBind: false,
+    });
     expect(Object.keys(bodyOf(start))).toEqual(['mobileInfo', 'userInfo', 'appInfo', 'origin', 'eventType', 'monitorTarget', 'time', 'timeStamp', 'eventID']);
     expect(Object.keys(bodyOf(end))).toEqual(['mobileInfo', 'userInfo', 'appInfo', 'eventType', 'time', 'origin', 'timeStamp', 'monitorTarget', 'eventID']);
     for (const r of [start, end]) expect(JSON.stringify(r)).not.toContain('wrong-password');

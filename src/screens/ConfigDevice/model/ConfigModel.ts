@@ -180,7 +180,14 @@ export class SoftApConfigModel extends ConfigModel {
   }
 
   override buildSdkConfig({ wifiName, password, timeout }: StartOptions): OnboardingParams {
-    const config: OnboardingParams = { ssid: wifiName, key: password, mode: 0, productKey: this.productKey, timeout: timeout ?? 100, morlinkTypes: groupModuleTypes(this.productConfig) };
+    const config: OnboardingParams = {
+      ssid: wifiName,
+      key: password,
+      mode: 0,
+      productKey: this.productKey,
+      timeout: timeout ?? 100,
+      morlinkTypes: groupModuleTypes(this.productConfig),
+    };
     return withPrefixAndBind(config, this.productConfig, true);
   }
 

@@ -61,7 +61,14 @@ describe("a product's modes: primary, other mode and guide tabs", () => {
 
 describe('goToConfig', () => {
   const infos: string[] = [];
-  const banner: Notifier = { success: () => undefined, error: () => undefined, info: (m) => void infos.push(String(m)), loading: () => undefined, delayLoading: () => undefined, hide: () => undefined };
+  const banner: Notifier = {
+    success: () => undefined,
+    error: () => undefined,
+    info: (m) => void infos.push(String(m)),
+    loading: () => undefined,
+    delayLoading: () => undefined,
+    hide: () => undefined,
+  };
   let calls: unknown[][];
   const nav: RoadNavigation = { navigate: (...args) => void calls.push(args), dispatch: () => undefined };
   beforeEach(() => {
@@ -73,7 +80,9 @@ describe('goToConfig', () => {
 
   test('a mode that needs a network opens the Wi-Fi form with the strategy', async () => {
     await goToConfig(productWith(['LAN']), nav);
-    expect(calls).toEqual([['WifiSelect', { productKey: 'c8000000000000000000000000000001', configModel: expect.objectContaining({ type: 'LAN' }), from: 'productType' }]]);
+    expect(calls).toEqual([
+      ['WifiSelect', { productKey: 'c8000000000000000000000000000001', configModel: expect.objectContaining({ type: 'LAN' }), from: 'productType' }],
+    ]);
   });
 
   test('NFC, which this phone lacks, falls back to the other mode without a message', async () => {

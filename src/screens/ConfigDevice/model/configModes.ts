@@ -52,7 +52,13 @@ export function primaryModeOf(product: IProduct | undefined | null): TNetworkCon
 }
 
 /** The strategy of a mode for a product; a Bluetooth product always gets the Bluetooth one. */
-export function getConfigModeByNetworkType({ type, config }: { type: TNetworkConfigTypeEnu | string | undefined; config: IProduct | undefined | null }): ConfigModel | null {
+export function getConfigModeByNetworkType({
+  type,
+  config,
+}: {
+  type: TNetworkConfigTypeEnu | string | undefined;
+  config: IProduct | undefined | null;
+}): ConfigModel | null {
   if (!config) return null;
   const productConfig = config;
   if (isBLE(config)) return new BleConfigModel({ productConfig });
@@ -106,7 +112,13 @@ export function getSoftApConfigNetworkConfig(product: IProduct): ConfigModel {
 let nfcSupported: boolean | undefined;
 
 /** Whether the phone can use the mode; only NFC can be missing. Shows why when asked to. */
-export async function checkConfigModelIsSupport({ configModel, showToast = true }: { configModel: ConfigModel | null | undefined; showToast?: boolean }): Promise<boolean> {
+export async function checkConfigModelIsSupport({
+  configModel,
+  showToast = true,
+}: {
+  configModel: ConfigModel | null | undefined;
+  showToast?: boolean;
+}): Promise<boolean> {
   if (configModel?.type !== 'NFC') return true;
   nfcSupported ??= await nfcService.isSupported().catch(() => false);
   if (nfcSupported) {

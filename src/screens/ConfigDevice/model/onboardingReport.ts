@@ -41,7 +41,13 @@ async function settled(queries: Record<string, () => Promise<unknown>>): Promise
   return out;
 }
 
-async function phoneAppUser(): Promise<{ mobileInfo: Record<string, unknown>; appInfo: Record<string, unknown>; userInfo: unknown; time: string; timeStamp: number }> {
+async function phoneAppUser(): Promise<{
+  mobileInfo: Record<string, unknown>;
+  appInfo: Record<string, unknown>;
+  userInfo: unknown;
+  time: string;
+  timeStamp: number;
+}> {
   const mobileInfo = await settled({
     brand: () => deviceInfo.getBrand(),
     buildId: () => deviceInfo.getBuildId(),

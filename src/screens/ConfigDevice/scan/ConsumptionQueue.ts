@@ -31,7 +31,11 @@ export class ConsumptionQueue<T extends BindQueueItem = BindQueueItem> {
   private pump: ReturnType<typeof setInterval> | undefined;
   private destroyed = false;
 
-  constructor({ consumptionFinishCallback, maxConsumptionCount = 1, configModel }: { consumptionFinishCallback?: () => void; maxConsumptionCount?: number; configModel?: ConfigModel } = {}) {
+  constructor({
+    consumptionFinishCallback,
+    maxConsumptionCount = 1,
+    configModel,
+  }: { consumptionFinishCallback?: () => void; maxConsumptionCount?: number; configModel?: ConfigModel } = {}) {
     this.consumptionFinishCallback = consumptionFinishCallback;
     this.maxConsumptionCount = maxConsumptionCount;
     this.configModel = configModel;

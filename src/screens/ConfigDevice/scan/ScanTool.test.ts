@@ -169,13 +169,26 @@ describe('the bind queue', () => {
   });
 });
 
-test("a pump of another account is not bound, and the page is told once per pump", async () => {
+test('a pump of another account is not bound, and the page is told once per pump', async () => {
   env.cloud.sim.state.data.devices.push({
-    mac: 'A4C1380E7777', productKey: PUMP_PRODUCT_KEY, did: 'did-x', sno: 'SN-X', name: '', homeId: 'home-x', roomId: '', ownerUid: 'uid-other',
-    values: {}, online: true, acknowledges: true,
+    mac: 'A4C1380E7777',
+    productKey: PUMP_PRODUCT_KEY,
+    did: 'did-x',
+    sno: 'SN-X',
+    name: '',
+    homeId: 'home-x',
+    roomId: '',
+    ownerUid: 'uid-other',
+    values: {},
+    online: true,
+    acknowledges: true,
   });
   const refused: string[] = [];
-  tool = new ScanTool({ configModel: new LanConfigModel({ productConfig: pump() }), filterBindDevice: () => true, onBoundElsewhere: (d) => refused.push(d.mac) });
+  tool = new ScanTool({
+    configModel: new LanConfigModel({ productConfig: pump() }),
+    filterBindDevice: () => true,
+    onBoundElsewhere: (d) => refused.push(d.mac),
+  });
   tool.autoRun([{ mac: 'A4C1380E7777', productKey: PUMP_PRODUCT_KEY, fromSDKCallback: true }]);
   await until(() => refused.length === 1, 'the refusal');
   expect(configWifi.deviceList).toEqual([]);

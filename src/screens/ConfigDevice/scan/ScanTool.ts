@@ -49,7 +49,15 @@ export class ScanTool {
   private stopCache: IReactionDisposer | undefined;
   private stopped = false;
 
-  constructor({ configModel, filterBindDevice, onBoundElsewhere }: { configModel: ConfigModel; filterBindDevice?: BindFilter; onBoundElsewhere?: (device: BindQueueItem) => void }) {
+  constructor({
+    configModel,
+    filterBindDevice,
+    onBoundElsewhere,
+  }: {
+    configModel: ConfigModel;
+    filterBindDevice?: BindFilter;
+    onBoundElsewhere?: (device: BindQueueItem) => void;
+  }) {
     this.configModel = configModel;
     this.filterBindDevice = filterBindDevice;
     this.addFastScanListTime = configModel.type === 'LAN' || configModel.type === 'BT_WIFI' ? 0 : SCAN_LIMITS.addFastScanListTime;
@@ -84,7 +92,9 @@ export class ScanTool {
     void Promise.resolve(
       this.configModel.startConfig({ wifiName: configWifi.NETWORKED_SSID ?? '', password: configWifi.password ?? '', listener: { deviceChange: report } }),
     ).then((res) => {
-      const found = (res as { success?: boolean; data?: { device?: Record<string, any> } })?.success ? (res as { data?: { device?: Record<string, any> } }).data?.device : undefined;
+      const found = (res as { success?: boolean; data?: { device?: Record<string, any> } })?.success
+        ? (res as { data?: { device?: Record<string, any> } }).data?.device
+        : undefined;
       if (found) report(found);
     });
     if (this.configModel.type === 'AIR_LINK') {
@@ -122,7 +132,10 @@ export class ScanTool {
     }
     if (this.fastScanList.size > 0 && elapsed < this.cleanFastScanListTime) kept = kept.filter((d) => !this.fastScanList.has(d.mac));
     const count = (d: BindQueueItem) => this.requestBindDeviceCountList.get(d.mac) ?? 0;
-    return kept.map((d, i) => ({ d, i })).sort((a, b) => count(b.d) - count(a.d) || a.i - b.i).map((x) => x.d);
+    return kept
+      .map((d, i) => ({ d, i }))
+      .sort((a, b) => count(b.d) - count(a.d) || a.i - b.i)
+      .map((x) => x.d);
   }
 
   /** Offers candidates: each is counted, and queued while its count was below the limit. */

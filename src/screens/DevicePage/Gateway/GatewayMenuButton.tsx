@@ -28,7 +28,11 @@ export function GatewayMenuButton({ tintColor, gateway, onDelete }: GatewayMenuB
   const [renameAlert, setRenameAlert] = useState(false);
 
   const entries: PopupMenuEntry[] = [
-    { text: <MenuLabel picture={<MenuPicture name="location" />} text={clip(gateway.roomName)} />, onPress: () => setVisible(false), testID: 'gateway.menu.room' },
+    {
+      text: <MenuLabel picture={<MenuPicture name="location" />} text={clip(gateway.roomName)} />,
+      onPress: () => setVisible(false),
+      testID: 'gateway.menu.room',
+    },
     {
       text: <MenuLabel picture={<MenuPicture name="name" />} text={clip(gateway.name)} />,
       onPress: () => {

@@ -102,7 +102,13 @@ describe('the sub-devices', () => {
     await press(power);
     await waitFor(() => expect(simulatedDevice.callsOf('write').map((c) => c.params)).toContainEqual(expect.objectContaining({ data: { SwitchON: true } })));
     runInAction(() => deviceData.deviceReportData({ device: { mac: pumpMac(1), productKey: PUMP_PRODUCT_KEY }, data: { SwitchON: true } }));
-    await waitFor(() => expect(within(row(pumpId(1))).getByTestId('gateway.sub.power').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() =>
+      expect(
+        within(row(pumpId(1)))
+          .getByTestId('gateway.sub.power')
+          .getAttribute('aria-checked'),
+      ).toBe('true'),
+    );
   });
 
   test('a tap opens the sub-device panel', async () => {
@@ -184,7 +190,12 @@ describe('adding a Bluetooth sub-device', () => {
     renderGateway();
     await press(await screen.findByTestId('gateway.add'));
     const params = JSON.parse((await screen.findByTestId('screen.DiscoverDevice')).textContent!);
-    expect(params).toMatchObject({ productKey: GW_PK, activeTab: 'AIR_LINK', gatewayDevice: { did: GW.did }, configModel: { type: 'AIR_LINK', productConfig: { productKey: GW_PK } } });
+    expect(params).toMatchObject({
+      productKey: GW_PK,
+      activeTab: 'AIR_LINK',
+      gatewayDevice: { did: GW.did },
+      configModel: { type: 'AIR_LINK', productConfig: { productKey: GW_PK } },
+    });
     expect(gatewayAddParams({}).activeTab).toBe('AIR_LINK');
   });
 });

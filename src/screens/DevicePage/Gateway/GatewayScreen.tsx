@@ -66,9 +66,7 @@ function GatewayScreen() {
       headerTintColor: look.tintColor,
       headerTitleStyle: { color: look.tintColor },
       headerLeft: () => <GatewayBackButton tintColor={look.tintColor} />,
-      headerRight: () => (
-        <GatewayMenuButton tintColor={look.tintColor} gateway={gatewayRef.current} onDelete={() => (deletedHere.current = true)} />
-      ),
+      headerRight: () => <GatewayMenuButton tintColor={look.tintColor} gateway={gatewayRef.current} onDelete={() => (deletedHere.current = true)} />,
     });
     DarkStatusBar.setBarStyle(look.barStyle);
   }, [navigation, name, isOnline, look.headerBackgroundColor, look.tintColor, look.barStyle, gateway.roomName]);
@@ -81,7 +79,11 @@ function GatewayScreen() {
       <View style={{ flex: 1, paddingTop: insets.top + HEADER_HEIGHT + 10 }}>
         <TabsBackground style={styles.card}>
           <GatewaySubDeviceList gatewayDid={gateway.did} textColor={textColor} tintColor={theme.tintColor} />
-          <Button title={t('ADD_BLUETOOTH_DEVICE')} testId="gateway.add" onPress={() => navigation.navigate(...(['DiscoverDevice', gatewayAddParams(gateway)] as never))} />
+          <Button
+            title={t('ADD_BLUETOOTH_DEVICE')}
+            testId="gateway.add"
+            onPress={() => navigation.navigate(...(['DiscoverDevice', gatewayAddParams(gateway)] as never))}
+          />
         </TabsBackground>
       </View>
       <GatewayStatusOverlays gateway={gateway} />

@@ -27,14 +27,35 @@ export interface GatewaySubDeviceRowProps {
 
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.25)' },
-  layer: { position: 'absolute', top: 0, bottom: 0, right: 0, width: SWIPE_LAYER_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: SWIPE_LAYER_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: 'transparent' },
   icon: { width: 30, height: 30, tintColor: '#fff' },
   name: { flex: 1, marginLeft: 12, fontSize: 16 },
   power: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });
 
-function PowerControl({ device, power, textColor, tintColor, onToggle }: { device: IDevice; power: boolean; textColor: string; tintColor: string; onToggle: () => void }) {
+function PowerControl({
+  device,
+  power,
+  textColor,
+  tintColor,
+  onToggle,
+}: {
+  device: IDevice;
+  power: boolean;
+  textColor: string;
+  tintColor: string;
+  onToggle: () => void;
+}) {
   if (device.netStatus === 0 || device.netStatus === 1) {
     return (
       <View style={styles.power} {...testID('gateway.sub.busy')}>
@@ -95,10 +116,22 @@ export function GatewaySubDeviceRow(props: GatewaySubDeviceRowProps) {
       <View style={styles.layer}>
         {isOpen ? (
           <>
-            <Pressable onPress={() => { settle(false); onEdit(device); }} {...testID('gateway.sub.edit')}>
+            <Pressable
+              onPress={() => {
+                settle(false);
+                onEdit(device);
+              }}
+              {...testID('gateway.sub.edit')}
+            >
               <EditGlyph size={20} color={textColor} />
             </Pressable>
-            <Pressable onPress={() => { settle(false); onDelete(device); }} {...testID('gateway.sub.trash')}>
+            <Pressable
+              onPress={() => {
+                settle(false);
+                onDelete(device);
+              }}
+              {...testID('gateway.sub.trash')}
+            >
               <TrashGlyph size={20} color={textColor} />
             </Pressable>
           </>

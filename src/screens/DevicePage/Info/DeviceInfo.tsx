@@ -73,8 +73,12 @@ function DeviceInfo() {
         <>
           <Row id="deviceInfo.address" label={t(cellular ? 'DEVICE_IMEI' : 'DEVICE_MAC')} value={mac ?? ''} ltr />
           <Row id="deviceInfo.did" label={t('DEVICE_ID')} value={device.did ?? ''} ltr />
-          {!cellular && device.isLAN && !device.rootDeviceId ? <Row id="deviceInfo.ip" label={t('DEVICE_IP_ADDRESS')} value={String(device.ip ?? '')} ltr /> : null}
-          {moduleVersion ? <Row id="deviceInfo.moduleVersion" label={t('MODULE_FIRMWARE_VERSION')} value={moduleVersion} onPress={() => openOta('0')} ltr /> : null}
+          {!cellular && device.isLAN && !device.rootDeviceId ? (
+            <Row id="deviceInfo.ip" label={t('DEVICE_IP_ADDRESS')} value={String(device.ip ?? '')} ltr />
+          ) : null}
+          {moduleVersion ? (
+            <Row id="deviceInfo.moduleVersion" label={t('MODULE_FIRMWARE_VERSION')} value={moduleVersion} onPress={() => openOta('0')} ltr />
+          ) : null}
           {mcuVersion ? <Row id="deviceInfo.mcuVersion" label={t('MCU_FIRMWARE_VERSION')} value={mcuVersion} onPress={() => openOta('1')} ltr /> : null}
         </>
       ) : null}

@@ -32,7 +32,13 @@ function Row({ id, label, value, onPress, ltr }: { id: string; label: string; va
     <ListItem
       arrow
       onPress={onPress}
-      extra={value ? <Text style={[styles.value, ltr ? ltrText : null]} numberOfLines={1} {...testID(`${id}.value`)}>{value}</Text> : undefined}
+      extra={
+        value ? (
+          <Text style={[styles.value, ltr ? ltrText : null]} numberOfLines={1} {...testID(`${id}.value`)}>
+            {value}
+          </Text>
+        ) : undefined
+      }
       {...testID(id)}
     >
       <Text style={styles.label}>{label}</Text>
@@ -71,7 +77,12 @@ function DeviceSettings() {
       <View style={styles.group}>
         <Row id="deviceSettings.name" label={t(subject.group ? 'NAME' : 'DEVICE_NAME')} value={subject.name} onPress={() => setRenaming(true)} />
         {getSecondAreaSupport() ? (
-          <Row id="deviceSettings.room" label={t(subject.group ? 'GROUP_NAME' : 'DEVICE_ROOM', { name: area })} value={subject.roomName} onPress={() => actions.editRoom()} />
+          <Row
+            id="deviceSettings.room"
+            label={t(subject.group ? 'GROUP_NAME' : 'DEVICE_ROOM', { name: area })}
+            value={subject.roomName}
+            onPress={() => actions.editRoom()}
+          />
         ) : null}
         {subject.group ? <Row id="deviceSettings.editGroup" label={t('EDIT_GROUP')} onPress={() => actions.editGroup()} /> : null}
       </View>

@@ -105,4 +105,3 @@ export default function BrandInfoScreen({ navigation, route }: RoadScreenProps<{
     </ScrollView>
   );
 }
-

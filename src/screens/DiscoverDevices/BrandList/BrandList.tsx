@@ -84,7 +84,11 @@ export function BrandList({ search, animatedIndex, navigation }: BrandListProps)
         keyExtractor={(item, i) => `${item.manufacturerDisplayName}${i}`}
         renderSectionHeader={({ section }) => <Text style={themed.header}>{section.key}</Text>}
         renderItem={({ item }) => <BrandRow brand={item} onPress={press} />}
-        ListHeaderComponent={universal ? <BrandRow brand={{ ...universal, manufacturerDisplayName: t('UNIVERSAL_BRANDS'), manufacturerLogo: undefined, isLast: false }} onPress={press} /> : undefined}
+        ListHeaderComponent={
+          universal ? (
+            <BrandRow brand={{ ...universal, manufacturerDisplayName: t('UNIVERSAL_BRANDS'), manufacturerLogo: undefined, isLast: false }} onPress={press} />
+          ) : undefined
+        }
         ListFooterComponent={<View style={{ height: 30 }} />}
         bounces={false}
         contentContainerStyle={styles.content}

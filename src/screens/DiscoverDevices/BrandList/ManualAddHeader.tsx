@@ -7,7 +7,15 @@ import { t } from '../../../i18n/translate';
 
 const sheet = GStyleSheet.create({
   title: { flex: 1, fontSize: 17, fontWeight: '600', color: DynamicColors.titleTextColor },
-  input: { flex: 1, height: 35, borderRadius: 17, paddingHorizontal: 14, fontSize: 15, color: DynamicColors.normalTextColor, backgroundColor: DynamicColors.cardBackgroundColor },
+  input: {
+    flex: 1,
+    height: 35,
+    borderRadius: 17,
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: DynamicColors.normalTextColor,
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   cancel: { fontSize: 15, marginStart: 12, color: DynamicColors.tintColor },
 });
 

@@ -5,9 +5,16 @@ import type { RemoteMaker } from '../../../services/api/brandApi';
 import { SHEET_SECTION_RULES, brandLink, brandSections, mergeBrands, normalise, universalBrand } from './brandSections';
 
 const local = (id: string, name: string): BrandEntry => ({ id, name, icon: 'https://x.example/l.png', products: [{ productKey: `pk-${id}` }] }) as BrandEntry;
-const remote = (id: number, name: string, extra: Partial<RemoteMaker> = {}): RemoteMaker => ({ id, manufacturerName: name.toLowerCase(), manufacturerDisplayName: name, productKeys: [`rk-${id}`], oauth: false, ...extra });
+const remote = (id: number, name: string, extra: Partial<RemoteMaker> = {}): RemoteMaker => ({
+  id,
+  manufacturerName: name.toLowerCase(),
+  manufacturerDisplayName: name,
+  productKeys: [`rk-${id}`],
+  oauth: false,
+  ...extra,
+});
 
-describe('merging the app\'s brands with the cloud\'s makers', () => {
+describe("merging the app's brands with the cloud's makers", () => {
   test('a maker named like a local brand shows once, as the local brand; a name repeated by makers shows once', () => {
     const merged = mergeBrands([local('1', 'Tidra')], [remote(5, 'Tidra', { oauth: true }), remote(6, 'Abc'), remote(7, 'Abc')]);
     const items = merged.map(normalise);
@@ -23,13 +30,42 @@ describe('sections', () => {
   // The brand sheet loads them with the brands (`loadBrands`).
   beforeAll(() => loadNameInitials());
 
-  const items = ['Abc', 'xAB', 'Delta', '海洋水族', '9Pumps', 'Bravo', '通用品牌'].map((n, i) => normalise({ ...remote(i, n), manufacturerName: n, type: 'THIRD_PARTY' }));
+  const items = ['Abc', 'xAB', 'Delta', '海洋水族', '9Pumps', 'Bravo', '通用品牌'].map((n, i) =>
+    normalise({ ...remote(i, n), manufacturerName: n, type: 'THIRD_PARTY' }),
+  );
   const universal = universalBrand(items);
 
   test.each<[string, string, Array<[string, string[]]>]>([
-    ['no search: letters in order, Chinese under its pinyin initial, "#" last', '', [['A', ['Abc']], ['B', ['Bravo']], ['D', ['Delta']], ['H', ['海洋水族']], ['X', ['xAB']], ['#', ['9Pumps']]]],
-    ['a search ignores case and keeps names holding the letters in a row', 'ab', [['A', ['Abc']], ['X', ['xAB']]]],
-    ['a search that matches no number leaves no "#" section', 'a', [['A', ['Abc']], ['B', ['Bravo']], ['D', ['Delta']], ['X', ['xAB']]]],
+    [
+      'no search: letters in order, Chinese under its pinyin initial, "#" last',
+      '',
+      [
+        ['A', ['Abc']],
+        ['B', ['Bravo']],
+        ['D', ['Delta']],
+        ['H', ['海洋水族']],
+        ['X', ['xAB']],
+        ['#', ['9Pumps']],
+      ],
+    ],
+    [
+      'a search ignores case and keeps names holding the letters in a row',
+      'ab',
+      [
+        ['A', ['Abc']],
+        ['X', ['xAB']],
+      ],
+    ],
+    [
+      'a search that matches no number leaves no "#" section',
+      'a',
+      [
+        ['A', ['Abc']],
+        ['B', ['Bravo']],
+        ['D', ['Delta']],
+        ['X', ['xAB']],
+      ],
+    ],
   ])('%s', (_what, search, expected) => {
     const sections = brandSections(items, search, universal, SHEET_SECTION_RULES);
     expect(sections.map((s) => [s.key, s.data.map((d) => d.manufacturerDisplayName)])).toEqual(expected);

@@ -82,7 +82,12 @@ export const SHEET_SECTION_RULES: SectionRules<BrandListItem> = { label: (item) 
  * stands apart. A search keeps the labels holding it (case ignored), and never
  * an entry without a label.
  */
-export function brandSections<T extends { isLast?: boolean }>(items: readonly T[], search: string, universal: T | undefined, rules: SectionRules<T>): BrandSection<T>[] {
+export function brandSections<T extends { isLast?: boolean }>(
+  items: readonly T[],
+  search: string,
+  universal: T | undefined,
+  rules: SectionRules<T>,
+): BrandSection<T>[] {
   const needle = search.toLowerCase();
   const letters = new Map<string, T[]>();
   const other: T[] = [];

@@ -29,7 +29,15 @@ export function snapTops(minTopHeight: number, maxTopHeight: number): [number, n
 }
 
 const sheet = GStyleSheet.create({
-  body: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: DynamicColors.screenBackgroundGaryColor },
+  body: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: DynamicColors.screenBackgroundGaryColor,
+  },
   grip: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginVertical: 6, backgroundColor: DynamicColors.subTitleTextColor, opacity: 0.4 },
 });
 

@@ -27,7 +27,16 @@ const OS: GateOs = Platform.OS === 'ios' ? 'ios' : 'android';
 
 const sheet = GStyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: DynamicColors.titleTextColor, height: 40, lineHeight: 40, marginHorizontal: 16 },
-  box: { height: 60, marginBottom: 10, marginHorizontal: 16, borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: DynamicColors.cardBackgroundColor },
+  box: {
+    height: 60,
+    marginBottom: 10,
+    marginHorizontal: 16,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DynamicColors.cardBackgroundColor,
+  },
   text: { flex: 1, fontSize: 14, color: DynamicColors.normalTextColor, marginHorizontal: 10 },
   pill: { paddingHorizontal: 12, height: 28, borderRadius: 14, justifyContent: 'center', backgroundColor: DynamicColors.tintColor },
   pillText: { fontSize: 13, color: '#fff' },

@@ -68,7 +68,9 @@ export function DiscoveredDevicesModal(props: DiscoveredDevicesModalProps) {
           </ScrollView>
           <View>
             <Button title={t('COMPLETED')} disabled={!canFinish} onPress={onFinish} testId="discovered.completed" />
-            {canFinish ? null : <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: dark ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.5)' }]} />}
+            {canFinish ? null : (
+              <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: dark ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.5)' }]} />
+            )}
           </View>
         </Pressable>
         <SsidModal visible={ssidModalVisible} mustConfirm={mustConfirmSsid} onClose={onCloseSsidModal} onConfirm={onConfirmSsidModal} />

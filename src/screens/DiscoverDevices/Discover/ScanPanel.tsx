@@ -37,7 +37,17 @@ const sheet = GStyleSheet.create({
 
 export const rowKey = (r: { productKey?: string; mac?: string }) => `${r.productKey}:${r.mac}`;
 
-export function ScanPanel({ animatedIndex, list, containerHeight = PANEL_HEIGHT, onShowDiscoverDevices, addIconSource, tintColors, style, onConfig, onCancel }: ScanPanelProps) {
+export function ScanPanel({
+  animatedIndex,
+  list,
+  containerHeight = PANEL_HEIGHT,
+  onShowDiscoverDevices,
+  addIconSource,
+  tintColors,
+  style,
+  onConfig,
+  onCancel,
+}: ScanPanelProps) {
   const themed = sheet.useDynamicStyle();
   const [textWidth, setTextWidth] = useState(0);
 

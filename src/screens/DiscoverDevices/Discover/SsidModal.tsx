@@ -30,7 +30,13 @@ export const SSID_SHEET_SHARE = 0.85;
 
 const sheet = GStyleSheet.create({
   mask: { flex: 1, backgroundColor: DynamicColors.maskColor, justifyContent: 'flex-end' },
-  sheet: { height: WindowLayout.window.height * SSID_SHEET_SHARE, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: DynamicColors.screenBackgroundGaryColor, paddingTop: 12 },
+  sheet: {
+    height: WindowLayout.window.height * SSID_SHEET_SHARE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: DynamicColors.screenBackgroundGaryColor,
+    paddingTop: 12,
+  },
 });
 
 /** Whether a confirmation of the form may be taken: it names a network and a password. */

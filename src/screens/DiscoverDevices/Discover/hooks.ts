@@ -44,7 +44,12 @@ export function useLoopAnimation(duration = 1500, iterations = -1, native = true
   const start = useCallback(() => {
     loop.current?.stop();
     value.setValue(from);
-    const once = Animated.timing(value, { toValue: 1, duration: duration * (1 - from), easing: Easing.linear, useNativeDriver: native && Platform.OS !== 'web' });
+    const once = Animated.timing(value, {
+      toValue: 1,
+      duration: duration * (1 - from),
+      easing: Easing.linear,
+      useNativeDriver: native && Platform.OS !== 'web',
+    });
     loop.current = Animated.loop(once, { iterations, resetBeforeIteration: true });
     loop.current.start();
   }, [value, duration, iterations, native, from]);

@@ -30,7 +30,8 @@ export function gateBoxes(s: GateState): GateBox[] {
     return boxes;
   }
   if (!s.hasLocationService) boxes.push({ text: 'OPEN_LOCATION_SERVICE_TIPS', action: 'locationSettings' });
-  if (!s.blePermission) boxes.push({ text: s.apiLevel < 31 ? 'OPEN_LOCATION_PERMISSION_TIPS' : 'OPEN_ANDROID_12_BLE_PERMISSION_TIPS', action: 'askPermission' });
+  if (!s.blePermission)
+    boxes.push({ text: s.apiLevel < 31 ? 'OPEN_LOCATION_PERMISSION_TIPS' : 'OPEN_ANDROID_12_BLE_PERMISSION_TIPS', action: 'askPermission' });
   return boxes;
 }
 

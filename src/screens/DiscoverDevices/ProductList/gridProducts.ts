@@ -15,9 +15,7 @@ export function keyOfProduct(p: IProduct): string {
 export function gridProducts(experience: unknown = getTemplateConfig().experienceProducts, all: IProduct[] = getConfig()): IProduct[] {
   if (Array.isArray(experience)) {
     const keys = experience.map(String);
-    return all
-      .filter((p) => keys.includes(keyOfProduct(p)))
-      .sort((a, b) => keys.indexOf(keyOfProduct(a)) - keys.indexOf(keyOfProduct(b)));
+    return all.filter((p) => keys.includes(keyOfProduct(p))).sort((a, b) => keys.indexOf(keyOfProduct(a)) - keys.indexOf(keyOfProduct(b)));
   }
   const own = all.filter((p) => !isThirdCloud(p) && !p.brand);
   return getGroupConfig(own)

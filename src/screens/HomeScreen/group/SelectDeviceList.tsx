@@ -149,7 +149,13 @@ export default observer(function SelectDeviceList({ navigation, route }: Props) 
       <ListItem
         style={styles.header}
         extra={
-          <Pressable style={rowStyles.selectAll} onPress={onSelectAll} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} {...testID('group.selectAll')}>
+          <Pressable
+            style={rowStyles.selectAll}
+            onPress={onSelectAll}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            {...testID('group.selectAll')}
+          >
             <Text style={styles.selectAll}>{t('SELECT_ALL')}</Text>
             <RoundCheckBox checked={ticked} />
           </Pressable>

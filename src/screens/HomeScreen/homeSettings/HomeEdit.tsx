@@ -189,7 +189,12 @@ export default observer(function HomeEdit({ navigation, route }: Props) {
             {t('ROOM_MANAGE', { name: getSecondAreaName() })}
           </ListItem>
         ) : null}
-        <ListItem arrow onPress={() => ownerOnly(() => setAddressChoice(true))} extra={value(local.address, 'homeEdit.address')} {...testID('HOME_ADDRESS_ITEM')}>
+        <ListItem
+          arrow
+          onPress={() => ownerOnly(() => setAddressChoice(true))}
+          extra={value(local.address, 'homeEdit.address')}
+          {...testID('HOME_ADDRESS_ITEM')}
+        >
           {t('FAMILY_ADDRESS', { name: area })}
         </ListItem>
         <ListItem arrow onPress={() => navigation.navigate('ContactList', { homeId: local.id })} {...testID('homeEdit.contacts')}>

@@ -49,7 +49,14 @@ export function HomeMemberStrip({ homeId, homes }: { homeId: string | number; ho
   return (
     <View style={styles.band} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} {...testID('home.members')}>
       {width > 0 ? (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScroll} onScroll={onScroll} scrollEventThrottle={100}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScroll}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+        >
           {pages.map((slots, p) => (
             <View key={p} style={[styles.page, { width }]}>
               {slots.map((m, i) =>

@@ -16,7 +16,10 @@ test.each<[string, Partial<HomeMember>, string]>([
 
 test('four members make two pages of three, the last filled with empty slots; none make none', () => {
   const pages = memberPages([m(1), m(2), m(3), m(4)]);
-  expect(pages.map((p) => p.map((x) => x?.id ?? null))).toEqual([[1, 2, 3], [4, null, null]]);
+  expect(pages.map((p) => p.map((x) => x?.id ?? null))).toEqual([
+    [1, 2, 3],
+    [4, null, null],
+  ]);
   expect(memberPages([])).toEqual([]);
 });
 

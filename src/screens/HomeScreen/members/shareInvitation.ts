@@ -56,11 +56,14 @@ export class ShareInvitation {
   }
 
   start(): void {
-    void this.deps.country().then((c) => {
-      if (this.stopped || !c?.countryCode) return;
-      this.country = c.countryCode;
-      this.changed();
-    }).catch(() => undefined);
+    void this.deps
+      .country()
+      .then((c) => {
+        if (this.stopped || !c?.countryCode) return;
+        this.country = c.countryCode;
+        this.changed();
+      })
+      .catch(() => undefined);
     void this.loadMembers().then((list) => {
       if (list && !this.known) this.known = list;
     });

@@ -86,7 +86,14 @@ export default observer(function EditRoom({ navigation, route }: Props) {
   const room = existing ? findRoom(homes, hid, id) : undefined;
   const name = getSecondAreaName();
   const title = t(existing ? 'EDIT_ROOM' : 'ADD_ROOM', { name });
-  const [suggestions] = useState(() => (existing ? [] : recommendedRooms(homes.data.find((h) => h && h.id === hid), (k) => t(k))));
+  const [suggestions] = useState(() =>
+    existing
+      ? []
+      : recommendedRooms(
+          homes.data.find((h) => h && h.id === hid),
+          (k) => t(k),
+        ),
+  );
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {

@@ -45,7 +45,9 @@ const sheet = GStyleSheet.create({
 export function selectRoomTexts(type: SelectRoomType | undefined, isGroup?: boolean): { bar: string; title: string; subTitle: string } {
   if (type === 'distribution') return { bar: 'SELECT_ROOM', title: 'SELECT_ROOM', subTitle: 'MY_ROOMS' };
   if (type === 'distribution_templates') {
-    return isGroup ? { bar: 'DEVICE_ROOM', title: 'GROUP_NAME', subTitle: 'SELECT_GROUP_ROOM' } : { bar: 'DEVICE_ROOM', title: 'DEVICE_ROOM', subTitle: 'SELECT_DEVICE_ROOM' };
+    return isGroup
+      ? { bar: 'DEVICE_ROOM', title: 'GROUP_NAME', subTitle: 'SELECT_GROUP_ROOM' }
+      : { bar: 'DEVICE_ROOM', title: 'DEVICE_ROOM', subTitle: 'SELECT_DEVICE_ROOM' };
   }
   return { bar: 'ROOM_MANAGE', title: 'ROOM_MANAGE', subTitle: 'MY_ROOMS' };
 }

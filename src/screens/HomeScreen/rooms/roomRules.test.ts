@@ -14,7 +14,12 @@ describe('a move sends each device and group once', () => {
     ['a device from elsewhere joins the room', sump, [{ sno: 'S1' }], { devices: ['S3', 'S1'], groupIds: ['g1'] }],
     ['a device already in the room is not sent twice', sump, [{ sno: 'S3' }], { devices: ['S3'], groupIds: ['g1'] }],
     ['a group already in the room is not sent twice', sump, [{ groupID: 'g1' }], { devices: ['S3'], groupIds: ['g1'] }],
-    ['a selection that names a device twice sends it once', empty, [{ sno: 'S1' }, { sno: 'S1' }, { groupID: 'g2' }, { groupID: 'g2' }], { devices: ['S1'], groupIds: ['g2'] }],
+    [
+      'a selection that names a device twice sends it once',
+      empty,
+      [{ sno: 'S1' }, { sno: 'S1' }, { groupID: 'g2' }, { groupID: 'g2' }],
+      { devices: ['S1'], groupIds: ['g2'] },
+    ],
     ['a group id given as a number matches its text', { ...sump, groups: [{ id: 7, snos: [] }] }, [{ groupID: '7' }], { devices: ['S3'], groupIds: [7] }],
     ['an entry without sno or group adds nothing', empty, [{ name: 'x' } as MoveEntry], { devices: [], groupIds: [] }],
     ['a room without lists takes the entries alone', empty, [{ sno: 'S1' }, { groupID: 'g1' }], { devices: ['S1'], groupIds: ['g1'] }],
@@ -50,7 +55,14 @@ describe('checklist rows', () => {
   const home: HomeRecord = {
     id: 'h',
     rooms: [
-      { id: 'r1', devices: [dev('S1'), dev('S2')], groups: [{ id: 'gA', name: 'Pair', snos: ['S1', 'S2'] }, { id: 'gX', name: 'Ghost', snos: ['SX'] }] },
+      {
+        id: 'r1',
+        devices: [dev('S1'), dev('S2')],
+        groups: [
+          { id: 'gA', name: 'Pair', snos: ['S1', 'S2'] },
+          { id: 'gX', name: 'Ghost', snos: ['SX'] },
+        ],
+      },
       { id: 'r2', devices: [dev('S3'), dev('S1')] },
     ],
   };
