@@ -3,13 +3,13 @@
 // and with the right token, against the user's own pump, a pump of a home
 // shared with the user and a stranger's pump; what a socket may do before
 // sign-in; and rights that follow sign-in, sign-out and the cloud's homes.
-import { WebSocket } from 'ws';
 import { startSim, type RunningSim } from '../server';
 import { issueSession } from '../cloud/routes/auth';
 import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../scenarios';
 import type { SimDevice } from '../state';
-import type { SimEventMessage, SimModuleName, SimToPhone } from '../../src/platform/native/simulated/protocol';
+import type { SimModuleName } from '../../src/platform/native/simulated/protocol';
 import { movePhone, placePump } from './onboarding';
+import { RawPhone } from './rawPhone.testkit';
 
 let sim: RunningSim;
 beforeAll(async () => {
@@ -22,7 +22,9 @@ const FAST = { ackMs: 0, listMs: 0, onboardingMs: 30, otaStepMs: 0, meshBatchMs:
 
 type Who = 'owned' | 'shared' | 'foreign';
 const pumps: Record<Who, string> = { owned: 'A4C138F00101', shared: 'A4C1380E5101', foreign: 'A4C1380E5201' };
-const tokens: { demo: string; stranger: string; ended: string } = { demo: '', stranger: '', ended: '' };
+const tokens: { demo: string; stranger: string; ended: string; expired: string } = { demo: '', stranger: '', ended: '', expired: '' };
+/** A token the cloud never issued. */
+const MADE_UP = '0123456789abcdef0123456789abcdef';
 
 function pump(uid: string, homeId: string, mac: string): SimDevice {
   return {
@@ -59,68 +61,17 @@ beforeEach(() => {
   const ended = issueSession(sim.state, 'uid-demo');
   tokens.ended = ended.token;
   data.sessions = data.sessions.filter((s) => s !== ended);
+  const expired = issueSession(sim.state, 'uid-demo');
+  expired.expiredAt = expired.createdAt - 1;
+  tokens.expired = expired.token;
 });
 
-const open: RawPhone[] = [];
-afterEach(() => {
-  for (const p of open.splice(0)) p.close();
-});
-
-interface Reply {
-  error: { errorCode: number } | null;
-  result: unknown;
-}
-
-/** One socket as a phone (or a page) would open it. */
-class RawPhone {
-  readonly events: SimEventMessage[] = [];
-  private next = 1;
-  private waiting = new Map<number, (r: Reply) => void>();
-
-  private constructor(private readonly ws: WebSocket) {
-    ws.on('message', (raw) => {
-      const m = JSON.parse(String(raw)) as SimToPhone;
-      if (m.type === 'event') this.events.push(m);
-      else this.waiting.get(m.id)?.({ error: (m.error ?? null) as Reply['error'], result: m.result });
-    });
-  }
-
-  /** The socket, or the HTTP status of a refused handshake. */
-  static connect(headers: Record<string, string> = {}): Promise<RawPhone | number> {
-    return new Promise((resolve, reject) => {
-      const ws = new WebSocket(`ws://127.0.0.1:${port()}/devices`, { headers });
-      ws.once('open', () => {
-        const phone = new RawPhone(ws);
-        open.push(phone);
-        resolve(phone);
-      });
-      ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
-      ws.once('error', reject);
-    });
-  }
-
-  auth(token: string | null): void {
-    this.ws.send(JSON.stringify({ type: 'auth', token }));
-  }
-
-  call(module: SimModuleName, method: string, params: unknown = {}): Promise<Reply> {
-    const id = this.next++;
-    this.ws.send(JSON.stringify({ type: 'call', id, module, method, params }));
-    return new Promise((resolve) => this.waiting.set(id, resolve));
-  }
-
-  reportsOf(mac: string): SimEventMessage[] {
-    return this.events.filter((e) => e.event === 'TovDeviceStatusNotifications' && (e.payload as { device: { mac: string } }).device.mac === mac);
-  }
-
-  close(): void {
-    this.ws.terminate();
-  }
-}
+afterEach(() => RawPhone.closeAll());
 
 const ref = (mac: string) => ({ mac, productKey: PUMP_PRODUCT_KEY });
 const DEVICE = 'RNTovalenRnDevice';
 const NOT_FOUND = 8308;
+const TOKEN_INVALID = 8011;
 
 const commands = {
   write: (mac: string) => ({ method: 'write', params: { device: ref(mac), data: { SwitchON: false } } }),
@@ -145,6 +96,7 @@ async function reach(phone: RawPhone): Promise<Record<Who, Record<Command, strin
 }
 
 const all = (v: string) => ({ write: v, status: v, subscribe: v });
+const none = (code: number) => ({ owned: all(String(code)), shared: all(String(code)), foreign: all(String(code)) });
 const matrix = (owned: boolean, shared: boolean, foreign: boolean) => ({
   owned: all(owned ? 'ok' : String(NOT_FOUND)),
   shared: all(shared ? 'ok' : String(NOT_FOUND)),
@@ -157,13 +109,15 @@ interface SocketCase {
   /** How the token is presented. */
   present?: (phone: RawPhone) => Promise<unknown> | void;
   /** Pumps reached, or the handshake's refusal status. */
-  expected: ReturnType<typeof matrix> | number;
+  expected: ReturnType<typeof matrix> | ReturnType<typeof none> | number;
 }
 
 const sockets: SocketCase[] = [
   { name: 'no token', expected: matrix(false, false, false) },
-  { name: 'a made-up token', present: (p) => p.auth('0123456789abcdef0123456789abcdef'), expected: matrix(false, false, false) },
-  { name: "the demo user's token whose session has ended", present: (p) => p.auth(tokens.ended), expected: matrix(false, false, false) },
+  // A token that names no live session gets the token error, not what a signed-out phone may reach.
+  { name: 'a made-up token', present: (p) => p.auth(MADE_UP), expected: none(TOKEN_INVALID) },
+  { name: "the demo user's token whose session has ended", present: (p) => p.auth(tokens.ended), expected: none(TOKEN_INVALID) },
+  { name: "the demo user's expired token", present: (p) => p.auth(tokens.expired), expected: none(TOKEN_INVALID) },
   {
     name: "another user's token (neither owner nor member of the demo user's homes)",
     present: (p) => p.auth(tokens.stranger),
@@ -210,7 +164,7 @@ const sockets: SocketCase[] = [
 
 describe('sockets against pumps', () => {
   test.each(sockets)('$name', async ({ headers, present, expected }) => {
-    const phone = await RawPhone.connect(headers?.(port()));
+    const phone = await RawPhone.connect(port(), headers?.(port()));
     if (typeof expected === 'number') {
       expect(phone).toBe(expected);
       return;
@@ -246,15 +200,52 @@ describe('what a socket may do before sign-in', () => {
   ];
 
   test.each(calls)('%s: %s', async (_what, module, method, params, expected) => {
-    const phone = (await RawPhone.connect()) as RawPhone;
+    const phone = await RawPhone.open(port());
     const before = JSON.stringify(sim.state.data.devices);
     const { error } = await phone.call(module, method, params);
     expect(error ? error.errorCode : 'ok').toBe(expected);
     if (expected !== 'ok') expect(JSON.stringify(sim.state.data.devices)).toBe(before);
   });
 
+  /** The state the calls could change: the devices and the feedback the SDK took. */
+  const snapshot = () => JSON.stringify([sim.state.data.devices, sim.state.data.extra.sdkFeedback ?? null]);
+
+  describe('with a token that names no live session, every call that needs a user gets the token error and changes nothing', () => {
+    const deadTokens: Array<[string, () => Promise<string> | string]> = [
+      ['a made-up token', () => MADE_UP],
+      ['an expired token', () => tokens.expired],
+      [
+        'a token logged out at the cloud',
+        async () => {
+          const { token } = issueSession(sim.state, 'uid-demo');
+          const res = await fetch(`${sim.url}aep/app/user/logout`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: token },
+            body: '{}',
+          });
+          expect(((await res.json()) as { code: number }).code).toBe(200);
+          return token;
+        },
+      ],
+    ];
+    const userCalls = calls.filter((c) => c[4] === 8012);
+
+    test.each(deadTokens)('%s', async (_what, take) => {
+      const token = await take();
+      const phone = await RawPhone.open(port());
+      phone.auth(token);
+      const before = snapshot();
+      const got = [];
+      for (const [what, module, method, params] of userCalls) got.push([what, await phone.outcome(module, method, params)]);
+      expect(got).toEqual(userCalls.map(([what]) => [what, TOKEN_INVALID]));
+      expect(snapshot()).toBe(before);
+      // What needs nobody still works.
+      expect(await phone.outcome(SDK, 'getCurrentCloudService')).toBe('ok');
+    });
+  });
+
   test('the Bluetooth list before sign-in holds the bound pumps within range only, which then may be driven over the link', async () => {
-    const phone = (await RawPhone.connect()) as RawPhone;
+    const phone = await RawPhone.open(port());
     const waveMaker = { mac: 'A4C138F10101', productKey: WAVE_MAKER_PRODUCT_KEY };
     const macs = async () => ((await phone.call(SDK, 'getBoundBleDevice')).result as Array<{ mac: string }>).map((d) => d.mac);
     expect(await macs()).toContain('A4C138F10101');
@@ -270,7 +261,7 @@ describe("direct connection: signed out, on a pump's own hotspot", () => {
     const mine = placePump(sim.state, { mode: 'SOFT_AP' });
     const other = placePump(sim.state, { mode: 'SOFT_AP' });
     if (typeof mine === 'string' || typeof other === 'string') throw new Error('no hotspot pump');
-    const phone = (await RawPhone.connect()) as RawPhone;
+    const phone = await RawPhone.open(port());
     const write = (mac: string) => phone.call(DEVICE, 'write', { device: ref(mac), data: { SwitchON: true } });
     expect((await write(mine.mac)).error?.errorCode).toBe(NOT_FOUND);
     movePhone(sim.state, { wifi: mine.hotspot });
@@ -295,7 +286,7 @@ describe('rights follow the session and the homes', () => {
   }
 
   test('a socket opened before sign-in gets the rights once the token comes, and loses them and their reports at sign-out', async () => {
-    const phone = (await RawPhone.connect()) as RawPhone;
+    const phone = await RawPhone.open(port());
     const sub = commands.subscribe(pumps.owned);
     expect((await phone.call(DEVICE, sub.method, sub.params)).error?.errorCode).toBe(NOT_FOUND);
     phone.auth(tokens.demo);
@@ -311,7 +302,7 @@ describe('rights follow the session and the homes', () => {
   });
 
   test('a member taken out of the shared home hears its pump no more', async () => {
-    const phone = (await RawPhone.connect()) as RawPhone;
+    const phone = await RawPhone.open(port());
     phone.auth(tokens.demo);
     const sub = commands.subscribe(pumps.shared);
     expect((await phone.call(DEVICE, sub.method, sub.params)).error).toBeNull();
@@ -323,10 +314,10 @@ describe('rights follow the session and the homes', () => {
   });
 
   test("a session the cloud ends (a new password) ends the socket's rights", async () => {
-    const phone = (await RawPhone.connect()) as RawPhone;
+    const phone = await RawPhone.open(port());
     phone.auth(tokens.demo);
     expect((await phone.call(DEVICE, 'getDeviceStatus', commands.status(pumps.owned).params)).error).toBeNull();
     sim.state.data.sessions = sim.state.data.sessions.filter((s) => s.uid !== 'uid-demo');
-    expect((await phone.call(DEVICE, 'getDeviceStatus', commands.status(pumps.owned).params)).error?.errorCode).toBe(NOT_FOUND);
+    expect((await phone.call(DEVICE, 'getDeviceStatus', commands.status(pumps.owned).params)).error?.errorCode).toBe(TOKEN_INVALID);
   });
 });

@@ -9,7 +9,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { SimDevice, SimState } from '../state';
 import type { DeviceAction, DeviceDriver } from '../control';
 import { SimErrorCode, type PhoneToSim, type SimCallMessage, type SimErrorRecord } from '../../src/platform/native/simulated/protocol';
-import { accessOf, handshakeRefusal, type SocketOrigins } from './access';
+import { accessOf, handshakeRefusal, type Access, type SocketOrigins } from './access';
 import { isAlertPoint, isFaultPoint } from './catalog';
 import { deviceKey, Phone } from './phone';
 import { handlers, type Handler } from './handlers';
@@ -254,8 +254,9 @@ export class DeviceHub implements DeviceDriver {
       reply({ errorCode: SimErrorCode.METHOD_NOT_SUPPORTED, errorMessage: `${message.module}.${message.method}` });
       return;
     }
-    if (accessOf(message.module, message.method) === 'user' && !phone.uid) {
-      reply({ errorCode: SimErrorCode.USER_NOT_LOGIN, errorMessage: 'sign in first' });
+    const refusal = this.refusal(phone, accessOf(message.module, message.method));
+    if (refusal) {
+      reply(refusal);
       return;
     }
     Promise.resolve()
@@ -267,6 +268,17 @@ export class DeviceHub implements DeviceDriver {
             e instanceof SimError ? { errorCode: e.errorCode, errorMessage: e.message } : { errorCode: SimErrorCode.INVALID_PARAMS, errorMessage: String(e) },
           ),
       );
+  }
+
+  /**
+   * Why the phone may not make a call of this kind, or nothing. A token counts only while
+   * it names a live session: with one that does not, every call that needs rights is refused
+   * with the token error, whatever the phone could reach signed out.
+   */
+  private refusal(phone: Phone, access: Access): SimErrorRecord | undefined {
+    if (access === 'anyone' || access === 'ownToken' || phone.uid) return undefined;
+    if (phone.token) return { errorCode: SimErrorCode.TOKEN_INVALID, errorMessage: 'session ended' };
+    return access === 'user' ? { errorCode: SimErrorCode.USER_NOT_LOGIN, errorMessage: 'sign in first' } : undefined;
   }
 
   // ---- device lookups and records
@@ -293,6 +305,7 @@ export class DeviceHub implements DeviceDriver {
    * signed out, the bound pumps within the phone's Bluetooth range (direct Bluetooth control).
    */
   mayReach(phone: Phone, d: SimDevice): boolean {
+    if (phone.sessionEnded) return false;
     if (this.isUsers(phone.uid, d)) return true;
     if (!phone.uid && this.nearbyBleDevices(phone).includes(d)) return true;
     return !d.ownerUid && hotspotDeviceByMac(this.state, d.mac, d.productKey) === d;

@@ -32,6 +32,11 @@ export class Phone {
     return this.userOf(this.token);
   }
 
+  /** It presented a token that names no live session: made up, expired, or ended by a logout or a new password. */
+  get sessionEnded(): boolean {
+    return !!this.token && !this.uid;
+  }
+
   /** Runs `fn` after `ms`; 0 runs it on the next turn of the loop. */
   later(ms: number, fn: () => void): void {
     if (ms <= 0) {

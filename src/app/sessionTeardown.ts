@@ -1,6 +1,7 @@
-// What a logout undoes in the stores: the sign-in token, Bluetooth links, and
-// every per-user store with what it persisted.
+// What a logout undoes above the session module: the sign-in token, Bluetooth
+// links, every per-user store with what it persisted, and the session at the cloud.
 import type { SessionTeardown } from '../services/session/logout';
+import { endSession } from '../services/api/loginApi';
 import { pushManager } from '../services/push/pushManager';
 import { forgetUserData, type RootStore } from '../stores/rootStore';
 
@@ -16,5 +17,6 @@ export function sessionTeardownFor(stores: RootStore): SessionTeardown {
       }
       return forgetUserData();
     },
+    endCloudSession: (token) => endSession(token),
   };
 }

@@ -90,5 +90,6 @@ if (typeof document !== 'undefined') {
     clearSignInToken: async () => (await teardown()).clearSignInToken(),
     disconnectBluetooth: async () => (await teardown()).disconnectBluetooth(),
     clearUserData: async () => (await teardown()).clearUserData(),
+    endCloudSession: async (token) => (await teardown()).endCloudSession(token),
   });
 }

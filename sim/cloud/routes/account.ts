@@ -3,8 +3,8 @@
 // feedback and device locations.
 import type { Request, Response } from 'express';
 import type { SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
-import { aepUser, hex, issueSession, nowSeconds, visibleToUser } from './auth';
+import { bearer, envelopeData, fail, ok } from '../envelope';
+import { aepUser, endSession, endSessionsOf, hex, issueSession, nowSeconds, visibleToUser } from './auth';
 import { checkPassword, hasPassword, setPassword } from '../../passwords';
 import { refuseBadName } from '../names';
 import { carrierTokens } from './webSignIn';
@@ -22,7 +22,6 @@ export const ACCOUNT_CODES = {
   emailUserNotExist: 1000067,
   accountStyle: 504,
   weakPassword: 1000052,
-  refreshInvalid: 1000101,
 } as const;
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -278,8 +277,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     }
     if (!useCode(state, res, account, body.code)) return;
     setPassword(user, String(body.password));
-    // A new password ends the user's other sessions.
-    state.data.sessions = state.data.sessions.filter((s) => s.uid !== user.uid);
+    endSessionsOf(state, user.uid);
     state.changed('user');
     ok(res, null);
   });
@@ -304,10 +302,20 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
 
   post('app/user/refresh_token', (body, _req, res) => {
     const old = state.data.sessions.find((s) => s.refreshToken && s.refreshToken === body.refresh_token);
-    if (!old) return fail(res, ACCOUNT_CODES.refreshInvalid, 'refresh token invalid');
+    // A refresh token of an ended session is as dead as its token.
+    if (!old) return fail(res, 505, 'token invalid');
     state.data.sessions = state.data.sessions.filter((s) => s !== old);
     const s = issueSession(state, old.uid);
     ok(res, { token: s.token, refresh_token: s.refreshToken, created_at: s.createdAt, expired_at: s.expiredAt });
+  });
+
+  // Ends the session the call is made with, expired or not, and its refresh token with it.
+  post('app/user/logout', (_body, req, res) => {
+    const token = bearer(req);
+    const session = token ? state.data.sessions.find((s) => s.token === token) : undefined;
+    if (!session) return fail(res, 505, 'token invalid');
+    endSession(state, session);
+    ok(res, null);
   });
 
   post('app/jpush_binding/add', (body, req, res) => {
@@ -403,6 +411,8 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     if (hasPassword(user) && !checkPassword(user, body.oldPassword)) return fail(res, ACCOUNT_CODES.accountOrPassword, 'old password error');
     if (!STRONG_PASSWORD.test(String(body.newPassword ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'password style error');
     setPassword(user, String(body.newPassword));
+    // Every session of the account ends, this one included: the app signs in again.
+    endSessionsOf(state, user.uid);
     state.changed('user');
     ok(res, null);
   });
@@ -417,7 +427,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     if ((coinBalances(state)[user.uid] ?? 0) > 0) return fail(res, HAS_BALANCE_CODE, 'account holds a coin balance');
     if (!useCode(state, res, target, body.code)) return;
     state.data.users = state.data.users.filter((u) => u !== user);
-    state.data.sessions = state.data.sessions.filter((s) => s.uid !== user.uid);
+    endSessionsOf(state, user.uid);
     state.changed('user');
     ok(res, null);
   });

@@ -25,6 +25,23 @@ export function issueSession(state: SimState, uid: string): SimSession {
   return session;
 }
 
+/** Ends one session: its token and its refresh token stop working at once. */
+export function endSession(state: SimState, session: SimSession): void {
+  state.data.sessions = state.data.sessions.filter((s) => s !== session);
+  state.changed('session');
+}
+
+/**
+ * Ends every session of the user (a new password, a deleted account). The phones
+ * that held them are signed out and can no longer unbind push themselves, so
+ * the user's push bindings go too.
+ */
+export function endSessionsOf(state: SimState, uid: string): void {
+  state.data.sessions = state.data.sessions.filter((s) => s.uid !== uid);
+  delete state.bag<string[]>('pushBindings')[uid];
+  state.changed('session');
+}
+
 type TokenCheck = { user: SimUser; session: SimSession } | { expired: boolean };
 
 export function checkToken(state: SimState, token: string | undefined): TokenCheck {

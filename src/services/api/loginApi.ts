@@ -35,6 +35,11 @@ async function signIn(label: string, path: string, body: Body): Promise<AepResul
   return checkedAep(await post(path, body, false), parseLoginResult, label);
 }
 
+/** Ends the session of this token at the cloud, and its refresh token with it. */
+export function endSession(token: string): Promise<AepResult<unknown>> {
+  return aepRequest('app/user/logout', { method: 'POST', body: {}, session: token });
+}
+
 export function getMailCode(body: Body): Promise<AepResult<unknown>> {
   return post('app/user/mailCode', { ...body, lang: lang() }, false);
 }
@@ -103,6 +108,7 @@ export function userFeedback(body: Body): Promise<AepResult<unknown>> {
 }
 
 export const loginApi = {
+  endSession,
   getMailCode,
   getMobileCode,
   loginByMail,

@@ -206,7 +206,7 @@ describe('an expired session', () => {
   function countLogouts() {
     const kept = sessionTeardown();
     const logouts = vi.fn();
-    setSessionTeardown({ clearSignInToken: logouts, disconnectBluetooth: () => undefined, clearUserData: () => undefined });
+    setSessionTeardown({ clearSignInToken: logouts, disconnectBluetooth: () => undefined, clearUserData: () => undefined, endCloudSession: () => undefined });
     return { logouts, restore: () => setSessionTeardown(kept) };
   }
 

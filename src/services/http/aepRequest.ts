@@ -6,7 +6,7 @@ import { MASK, maskRecord, maskUrl } from '../log/logMask';
 import { globalToken } from '../session/globalToken';
 import { SecureStorage } from '../session/secureStorage';
 import { SESSION_KEYS, setTokenInfo } from '../session/tokenInfo';
-import { logout } from '../session/logout';
+import { isLoggingOut, logout } from '../session/logout';
 import { applicationId } from './appIdentity';
 import { toCurl } from './curl';
 import { fetchWithTimeout } from './fetchWithTimeout';
@@ -89,6 +89,8 @@ function isRefreshDue(createdAtText: string | null, expiredAtText: string | null
 }
 
 async function checkAndRefresh(): Promise<void> {
+  // A session being ended is not renewed: the new one would outlive the logout.
+  if (isLoggingOut()) return;
   // Runs before every authorised call: the three reads go out together.
   const [refreshToken, createdAt, expiredAt] = await Promise.all([
     SecureStorage.getItem(SESSION_KEYS.refreshToken),
@@ -127,12 +129,15 @@ export async function aepRequest<T = any>(path: string, options: RequestOptions 
   try {
     const base = await cloudService.getAepApiUrl();
     const url = base + path;
-    const { headers: callerHeaders, body, timeout, secret, ...rest } = options;
+    const { headers: callerHeaders, body, timeout, secret, session, ...rest } = options;
     const headers = layHeaders(baseHeaders(), callerHeaders);
     const request: RequestOptions & { headers: HeaderRecord } = { ...rest, headers };
     if (body !== undefined) request.body = envelope(body);
     let sentWith = '';
-    if (withAuth) {
+    if (session !== undefined) {
+      sentWith = session;
+      if (sentWith) setHeader(headers, 'Authorization', sentWith);
+    } else if (withAuth) {
       await refreshTokenIfDue();
       sentWith = globalToken.get();
       if (sentWith) setHeader(headers, 'Authorization', sentWith);

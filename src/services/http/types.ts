@@ -44,4 +44,10 @@ export interface RequestOptions extends Omit<RequestInit, 'headers' | 'body' | '
   timeout?: number;
   /** The body and the reply's data are secrets (receipts, signed orders, prepay records): the log shows neither. */
   secret?: boolean;
+  /**
+   * App cloud: the call is made with this session's token rather than the current one, and
+   * never refreshes it (the logout's own call, which outlives the global token). A
+   * session-expired answer then ends nothing but that session, which is over already.
+   */
+  session?: string;
 }

@@ -73,6 +73,13 @@ export async function logout(): Promise<void> {
     }
     const endedToken = globalToken.get();
     lastEnded = endedToken;
+    // Only this phone's copy goes below: the cloud ends the session too, or a token taken
+    // before the logout would still work. Its failure or silence changes nothing here.
+    if (endedToken) {
+      void Promise.resolve()
+        .then(() => teardown?.endCloudSession(endedToken))
+        .catch(() => undefined);
+    }
     setTimeout(() => {
       // A sign-in within the grace time keeps its new token.
       if (globalToken.get() === endedToken) globalToken.set('');

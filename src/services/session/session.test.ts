@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { withSimCloud } from '../../test/simCloud';
 import { logouts } from '../../test/logouts';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
+import { faultsOf, type Fault } from '../../../sim/faults';
 import { setData } from '../../shared/registry';
 import { appGlobals, setGlobal } from '../../shared/globals';
 import { kvStorage } from '../../platform/storage/kvStorage';
@@ -17,12 +18,14 @@ import { login } from './login';
 import { logout, TOKEN_GRACE_MS } from './logout';
 import { SecureStorage } from './secureStorage';
 import { setTokenInfo, type TokenInfo } from './tokenInfo';
+import { sessionTeardown, setSessionTeardown } from './teardown';
 
 vi.mock('./logout', async (real) => (await import('../../test/logouts')).recordLogouts(await real()));
 
 const cloud = withSimCloud();
 const DEVICES = '/aep/app/smartHome/v2/users/devices';
 const UNBIND_PUSH = '/aep/app/jpush_binding/del';
+const END_SESSION = '/aep/app/user/logout';
 const SESSION_KEYS = ['token', 'uid', 'refreshToken', 'createdAt', 'expiredAt'];
 
 /** Stands in for the navigation container that the App root registers. */
@@ -216,5 +219,105 @@ describe('logout', () => {
     expect((await getUserDeviceList()).code).toBe(526);
     await logouts.settled();
     expect(resets).toHaveLength(1);
+  });
+});
+
+describe('logout ends the session at the cloud', () => {
+  const PROFILE = '/aep/app/smart_home/users/detail';
+  /** How many times a logout forgot the user's data: once per logout that ran, early returns aside. */
+  let teardowns = 0;
+  beforeEach(() => {
+    teardowns = 0;
+    const real = sessionTeardown()!;
+    setSessionTeardown({
+      ...real,
+      clearUserData: () => {
+        teardowns += 1;
+        return real.clearUserData();
+      },
+    });
+    return () => setSessionTeardown(real);
+  });
+  const endAnswered = () =>
+    vi.waitFor(() => expect(logService.getRows().some((r) => String(r.message).startsWith('aep result error app/user/logout'))).toBe(true), {
+      timeout: 3000,
+      interval: 10,
+    });
+  const liveAtCloud = (info: TokenInfo) => cloud.sim.state.data.sessions.some((x) => x.token === info.token || x.refreshToken === info.refreshToken);
+  /** Every session key as the logout leaves them. */
+  const stored = () => Promise.all(SESSION_KEYS.map((k) => SecureStorage.getItem(k)));
+
+  test('with the session token, after the push unbinding and while the token holds; neither of its tokens works afterwards', async () => {
+    const info = await signIn();
+    fakeNavigator('Main');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await logout();
+      // The grace time has not run: the call went out while the global token still held the session.
+      expect(globalToken.get()).toBe(info.token);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(liveAtCloud(info)).toBe(false), { timeout: 3000, interval: 10 });
+    const journal = faultsOf(cloud.sim.state).journal.map((e) => e.path);
+    expect(journal.indexOf(END_SESSION)).toBeGreaterThan(journal.indexOf(UNBIND_PUSH));
+    expect(cloud.requests(END_SESSION).map((e) => e.headers.authorization)).toEqual([info.token]);
+    const asked = (path: string, body: unknown, token?: string) =>
+      fetch(`${cloud.sim.url}${path.slice(1)}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+        body: JSON.stringify({ data: body }),
+      }).then(async (r) => ((await r.json()) as { code: number }).code);
+    expect(await asked('/aep/app/user/refresh_token', { refresh: true, refresh_token: info.refreshToken })).toBe(505);
+    expect((await fetch(`${cloud.sim.url}${PROFILE.slice(1)}`, { headers: { Authorization: info.token } }).then((r) => r.json())).code).toBe(505);
+  });
+
+  const faults: Array<[string, Fault]> = [
+    ['a 404 of an older cloud', { kind: 'status', status: 404, body: '<html>not found</html>' }],
+    ['the session-expired code', { kind: 'code', code: 505 }],
+    ['a reply that is no JSON', { kind: 'garbage' }],
+  ];
+
+  test.each(faults)('%s changes nothing of the logout', async (_what, fault) => {
+    await signIn();
+    const resets = fakeNavigator('Main');
+    await cloud.fault({ path: END_SESSION, fault });
+    await logout();
+    await endAnswered();
+    await logouts.settled();
+    expect(teardowns).toBe(1);
+    expect(resets).toHaveLength(1);
+    expect(await stored()).toEqual([null, null, null, null, null]);
+    expect(loginState.token).toBe('');
+  });
+
+  test('a call that gets no answer holds nothing up, and a refusal that comes after the grace time starts no second logout', async () => {
+    const info = await signIn();
+    const resets = fakeNavigator('Main');
+    await cloud.fault({ path: END_SESSION, fault: { kind: 'stall' } });
+    await logout();
+    expect(await stored()).toEqual([null, null, null, null, null]);
+    await vi.waitFor(() => expect(cloud.requests(END_SESSION)).toHaveLength(1), { timeout: 3000, interval: 10 });
+    await vi.waitFor(() => expect(globalToken.get()).toBe(''), { timeout: 3000, interval: 10 });
+    // The cloud ended the session meanwhile (a password changed elsewhere); the held call then finds none.
+    cloud.sim.state.data.sessions = cloud.sim.state.data.sessions.filter((x) => x.token !== info.token);
+    faultsOf(cloud.sim.state).releaseStalled(1, 'pass');
+    await endAnswered();
+    await logouts.settled();
+    expect(teardowns).toBe(1);
+    expect(resets).toHaveLength(1);
+  });
+
+  test('a session due for renewal is not renewed during its logout: no new session outlives it', async () => {
+    await signIn();
+    const now = Math.floor(Date.now() / 1000);
+    await SecureStorage.setItem('createdAt', String(now - 3000));
+    await SecureStorage.setItem('expiredAt', String(now + 1000));
+    fakeNavigator('Main');
+    await logout();
+    await vi.waitFor(() => expect(cloud.sim.state.data.sessions.filter((x) => x.uid === 'uid-demo')).toEqual([]), { timeout: 3000, interval: 10 });
+    await lastUnbinding();
+    expect(cloud.requests('/aep/app/user/refresh_token')).toEqual([]);
+    expect(await stored()).toEqual([null, null, null, null, null]);
   });
 });

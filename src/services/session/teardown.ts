@@ -1,5 +1,6 @@
-// The stores' part of a logout. The app registers it at start-up; the logout
-// runs it without knowing the stores.
+// The parts of a logout that live above the session module: the stores, push
+// and the cloud's end of the session. The app registers them at start-up; the
+// logout runs them without knowing the stores or the cloud client.
 export interface SessionTeardown {
   /** Forgets the sign-in store's token; runs on every logout call. */
   clearSignInToken(): void | Promise<void>;
@@ -7,6 +8,8 @@ export interface SessionTeardown {
   disconnectBluetooth(): void | Promise<void>;
   /** Unbinds push and forgets every per-user store, in memory and in storage. */
   clearUserData(): void | Promise<void>;
+  /** Asks the cloud to end the session of this token, and its refresh token; nothing waits for the answer. */
+  endCloudSession(token: string): void | Promise<unknown>;
 }
 
 let teardown: SessionTeardown | null = null;
