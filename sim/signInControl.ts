@@ -4,7 +4,7 @@
 import type { Router } from 'express';
 import type { SimState } from './state';
 import { lastCodeFor, outbox } from './cloud/routes/account';
-import { carrierScript } from './cloud/routes/webSignIn';
+import { editCarrierScript } from './cloud/routes/webSignIn';
 
 export function addSignInRoutes(r: Router, state: SimState): void {
   r.get('/codes', (req, res) => {
@@ -12,7 +12,7 @@ export function addSignInRoutes(r: Router, state: SimState): void {
     res.json({ code: to ? (lastCodeFor(state, to) ?? null) : null, outbox: outbox(state) });
   });
   r.post('/carrier', (req, res) => {
-    const script = carrierScript(state);
+    const script = editCarrierScript(state);
     const body = (req.body ?? {}) as { enable?: unknown; phone?: unknown; next?: unknown };
     if (typeof body.enable === 'boolean') script.enable = body.enable;
     if (typeof body.phone === 'string' && /^\d{5,15}$/.test(body.phone)) script.phone = body.phone;

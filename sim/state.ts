@@ -76,6 +76,9 @@ export interface SimData {
   extra: Record<string, unknown>;
 }
 
+const NOTHING: Readonly<Record<string, never>> = Object.freeze({});
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
 type Listener = (event: { kind: string; device?: SimDevice }) => void;
 
 interface Waiter {
@@ -219,7 +222,10 @@ export class SimState {
     return () => this.listeners.delete(listener);
   }
 
-  /** A keyed record of `extra` that a route family keeps for itself, made on first use. */
+  /**
+   * A keyed record of `extra` that a route family keeps for itself, to change: made on first use.
+   * Only a call that changes the record takes it this way; reads take `peek`.
+   */
   bag<T>(key: string): Record<string, T> {
     let b = this.data.extra[key] as Record<string, T> | undefined;
     if (!b || typeof b !== 'object') {
@@ -227,6 +233,27 @@ export class SimState {
       this.data.extra[key] = b;
     }
     return b;
+  }
+
+  /** The same record, to read: an empty one that is not kept while nobody made it, so a read never writes the state. */
+  peek<T>(key: string): Readonly<Record<string, T>> {
+    const b = this.data.extra[key];
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, T>) : NOTHING;
+  }
+
+  /** A list of `extra`, to change: made on first use. */
+  list<T>(key: string): T[] {
+    const l = this.data.extra[key];
+    if (Array.isArray(l)) return l as T[];
+    const fresh: T[] = [];
+    this.data.extra[key] = fresh;
+    return fresh;
+  }
+
+  /** The same list, to read: an empty one that is not kept while nobody made it. */
+  peekList<T>(key: string): readonly T[] {
+    const l = this.data.extra[key];
+    return Array.isArray(l) ? (l as T[]) : NO_ITEMS;
   }
 
   userByToken(token: string | undefined | null): SimUser | undefined {

@@ -3,7 +3,7 @@
 // its delivery result for the home's people), and a record of it for tests.
 import { sendSceneNotice, type SceneNoticeOutcome } from '../cloud/sceneNotices';
 import type { SimState } from '../state';
-import { listIn, type SimAction } from './sceneModel';
+import type { SimAction } from './sceneModel';
 
 export interface SceneNoticeContext {
   state: SimState;
@@ -25,12 +25,14 @@ export interface RecordedNotice extends SceneNotice {
 
 const MAX_RECORDED = 200;
 
-export const sceneNoticesOf = (state: SimState): RecordedNotice[] => listIn<RecordedNotice>(state, 'sceneNotices');
+const RECORDED = 'sceneNotices';
+
+export const sceneNoticesOf = (state: SimState): readonly RecordedNotice[] => state.peekList<RecordedNotice>(RECORDED);
 
 /** One notice result of a running scene. */
 export function onSceneNotice(ctx: SceneNoticeContext, notice: SceneNotice): void {
   const outcome = sendSceneNotice(ctx.state, { homeId: notice.homeId, sceneId: notice.sceneId, sceneName: notice.sceneName, notice: notice.notice });
-  const list = sceneNoticesOf(ctx.state);
+  const list = ctx.state.list<RecordedNotice>(RECORDED);
   list.push({ ...notice, notice: { ...notice.notice }, at: ctx.at, outcome });
   if (list.length > MAX_RECORDED) list.splice(0, list.length - MAX_RECORDED);
   ctx.state.changed('sceneNotice');

@@ -8,7 +8,7 @@ import { acceptWrite } from '../devices/catalog';
 import { SimClock } from './clock';
 import { crossing, deviceHolds, inMinute, runsOnce, sunMoment, weatherHolds } from './conditions';
 import { onSceneNotice } from './notices';
-import { listIn, sceneById, scenesOf, type SimAction, type SimScene } from './sceneModel';
+import { sceneById, scenesOf, type SimAction, type SimScene } from './sceneModel';
 import { homeTargets } from './sceneBodies';
 import { cityById, weatherOf, type SimWeather } from './weatherWorld';
 
@@ -45,7 +45,10 @@ export function automationOf(state: SimState): SceneRunner | undefined {
   return runners.get(state);
 }
 
-export const sceneRunsOf = (state: SimState): SceneRun[] => listIn<SceneRun>(state, 'sceneRuns');
+const RUNS = 'sceneRuns';
+const FENCE_REPORTS = 'fenceReports';
+
+export const sceneRunsOf = (state: SimState): readonly SceneRun[] => state.peekList<SceneRun>(RUNS);
 
 const valuesKey = (d: SimDevice) => `${d.mac.toUpperCase()}|${d.productKey}`;
 
@@ -128,8 +131,8 @@ export class SceneRunner {
 
   /** A phone reported crossing a monitored region of a home it belongs to. */
   geofenceReported(conditionId: number, status: 'enter' | 'leave'): void {
-    const reports = this.state.bag<string>('fenceReports');
-    reports[String(conditionId)] = status;
+    this.state.bag<string>(FENCE_REPORTS)[String(conditionId)] = status;
+    this.state.changed('fence');
     for (const scene of this.autoScenes()) {
       const c = scene.body.conditionEnclosure.find((e) => e.id === conditionId);
       if (c && c.status === status) this.fire(scene, c.id, 'fence');
@@ -174,7 +177,7 @@ export class SceneRunner {
       return sun ? inMinute(sun, now) : weatherHolds(weather, w);
     }
     const fence = b.conditionEnclosure.find((c) => c.id === id);
-    return !!fence && this.state.bag<string>('fenceReports')[String(fence.id)] === fence.status;
+    return !!fence && this.state.peek<string>(FENCE_REPORTS)[String(fence.id)] === fence.status;
   }
 
   private fire(scene: SimScene, conditionId: number, kind: 'timer' | 'device' | 'weather' | 'fence'): void {
@@ -200,7 +203,7 @@ export class SceneRunner {
   private start(scene: SimScene, cause: RunCause, chain: Set<number> = new Set()): SceneRun | undefined {
     if (chain.has(scene.id) || this.throttled(scene.id)) return undefined;
     const run: SceneRun = { id: this.nextRun++, sceneId: scene.id, homeId: scene.homeId, cause, startedAt: this.clock.now(), steps: [], done: false };
-    const runs = sceneRunsOf(this.state);
+    const runs = this.state.list<SceneRun>(RUNS);
     runs.push(run);
     if (runs.length > MAX_RUNS_KEPT) runs.splice(0, runs.length - MAX_RUNS_KEPT);
     scene.runs += 1;

@@ -100,17 +100,13 @@ export interface SimScene {
   spentTimers?: number[];
 }
 
-/** A list the automations keep in the state's open bag, made on first use. */
-export function listIn<T>(state: SimState, key: string): T[] {
-  const list = state.data.extra[key];
-  if (Array.isArray(list)) return list as T[];
-  const fresh: T[] = [];
-  state.data.extra[key] = fresh;
-  return fresh;
+/** The scenes, keyed by id. */
+export function scenesOf(state: SimState): Readonly<Record<string, SimScene>> {
+  return state.peek<SimScene>('scenes');
 }
 
-/** The scenes, keyed by id. */
-export function scenesOf(state: SimState): Record<string, SimScene> {
+/** The scenes, to add one or delete one. */
+export function sceneRecords(state: SimState): Record<string, SimScene> {
   return state.bag<SimScene>('scenes');
 }
 

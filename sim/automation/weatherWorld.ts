@@ -83,13 +83,11 @@ export function cityNear(latitude: number, longitude: number): SimCity | undefin
   return best;
 }
 
-function weatherBag(state: SimState): Record<string, Partial<SimWeather>> {
-  return state.bag<Partial<SimWeather>>('weather');
-}
+const WEATHER = 'weather';
 
 /** The weather of a city: what a test set, over the made-up climate. */
 export function weatherOf(state: SimState, city: SimCity): SimWeather {
-  const set = weatherBag(state)[String(city.id)] ?? {};
+  const set = state.peek<Partial<SimWeather>>(WEATHER)[String(city.id)] ?? {};
   return {
     temperature: Math.round(28 - Math.abs(city.latitude) * 0.4),
     humidity: 62,
@@ -110,7 +108,7 @@ const WEATHER_LIMITS: Record<'temperature' | 'humidity' | 'pm25' | 'zone', [numb
 
 /** Sets some of a city's weather; refuses values outside what the world has. Returns the refusal, if any. */
 export function setWeather(state: SimState, city: SimCity, values: Record<string, unknown>): string | undefined {
-  const next: Partial<SimWeather> = { ...weatherBag(state)[String(city.id)] };
+  const next: Partial<SimWeather> = { ...state.peek<Partial<SimWeather>>(WEATHER)[String(city.id)] };
   for (const [key, [lo, hi]] of Object.entries(WEATHER_LIMITS) as Array<[keyof typeof WEATHER_LIMITS, [number, number]]>) {
     if (values[key] === undefined) continue;
     const v = values[key];
@@ -123,7 +121,7 @@ export function setWeather(state: SimState, city: SimCity, values: Record<string
     if (typeof v !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(v)) return `${key} must be HH:MM`;
     next[key] = v;
   }
-  weatherBag(state)[String(city.id)] = next;
+  state.bag<Partial<SimWeather>>(WEATHER)[String(city.id)] = next;
   state.changed('weather');
   return undefined;
 }

@@ -14,15 +14,17 @@ export interface SimTransaction {
   finished: boolean;
 }
 
-export function transactionsOf(state: SimState): Record<string, SimTransaction> {
-  return state.bag<SimTransaction>('appStoreTransactions');
+const TRANSACTIONS = 'appStoreTransactions';
+
+export function transactionsOf(state: SimState): Readonly<Record<string, SimTransaction>> {
+  return state.peek<SimTransaction>(TRANSACTIONS);
 }
 
 export function issueTransaction(state: SimState, productId: string, orderNo: string): SimTransaction {
   const txId = hex(8);
   const body = Buffer.from(JSON.stringify({ txId, productId, orderNo })).toString('base64');
   const tx: SimTransaction = { txId, productId, orderNo, receiptData: `${body}.${sign(state, body)}`, finished: false };
-  transactionsOf(state)[txId] = tx;
+  state.bag<SimTransaction>(TRANSACTIONS)[txId] = tx;
   state.changed('appStore');
   return tx;
 }

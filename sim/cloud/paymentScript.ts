@@ -31,28 +31,36 @@ export interface PaymentCharge {
   at: number;
 }
 
+/** The script as it reads: what was set, the rest at its defaults; reading keeps nothing. */
 export function paymentScript(state: SimState): PaymentScript {
   const raw = (state.data.extra.payments ?? {}) as Partial<PaymentScript>;
-  const script: PaymentScript = {
+  return {
     wechat: { installed: raw.wechat?.installed !== false, next: raw.wechat?.next ?? [], timeoutSeconds: raw.wechat?.timeoutSeconds },
     alipay: { next: raw.alipay?.next ?? [] },
     appStore: { next: raw.appStore?.next ?? [], observer: raw.appStore?.observer !== false },
   };
+}
+
+/** The script, to change: kept from now on. */
+export function editPaymentScript(state: SimState): PaymentScript {
+  const script = paymentScript(state);
   state.data.extra.payments = script;
   return script;
 }
 
 export function nextOutcome(state: SimState, channel: PayChannel): PayOutcome {
-  return paymentScript(state)[channel].next.shift() ?? 'paid';
+  if (!paymentScript(state)[channel].next.length) return 'paid';
+  return editPaymentScript(state)[channel].next.shift()!;
 }
 
+const CHARGES = 'paymentCharges';
+
 /** Every charge the payment services made, oldest first. */
-export function paymentCharges(state: SimState): PaymentCharge[] {
-  const bag = state.data.extra as { paymentCharges?: PaymentCharge[] };
-  return (bag.paymentCharges ??= []);
+export function paymentCharges(state: SimState): readonly PaymentCharge[] {
+  return state.peekList<PaymentCharge>(CHARGES);
 }
 
 export function recordCharge(state: SimState, channel: PayChannel, orderNo: string): void {
-  paymentCharges(state).push({ channel, orderNo, at: Date.now() });
+  state.list<PaymentCharge>(CHARGES).push({ channel, orderNo, at: Date.now() });
   state.changed('payment');
 }

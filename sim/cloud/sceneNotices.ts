@@ -4,7 +4,7 @@
 // delivery becomes a notice of the home's people with its result.
 import type { Router } from 'express';
 import type { SimState } from '../state';
-import { homeContacts } from './routes/contacts';
+import { contactsIn } from './routes/contacts';
 import { addNotice, homePeople } from './userNotices';
 import { WALLET_FEE, spendCoins } from './wallet';
 
@@ -70,7 +70,7 @@ export function sendSceneNotice(state: SimState, req: SceneNoticeRequest): Scene
     ),
   ];
   // Texts and calls reach only the home's own emergency contacts.
-  const contacts = new Set(homeContacts(state, home.id).map((c) => c.mobile));
+  const contacts = new Set(contactsIn(state, home.id).map((c) => c.mobile));
   const recipients = targets.filter((t) => contacts.has(t));
   if (!recipients.length) return { deliveries: [], refused: "no recipient among the home's emergency contacts" };
 

@@ -22,14 +22,21 @@ export interface SimNotice {
   ctime: number;
 }
 
+const NOTICES = 'userNotices';
+
 /** Every user's notices by uid. */
-export function noticesOf(state: SimState): Record<string, SimNotice[]> {
-  return state.bag<SimNotice[]>('userNotices');
+export function noticesOf(state: SimState): Readonly<Record<string, SimNotice[]>> {
+  return state.peek<SimNotice[]>(NOTICES);
 }
 
+/** A user's notices, to read (and mark read). */
+export function noticesFor(state: SimState, uid: string): readonly SimNotice[] {
+  return noticesOf(state)[uid] ?? [];
+}
+
+/** A user's notices, to add or remove one. */
 export function userNotices(state: SimState, uid: string): SimNotice[] {
-  const all = noticesOf(state);
-  return (all[uid] ??= []);
+  return (state.bag<SimNotice[]>(NOTICES)[uid] ??= []);
 }
 
 /** Adds one notice for each of `uids`; returns the new ids. */

@@ -86,16 +86,25 @@ export function coinsOf(state: SimState): Record<string, number> {
 }
 
 export function balanceOf(state: SimState, uid: string): number {
-  return coinsOf(state)[uid] ?? 0;
+  return state.peek<number>('walletCoins')[uid] ?? 0;
 }
 
-export function ordersOf(state: SimState): Record<string, SimOrder> {
-  return state.bag<SimOrder>('walletOrders');
+const ORDERS = 'walletOrders';
+const TRADES = 'walletTrades';
+
+export function ordersOf(state: SimState): Readonly<Record<string, SimOrder>> {
+  return state.peek<SimOrder>(ORDERS);
 }
 
-export function tradesOf(state: SimState): Record<string, SimTrade> {
-  return state.bag<SimTrade>('walletTrades');
+export function tradesOf(state: SimState): Readonly<Record<string, SimTrade>> {
+  return state.peek<SimTrade>(TRADES);
 }
+
+/** The orders, to add one. */
+export const orderRecords = (state: SimState): Record<string, SimOrder> => state.bag<SimOrder>(ORDERS);
+
+/** The consumption records, to add one. */
+export const tradeRecords = (state: SimState): Record<string, SimTrade> => state.bag<SimTrade>(TRADES);
 
 /** The order with its status as of now: an unpaid order older than its lifetime has failed. */
 export function orderNow(state: SimState, orderNo: string): SimOrder | undefined {
@@ -121,7 +130,7 @@ export function createOrder(state: SimState, uid: string, mode: SimWalletMode, p
     chargeModeAdditionalData: mode.additionalData,
     credited: false,
   };
-  ordersOf(state)[order.orderNo] = order;
+  orderRecords(state)[order.orderNo] = order;
   state.changed('wallet');
   return order;
 }
@@ -162,7 +171,7 @@ export function spendCoins(
     ctime: localDateTime(now),
     ctimeMs: now,
   };
-  tradesOf(state)[record.orderNo] = record;
+  tradeRecords(state)[record.orderNo] = record;
   state.changed('wallet');
   return record;
 }

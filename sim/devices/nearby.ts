@@ -9,14 +9,14 @@ import { defaultValues } from './catalog';
 import { SimError } from './errors';
 import { SimErrorCode } from '../../src/platform/native/simulated/protocol';
 import type { DeviceHub } from './hub';
-import { movePhone, worldOf, type SimWaitingPump } from './onboarding';
+import { movePhone, radioOf, type SimWaitingPump } from './onboarding';
 import type { Phone } from './phone';
 
 // ---- pure Bluetooth pumps nobody owns
 
 /** Unbound devices within Bluetooth range: they advertise to every phone whose Bluetooth is on. */
 export function unboundBleDevices(state: SimState): SimDevice[] {
-  if (worldOf(state).phone.bluetooth !== 'on') return [];
+  if (radioOf(state).phone.bluetooth !== 'on') return [];
   return state.data.devices.filter((d) => !d.ownerUid && d.sim?.ble?.inRange);
 }
 
@@ -95,7 +95,7 @@ function hotspotDevice(pump: SimWaitingPump): SimDevice {
 
 /** The waiting pumps whose hotspot the phone is on. */
 function pumpsOnPhoneHotspot(state: SimState): SimWaitingPump[] {
-  const w = worldOf(state);
+  const w = radioOf(state);
   return w.waiting.filter((p) => p.mode === 'SOFT_AP' && !!p.hotspot && p.hotspot === w.phone.wifi);
 }
 
@@ -127,7 +127,7 @@ export function pushSignedOutList(hub: DeviceHub, phone: Phone): void {
 
 /** The home router's network the phone goes back to: its first 2.4 GHz network, else its first. */
 function homeNetwork(state: SimState): string | null {
-  const nets = worldOf(state).networks;
+  const nets = radioOf(state).networks;
   return (nets.find((n) => n.band === '2.4GHz') ?? nets[0])?.ssid ?? null;
 }
 

@@ -82,7 +82,14 @@ function defaultWorld(): SimRadioWorld {
   return { networks: [], phone: { wifi: null, cellular: true, bluetooth: 'on', locationService: true, nfc: 'none' }, waiting: [] };
 }
 
-/** The radio world of the current scenario, made on first use. */
+/** The radio world of the current scenario as it reads; nothing is kept while nobody changed it. */
+export function radioOf(state: SimState): Readonly<SimRadioWorld> {
+  const kept = state.data.extra[WORLD_KEY] as Partial<SimRadioWorld> | undefined;
+  const w = kept && typeof kept === 'object' ? kept : {};
+  return { networks: w.networks ?? [], waiting: w.waiting ?? [], phone: { ...defaultWorld().phone, ...w.phone } };
+}
+
+/** The radio world, to change: made on first use. */
 export function worldOf(state: SimState): SimRadioWorld {
   let w = state.data.extra[WORLD_KEY] as SimRadioWorld | undefined;
   if (!w || typeof w !== 'object') {
@@ -98,18 +105,18 @@ export function worldOf(state: SimState): SimRadioWorld {
 /** True while a pump of that MAC waits for a network. */
 export function isWaiting(state: SimState, mac: string): boolean {
   const m = String(mac).toUpperCase();
-  return worldOf(state).waiting.some((p) => p.mac === m);
+  return radioOf(state).waiting.some((p) => p.mac === m);
 }
 
 export function phoneState(state: SimState): SimPhoneState {
-  const { phone } = worldOf(state);
+  const { phone } = radioOf(state);
   const type = phone.wifi ? 'wifi' : phone.cellular ? 'cellular' : 'none';
   return { type, isConnected: type !== 'none', ssid: phone.wifi, bluetooth: phone.bluetooth, locationService: phone.locationService, nfc: phone.nfc ?? 'none' };
 }
 
 /** Networks the phone can see: the router's, and the hotspots of the pumps waiting with one open. */
 export function nearbyNetworks(state: SimState): SimNearbyNetwork[] {
-  const w = worldOf(state);
+  const w = radioOf(state);
   const out: SimNearbyNetwork[] = w.networks.map((n) => ({ ssid: n.ssid, band: n.band, secured: n.password !== '', joined: w.phone.wifi === n.ssid }));
   for (const p of w.waiting) {
     if (p.mode === 'SOFT_AP' && p.hotspot) out.push({ ssid: p.hotspot, band: '2.4GHz', secured: false, joined: w.phone.wifi === p.hotspot });
@@ -143,7 +150,7 @@ function announce(hub: DeviceHub): void {
 
 /** Records of the joined pumps nobody has bound yet that share the phone's network. */
 export function lanRecords(hub: DeviceHub, phone: Phone): Record<string, unknown>[] {
-  const wifi = worldOf(hub.state).phone.wifi;
+  const wifi = radioOf(hub.state).phone.wifi;
   return hub.state.data.devices
     .filter((d) => !d.ownerUid && !!d.sim?.network && d.sim.network === wifi && d.online)
     .map((d) => ({ ...hub.sdkRecord(phone, d), isLAN: true }));
@@ -151,7 +158,7 @@ export function lanRecords(hub: DeviceHub, phone: Phone): Record<string, unknown
 
 /** The pumps that advertise over Bluetooth while they wait, when the phone's Bluetooth is on. */
 export function advertisingRecords(hub: DeviceHub): Record<string, unknown>[] {
-  const w = worldOf(hub.state);
+  const w = radioOf(hub.state);
   if (w.phone.bluetooth !== 'on') return [];
   return w.waiting
     .filter((p) => p.mode === 'BT_WIFI')
@@ -166,7 +173,7 @@ function freshMac(state: SimState): string {
   for (;;) {
     placed++;
     const mac = `A4C1380F${placed.toString(16).padStart(4, '0').toUpperCase()}`;
-    if (!state.deviceByMac(mac) && !worldOf(state).waiting.some((p) => p.mac === mac)) return mac;
+    if (!state.deviceByMac(mac) && !radioOf(state).waiting.some((p) => p.mac === mac)) return mac;
   }
 }
 
@@ -189,7 +196,7 @@ export function placePump(state: SimState, input: PlacePumpInput): SimWaitingPum
   if (input.productKey !== undefined && (typeof input.productKey !== 'string' || !/^[0-9a-f]{32}$/i.test(input.productKey)))
     return 'productKey must be 32 hexadecimal digits';
   const mac = typeof input.mac === 'string' ? input.mac.toUpperCase() : freshMac(state);
-  if (state.deviceByMac(mac) || worldOf(state).waiting.some((p) => p.mac === mac)) return `a device ${mac} exists already`;
+  if (state.deviceByMac(mac) || radioOf(state).waiting.some((p) => p.mac === mac)) return `a device ${mac} exists already`;
   const pump: SimWaitingPump = {
     mac,
     productKey: typeof input.productKey === 'string' ? input.productKey : PUMP_KEY,
@@ -245,7 +252,7 @@ export function movePhone(state: SimState, input: MovePhoneInput): SimPhoneState
 
 /** True when the scenario's world decides attempts: it has networks and no test plan overrides it. */
 export function worldDecides(hub: DeviceHub): boolean {
-  return Object.keys(hub.onboardingPlan).length === 0 && worldOf(hub.state).networks.length > 0;
+  return Object.keys(hub.onboardingPlan).length === 0 && radioOf(hub.state).networks.length > 0;
 }
 
 function credentialsFit(world: SimRadioWorld, ssid: unknown, key: unknown): string | undefined {
@@ -303,7 +310,7 @@ export function provision(hub: DeviceHub, phone: Phone, p: Record<string, any>):
   const mode = MODE_BY_NUMBER[p.mode as number];
   if (!mode) throw new SimError(SimErrorCode.INVALID_PARAMS, 'mode must be 0, 2, 4 or 5');
   phone.onboarding?.cancel();
-  const world = worldOf(hub.state);
+  const world = radioOf(hub.state);
   const network = credentialsFit(world, p.ssid, p.key);
   const timeoutMs = (Number(p.timeout) > 0 ? Number(p.timeout) : DEFAULT_TIMEOUT_S) * 1000;
   const targets = network && mode !== 'NFC' ? reached(world, mode, p) : [];
@@ -322,7 +329,7 @@ export function provision(hub: DeviceHub, phone: Phone, p: Record<string, any>):
     let pending = targets.length;
     for (const pump of targets) {
       phone.later(pump.joinDelayMs, () => {
-        if (done || !worldOf(hub.state).waiting.includes(pump)) return;
+        if (done || !radioOf(hub.state).waiting.includes(pump)) return;
         const device = join(hub, phone, pump, network!, bind);
         last = device;
         const record = hub.sdkRecord(phone, device);

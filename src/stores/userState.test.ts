@@ -6,7 +6,7 @@ import { MALFORMED_REPLY_CODE } from '../services/http/types';
 import { globalToken } from '../services/session/globalToken';
 import { bannersShown } from '../components/Toast/Toast';
 import { DEMO_ACCOUNT } from '../../sim/scenarios';
-import { sentCodes } from '../../sim/cloud/routes/account';
+import { profileFor, sentCodes } from '../../sim/cloud/routes/account';
 import { checkPassword } from '../../sim/passwords';
 import { withSimCloud } from '../test/simCloud';
 import { userState } from './userState';
@@ -72,7 +72,7 @@ describe('a profile save sends only the fields it changes', () => {
   test('the rest of the profile is neither sent nor lost, hasPass included', async () => {
     await userState.getUserInfo();
     // A profile held here that is older than the cloud's: another phone has bound a number since.
-    cloud.sim.state.bag<Record<string, unknown>>('profiles')['uid-demo'].mobile = '13800138000';
+    profileFor(cloud.sim.state, 'uid-demo').mobile = '13800138000';
     const ok = vi.fn();
     await userState.changeUserInfo({ nickname: 'Reef keeper', lang: 'en' }, ok);
     expect(sentBodies('app/smartHome/users')).toEqual([{ nickname: 'Reef keeper', lang: 'en' }]);

@@ -7,7 +7,7 @@ import { bearer, envelopeData, fail, ok } from '../envelope';
 import { aepUser, endSession, endSessionsOf, hex, issueSession, nowSeconds, visibleToUser } from './auth';
 import { checkPassword, hasPassword, setPassword } from '../../passwords';
 import { refuseBadName } from '../names';
-import { carrierTokens } from './webSignIn';
+import { carrierNumber, spendCarrierToken } from './webSignIn';
 import { BINDING_CODES } from './devices';
 import type { RouteFamily } from './index';
 
@@ -34,9 +34,13 @@ export const BIND_CODES = { codeWrong: 1000024, codeExpired: 9010, registered: 9
 /** The deletion's refusal while the account holds coins. */
 export const HAS_BALANCE_CODE = 1000014;
 
+const COIN_BALANCES = 'coinBalances';
+const SENT_CODES = 'verificationCodes';
+const PROFILES = 'profiles';
+
 /** Coins left on each account, by uid; an account with some cannot be deleted. */
 export function coinBalances(state: SimState): Record<string, number> {
-  return state.bag<number>('coinBalances');
+  return state.bag<number>(COIN_BALANCES);
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
@@ -62,7 +66,7 @@ const OUTBOX_LIMIT = 100;
 
 /** The codes sent so far, by e-mail address or number; tests read them here. */
 export function sentCodes(state: SimState): Record<string, SentCode> {
-  return state.bag<SentCode>('verificationCodes');
+  return state.bag<SentCode>(SENT_CODES);
 }
 
 function norm(account: unknown): string {
@@ -71,25 +75,20 @@ function norm(account: unknown): string {
 }
 
 /** The messages sent so far, oldest first (at most the last hundred). */
-export function outbox(state: SimState): OutboxEntry[] {
-  let list = state.data.extra.outbox as OutboxEntry[] | undefined;
-  if (!Array.isArray(list)) {
-    list = [];
-    state.data.extra.outbox = list;
-  }
-  return list;
+export function outbox(state: SimState): readonly OutboxEntry[] {
+  return state.peekList<OutboxEntry>('outbox');
 }
 
 /** The last code sent to an address or number that is still unused, if any. */
 export function lastCodeFor(state: SimState, target: string): string | undefined {
-  return sentCodes(state)[norm(target)]?.code;
+  return state.peek<SentCode>(SENT_CODES)[norm(target)]?.code;
 }
 
 /** The account of this sign-in name: its own account, or the phone or e-mail bound to its profile. */
 function findUser(state: SimState, account: unknown): SimUser | undefined {
   const a = norm(account);
   if (!a) return undefined;
-  const profiles = state.bag<SimProfile>('profiles');
+  const profiles = state.peek<SimProfile>(PROFILES);
   return (
     state.data.users.find((u) => norm(u.account) === a) ??
     state.data.users.find((u) => {
@@ -111,7 +110,7 @@ function sendCode(state: SimState, res: Response, target: string, type?: number)
   }
   const code = String(Math.floor(1000 + Math.random() * 9000));
   codes[key] = { code, expiresAt: now + CODE_LIFETIME_MS, type, sentAt: now };
-  const log = outbox(state);
+  const log = state.list<OutboxEntry>('outbox');
   log.push({ to: key, code, type, at: now });
   if (log.length > OUTBOX_LIMIT) log.splice(0, log.length - OUTBOX_LIMIT);
   state.changed('code');
@@ -122,19 +121,17 @@ type CodeFailures = { codeWrong: number; codeExpired: number };
 
 /** Checks and uses up a code; answers the failure itself. */
 function useCode(state: SimState, res: Response, target: unknown, code: unknown, codes: CodeFailures = ACCOUNT_CODES): boolean {
-  const sentNow = sentCodes(state);
   const key = norm(target);
-  const sent = sentNow[key];
+  const sent = state.peek<SentCode>(SENT_CODES)[key];
   if (!sent || String(code ?? '') !== sent.code) {
     fail(res, codes.codeWrong, 'verification code error');
     return false;
   }
+  delete sentCodes(state)[key];
   if (sent.expiresAt < Date.now()) {
-    delete sentNow[key];
     fail(res, codes.codeExpired, 'verification code expired');
     return false;
   }
-  delete sentNow[key];
   return true;
 }
 
@@ -183,18 +180,30 @@ interface SimProfile {
   address?: string;
 }
 
+/** The user's profile as it reads: the one kept, else the one the account implies. */
+function profileView(state: SimState, user: SimUser): SimProfile {
+  const kept = state.peek<SimProfile>(PROFILES)[user.uid];
+  if (kept) return kept;
+  const email = user.account.includes('@');
+  return { avatar: '', gender: 0, address: '', email: email ? user.account : '', mobile: email ? '' : user.account };
+}
+
+/** The user's profile to change: kept from now on. */
 function profileOf(state: SimState, user: SimUser): SimProfile {
-  const profiles = state.bag<SimProfile>('profiles');
-  if (!profiles[user.uid]) {
-    const email = user.account.includes('@');
-    profiles[user.uid] = { avatar: '', gender: 0, address: '', email: email ? user.account : '', mobile: email ? '' : user.account };
-  }
-  return profiles[user.uid];
+  const profiles = state.bag<SimProfile>(PROFILES);
+  return (profiles[user.uid] ??= profileView(state, user));
+}
+
+/** The profile of the account `uid` to change, as a test plants fields of it. */
+export function profileFor(state: SimState, uid: string): SimProfile {
+  const user = state.data.users.find((u) => u.uid === uid);
+  if (!user) throw new Error(`no account ${uid}`);
+  return profileOf(state, user);
 }
 
 /** The profile reply: the fields the app reads and a few it passes through. */
 export function profileReply(state: SimState, user: SimUser): Record<string, unknown> {
-  const p = profileOf(state, user);
+  const p = profileView(state, user);
   return {
     uid: user.uid,
     nickname: user.nickName,
@@ -248,11 +257,10 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   post('app/smart_home/login/mobile/onekey', (body, _req, res) => {
     // A token the carrier stand-in handed out (used once), or one that names the number: "onekey:<number>".
     const loginToken = String(body.loginToken ?? '');
-    const issued = carrierTokens(state);
-    const number = issued[loginToken] ?? /^onekey:(\+?\d{5,15})$/.exec(loginToken)?.[1];
+    const number = carrierNumber(state, loginToken) ?? /^onekey:(\+?\d{5,15})$/.exec(loginToken)?.[1];
     if (!number) return fail(res, ACCOUNT_CODES.accountOrPassword, 'one-key token invalid');
     if (refuseBadName(res, 'home', body.homeName)) return;
-    delete issued[loginToken];
+    spendCarrierToken(state, loginToken);
     const user = findUser(state, number) ?? createUser(state, number, '', body.homeName, body.lang);
     ok(res, loginReply(state, user, false));
   });
@@ -286,13 +294,13 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const identity = body.unionId || body.authorizationCode || body.tokenIdentity || body.token;
     if (!body.thirdType || !identity) return fail(res, ACCOUNT_CODES.accountOrPassword, 'third-party credential missing');
     if (refuseBadName(res, 'home', body.homeName) || refuseBadName(res, 'nickname', body.fullName)) return;
-    const links = state.bag<string>('thirdLinks');
     const key = `${body.thirdType}:${identity}`;
-    let user = links[key] ? state.data.users.find((u) => u.uid === links[key]) : undefined;
+    const linked = state.peek<string>('thirdLinks')[key];
+    let user = linked ? state.data.users.find((u) => u.uid === linked) : undefined;
     if (!user) {
       user = createUser(state, '', '', body.homeName, body.lang);
       if (typeof body.fullName === 'string' && body.fullName) user.nickName = body.fullName;
-      links[key] = user.uid;
+      state.bag<string>('thirdLinks')[key] = user.uid;
       state.changed('user');
     }
     const reply = loginReply(state, user, false);
@@ -352,7 +360,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     // Devices flagged by a test as registered far away answer true.
-    const far = state.bag<boolean>('distantDevices');
+    const far = state.peek<boolean>('distantDevices');
     ok(res, far[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] === true);
   });
 
@@ -421,10 +429,10 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     const body = envelopeData<Body>(req);
-    const p = profileOf(state, user);
+    const p = profileView(state, user);
     const target = Number(body.type) === 2 ? p.email : p.mobile;
     if (!target) return fail(res, ACCOUNT_CODES.accountStyle, 'no such contact on the account');
-    if ((coinBalances(state)[user.uid] ?? 0) > 0) return fail(res, HAS_BALANCE_CODE, 'account holds a coin balance');
+    if ((state.peek<number>(COIN_BALANCES)[user.uid] ?? 0) > 0) return fail(res, HAS_BALANCE_CODE, 'account holds a coin balance');
     if (!useCode(state, res, target, body.code)) return;
     state.data.users = state.data.users.filter((u) => u !== user);
     endSessionsOf(state, user.uid);

@@ -27,14 +27,21 @@ export const CONTACT_CODES = {
 export const MAX_CONTACTS = 3;
 export const MAX_CONTACT_NAME = 120;
 
+const CONTACTS = 'emergencyContacts';
+
 /** Every home's contacts by home id. */
-export function contactsOf(state: SimState): Record<string, SimContact[]> {
-  return state.bag<SimContact[]>('emergencyContacts');
+export function contactsOf(state: SimState): Readonly<Record<string, SimContact[]>> {
+  return state.peek<SimContact[]>(CONTACTS);
 }
 
+/** A home's contacts, to read. */
+export function contactsIn(state: SimState, homeId: string): readonly SimContact[] {
+  return contactsOf(state)[homeId] ?? [];
+}
+
+/** A home's contacts, to add or remove one. */
 export function homeContacts(state: SimState, homeId: string): SimContact[] {
-  const all = contactsOf(state);
-  return (all[homeId] ??= []);
+  return (state.bag<SimContact[]>(CONTACTS)[homeId] ??= []);
 }
 
 /** A contact's fields from a body, or the reason it is refused. */
@@ -80,7 +87,7 @@ export const contactRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!home) return;
     ok(
       res,
-      homeContacts(state, home.id).map(({ homeId: _h, ...c }) => c),
+      contactsIn(state, home.id).map(({ homeId: _h, ...c }) => c),
     );
   });
 
@@ -108,7 +115,7 @@ export const contactRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!contact) return fail(res, CONTACT_CODES.notFound, 'contact not found');
     const f = fieldsOf(body);
     if (typeof f === 'string') return fail(res, CONTACT_CODES.badRequest, f);
-    const others = homeContacts(state, contact.homeId).filter((c) => c !== contact);
+    const others = contactsIn(state, contact.homeId).filter((c) => c !== contact);
     if (others.some((c) => c.mobile === f.mobile && c.areaCode === f.areaCode)) return fail(res, CONTACT_CODES.exists, 'contact already exists');
     Object.assign(contact, f);
     state.changed('contacts');

@@ -18,24 +18,15 @@ export interface SimLogRecord {
 const MAX_PER_DEVICE = 500;
 const KEY = 'deviceLogs';
 
-function logsOf(state: SimState): Record<string, SimLogRecord[]> {
-  let logs = state.data.extra[KEY] as Record<string, SimLogRecord[]> | undefined;
-  if (!logs || typeof logs !== 'object') {
-    logs = {};
-    state.data.extra[KEY] = logs;
-  }
-  return logs;
-}
-
 const idOf = (mac: string, productKey: string) => `${String(mac).toUpperCase()}${productKey}`;
 
 export function appendDeviceLog(state: SimState, device: SimDevice, logType = 1, at = Date.now()): void {
-  const logs = logsOf(state);
   const key = idOf(device.mac, device.productKey);
-  const list = (logs[key] ??= []);
+  const kept = state.peek<SimLogRecord[]>(KEY)[key] ?? [];
   const content = JSON.stringify(device.values ?? {});
   // Renames and other changes that leave the values alone are no operation of the device.
-  if (list.length ? list[list.length - 1].content === content : content === '{}') return;
+  if (kept.length ? kept[kept.length - 1].content === content : content === '{}') return;
+  const list = (state.bag<SimLogRecord[]>(KEY)[key] ??= []);
   list.push({
     id: `${key}-${at}-${list.length}`,
     mac: device.mac,
@@ -83,7 +74,7 @@ export const deviceLogRoutes: RouteFamily = ({ aep }, { state }) => {
     const start = toTime(body.startTime);
     const end = toTime(body.endTime);
     const logType = body.query?.logType;
-    const all = visible ? (logsOf(state)[idOf(mac, productKey)] ?? []) : [];
+    const all = visible ? (state.peek<SimLogRecord[]>(KEY)[idOf(mac, productKey)] ?? []) : [];
     const matching = all
       .filter(
         (r) => (logType === undefined || r.logType === logType) && (start === undefined || r.createTime >= start) && (end === undefined || r.createTime <= end),

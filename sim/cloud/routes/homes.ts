@@ -63,7 +63,7 @@ function homesOf(state: SimState): SimHomeRecord[] {
 
 /** The share token a text names; only the bag's own keys count. */
 function shareOf(state: SimState, token: unknown): ShareToken | undefined {
-  const bag = state.bag<ShareToken>('homeShareTokens');
+  const bag = state.peek<ShareToken>('homeShareTokens');
   return typeof token === 'string' && Object.prototype.hasOwnProperty.call(bag, token) ? bag[token] : undefined;
 }
 
@@ -314,7 +314,7 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = findHome(user, req.params.homeId, res, false);
     if (!home) return;
-    const remarks = state.bag<string>('homeMemberRemarks');
+    const remarks = state.peek<string>('homeMemberRemarks');
     const uids = [home.ownerUid, ...home.memberUids.filter((u) => u !== home.ownerUid)];
     const members = uids
       .map((uid) => state.data.users.find((u) => u.uid === uid))

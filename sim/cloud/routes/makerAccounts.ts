@@ -67,10 +67,10 @@ export interface SimMakerLink {
 
 type MakerDevice = SimDevice & { manufacturer?: string; makerAccount?: string };
 
-export function makerLinks(state: SimState): SimMakerLink[] {
-  const extra = state.data.extra;
-  if (!Array.isArray(extra.makerLinks)) extra.makerLinks = [];
-  return extra.makerLinks as SimMakerLink[];
+const LINKS = 'makerLinks';
+
+export function makerLinks(state: SimState): readonly SimMakerLink[] {
+  return state.peekList<SimMakerLink>(LINKS);
 }
 
 export function makerAccount(manufacturer: string, mUserId: string): SimMakerAccount | undefined {
@@ -79,7 +79,7 @@ export function makerAccount(manufacturer: string, mUserId: string): SimMakerAcc
 
 /** Links the account to the user; linking it again changes nothing. */
 export function linkMakerAccount(state: SimState, uid: string, account: SimMakerAccount): void {
-  const links = makerLinks(state);
+  const links = state.list<SimMakerLink>(LINKS);
   if (!links.some((l) => l.uid === uid && l.manufacturer === account.manufacturer && l.mUserId === account.mUserId)) {
     links.push({ uid, manufacturer: account.manufacturer, mUserId: account.mUserId });
     state.changed('makerLink');
@@ -169,7 +169,7 @@ export const makerAccountRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!found) return;
     const link = ownLink(state, found.user, text(req.query.manufacturer), text(req.query.mUserId));
     if (!link) return fail(res, MAKER_CODES.accountNotLinked, 'no such linked account');
-    state.data.extra.makerLinks = makerLinks(state).filter((l) => l !== link);
+    state.data.extra[LINKS] = makerLinks(state).filter((l) => l !== link);
     // The account's devices leave the user's homes with the link.
     state.data.devices = (state.data.devices as MakerDevice[]).filter(
       (d) => !(d.ownerUid === link.uid && d.manufacturer === link.manufacturer && d.makerAccount === link.mUserId),

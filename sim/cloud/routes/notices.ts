@@ -4,7 +4,7 @@
 import type { SimState } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
 import { watchDeviceAlarms } from '../deviceNotices';
-import { userNotices, type SimNotice } from '../userNotices';
+import { noticesFor, userNotices, type SimNotice } from '../userNotices';
 import { aepUser } from './auth';
 import type { RouteFamily } from './index';
 
@@ -37,9 +37,16 @@ const DEFAULT_SETTING: SimNoticeSetting = {
   zone: null,
 };
 
+const SETTINGS = 'noticeSettings';
+
+/** A user's notice setting as it reads: the one kept, else the default. */
+function noticeSettingView(state: SimState, uid: string): SimNoticeSetting {
+  return state.peek<SimNoticeSetting>(SETTINGS)[uid] ?? { ...DEFAULT_SETTING };
+}
+
+/** A user's notice setting, to change: kept from now on. */
 export function noticeSettingOf(state: SimState, uid: string): SimNoticeSetting {
-  const all = state.bag<SimNoticeSetting>('noticeSettings');
-  return (all[uid] ??= { ...DEFAULT_SETTING });
+  return (state.bag<SimNoticeSetting>(SETTINGS)[uid] ??= { ...DEFAULT_SETTING });
 }
 
 type Query = Record<string, unknown>;
@@ -74,7 +81,7 @@ export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.get('/app/user/notices/setting', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    ok(res, noticeSettingOf(state, user.uid));
+    ok(res, noticeSettingView(state, user.uid));
   });
 
   aep.put('/app/user/notices/setting', (req, res) => {
@@ -92,14 +99,14 @@ export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.get('/app/user/notices', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    ok(res, userNotices(state, user.uid).filter(matcher(req.query as Query, 'productKey')));
+    ok(res, noticesFor(state, user.uid).filter(matcher(req.query as Query, 'productKey')));
   });
 
   // Before ":id/read": "read" alone marks a device's, a scene's or all notices.
   aep.put('/app/user/notices/read', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    for (const n of userNotices(state, user.uid).filter(matcher(req.query as Query, 'pk'))) n.read = true;
+    for (const n of noticesFor(state, user.uid).filter(matcher(req.query as Query, 'pk'))) n.read = true;
     state.changed('notice');
     ok(res, null);
   });
@@ -107,7 +114,7 @@ export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/user/notices/:id/read', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const notice = userNotices(state, user.uid).find((n) => n.id === req.params.id);
+    const notice = noticesFor(state, user.uid).find((n) => n.id === req.params.id);
     if (!notice) return fail(res, NOTICE_ROUTE_CODES.noticeNotFound, 'notice not found');
     notice.read = true;
     state.changed('notice');

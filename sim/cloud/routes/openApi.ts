@@ -32,9 +32,7 @@ function error(res: Response, status: number, code: string, message: string): vo
 }
 
 /** Terms versions each user signed, by uid. */
-function accepted(state: SimState): Record<string, Record<string, string>> {
-  return state.bag<Record<string, string>>('termsAccepted');
-}
+const ACCEPTED = 'termsAccepted';
 
 function deviceFor(state: SimState, user: SimUser, did: string, res: Response): OpenDevice | undefined {
   const d = state.deviceByDid(did) as OpenDevice | undefined;
@@ -74,7 +72,7 @@ export const openApiRoutes: RouteFamily = ({ open }, { state }) => {
   open.get('/app/users/terms', (req, res) => {
     const user = openUser(state, req, res);
     if (!user) return;
-    const mine = accepted(state)[user.uid] ?? {};
+    const mine = state.peek<Record<string, string>>(ACCEPTED)[user.uid] ?? {};
     const terms = Object.entries(TERMS_VERSIONS).map(([terms_type, version]) => ({ terms_type, version, signed: mine[terms_type] === version }));
     res.json({ need_to_sign: terms.some((x) => !x.signed), terms });
   });
@@ -88,7 +86,7 @@ export const openApiRoutes: RouteFamily = ({ open }, { state }) => {
     if (!list.length || list.some((item) => !item?.terms_type || !TERMS_VERSIONS[item.terms_type] || item.version !== TERMS_VERSIONS[item.terms_type])) {
       return error(res, 400, '9015', 'terms type and published version are required');
     }
-    const mine = (accepted(state)[user.uid] ??= {});
+    const mine = (state.bag<Record<string, string>>(ACCEPTED)[user.uid] ??= {});
     for (const item of list) mine[item.terms_type!] = item.version!;
     state.changed('terms');
     res.json({});

@@ -61,13 +61,13 @@ export const panelDataRoutes: RouteFamily = ({ aep, open }, { state }) => {
     res.json({ data: rows });
   });
 
-  const presets = () => state.bag<Record<string, unknown>>('devicePresets');
+  const PRESETS = 'devicePresets';
 
   aep.get('/app/smart_home/devices/:sno/preset', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     if (!visibleDevice(state, user, (d) => d.sno === req.params.sno)) return fail(res, PANEL_CODES.deviceNotFound, 'device not found');
-    ok(res, presets()[req.params.sno] ?? {});
+    ok(res, state.peek(PRESETS)[req.params.sno] ?? {});
   });
 
   aep.post('/app/smart_home/devices/:sno/preset', (req, res) => {
@@ -81,12 +81,12 @@ export const panelDataRoutes: RouteFamily = ({ aep, open }, { state }) => {
       return fail(res, PANEL_CODES.badRequest, 'sno, mac and productKey must name the device');
     }
     if (body.userId !== user.uid) return fail(res, PANEL_CODES.badRequest, 'userId must be the signed-in user');
-    presets()[device.sno] = body;
+    state.bag(PRESETS)[device.sno] = body;
     state.changed('preset');
     ok(res, null);
   });
 
-  const infrared = () => state.bag<Record<string, unknown>>('infraredConfigs');
+  const INFRARED = 'infraredConfigs';
   const infraredPath = '/app/smart_home/device/infraredConfig/:productKey/:mac';
   const infraredDevice = (user: SimUser, req: Request) =>
     visibleDevice(state, user, (d) => d.productKey === req.params.productKey && d.mac.toUpperCase() === String(req.params.mac).toUpperCase());
@@ -97,7 +97,7 @@ export const panelDataRoutes: RouteFamily = ({ aep, open }, { state }) => {
     if (!user) return;
     const device = infraredDevice(user, req);
     if (!device) return fail(res, PANEL_CODES.deviceNotFound, 'device not found');
-    ok(res, infrared()[infraredKey(device)] ?? {});
+    ok(res, state.peek(INFRARED)[infraredKey(device)] ?? {});
   });
 
   aep.post(infraredPath, (req, res) => {
@@ -114,7 +114,7 @@ export const panelDataRoutes: RouteFamily = ({ aep, open }, { state }) => {
       config = undefined;
     }
     if (!config || typeof config !== 'object' || Array.isArray(config)) return fail(res, PANEL_CODES.badRequest, 'data must be the JSON text of a record');
-    infrared()[infraredKey(device)] = config as Record<string, unknown>;
+    state.bag(INFRARED)[infraredKey(device)] = config;
     state.changed('infrared');
     ok(res, null);
   });

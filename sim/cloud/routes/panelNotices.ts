@@ -32,8 +32,10 @@ const PRODUCT_CONDITIONS: Record<string, Array<{ cid: string; name: string; type
   ],
 };
 
-function rulesOf(state: SimState): Record<string, SimNoticeRule> {
-  return state.bag<SimNoticeRule>('noticeRules');
+const RULES = 'noticeRules';
+
+function rulesOf(state: SimState): Readonly<Record<string, SimNoticeRule>> {
+  return state.peek<SimNoticeRule>(RULES);
 }
 
 function deviceBySno(state: SimState, user: SimUser, sno: unknown): SimDevice | undefined {
@@ -56,10 +58,9 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
   const add = (user: SimUser, body: unknown): SimNoticeRule | string => {
     const fields = ruleFrom(state, user, body);
     if (typeof fields === 'string') return fields;
-    const all = rulesOf(state);
-    if (Object.values(all).filter((r) => r.sno === fields.sno).length >= MAX_RULES) return 'too many rules';
+    if (Object.values(rulesOf(state)).filter((r) => r.sno === fields.sno).length >= MAX_RULES) return 'too many rules';
     const rule = { id: hex(6), ...fields };
-    all[rule.id] = rule;
+    state.bag<SimNoticeRule>(RULES)[rule.id] = rule;
     return rule;
   };
 
@@ -123,7 +124,7 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const rule = ownRule(user, req, res);
     if (!rule) return;
-    delete rulesOf(state)[rule.id];
+    delete state.bag<SimNoticeRule>(RULES)[rule.id];
     state.changed('notice');
     ok(res, null);
   });
@@ -135,13 +136,13 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
     ok(res, PRODUCT_CONDITIONS[req.params.productKey] ?? []);
   });
 
-  const contactSettings = () => state.bag<Record<string, unknown>>('deviceContactSettings');
+  const CONTACT_SETTINGS = 'deviceContactSettings';
 
   aep.get('/app/device/device_contacts_setting/:sno', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     if (!deviceBySno(state, user, req.params.sno)) return fail(res, NOTICE_CODES.deviceNotFound, 'device not found');
-    ok(res, contactSettings()[req.params.sno] ?? []);
+    ok(res, state.peek(CONTACT_SETTINGS)[req.params.sno] ?? []);
   });
 
   aep.post('/app/device/device_contacts_setting/:sno', (req, res) => {
@@ -152,7 +153,7 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
     const body = envelopeData<Record<string, unknown>>(req);
     if (!body || typeof body !== 'object' || Array.isArray(body) || body.sno !== device.sno)
       return fail(res, NOTICE_CODES.badRequest, 'the setting must name the device');
-    contactSettings()[device.sno] = body;
+    state.bag(CONTACT_SETTINGS)[device.sno] = body;
     state.changed('deviceContacts');
     ok(res, body);
   });

@@ -27,9 +27,14 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const DAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
+const TIMERS = 'timers';
+
+/** The timers, to add one (and for tests to plant one). */
 export function timersOf(state: SimState): Record<string, SimTimer> {
-  return state.bag<SimTimer>('timers');
+  return state.bag<SimTimer>(TIMERS);
 }
+
+const keptTimers = (state: SimState) => state.peek<SimTimer>(TIMERS);
 
 function error(res: Response, status: number, code: string, message: string): void {
   res.status(status).json({ error_code: code, error_message: message });
@@ -99,7 +104,7 @@ export const panelTimerRoutes: RouteFamily = ({ open }, { state }) => {
 
   const list = (owner: string, req: Request) => {
     const { skip, limit } = paging(req);
-    return Object.values(timersOf(state))
+    return Object.values(keptTimers(state))
       .filter((t) => t.owner === owner)
       .sort((a, b) => a.createdAt - b.createdAt)
       .slice(skip, skip + limit)
@@ -109,17 +114,17 @@ export const panelTimerRoutes: RouteFamily = ({ open }, { state }) => {
   const create = (owner: string, groupId: string | undefined, req: Request, res: Response) => {
     const fields = timerFields(req.body);
     if (typeof fields === 'string') return error(res, 400, '9015', fields);
-    const all = timersOf(state);
+    const all = keptTimers(state);
     if (Object.values(all).filter((t) => t.owner === owner).length >= MAX_TIMERS) return error(res, 400, '9042', 'too many timers');
     const timer: SimTimer = { id: hex(8), owner, ...fields, createdAt: Date.now() + Object.keys(all).length / 1000 };
     if (groupId !== undefined) timer.group_id = groupId;
-    all[timer.id] = timer;
+    timersOf(state)[timer.id] = timer;
     state.changed('timer');
     res.status(201).json({ id: timer.id });
   };
 
   const edit = (owner: string, req: Request, res: Response) => {
-    const timer = timersOf(state)[req.params.id as string];
+    const timer = keptTimers(state)[req.params.id as string];
     if (!timer || timer.owner !== owner) return error(res, 404, '9043', 'timer not found');
     const fields = timerFields(req.body);
     if (typeof fields === 'string') return error(res, 400, '9015', fields);
@@ -129,10 +134,9 @@ export const panelTimerRoutes: RouteFamily = ({ open }, { state }) => {
   };
 
   const remove = (owner: string, req: Request, res: Response) => {
-    const all = timersOf(state);
-    const timer = all[req.params.id as string];
+    const timer = keptTimers(state)[req.params.id as string];
     if (!timer || timer.owner !== owner) return error(res, 404, '9043', 'timer not found');
-    delete all[timer.id];
+    delete timersOf(state)[timer.id];
     state.changed('timer');
     res.json({});
   };
@@ -172,7 +176,7 @@ export const panelTimerRoutes: RouteFamily = ({ open }, { state }) => {
   const groupTimer = (req: Request, res: Response): string | undefined => {
     const user = openUser(state, req, res);
     if (!user) return undefined;
-    const timer = timersOf(state)[req.params.id as string];
+    const timer = keptTimers(state)[req.params.id as string];
     if (!timer || !timer.group_id || !groupVisible(state, user, timer.group_id)) {
       error(res, 404, '9043', 'timer not found');
       return undefined;

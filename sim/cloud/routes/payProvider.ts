@@ -6,7 +6,17 @@
 import type { Response, Router } from 'express';
 import type { SimState } from '../../state';
 import { issueTransaction, transactionsOf } from '../appStoreReceipts';
-import { PAY_CHANNELS, PAY_OUTCOMES, nextOutcome, paymentCharges, paymentScript, recordCharge, type PayChannel, type PayOutcome } from '../paymentScript';
+import {
+  PAY_CHANNELS,
+  PAY_OUTCOMES,
+  nextOutcome,
+  paymentCharges,
+  paymentScript,
+  editPaymentScript,
+  recordCharge,
+  type PayChannel,
+  type PayOutcome,
+} from '../paymentScript';
 import { WALLET_MODES, markPaid, orderNow, sign } from '../wallet';
 import { orderOfAlipayText, prepaySigned, prepaysOf } from './wallet';
 import type { RouteFamily } from './index';
@@ -205,7 +215,7 @@ export function addPaymentControlRoutes(r: Router, state: SimState): void {
   });
   r.post('/payments', (req, res) => {
     const body = (req.body ?? {}) as Record<string, Record<string, unknown> | undefined>;
-    const script = paymentScript(state);
+    const script = editPaymentScript(state);
     for (const channel of PAY_CHANNELS) {
       const given = body[channel];
       if (!given) continue;

@@ -28,12 +28,9 @@ interface VirtualCode {
 const DEVICE_CODES = 'deviceQrCodes';
 const VIRTUAL_CODES = 'virtualQrCodes';
 
-function deviceCodes(state: SimState): Record<string, string> {
-  return state.bag<string>(DEVICE_CODES);
-}
-
-function virtualCodes(state: SimState): Record<string, VirtualCode> {
-  return state.bag<VirtualCode>(VIRTUAL_CODES);
+/** A kept code's own record: never one the object inherits. */
+function ownEntry<T>(bag: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(bag, key) ? bag[key] : undefined;
 }
 
 /** An opaque device code: base64 of 16 random bytes, which always ends in "==". */
@@ -48,7 +45,7 @@ export function deviceForQrContent(state: SimState, content: unknown): SimDevice
     const sno = text.slice(4);
     return sno ? state.data.devices.find((d) => d.sno === sno) : undefined;
   }
-  const mac = Object.prototype.hasOwnProperty.call(deviceCodes(state), text) ? deviceCodes(state)[text] : undefined;
+  const mac = ownEntry(state.peek<string>(DEVICE_CODES), text);
   return mac ? state.deviceByMac(mac) : undefined;
 }
 
@@ -111,7 +108,7 @@ export function addQrCodeRoutes(r: Router, state: SimState): void {
       state.changed('device', device);
     }
     const code = newDeviceCode();
-    deviceCodes(state)[code] = device.mac;
+    state.bag<string>(DEVICE_CODES)[code] = device.mac;
     state.changed('qrCode');
     res.json({ ok: true, code, mac: device.mac, sno: device.sno });
   });
@@ -128,7 +125,7 @@ export function addQrCodeRoutes(r: Router, state: SimState): void {
     const foreign = entry('f'.repeat(32));
     const entries = kind === 'none' ? [] : kind === 'foreign' ? [foreign] : [foreign, ...[...new Set(ids)].map(entry)];
     const code = hex(8);
-    virtualCodes(state)[code] = { productKey, entries, used: false };
+    state.bag<VirtualCode>(VIRTUAL_CODES)[code] = { productKey, entries, used: false };
     state.changed('qrCode');
     const mac = `A4C1380C${hex(2).toUpperCase()}`;
     const did = `did-virtual-${hex(4)}`;
@@ -138,8 +135,7 @@ export function addQrCodeRoutes(r: Router, state: SimState): void {
 
 export const productConfigRoutes: RouteFamily = ({ open }, { state }) => {
   open.get('/v1/products/configs/token/:code', (req, res) => {
-    const codes = virtualCodes(state);
-    const entry = Object.prototype.hasOwnProperty.call(codes, req.params.code) ? codes[req.params.code] : undefined;
+    const entry = ownEntry(state.peek<VirtualCode>(VIRTUAL_CODES), req.params.code);
     if (!entry) {
       res.status(404).json({ error_code: '9404', error_message: 'unknown code' });
       return;

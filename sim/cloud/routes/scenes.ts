@@ -15,6 +15,7 @@ import {
   memberOf,
   nextSceneId,
   sceneById,
+  sceneRecords,
   scenesOf,
   type SceneKind,
   type SimScene,
@@ -94,7 +95,7 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
       const read = readSceneBody(state, c.home, c.kind, envelopeData(req));
       if (!read.ok) return fail(res, SCENE_CODES.badRequest, read.message);
       const scene: SimScene = { id: nextSceneId(state), homeId: c.home.id, kind: c.kind, open: read.open, body: read.body, runs: 0 };
-      scenesOf(state)[String(scene.id)] = scene;
+      sceneRecords(state)[String(scene.id)] = scene;
       state.changed('scene');
       ok(res, { id: scene.id });
     });
@@ -116,7 +117,7 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
       const c = context(kind, req, res, true);
       const scene = c && sceneIn(c.home, c.kind, req, res);
       if (!c || !scene) return;
-      delete scenesOf(state)[String(scene.id)];
+      delete sceneRecords(state)[String(scene.id)];
       // A deleted manual scene is no longer pinned to the home page.
       const home = c.home as SimHome & { favorites?: Array<{ sceneId?: unknown; type?: unknown }> };
       if (home.favorites) home.favorites = home.favorites.filter((f) => !(Number(f.type) === 2 && String(f.sceneId) === String(scene.id)));

@@ -69,14 +69,14 @@ function origin(req: Request): string {
 }
 
 function findPackage(state: SimState, name: string): PackageSpec | undefined {
-  for (const pub of Object.values(state.bag<Publication>(BAG))) if (pub?.package?.name === name) return pub.package;
+  for (const pub of Object.values(state.peek<Publication>(BAG))) if (pub?.package?.name === name) return pub.package;
   return undefined;
 }
 
 export const upgradeRoutes: RouteFamily = ({ open, file }, { state }) => {
   open.get('/app/upgrade/check', (req, res) => {
     const platform = String(req.query.platform ?? '');
-    const pub = state.bag<Publication>(BAG)[platform];
+    const pub = state.peek<Publication>(BAG)[platform];
     if (!pub) {
       res.status(404).json({ error_code: '9404', error_message: 'nothing published for this platform' });
       return;

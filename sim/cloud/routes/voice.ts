@@ -28,7 +28,7 @@ export const voiceRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/auths', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const mine = voiceAuths(state)[user.uid] ?? {};
+    const mine = state.peek<Record<string, string>>('voiceAuths')[user.uid] ?? {};
     ok(
       res,
       Object.entries(mine).map(([type, authCode]) => ({ type: Number(type), authCode })),
@@ -52,7 +52,7 @@ export const voiceRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     const type = assistant(envelopeData<{ type?: unknown }>(req).type);
-    const mine = voiceAuths(state)[user.uid] ?? {};
+    const mine = state.peek<Record<string, string>>('voiceAuths')[user.uid] ?? {};
     if (!type || mine[type] === undefined) return fail(res, NOT_AUTHORISED, 'not authorised');
     delete mine[type];
     state.changed('voiceAuth');

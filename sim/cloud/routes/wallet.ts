@@ -47,8 +47,10 @@ export interface SimPrepay {
   package: string;
 }
 
-export function prepaysOf(state: SimState): Record<string, SimPrepay> {
-  return state.bag<SimPrepay>('wechatPrepays');
+const PREPAYS = 'wechatPrepays';
+
+export function prepaysOf(state: SimState): Readonly<Record<string, SimPrepay>> {
+  return state.peek<SimPrepay>(PREPAYS);
 }
 
 /** The text a WeChat prepay record's `paySign` signs. */
@@ -186,7 +188,7 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
       timestamp: String(Math.floor(Date.now() / 1000)),
       package: 'Sign=WXPay',
     };
-    prepaysOf(state)[prepay.prepayid] = prepay;
+    state.bag<SimPrepay>(PREPAYS)[prepay.prepayid] = prepay;
     state.changed('wallet');
     const timeout = paymentScript(state).wechat.timeoutSeconds;
     const { orderNo: _o, ...record } = prepay;

@@ -19,6 +19,7 @@ export interface CarrierScript {
   next: number[];
 }
 
+/** The carrier's script as it reads: what was set, the rest at its defaults; reading keeps nothing. */
 export function carrierScript(state: SimState): CarrierScript {
   const raw = (state.data.extra.carrier ?? {}) as Partial<CarrierScript>;
   const script: CarrierScript = {
@@ -26,13 +27,27 @@ export function carrierScript(state: SimState): CarrierScript {
     phone: typeof raw.phone === 'string' && /^\d{5,15}$/.test(raw.phone) ? raw.phone : '13800138000',
     next: Array.isArray(raw.next) ? raw.next.filter((c) => Number.isInteger(c)) : [],
   };
+  return script;
+}
+
+/** The carrier's script, to change: kept from now on. */
+export function editCarrierScript(state: SimState): CarrierScript {
+  const script = carrierScript(state);
   state.data.extra.carrier = script;
   return script;
 }
 
-/** Carrier login tokens handed out, with the number each stands for. */
-export function carrierTokens(state: SimState): Record<string, string> {
-  return state.bag<string>('carrierTokens');
+const CARRIER_TOKENS = 'carrierTokens';
+
+/** The number a carrier login token handed out stands for. */
+export function carrierNumber(state: SimState, token: string): string | undefined {
+  const issued = state.peek<string>(CARRIER_TOKENS);
+  return Object.prototype.hasOwnProperty.call(issued, token) ? issued[token] : undefined;
+}
+
+/** A carrier login token serves once. */
+export function spendCarrierToken(state: SimState, token: string): void {
+  if (carrierNumber(state, token) !== undefined) delete state.bag<string>(CARRIER_TOKENS)[token];
 }
 
 /** Only pages on this machine may receive an answer. */
@@ -145,7 +160,7 @@ document.getElementById('approve').onclick=function(){
   });
 
   oauth.post('/web/carrier/token', (_req, res) => {
-    const script = carrierScript(state);
+    const script = editCarrierScript(state);
     const code = script.next.length ? script.next.shift()! : 6000;
     state.changed('carrier');
     if (code !== 6000) {
@@ -153,7 +168,7 @@ document.getElementById('approve').onclick=function(){
       return;
     }
     const token = `onekey-${hex()}`;
-    carrierTokens(state)[token] = script.phone;
+    state.bag<string>(CARRIER_TOKENS)[token] = script.phone;
     state.changed('carrier');
     res.json({ code, content: token, operator: 'CM' });
   });

@@ -15,7 +15,7 @@ import { rootStore } from '../../stores/rootStore';
 import { StoreProvider, type AppStore } from '../../stores/storeContext';
 import { UserStateStore } from '../../stores/userState';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
-import { coinBalances, lastCodeFor } from '../../../sim/cloud/routes/account';
+import { coinBalances, lastCodeFor, profileFor } from '../../../sim/cloud/routes/account';
 import { withSimCloud } from '../../test/simCloud';
 import { bannersShown } from '../../components/Toast/Toast';
 import DestructionAccount from './DestructionAccount';
@@ -60,7 +60,7 @@ const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disab
 const deletions = () => cloud.requests(USERS).filter((r) => r.method === 'DELETE');
 const demoExists = () => cloud.sim.state.data.users.some((u) => u.uid === 'uid-demo');
 const errors = () => banners.filter((b) => b.type === 'error').map((b) => b.message);
-const profiles = () => cloud.sim.state.bag<Record<string, unknown>>('profiles');
+const profile = () => profileFor(cloud.sim.state, 'uid-demo');
 
 /** Asks for a code and waits for the countdown; the code the cloud sent. */
 async function sendCode(to: string): Promise<string> {
@@ -157,7 +157,7 @@ test('an account with only an e-mail address starts on it and offers no switch; 
 });
 
 test('with both, the code goes to the phone first; switching keeps the countdown and a code typed then is sent for the e-mail address', async () => {
-  Object.assign(profiles()['uid-demo'], { mobile: PHONE });
+  Object.assign(profile(), { mobile: PHONE });
   await userState.getUserInfo();
   renderDestruction();
   expect(await screen.findByTestId('destruction.strip.phone')).toBeTruthy();

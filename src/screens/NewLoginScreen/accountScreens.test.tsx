@@ -17,7 +17,7 @@ import { rootStore } from '../../stores/rootStore';
 import { StoreProvider, type AppStore } from '../../stores/storeContext';
 import { UserStateStore } from '../../stores/userState';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
-import { lastCodeFor } from '../../../sim/cloud/routes/account';
+import { lastCodeFor, profileFor } from '../../../sim/cloud/routes/account';
 import { checkPassword } from '../../../sim/passwords';
 import { withSimCloud } from '../../test/simCloud';
 import { bannersShown } from '../../components/Toast/Toast';
@@ -82,7 +82,7 @@ const puts = () =>
     .filter((r) => r.method === 'PUT')
     .map((r) => (r.body as { data: unknown }).data);
 const errors = () => banners.filter((b) => b.type === 'error').map((b) => b.message);
-const profiles = () => cloud.sim.state.bag<Record<string, unknown>>('profiles');
+const profile = () => profileFor(cloud.sim.state, 'uid-demo');
 
 async function signInDemo(): Promise<void> {
   const r = await loginByPwd({ account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password });
@@ -129,7 +129,7 @@ describe('the account screen', () => {
     // What the store holds is older than the cloud's profile.
     userState.setUserInfo({ nickname: 'Old', gender: 1 });
     await userState.getUserInfo();
-    Object.assign(profiles()['uid-demo'], { address: 'Reef lane 1', gender: 2 });
+    Object.assign(profile(), { address: 'Reef lane 1', gender: 2 });
     renderAt('Account');
     await waitFor(() => expect(screen.getByTestId('account.value.ADDRESS').textContent).toBe('Reef lane 1'));
     expect(screen.getByTestId('account.value.GENDER').textContent).toBe(t('FEMALE'));
@@ -144,7 +144,7 @@ describe('the account screen', () => {
     ['neither', 'dialog', { email: '', mobile: '' }],
   ])('with %s bound the password row opens %s', async (_what, opens, bound) => {
     await userState.getUserInfo();
-    Object.assign(profiles()['uid-demo'], bound);
+    Object.assign(profile(), bound);
     renderAt('Account');
     await waitFor(() => expect(userState.userInfo.email).toBe(bound.email));
     await press('account.row.CHANGE_LOGIN_PASSWORD');
@@ -190,13 +190,13 @@ describe('the account screen', () => {
       expect(stored.headers.get('content-type')).toMatch(/^image\/png/);
       expect(Buffer.from(await stored.arrayBuffer()).equals(Buffer.from(PNG, 'base64'))).toBe(true);
       await waitFor(() => expect(userState.userInfo.avatar).toBe(put.avatar));
-      expect(profiles()['uid-demo'].avatar).toBe(put.avatar);
+      expect(profile().avatar).toBe(put.avatar);
     });
 
     test('a failed upload says so and keeps the old avatar', async () => {
       await cloud.fault({ path: '/file/file/singleUpload', fault: { kind: 'status', status: 503 } });
       await userState.getUserInfo();
-      profiles()['uid-demo'].avatar = 'http://old/a.png';
+      profile().avatar = 'http://old/a.png';
       const { deps } = avatarDeps(picture);
       renderAt('Account', undefined, deps);
       await press('account.row.AVATAR');
