@@ -14,6 +14,7 @@ import type { SimRadioWorld } from './devices/onboarding';
 import { addAutomationRoutes } from './automation/control';
 import { addPaymentControlRoutes } from './cloud/routes/payProvider';
 import { addSceneNoticeRoutes } from './cloud/sceneNotices';
+import { addSeedRoutes } from './seed';
 
 export type DeviceAction =
   | { action: 'offline' }
@@ -55,6 +56,7 @@ export function controlRouter(state: SimState, driver: () => DeviceDriver | unde
   addAutomationRoutes(r, state);
   addPaymentControlRoutes(r, state);
   addSceneNoticeRoutes(r, state);
+  addSeedRoutes(r, state);
   return r;
 }
 
