@@ -8,6 +8,7 @@ import { test, expect, openApp, consented, demoSession, noStaticHost } from './f
 import { otherLoopbackName, type RunningSim } from '../sim/server';
 import { makerLinks } from '../sim/cloud/routes/makerAccounts';
 import { HOME_WIFI } from '../sim/scenarios';
+import { simValues } from './panelDevices';
 import { settings } from '../src/shared/settings';
 
 test.describe.configure({ timeout: 60_000 });
@@ -134,6 +135,9 @@ test('signed out, a long press on the wave maker in the direct Bluetooth grid op
   await page.mouse.up();
   // Nobody is signed in: only the direct mode finds the device, so the host does not say it is missing.
   await expect(page.getByTestId('panel.unavailable')).toHaveCount(0);
+  // Its controls reach the pump over the link the badge made.
+  await page.getByTestId('wave.mode.2').click();
+  await expect.poll(() => simValues(cloud.url, 'A4C138F10101').then((v) => v.WaveMode)).toBe(2);
 });
 
 test.describe('the NFC guide', () => {

@@ -256,6 +256,35 @@ describe('what a socket may do before sign-in', () => {
   });
 });
 
+describe('direct Bluetooth control: signed out, only over a link the socket made', () => {
+  const WAVE = { mac: 'A4C138F10101', productKey: WAVE_MAKER_PRODUCT_KEY };
+  const switchTo = (phone: RawPhone, on: boolean) => phone.outcome(DEVICE, 'write', { device: WAVE, data: { SwitchON: on } });
+  const switchedOn = () => sim.state.deviceByMac(WAVE.mac)!.values.SwitchON;
+
+  test('a socket without a link reaches no Bluetooth pump in range; one with a link can write to it, until it lets go', async () => {
+    const [linked, other] = [await RawPhone.open(port()), await RawPhone.open(port())];
+    expect(switchedOn()).toBe(true);
+    for (const method of ['write', 'getDeviceStatus', 'setSubscribe', 'checkUpdate']) {
+      expect([method, await linked.outcome(DEVICE, method, { device: WAVE, data: { SwitchON: false }, productSecret: 'x' })]).toEqual([method, NOT_FOUND]);
+    }
+    expect(await linked.outcome(DEVICE, 'connectBle', { device: WAVE })).toBe('ok');
+    expect(await switchTo(linked, false)).toBe('ok');
+    await vi.waitFor(() => expect(switchedOn()).toBe(false));
+    // The link is that socket's: another one, on the same phone or not, still reaches nothing.
+    expect(await switchTo(other, true)).toBe(NOT_FOUND);
+    expect(await linked.outcome(DEVICE, 'disconnectBle', { device: WAVE })).toBe('ok');
+    expect(await switchTo(linked, true)).toBe(NOT_FOUND);
+    expect(switchedOn()).toBe(false);
+  });
+
+  test("a signed-in stranger cannot link to the demo user's pump in range", async () => {
+    const phone = await RawPhone.open(port());
+    phone.auth(tokens.stranger);
+    expect(await phone.outcome(DEVICE, 'connectBle', { device: WAVE })).toBe(NOT_FOUND);
+    expect(await switchTo(phone, false)).toBe(NOT_FOUND);
+  });
+});
+
 describe("direct connection: signed out, on a pump's own hotspot", () => {
   test('reaches only the pump whose hotspot the phone joined, and only while it is on it', async () => {
     const mine = placePump(sim.state, { mode: 'SOFT_AP' });

@@ -343,7 +343,7 @@ const device: Record<string, Handler> = {
   },
 
   connectBle(hub, phone, p) {
-    const d = hub.findDevice(phone, p.device);
+    const d = hub.findDevice(phone, p.device, true);
     if (!d.sim?.ble) throw new SimError(SimErrorCode.BLE_NOT_IN_RANGE, 'device has no Bluetooth');
     if (!d.sim.ble.inRange) throw new SimError(SimErrorCode.BLE_NOT_IN_RANGE, 'device out of range');
     phone.bleLinks.add(deviceKey(d.mac, d.productKey));

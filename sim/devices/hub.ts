@@ -302,21 +302,28 @@ export class DeviceHub implements DeviceDriver {
   /**
    * What a phone may talk to: its user's devices and those of the homes shared with the user,
    * and, signed in or not, the waiting pump on whose hotspot the phone is (direct connection);
-   * signed out, the bound pumps within the phone's Bluetooth range (direct Bluetooth control).
+   * signed out, the bound pumps to which this very socket made a Bluetooth link (direct
+   * Bluetooth control): being in range alone reaches nothing.
    */
   mayReach(phone: Phone, d: SimDevice): boolean {
     if (phone.sessionEnded) return false;
     if (this.isUsers(phone.uid, d)) return true;
-    if (!phone.uid && this.nearbyBleDevices(phone).includes(d)) return true;
+    if (!phone.uid && phone.bleLinks.has(deviceKey(d.mac, d.productKey))) return true;
     return !d.ownerUid && hotspotDeviceByMac(this.state, d.mac, d.productKey) === d;
   }
 
-  /** The device a call names; refuses one the phone may not reach as if there were none. */
-  findDevice(phone: Phone, ref: { mac?: unknown; productKey?: unknown } | undefined): SimDevice {
+  /** What a phone may make a Bluetooth link to: what it reaches, and signed out, a bound pump within its range. */
+  mayLink(phone: Phone, d: SimDevice): boolean {
+    if (this.mayReach(phone, d)) return true;
+    return !phone.uid && !phone.sessionEnded && this.nearbyBleDevices(phone).includes(d);
+  }
+
+  /** The device a call names; refuses one the phone may not reach (or link, for a link) as if there were none. */
+  findDevice(phone: Phone, ref: { mac?: unknown; productKey?: unknown } | undefined, forLink = false): SimDevice {
     if (!ref || typeof ref.mac !== 'string') throw new SimError(SimErrorCode.INVALID_PARAMS, 'device.mac missing');
     const pk = typeof ref.productKey === 'string' ? ref.productKey : undefined;
     const d = this.state.deviceByMac(ref.mac, pk) ?? hotspotDeviceByMac(this.state, ref.mac, pk);
-    if (!d || !this.mayReach(phone, d)) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, `no device ${ref.mac}`);
+    if (!d || !(forLink ? this.mayLink(phone, d) : this.mayReach(phone, d))) throw new SimError(SimErrorCode.DEVICE_NOT_FOUND, `no device ${ref.mac}`);
     return d;
   }
 

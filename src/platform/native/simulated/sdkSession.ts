@@ -1,8 +1,9 @@
 // What the simulated SDK keeps across a lost link to the device simulator, as a
 // phone SDK does across a dropped connection: while the simulator is out of
 // reach the devices it listed are reported offline; once it is back, the SDK
-// starts again, asks for the bound devices, subscribes again to what was
-// subscribed and asks each of those devices for its status.
+// starts again, asks for the bound devices, makes again the Bluetooth links it
+// had (the simulator gives a link to the socket that made it), subscribes again
+// to what was subscribed and asks each of those devices for its status.
 import { SimErrorCode, type SimErrorRecord, type SimModuleName } from './protocol';
 import type { LinkStatus } from './simLink';
 
@@ -40,6 +41,7 @@ export class SdkSession {
   private start: Params | undefined;
   private bound: Params | undefined;
   private readonly subscriptions = new Map<string, Params>();
+  private readonly bleLinks = new Map<string, Params>();
   private lastList: Params[] | null = null;
   private lastBleCount = 0;
 
@@ -71,6 +73,11 @@ export class SdkSession {
     return [...this.subscriptions.keys()];
   }
 
+  /** Devices the session links to again over Bluetooth after a reconnect, as "MAC|productKey". */
+  get linkedKeys(): string[] {
+    return [...this.bleLinks.keys()];
+  }
+
   private remember(module: SimModuleName, method: string, params: unknown): (() => void) | undefined {
     const p = (params && typeof params === 'object' ? params : {}) as Params;
     if (module === 'RNTovalenRnSdk' && method === 'startWithAppID') {
@@ -80,6 +87,16 @@ export class SdkSession {
     if (module === 'RNTovalenRnSdk' && method === 'getBoundDevices') {
       this.bound = p;
       return () => this.bound === p && (this.bound = undefined);
+    }
+    if (module === 'RNTovalenRnDevice' && (method === 'connectBle' || method === 'disconnectBle')) {
+      const key = keyOf(p.device as DeviceRef | undefined);
+      if (!key) return undefined;
+      if (method === 'disconnectBle') {
+        this.bleLinks.delete(key);
+        return undefined;
+      }
+      this.bleLinks.set(key, p);
+      return () => this.bleLinks.get(key) === p && this.bleLinks.delete(key);
     }
     if (module === 'RNTovalenRnDevice' && method === 'setSubscribe') {
       const key = keyOf(p.device as DeviceRef | undefined);
@@ -124,6 +141,7 @@ export class SdkSession {
     if (this.bound && (this.link.sessionToken === undefined || this.bound.token === this.link.sessionToken))
       again('RNTovalenRnSdk', 'getBoundDevices', this.bound);
     else this.bound = undefined;
+    for (const p of [...this.bleLinks.values()]) again('RNTovalenRnDevice', 'connectBle', p);
     const subs = [...this.subscriptions.values()];
     for (const p of subs) again('RNTovalenRnDevice', 'setSubscribe', p);
     for (const p of subs) {

@@ -4,7 +4,7 @@
 // closed and started again on the same port.
 import { createServer } from 'node:net';
 import { startSim, type RunningSim } from '../../../../sim/server';
-import { PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
+import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../../../../sim/scenarios';
 import { SimErrorCode, type SimErrorRecord, type SimModuleName } from './protocol';
 import { SdkSession } from './sdkSession';
 import { secureStore } from '../../secureStore/secureStore';
@@ -224,6 +224,27 @@ describe('the SDK session across a restart of the simulator', () => {
     env.timers.fire();
     await until(() => lastList(env!).length > 0);
     expect(lastList(env).every((d) => d.netStatus === 1)).toBe(true);
+  });
+
+  test('signed out, a Bluetooth link the phone made is made again, so direct control goes on', async () => {
+    const port = await freePort();
+    sim = await simOn(port, 'tok-4');
+    env = setUp(port);
+    const wave = sim.state.data.devices.find((d) => d.productKey === WAVE_MAKER_PRODUCT_KEY)!;
+    const device = { mac: wave.mac, productKey: wave.productKey };
+    const write = (on: boolean) => env!.call('RNTovalenRnDevice', 'write', { device, data: { SwitchON: on } });
+    expect((await env.call('RNTovalenRnDevice', 'connectBle', { device })).error).toBeNull();
+    expect((await write(false)).error).toBeNull();
+
+    await sim.close();
+    await until(() => env!.timers.waiting.size === 1);
+    sim = await simOn(port, 'tok-4');
+    env.timers.fire();
+    await until(() => env!.link.connected);
+    expect((await write(true)).error).toBeNull();
+    expect(env.session.linkedKeys).toEqual([`${wave.mac.toUpperCase()}|${wave.productKey}`]);
+    expect((await env.call('RNTovalenRnDevice', 'disconnectBle', { device })).error).toBeNull();
+    expect(env.session.linkedKeys).toEqual([]);
   });
 
   test('what the simulator refused or the app undid is not done again', async () => {
