@@ -42,3 +42,15 @@ export const runSceneNotice = (
 export function addContact(sim: RunningSim, mobile: string, name: string): void {
   homeContacts(sim.state, 'home-1').push({ id: `c-${mobile}`, homeId: 'home-1', name, mobile, areaCode: '+86' });
 }
+
+/** The app goes to the background and comes back, as after paying in another app. */
+export async function awayAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}

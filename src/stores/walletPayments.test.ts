@@ -109,6 +109,23 @@ describe.each([
     expect([charges().length, balance()]).toEqual([1, 60]);
   });
 
+  test('time-out, then Pay while the first payment is still held: refused as a failure, the order stays offered; paid late, one charge', async () => {
+    await next(channel, ['timeout']);
+    const { store } = walletFor();
+    await buy(store, payType);
+    const pending = store.pendingOrder!;
+    const second = await store.pay(pending);
+    expect(second).toMatchObject({ isSuccess: false, unknown: true, code: 1700005 });
+    expect(store.pendingOrder?.orderNo).toBe(pending.orderNo);
+
+    // Both answers: the held payment goes through, nothing else was taken.
+    await release(true);
+    expect([orders().length, charges().length, balance()]).toEqual([1, 1, 60]);
+    // Back in the app, the order is read again and found paid.
+    await store.resumeAwaitingOrder();
+    expect([store.pendingOrder, store.balance]).toEqual([null, 60]);
+  });
+
   test('the answer comes after the app stopped waiting: the cloud already has the payment, so it shows as paid', async () => {
     await next(channel, ['answerLate']);
     const { store } = walletFor();

@@ -4,7 +4,7 @@
 // known is kept (also across a restart) and offered again instead of a new one.
 import type { KeyValueStorage } from '../platform/storage/kvStorage';
 import type { PayPlatform } from '../platform/payments';
-import { ORDER_STATUS, PAY_TYPES, type WalletApi } from '../services/api/walletApi';
+import { ORDER_STATUS, PAYMENT_UNDER_WAY, PAY_TYPES, type WalletApi } from '../services/api/walletApi';
 import type { InAppPurchase } from '../services/purchase/inAppPurchase';
 import type { PayResult, PendingOrder } from '../services/purchase/payResult';
 import type { WechatPrepay } from '../services/api/walletRecords';
@@ -51,14 +51,16 @@ export class WalletPayments {
   /** The channel of the pay type, as the order's own channel pays it. */
   private async through(order: PendingOrder): Promise<PayResult> {
     const { api } = this.deps;
+    // A payment of the order still under way (the first one held at the service) has no outcome yet: nothing is paid again.
+    const refused = (reply: { code: number }): PayResult => ({ ...reply, isSuccess: false, unknown: reply.code === PAYMENT_UNDER_WAY || undefined });
     switch (order.payType) {
       case PAY_TYPES.WX_APP: {
         const prepay = await api.chargePrePayWechat(order.orderNo);
-        return prepay.success ? this.deps.wechatPay(prepay.data) : { ...prepay, isSuccess: false };
+        return prepay.success ? this.deps.wechatPay(prepay.data) : refused(prepay);
       }
       case PAY_TYPES.ALIPAY: {
         const signed = await api.chargePrePayAlipay(order.orderNo);
-        return signed.success ? this.deps.aplipay(signed.data) : { ...signed, isSuccess: false };
+        return signed.success ? this.deps.aplipay(signed.data) : refused(signed);
       }
       default: {
         if (!order.productId) return { isSuccess: false };

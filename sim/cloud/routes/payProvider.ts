@@ -17,54 +17,10 @@ import {
   type PayChannel,
   type PayOutcome,
 } from '../paymentScript';
+import { heldPayments, hold, releaseHeldPayments, tradeState } from '../providerTrades';
 import { WALLET_MODES, markPaid, orderNow, sign } from '../wallet';
 import { orderOfAlipayText, prepaySigned, prepaysOf } from './wallet';
 import type { RouteFamily } from './index';
-
-/** Longest an answer is held when nobody releases it. */
-export const HOLD_LIMIT_MS = 120_000;
-
-interface Held {
-  channel: PayChannel;
-  orderNo: string;
-  /** Whether the money was already taken (an answer held back). */
-  paid: boolean;
-  /** Answers the app, once: with the payment when `paid`. */
-  settle(paid: boolean): void;
-}
-
-const heldOf = new WeakMap<SimState, Held[]>();
-
-function held(state: SimState): Held[] {
-  let list = heldOf.get(state);
-  if (!list) {
-    list = [];
-    heldOf.set(state, list);
-    state.onChange(({ kind }) => {
-      if (kind === 'reset') for (const h of list!.splice(0)) h.settle(false);
-    });
-  }
-  return list;
-}
-
-function hold(state: SimState, entry: Omit<Held, 'settle'>, answer: (paid: boolean) => void): void {
-  const list = held(state);
-  let done = false;
-  const h: Held = {
-    ...entry,
-    settle(paid) {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      const i = list.indexOf(h);
-      if (i >= 0) list.splice(i, 1);
-      answer(paid);
-    },
-  };
-  const timer = setTimeout(() => h.settle(false), HOLD_LIMIT_MS);
-  timer.unref?.();
-  list.push(h);
-}
 
 /** Money taken and the cloud told, as WeChat Pay and Alipay do. */
 function takeAndTell(state: SimState, channel: PayChannel, orderNo: string): void {
@@ -72,14 +28,23 @@ function takeAndTell(state: SimState, channel: PayChannel, orderNo: string): voi
   markPaid(state, orderNo);
 }
 
-/** Answers every held payment; `paid` pays those whose money was not taken yet. Returns how many. */
-export function releaseHeldPayments(state: SimState, paid: boolean): number {
-  const list = [...held(state)];
-  for (const h of list) h.settle(paid);
-  return list.length;
-}
-
 const openOrder = (state: SimState, orderNo: string | undefined) => (orderNo ? orderNow(state, orderNo)?.status === 2 : false);
+
+/**
+ * What each service answers a second attempt at an order it took or is taking
+ * payment for: WeChat Pay's and Alipay's own codes, the App Store's error text.
+ */
+export const REPEAT_ANSWERS = {
+  wechat: { paid: { errCode: -1, errStr: 'ORDERPAID' }, paying: { errCode: -1, errStr: 'USERPAYING' } },
+  alipay: { paid: { resultStatus: '5000', memo: 'ORDER_PAID' }, paying: { resultStatus: '5000', memo: 'ORDER_IN_PAYMENT' } },
+  appStore: { paid: { error: '订单已支付' }, paying: { error: '订单支付中' } },
+} as const;
+
+/** The answer to a second attempt at `orderNo`, or nothing when the service may take its payment. */
+function repeatAnswer(state: SimState, channel: PayChannel, orderNo: string): object | undefined {
+  const trade = tradeState(state, orderNo);
+  return trade === 'none' ? undefined : REPEAT_ANSWERS[channel][trade];
+}
 
 export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
   oauth.get('/web/pay/wechat/installed', (_req, res) => {
@@ -96,8 +61,13 @@ export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
       timestamp: String(b.timeStamp ?? ''),
       package: String(b.package ?? ''),
     };
-    if (!prepay || b.sign !== sign(state, prepaySigned(fields)) || !openOrder(state, prepay.orderNo)) {
+    if (!prepay || b.sign !== sign(state, prepaySigned(fields))) {
       res.json({ errCode: -1, errStr: 'the payment request does not check' });
+      return;
+    }
+    const repeated = repeatAnswer(state, 'wechat', prepay.orderNo);
+    if (repeated || !openOrder(state, prepay.orderNo)) {
+      res.json(repeated ?? { errCode: -1, errStr: 'the order is not open for payment' });
       return;
     }
     const outcome = nextOutcome(state, 'wechat');
@@ -123,6 +93,11 @@ export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
 
   oauth.post('/web/pay/alipay', (req, res) => {
     const orderNo = orderOfAlipayText(state, (req.body ?? {}).orderString);
+    const repeated = orderNo ? repeatAnswer(state, 'alipay', orderNo) : undefined;
+    if (repeated) {
+      res.json(repeated);
+      return;
+    }
     if (!orderNo || !openOrder(state, orderNo)) {
       res.json({ resultStatus: '4000', memo: 'the order does not check' });
       return;
@@ -165,6 +140,11 @@ export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
     const orderNo = typeof b.orderNo === 'string' ? b.orderNo : '';
     if (!WALLET_MODES.some((m) => m.additionalData === productId) || !orderNo) {
       res.json({ error: '无效的商品' });
+      return;
+    }
+    const repeated = repeatAnswer(state, 'appStore', orderNo);
+    if (repeated) {
+      res.json(repeated);
       return;
     }
     const observer = paymentScript(state).appStore.observer;
@@ -210,7 +190,7 @@ export function addPaymentControlRoutes(r: Router, state: SimState): void {
     res.json({
       script: paymentScript(state),
       charges: paymentCharges(state),
-      held: held(state).map(({ channel, orderNo, paid }) => ({ channel, orderNo, paid })),
+      held: heldPayments(state).map(({ channel, orderNo, paid }) => ({ channel, orderNo, paid })),
     });
   });
   r.post('/payments', (req, res) => {

@@ -7,6 +7,7 @@ import type { SimState, SimUser } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
 import { transactionOfReceipt } from '../appStoreReceipts';
 import { paymentScript } from '../paymentScript';
+import { tradeState } from '../providerTrades';
 import {
   WALLET_FEE,
   WALLET_MODES,
@@ -31,6 +32,8 @@ export const WALLET_CODES = {
   orderNotFound: 1700002,
   orderClosed: 1700003,
   wrongChannel: 1700004,
+  /** The payment service is taking a payment of the order: no second prepay until it has an outcome. */
+  paymentUnderWay: 1700005,
 } as const;
 
 /** Verdicts of a receipt check: below 4 the purchase counts. */
@@ -105,6 +108,10 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
     }
     if (order.payType !== payType) {
       fail(res, WALLET_CODES.wrongChannel, 'the order is paid through another channel');
+      return false;
+    }
+    if (tradeState(state, order.orderNo) !== 'none') {
+      fail(res, WALLET_CODES.paymentUnderWay, 'a payment of this order is under way');
       return false;
     }
     return true;

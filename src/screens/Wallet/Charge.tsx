@@ -15,6 +15,7 @@ import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import type { PayResult } from '../../stores/wallet';
 import { useHeader } from '../useHeader';
+import { useComeBack } from './useComeBack';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { PackageGrid } from './PackageGrid';
 import { payTypeRows, useChargeChoice } from './useChargeChoice';
@@ -59,6 +60,8 @@ export default observer(function Charge() {
       Toast.hidden();
     };
   }, [wallet]);
+  // A payment that was still under way may have ended while the user was away.
+  useComeBack(() => void wallet.resumeAwaitingOrder());
 
   const finish = async (result: PayResult | undefined) => {
     Toast.hide();

@@ -12,6 +12,7 @@ import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { RecordHead } from './RecordHead';
+import { useComeBack } from './useComeBack';
 import { channelOf, countdownText, isOpen, secondsLeft, statusText, words } from './walletTexts';
 
 const TICK_MS = 1000;
@@ -50,6 +51,10 @@ export default observer(function ChargeRecordDetail() {
       Toast.hidden();
     };
   }, []);
+
+  useComeBack(() => {
+    if (wallet.chargeDetail && isOpen(wallet.chargeDetail)) void wallet.setChargeDetail(wallet.chargeDetail.orderNo);
+  });
 
   const channel = channelOf(detail.payType);
   const open = isOpen(detail);

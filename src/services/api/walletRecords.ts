@@ -25,6 +25,9 @@ export type PayTypeText = keyof typeof PAY_TYPES;
 
 export const ORDER_STATUS = { WAIT_FOR_PAY: 1, PAYING: 2, PAY_FAILED: 3, HAS_PAID: 4, HAS_CANCEL: -1 } as const;
 
+/** The cloud's answer to a prepay or signing call while the payment service is taking a payment of the order. */
+export const PAYMENT_UNDER_WAY = 1700005;
+
 export interface ChargeOrder {
   orderNo: string;
   status: ChargeOrderStatus;
