@@ -6,10 +6,10 @@ import { DEMO_SCENES } from '../sim/scenarios';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { paymentCharges } from '../sim/cloud/paymentScript';
-import { balanceOf, coinsOf, ordersOf, tradesOf } from '../sim/cloud/wallet';
+import { WALLET_MODES, balanceOf, coinsOf, createOrder, markPaid, ordersOf, spendCoins, tradesOf } from '../sim/cloud/wallet';
 import { requestsTo } from '../sim/faults';
 import { scenesOf } from '../sim/automation/sceneModel';
-import { IPHONE, addContact, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice } from './walletHelpers';
+import { IPHONE, addContact, awayAndBack, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice } from './walletHelpers';
 
 async function openWallet(page: Page): Promise<void> {
   await openMyTab(page);
@@ -59,6 +59,38 @@ test('a WeChat time-out offers the same order again; paid late, it shows as paid
   expect(Object.keys(ordersOf(sim.state))).toHaveLength(1);
   expect(paymentCharges(sim.state)).toHaveLength(1);
   expect(requestsTo(sim.state, '/aep/app/wallet/pre_pay')).toHaveLength(1);
+});
+
+test('a WeChat time-out, then Pay while the first payment is still held: refused as a failure, one charge, and the coins once the user is back', async ({
+  page,
+  cloud,
+  sim,
+}) => {
+  await payments(cloud.url, { wechat: { next: ['timeout'], timeoutSeconds: 1 } });
+  await openWithWallet(page, sim, cloud.url);
+  await openWallet(page);
+  await page.getByTestId('wallet.goCharge').click();
+  const charge = page.getByTestId('screen.Charge');
+  await charge.getByTestId('charge.goCharge').click();
+  const failed = page.getByText('Payment failed, please try again');
+  await expect(failed.last()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+
+  // The first payment is still held at WeChat Pay when the user presses Pay.
+  await charge.getByTestId('charge.goPay').click();
+  await expect(failed.last()).toBeVisible();
+  await expect(charge.getByTestId('charge.pending')).toBeVisible();
+  expect(paymentCharges(sim.state)).toHaveLength(0);
+
+  // Both answers: the held payment goes through; the user comes back from WeChat.
+  await releasePayments(cloud.url, true);
+  await awayAndBack(page);
+  await expect(charge.getByTestId('charge.goCharge')).toBeVisible();
+  expect(paymentCharges(sim.state)).toHaveLength(1);
+  expect(requestsTo(sim.state, '/aep/app/wallet/pre_pay')).toHaveLength(2);
+  await back(page);
+  await expect(page.getByTestId('wallet.balance')).toHaveText('60');
+  expect(balanceOf(sim.state, 'uid-demo')).toBe(60);
 });
 
 test('an open order is cancelled from the records only after asking', async ({ page, cloud, sim }) => {
@@ -203,4 +235,42 @@ test('the road of one SMS alert: a contact added, coins bought, a scene made wit
   await page.getByTestId('MESSAGE_CENTER').click();
   await page.getByTestId(`messages.scene.${scene.id}`).click();
   await expect(page.getByTestId(/^messages\.record\..*\.result$/)).toHaveText('Sent');
+});
+
+test.describe('records beyond the first page', () => {
+  /** Scrolls the list down by wheel until `row` is on the screen. */
+  async function scrollTo(page: Page, list: string, row: string): Promise<void> {
+    const box = (await page.getByTestId(list).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(page.getByTestId(row)).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 30_000, intervals: [100] });
+  }
+
+  test('200 consumption records: the list fills the screen, and the oldest is reached by scrolling', async ({ page, cloud, sim }) => {
+    test.setTimeout(60_000);
+    coinsOf(sim.state)['uid-demo'] = 1000;
+    const made = Array.from({ length: 200 }, (_, i) =>
+      spendCoins(sim.state, 'uid-demo', 1, { tradeType: 2, consumer: `1380000${String(i).padStart(4, '0')}`, username: 'demo@brimora.test' })!,
+    );
+    await openWithWallet(page, sim, cloud.url);
+    await openWallet(page);
+    await page.getByTestId('wallet.consumeRecord').click();
+    // Ten rows do not fill a 844-pixel screen: the second page comes without a scroll.
+    await expect.poll(() => requestsTo(sim.state, '/aep/app/wallet/trade/page').length).toBeGreaterThanOrEqual(2);
+    await scrollTo(page, 'consume.list', `consume.record.${made[0].orderNo}`);
+    // Each page once, in order.
+    const pages = requestsTo(sim.state, '/aep/app/wallet/trade/page').map((r) => (r.body as { data: { current: number } }).data.current);
+    expect(pages).toEqual(pages.map((_, i) => i + 1));
+  });
+
+  test('30 recharge orders, paid (rows without buttons): the oldest is reached by scrolling', async ({ page, cloud, sim }) => {
+    const made = Array.from({ length: 30 }, (_, i) => createOrder(sim.state, 'uid-demo', WALLET_MODES[i % 2], 'WX_APP').orderNo);
+    for (const no of made) markPaid(sim.state, no);
+    await openWithWallet(page, sim, cloud.url);
+    await openWallet(page);
+    await page.getByTestId('wallet.chargeRecord').click();
+    await scrollTo(page, 'chargeRecord.list', `chargeRecord.order.${made[0]}`);
+  });
 });

@@ -136,6 +136,21 @@ describe('the paged lists', () => {
     expect(s.chargePaging.end).toBe(false);
   });
 
+  test('a page is appended to the list it came for, without a record the list holds (one made between two pages shifts them)', async () => {
+    const made = orders(12);
+    const s = store();
+    await s.getChargeRecord(1);
+    const list = s.chargeData;
+    const [newest] = orders(1);
+    await s.getChargeRecord(2);
+    // The list grew where it was: a page costs the page, not a copy of what came before.
+    expect(s.chargeData).toBe(list);
+    expect(s.chargeData.map((o) => o.orderNo)).toEqual([...made].reverse());
+    expect(s.chargePaging).toEqual({ loading: false, end: false, page: 2 });
+    await s.getChargeRecord(1);
+    expect(s.chargeData[0].orderNo).toBe(newest);
+  });
+
   test('a slow page 1 of the old range is dropped once the list was reset; so is a page 2 of it', async () => {
     texts(12);
     const s = store();

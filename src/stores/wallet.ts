@@ -1,6 +1,6 @@
 // The prepaid coin wallet: balance, prices, packages, recharge orders and
 // consumption records, and paying orders through the phone's channels.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseStore } from '../shared/baseStore';
 import { kvStorage } from '../platform/storage/kvStorage';
 import { payPlatform } from '../platform/payments';
@@ -19,17 +19,12 @@ import {
 import { inAppPurchase } from '../services/purchase/inAppPurchase';
 import { aplipay, registerWechatOnce, wechatPay } from '../services/purchase/payChannels';
 import type { PayResult, PendingOrder } from '../services/purchase/payResult';
+import { PagedList, type Paging } from './pagedList';
 import { WalletPayments, type PaymentDeps } from './walletPayments';
 
-export type { ChargeOrder, ConsumeTrade, PayResult, PendingOrder, WalletMode, WalletPrice };
+export type { ChargeOrder, ConsumeTrade, Paging, PayResult, PendingOrder, WalletMode, WalletPrice };
 
 export const PAGE_SIZE = 10;
-
-/** A paged list's state: a request is out, or an empty page said there is no more. */
-export interface Paging {
-  loading: boolean;
-  end: boolean;
-}
 
 export interface WalletDeps extends Partial<PaymentDeps> {
   getProductList?: typeof inAppPurchase.getProductList;
@@ -41,19 +36,15 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class WalletStore extends BaseStore {
   walletMode: WalletMode[] = [];
   balance = 0;
-  chargeData: ChargeOrder[] = [];
   chargeDetail: ChargeOrder | undefined = undefined;
-  consumeData: ConsumeTrade[] = [];
   consumeDetail: Partial<ConsumeTrade> = {};
   price: WalletPrice = {};
   /** An order whose payment outcome was not known: offered again instead of a new one. */
   pendingOrder: PendingOrder | null = null;
-  chargePaging: Paging = { loading: false, end: false };
-  consumePaging: Paging = { loading: false, end: false };
+  private readonly charges = new PagedList<ChargeOrder>();
+  private readonly consumes = new PagedList<ConsumeTrade>();
 
-  /** Bumped when a list starts again (page 1, a reset, logout): older page replies are dropped. */
-  private chargeGen = 0;
-  private consumeGen = 0;
+  /** Bumped at logout: replies asked for by the last user are dropped. */
   private userGen = 0;
   private readonly api: WalletApi;
   private readonly platform: () => 'android' | 'ios';
@@ -85,18 +76,36 @@ export class WalletStore extends BaseStore {
     makeObservable(this, {
       walletMode: observableRef,
       balance: observable,
-      chargeData: observableRef,
+      chargeData: computed,
       chargeDetail: observableRef,
-      consumeData: observableRef,
+      consumeData: computed,
       consumeDetail: observableRef,
       price: observableRef,
       pendingOrder: observableRef,
-      chargePaging: observableRef,
-      consumePaging: observableRef,
+      chargePaging: computed,
+      consumePaging: computed,
       setConsumeDetail: action,
       resetConsumeRecord: action,
       cleanData: action,
     });
+  }
+
+  /** Recharge orders of the pages loaded so far. */
+  get chargeData(): ChargeOrder[] {
+    return this.charges.data;
+  }
+
+  get chargePaging(): Paging {
+    return this.charges.paging;
+  }
+
+  /** Consumption records of the pages loaded so far. */
+  get consumeData(): ConsumeTrade[] {
+    return this.consumes.data;
+  }
+
+  get consumePaging(): Paging {
+    return this.consumes.paging;
   }
 
   private feeOf(order: PendingOrder): number | undefined {
@@ -185,7 +194,7 @@ export class WalletStore extends BaseStore {
     const res = await this.api.cancelOrder(orderNo);
     if (!res.success) return false;
     runInAction(() => {
-      this.chargeData = this.chargeData.map((o) => (o.orderNo === orderNo ? { ...o, status: ORDER_STATUS.HAS_CANCEL } : o));
+      this.charges.map((o) => (o.orderNo === orderNo ? { ...o, status: ORDER_STATUS.HAS_CANCEL } : o));
       if (this.chargeDetail && this.chargeDetail.orderNo === orderNo) this.chargeDetail = { ...this.chargeDetail, status: ORDER_STATUS.HAS_CANCEL };
       if (this.pendingOrder?.orderNo === orderNo) this.pendingOrder = null;
     });
@@ -193,17 +202,8 @@ export class WalletStore extends BaseStore {
     return true;
   }
 
-  async getChargeRecord(page: number): Promise<void> {
-    if (page === 1) this.chargeGen += 1;
-    else if (this.chargePaging.end) return;
-    const gen = this.chargeGen;
-    runInAction(() => (this.chargePaging = { loading: true, end: page === 1 ? false : this.chargePaging.end }));
-    const res = await this.api.getChargeRecord({ size: PAGE_SIZE, current: page, query: { orderType: 1 } });
-    if (gen !== this.chargeGen) return;
-    runInAction(() => {
-      if (res.success) this.chargeData = page === 1 ? res.data : appendNew(this.chargeData, res.data);
-      this.chargePaging = { loading: false, end: res.success ? res.data.length === 0 : this.chargePaging.end };
-    });
+  getChargeRecord(page: number): Promise<void> {
+    return this.charges.load(page, () => this.api.getChargeRecord({ size: PAGE_SIZE, current: page, query: { orderType: 1 } }));
   }
 
   async setChargeDetail(orderNo: string): Promise<void> {
@@ -211,7 +211,7 @@ export class WalletStore extends BaseStore {
     runInAction(() => {
       if (res.success) {
         const detail: ChargeOrder = { ...res.data, tradeNo: res.data.tradeVO?.tradeNo ?? null };
-        this.chargeData = this.chargeData.map((o) => (o.orderNo === detail.orderNo ? detail : o));
+        this.charges.map((o) => (o.orderNo === detail.orderNo ? detail : o));
         this.chargeDetail = detail;
       } else {
         this.chargeDetail = this.chargeData.find((o) => o.orderNo === orderNo) ?? ({} as ChargeOrder);
@@ -220,19 +220,10 @@ export class WalletStore extends BaseStore {
   }
 
   /** One page of successful consumptions; `sno` narrows them to one device. */
-  async getConsumeRecord(page: number, startTime: string, endTime: string, sno?: string): Promise<void> {
-    if (page === 1) this.consumeGen += 1;
-    else if (this.consumePaging.end) return;
-    const gen = this.consumeGen;
-    runInAction(() => (this.consumePaging = { loading: true, end: page === 1 ? false : this.consumePaging.end }));
+  getConsumeRecord(page: number, startTime: string, endTime: string, sno?: string): Promise<void> {
     const query: Record<string, unknown> = { orderType: 2, startTime, endTime, status: 2 };
     if (sno !== undefined && sno !== null && sno !== '') query.sno = sno;
-    const res = await this.api.getWalletRecord({ size: PAGE_SIZE, current: page, query });
-    if (gen !== this.consumeGen) return;
-    runInAction(() => {
-      if (res.success) this.consumeData = page === 1 ? res.data : appendNew(this.consumeData, res.data);
-      this.consumePaging = { loading: false, end: res.success ? res.data.length === 0 : this.consumePaging.end };
-    });
+    return this.consumes.load(page, () => this.api.getWalletRecord({ size: PAGE_SIZE, current: page, query }));
   }
 
   setConsumeDetail(orderNo: string): void {
@@ -240,34 +231,22 @@ export class WalletStore extends BaseStore {
   }
 
   resetConsumeRecord(): void {
-    this.consumeGen += 1;
-    this.consumeData = [];
-    this.consumePaging = { loading: false, end: false };
+    this.consumes.reset();
   }
 
   /** Logout: the next user sees none of this; the App Store receipt queue stays. */
   cleanData(): Promise<void> {
     this.userGen += 1;
-    this.chargeGen += 1;
-    this.consumeGen += 1;
+    this.charges.reset();
+    this.consumes.reset();
     this.walletMode = [];
     this.balance = 0;
-    this.chargeData = [];
     this.chargeDetail = undefined;
-    this.consumeData = [];
     this.consumeDetail = {};
     this.price = {};
     this.pendingOrder = null;
-    this.chargePaging = { loading: false, end: false };
-    this.consumePaging = { loading: false, end: false };
     return this.payments.forgetAwaiting();
   }
-}
-
-/** `page` after `list`, without records the list holds already (a record made between two pages shifts them). */
-function appendNew<T extends { orderNo: string }>(list: T[], page: T[]): T[] {
-  const known = new Set(list.map((r) => r.orderNo));
-  return [...list, ...page.filter((r) => !known.has(r.orderNo))];
 }
 
 export const wallet = new WalletStore();

@@ -1,6 +1,6 @@
 // The recharge orders, page by page; an order being paid through this
 // phone's channel can be paid or (after asking) cancelled from here.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -15,6 +15,8 @@ import { useHeader } from '../useHeader';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { EmptyList } from './EmptyList';
 import { OrderRow } from './OrderRow';
+import { useComeBack } from './useComeBack';
+import { usePagedList } from './usePagedList';
 
 const sheet = GStyleSheet.create({ root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor } });
 
@@ -27,28 +29,21 @@ export default observer(function ChargeRecord() {
   const { wallet } = useStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = sheet.useDynamicStyle();
-  const current = useRef(1);
   const [cancelling, setCancelling] = useState<string | null>(null);
   useHeader({ title: t('CHARGE_RECORD') });
 
   useEffect(() => {
-    current.current = 1;
     void wallet.getChargeRecord(1);
     return () => Toast.hidden();
   }, [wallet]);
-
-  const more = () => {
-    if (wallet.chargePaging.loading || wallet.chargePaging.end) return;
-    current.current += 1;
-    void wallet.getChargeRecord(current.current);
-  };
+  // An order being paid may have been paid while the user was away.
+  useComeBack(() => void wallet.getChargeRecord(1));
 
   const pay = async (order: ChargeOrder) => {
     Toast.loading(t('BUYING'));
     const result = await wallet.pay({ orderNo: order.orderNo, payType: order.payType as number, productId: order.chargeModeAdditionalData });
     Toast.hide();
     if (result?.isSuccess) {
-      current.current = 1;
       void wallet.getChargeRecord(1);
       void wallet.getBalance();
     }
@@ -60,17 +55,22 @@ export default observer(function ChargeRecord() {
   };
 
   const orders = shownOrders(wallet.chargeData, wallet.supportPayTypeList());
+  const paged = usePagedList(
+    () => wallet.chargePaging,
+    orders.length,
+    (page) => void wallet.getChargeRecord(page),
+  );
   return (
     <View style={styles.root} {...testID('screen.ChargeRecord')}>
       <DarkStatusBar barStyle="dark-content" />
       <FlatList
+        {...testID('chargeRecord.list')}
         data={orders}
         keyExtractor={(o) => o.orderNo}
         renderItem={({ item }) => (
           <OrderRow order={item} onOpen={() => void open(item)} onCancel={() => setCancelling(item.orderNo)} onPay={() => void pay(item)} />
         )}
-        onEndReached={more}
-        onEndReachedThreshold={0.8}
+        {...paged}
         ListEmptyComponent={wallet.chargePaging.loading ? undefined : <EmptyList />}
       />
       <CancelOrderDialog

@@ -1,6 +1,6 @@
 // The consumption records of a date range, page by page: of all devices, or
 // of the one device a panel opened them for.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -13,6 +13,7 @@ import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import type { ConsumeTrade } from '../../stores/wallet';
 import { useHeader } from '../useHeader';
+import { usePagedList } from './usePagedList';
 import { EmptyList } from './EmptyList';
 import { RangeSheet } from './RangeSheet';
 import { initialRange, rangeQuery, rangeText, startsAfterEnd, type DateRange } from './consumeRange';
@@ -56,7 +57,6 @@ export default observer(function ConsumeRecord() {
   const [range, setRange] = useState<DateRange>(() => initialRange());
   const [pending, setPending] = useState<DateRange>(range);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const current = useRef(1);
   useHeader({ title: t('CONSUME_RECORD') });
 
   const ask = (page: number, r: DateRange) => {
@@ -77,7 +77,6 @@ export default observer(function ConsumeRecord() {
       return;
     }
     setRange(next);
-    current.current = 1;
     wallet.resetConsumeRecord();
     ask(1, next);
   };
@@ -97,11 +96,12 @@ export default observer(function ConsumeRecord() {
     apply({ start, end });
   };
 
-  const more = () => {
-    if (wallet.consumePaging.loading || wallet.consumePaging.end) return;
-    current.current += 1;
-    ask(current.current, range);
-  };
+  const records = wallet.consumeData;
+  const paged = usePagedList(
+    () => wallet.consumePaging,
+    records.length,
+    (page) => ask(page, range),
+  );
 
   const open = (r: ConsumeTrade) => {
     wallet.setConsumeDetail(r.orderNo);
@@ -116,10 +116,12 @@ export default observer(function ConsumeRecord() {
         <DownArrow color={theme.normalTextColor} />
       </Pressable>
       <FlatList
-        data={wallet.consumeData}
+        {...testID('consume.list')}
+        data={records}
+        // The store appends a page to the same list: its length tells the list that rows came.
+        extraData={records.length}
         keyExtractor={(r) => r.orderNo}
-        onEndReached={more}
-        onEndReachedThreshold={0.8}
+        {...paged}
         ListEmptyComponent={wallet.consumePaging.loading ? undefined : <EmptyList />}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => open(item)} {...testID(`consume.record.${item.orderNo}`)}>
