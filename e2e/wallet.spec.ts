@@ -6,10 +6,10 @@ import { DEMO_SCENES } from '../sim/scenarios';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { paymentCharges } from '../sim/cloud/paymentScript';
-import { WALLET_MODES, balanceOf, coinsOf, createOrder, markPaid, ordersOf, spendCoins, tradesOf } from '../sim/cloud/wallet';
+import { balanceOf, coinsOf, ordersOf, tradesOf } from '../sim/cloud/wallet';
 import { requestsTo } from '../sim/faults';
 import { scenesOf } from '../sim/automation/sceneModel';
-import { IPHONE, addContact, awayAndBack, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice } from './walletHelpers';
+import { IPHONE, addContact, awayAndBack, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice, seed } from './walletHelpers';
 
 async function openWallet(page: Page): Promise<void> {
   await openMyTab(page);
@@ -250,27 +250,23 @@ test.describe('records beyond the first page', () => {
 
   test('200 consumption records: the list fills the screen, and the oldest is reached by scrolling', async ({ page, cloud, sim }) => {
     test.setTimeout(60_000);
-    coinsOf(sim.state)['uid-demo'] = 1000;
-    const made = Array.from({ length: 200 }, (_, i) =>
-      spendCoins(sim.state, 'uid-demo', 1, { tradeType: 2, consumer: `1380000${String(i).padStart(4, '0')}`, username: 'demo@brimora.test' })!,
-    );
+    const [oldest] = await seed(cloud.url, 'trades', { count: 200, kinds: ['sms'], spreadMs: 86_400_000 });
     await openWithWallet(page, sim, cloud.url);
     await openWallet(page);
     await page.getByTestId('wallet.consumeRecord').click();
     // Ten rows do not fill a 844-pixel screen: the second page comes without a scroll.
     await expect.poll(() => requestsTo(sim.state, '/aep/app/wallet/trade/page').length).toBeGreaterThanOrEqual(2);
-    await scrollTo(page, 'consume.list', `consume.record.${made[0].orderNo}`);
+    await scrollTo(page, 'consume.list', `consume.record.${oldest}`);
     // Each page once, in order.
     const pages = requestsTo(sim.state, '/aep/app/wallet/trade/page').map((r) => (r.body as { data: { current: number } }).data.current);
     expect(pages).toEqual(pages.map((_, i) => i + 1));
   });
 
   test('30 recharge orders, paid (rows without buttons): the oldest is reached by scrolling', async ({ page, cloud, sim }) => {
-    const made = Array.from({ length: 30 }, (_, i) => createOrder(sim.state, 'uid-demo', WALLET_MODES[i % 2], 'WX_APP').orderNo);
-    for (const no of made) markPaid(sim.state, no);
+    const [oldest] = await seed(cloud.url, 'orders', { count: 30, kinds: ['paid'], spreadMs: 86_400_000 });
     await openWithWallet(page, sim, cloud.url);
     await openWallet(page);
     await page.getByTestId('wallet.chargeRecord').click();
-    await scrollTo(page, 'chargeRecord.list', `chargeRecord.order.${made[0]}`);
+    await scrollTo(page, 'chargeRecord.list', `chargeRecord.order.${oldest}`);
   });
 });

@@ -33,6 +33,11 @@ async function control(url: string, path: string, body: unknown): Promise<unknow
 export const payments = (url: string, script: { [K in keyof PaymentScript]?: Partial<PaymentScript[K]> }) => control(url, 'payments', script);
 export const releasePayments = (url: string, paid: boolean) => control(url, 'payments/release', { paid });
 
+/** Fills the demo home with `count` records of a family; answers their ids, oldest first. */
+export async function seed(url: string, family: 'scenes' | 'notices' | 'trades' | 'orders', body: { count: number; kinds?: string[]; spreadMs?: number }) {
+  return ((await control(url, `seed/${family}`, body)) as { ids: string[] }).ids;
+}
+
 /** Runs a scene's notice as the scene runner would. */
 export const runSceneNotice = (
   url: string,
