@@ -73,8 +73,12 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
   // The home and its default room as they are when the page opens.
   const [home] = useState<{ id: Id | undefined; roomId: Id | undefined }>(() => ({ id: homes.curHome.id, roomId: defaultRoomId() }));
   const [devices, setDevices] = useState<ListedDevice[]>(() => (account ? [] : brandPageDevices(params, homes.homeDevices, language.key)));
+  // The list as last set, for a tap that lands before the screen has redrawn with it.
+  const current = useRef(devices);
   const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
+  const running = useRef<Promise<void> | null>(null);
+  const again = useRef(false);
+  const changing = useRef(false);
   const live = useRef(true);
   const rotate = useTurning(loading);
 
@@ -94,24 +98,36 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
     });
   }, [navigation, account, params.manufacturerDisplayName, params.manufacturerName, params.mUserId, home.id, dark]);
 
-  const load = async () => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    const res = await getUserDevice({
-      manufacturer: params.manufacturerName ?? '',
-      mUserId: params.mUserId ?? '',
-      homeId: home.id ?? '',
-      roomId: home.roomId ?? '',
-    });
-    notify.hide();
-    loadingRef.current = false;
-    if (!live.current) return;
-    setLoading(false);
-    if (!res.success) return;
-    setDevices(res.data);
-    // Listing brings the account's devices into the home, and a hidden one leaves it: the home's list follows.
-    void refreshHomeDevices().catch(() => undefined);
+  /** Loads the list; while a load runs, a refresh joins it, and a change made meanwhile (`after`) has it read once more. */
+  const load = (after = false): Promise<void> => {
+    if (running.current) {
+      if (after) again.current = true;
+      return running.current;
+    }
+    const run = (async () => {
+      setLoading(true);
+      let res;
+      do {
+        again.current = false;
+        res = await getUserDevice({
+          manufacturer: params.manufacturerName ?? '',
+          mUserId: params.mUserId ?? '',
+          homeId: home.id ?? '',
+          roomId: home.roomId ?? '',
+        });
+      } while (again.current && live.current);
+      notify.hide();
+      running.current = null;
+      if (!live.current) return;
+      setLoading(false);
+      if (!res.success) return;
+      current.current = res.data;
+      setDevices(res.data);
+      // Listing brings the account's devices into the home, and a hidden one leaves it: the home's list follows.
+      void refreshHomeDevices().catch(() => undefined);
+    })();
+    running.current = run;
+    return run;
   };
 
   useEffect(() => {
@@ -123,14 +139,22 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
     // Loaded once when the page opens.
   }, []);
 
-  const toggle = async (device: ListedDevice) => {
-    notify.loading(t('LOADING'));
-    const res = await hideDevices({ snos: [device.sno ?? ''], hide: !device.hide });
-    if (!res.success) {
-      notify.hide();
-      return;
+  /** One change at a time, from the row as the list holds it now. */
+  const toggle = async (sno: ListedDevice['sno']) => {
+    const device = current.current.find((d) => d.sno === sno);
+    if (changing.current || !device) return;
+    changing.current = true;
+    try {
+      notify.loading(t('LOADING'));
+      const res = await hideDevices({ snos: [device.sno ?? ''], hide: !device.hide });
+      if (!res.success) {
+        notify.hide();
+        return;
+      }
+      await load(true);
+    } finally {
+      changing.current = false;
     }
-    await load();
   };
 
   return (
@@ -149,7 +173,7 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
         </View>
         <Text style={themed.title}>{t('DEVICE_LIST')}</Text>
         {devices.length > 0 ? (
-          devices.map((d, i) => <MakerDeviceRow key={`${String(d.sno)}${i}`} device={d} withControls={account} onToggle={(x) => void toggle(x)} />)
+          devices.map((d, i) => <MakerDeviceRow key={`${String(d.sno)}${i}`} device={d} withControls={account} onToggle={(x) => void toggle(x.sno)} />)
         ) : (
           <View style={styles.emptyBox} {...testID('thirdPartyList.empty')}>
             <EmptyListPicture />

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { DEMO_ACCOUNT } from '../../../sim/scenarios';
 import { linkMakerAccount, SIM_MAKER_ACCOUNTS } from '../../../sim/cloud/routes/makerAccounts';
+import { faultsOf } from '../../../sim/faults';
 import { t } from '../../i18n/translate';
 import { AUTH_RETURN_CHANNEL } from '../../platform/links/returnPath';
 import { loginByPwd } from '../../services/api/loginApi';
@@ -157,6 +158,55 @@ describe("an account's devices", () => {
     await press(screen.getByTestId('thirdPartyDevice.SN-CW-0002.show'));
     await screen.findByTestId('thirdPartyDevice.SN-CW-0002.hide');
     expect(cloud.sim.state.data.devices.find((d) => d.sno === 'SN-CW-0002')?.hide).toBe(false);
+  });
+
+  const hideBodies = () => cloud.requests('/aep/app/smart_home/devices/hide').map((r) => (r.body as { data: unknown }).data);
+  const listRequests = () => cloud.requests('/aep/app/smart_home/manufacturers/devices');
+
+  test('two taps on the eye before the screen redraws make one change', async () => {
+    await openList();
+    const eye = screen.getByTestId('thirdPartyDevice.SN-CW-0002.hide');
+    await act(async () => {
+      fireEvent.click(eye);
+      fireEvent.click(eye);
+    });
+    await screen.findByTestId('thirdPartyDevice.SN-CW-0002.show');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(hideBodies()).toEqual([{ snos: ['SN-CW-0002'], hide: true }]);
+  });
+
+  test('a tap the moment the eye changes, before the screen has taken its new handlers, shows the device again', async () => {
+    await openList();
+    await press(screen.getByTestId('thirdPartyDevice.SN-CW-0002.hide'));
+    // Tap inside the commit that draws the closed eye, ahead of the effects that follow it.
+    await new Promise<void>((resolve) => {
+      const seen = new MutationObserver(() => {
+        const shown = screen.queryByTestId('thirdPartyDevice.SN-CW-0002.show');
+        if (!shown) return;
+        seen.disconnect();
+        fireEvent.click(shown);
+        resolve();
+      });
+      seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await waitFor(() => expect(hideBodies()).toHaveLength(2));
+    expect(hideBodies()[1]).toEqual({ snos: ['SN-CW-0002'], hide: false });
+    await screen.findByTestId('thirdPartyDevice.SN-CW-0002.hide');
+  });
+
+  test('a change made while the list loads is followed by a load after it; a refresh tap meanwhile asks for none', async () => {
+    await openList();
+    faultsOf(cloud.sim.state).add({ path: '/aep/app/smart_home/manufacturers/devices', fault: { kind: 'stall' }, times: 1 });
+    await press(screen.getByTestId('thirdPartyList.refresh'));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await press(screen.getByTestId('thirdPartyList.refresh'));
+    await press(screen.getByTestId('thirdPartyDevice.SN-CW-0002.hide'));
+    await waitFor(() => expect(hideBodies()).toHaveLength(1));
+    // The stalled list was read before the change: it still shows the device.
+    faultsOf(cloud.sim.state).releaseStalled(1, 'pass');
+    await screen.findByTestId('thirdPartyDevice.SN-CW-0002.show');
+    expect(listRequests()).toHaveLength(3);
+    expect(listRequests()[2].at).toBeGreaterThanOrEqual(cloud.requests('/aep/app/smart_home/devices/hide')[0].at);
   });
 
   test('a failed hide keeps the list as it was', async () => {
