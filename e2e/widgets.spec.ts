@@ -39,9 +39,11 @@ async function toggle(page: Page, device: string, id: number): Promise<Locator> 
   return button;
 }
 
+/** Closes the limit's dialog and waits until it has faded out: until then it keeps the focus, and a press elsewhere loses it. */
 async function limitAlert(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text)).toBeVisible();
   await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('alert.button.0')).toHaveCount(0);
   await expect(page.getByText(text)).toHaveCount(0);
 }
 
@@ -85,7 +87,7 @@ test('quick controls: 12 at most; remove one, add the wave maker, move it first 
   const box = (await last.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect(last).toHaveAttribute('aria-selected', 'true');
+  await expect(last).toHaveAttribute('data-picked', 'yes');
   await page.mouse.up();
   await page.getByTestId('widget.place.0').click();
   await expect(page.getByTestId('widget.place.0')).toContainText('Wave maker 1');

@@ -10,6 +10,7 @@ import { DeviceIcon } from '../../components/DeviceIcon';
 import { IconCheckbox } from '../../components/IconCheckbox';
 import { useAppTheme, type AppTheme } from '../../components/theme';
 import { getSecondAreaDefaultName, getSecondAreaSupport, getTemplateConfig } from '../../config/appConfig';
+import { webData } from '../../shared/webData';
 import { CapacityBadges } from './CapacityBadges';
 import { DeviceCardModel, type CardDevice } from './deviceCardModel';
 import { AlarmMark, FaultMark } from './images/homeImages';
@@ -37,11 +38,6 @@ export interface CardColours {
 }
 
 const OFFLINE_GREY = '#ddd';
-
-/** Data attributes of the web build, which tests read; a phone ignores them. */
-function webData(values: Record<string, string>): object {
-  return { dataSet: values };
-}
 
 /** The body's gradient and the picture's tint: offline grey, powered tint (or the edition's pair), else the card colour. */
 export function cardColours(device: CardDevice, power: boolean, theme: Pick<AppTheme, 'tintColor' | 'cardBackgroundColor'>): CardColours {

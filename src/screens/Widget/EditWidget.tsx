@@ -91,7 +91,8 @@ export default observer(function EditWidget() {
   const styles = sheet.useDynamicStyle();
   const tint = useDynamicValue(DynamicColors.tintColor);
   const [list, setList] = useState<Rec[]>([]);
-  const [alertTip, setAlertTip] = useState<string | null>(null);
+  // The text stays while the dialog fades out.
+  const [alertTip, setAlertTip] = useState<{ text: string; shown: boolean }>({ text: '', shown: false });
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const android = phonePlatform() === 'android';
   const allScenes = ((scenes as unknown as { allManualData?: Rec[] }).allManualData ?? []) as Rec[];
@@ -128,7 +129,7 @@ export default observer(function EditWidget() {
   }, [type, scenes]);
 
   const apply = (change: Change) => {
-    if ('limit' in change) setAlertTip(t(LIMIT_TIPS[type], { num: change.limit }));
+    if ('limit' in change) setAlertTip({ text: t(LIMIT_TIPS[type], { num: change.limit }), shown: true });
     else setList(change.list);
   };
 
@@ -266,7 +267,11 @@ export default observer(function EditWidget() {
         <Text style={styles.heading}>{t(HEADINGS[type])}</Text>
         {type === 'scene' ? sceneRows() : deviceRows()}
       </ScrollView>
-      <Alert visible={alertTip !== null} title={alertTip ?? ''} buttons={[{ text: t('CONFIRM'), color: tint, onClick: () => setAlertTip(null) }]} />
+      <Alert
+        visible={alertTip.shown}
+        title={alertTip.text}
+        buttons={[{ text: t('CONFIRM'), color: tint, onClick: () => setAlertTip((tip) => ({ ...tip, shown: false })) }]}
+      />
     </View>
   );
 });

@@ -9,6 +9,7 @@ import { GButton } from '../../components/inputs';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n';
 import { AppLogo } from '../../assets/images/AppLogo';
+import { webData } from '../../shared/webData';
 
 type Rec = Record<string, any>;
 
@@ -71,6 +72,7 @@ function Card({ perRow, ...props }: SectionCardProps & { perRow: 2 | 4 }) {
                 delayLongPress={200}
                 onLongPress={() => item && setPicked(i)}
                 accessibilityState={{ selected: picked === i }}
+                {...webData({ picked: picked === i ? 'yes' : 'no' })}
                 onPress={() => picked !== null && drop(i)}
                 testID={item ? `widget.place.${i}` : `widget.slot.${i}`}
               >
