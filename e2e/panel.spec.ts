@@ -74,8 +74,22 @@ test('speed, mode and power set in the panel reach the pump, and the card follow
   await expect(cardOf(page, 2).getByTestId('home.card.body')).toHaveAttribute('data-power', 'off');
 });
 
+/** The pump's product as the product cache completes it: the app reads it when it starts. */
+async function withCachedPumpRecord(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([file, record]) => {
+      const stored = JSON.parse(localStorage.getItem(file) ?? '{}') as Record<string, string>;
+      localStorage.setItem(file, JSON.stringify({ ...stored, cacheProducts_new: JSON.stringify([record]) }));
+    },
+    ['fs:file:/documents/products.rnjs', { productKey: PUMP_PRODUCT_KEY, ...fields }] as const,
+  );
+  await page.reload();
+  await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
+}
+
 test('a pump that stops answering: the panel rolls its value back and the not-responding dialog opens', async ({ page, cloud }) => {
-  test.setTimeout(60_000);
+  // The product waits 3 s for an answer, not the default 15 s.
+  await withCachedPumpRecord(page, { timeoutWaitForAck: 3000 });
   await openPanel(page, 3);
   await expect(page.getByTestId('pump.speed.value')).toHaveText('60%');
   await cloud.drive(demoPumpMac(3), { action: 'stopAck' });
@@ -83,7 +97,7 @@ test('a pump that stops answering: the panel rolls its value back and the not-re
   // Shown at once, before any answer.
   await expect(page.getByTestId('pump.speed.value')).toHaveText('70%');
   // No report within the acknowledgement time: the old value comes back.
-  await expect(page.getByTestId('pump.speed.value')).toHaveText('60%', { timeout: 25_000 });
+  await expect(page.getByTestId('pump.speed.value')).toHaveText('60%');
   await expect(page.getByTestId('deviceNotResponse')).toBeVisible();
 });
 
