@@ -18,7 +18,7 @@ export default defineConfig((env) =>
         },
         {
           extends: true,
-          test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+          test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx', 'panels/**/*.test.tsx'] },
         },
       ],
     },

@@ -6,25 +6,17 @@ import type { TemplateScreenProps } from '../../src/panel/contract';
 import { isOn, pointValue } from '../shared/faults';
 import { Chip, StepRow, styles, type Palette } from '../shared/parts';
 import { enumLabel, isNumeric, pointLabel, rangeOf, stepOf, within, type Point } from '../shared/points';
-import { useSentValue } from '../shared/sentValue';
+import { useSentSwitch, useSentValue } from '../shared/sentValue';
 import { translator } from '../shared/texts';
 
 type Send = (cmd: Record<string, unknown>) => void;
 
 /** A control for a point the device lets the app write. */
 export function ControlRow({ props, point, palette, send }: { props: TemplateScreenProps; point: Point; palette: Palette; send: Send }) {
-  const C = props.templateComponents;
   const id = `auto.point.${point.name}`;
   const label = pointLabel(props, point);
   const raw = pointValue(props.deviceData, point.name);
-  if (point.data_type === 'bool') {
-    return (
-      <View style={styles.row} testID={id}>
-        <Text style={{ color: palette.text, flex: 1 }}>{label}</Text>
-        <C.Switch value={isOn(raw)} onValueChange={(v: boolean) => send({ [point.name]: v })} testID={`${id}.switch`} />
-      </View>
-    );
-  }
+  if (point.data_type === 'bool') return <SwitchRow props={props} point={point} palette={palette} send={send} />;
   if (point.data_type === 'enum') {
     const current = Number(raw ?? 0);
     return (
@@ -49,11 +41,23 @@ export function ControlRow({ props, point, palette, send }: { props: TemplateScr
   return null;
 }
 
+function SwitchRow({ props, point, palette, send }: { props: TemplateScreenProps; point: Point; palette: Palette; send: Send }) {
+  const C = props.templateComponents;
+  const id = `auto.point.${point.name}`;
+  const [on, toggle] = useSentSwitch(isOn(pointValue(props.deviceData, point.name)), (next) => send({ [point.name]: next }));
+  return (
+    <View style={styles.row} testID={id}>
+      <Text style={{ color: palette.text, flex: 1 }}>{pointLabel(props, point)}</Text>
+      <C.Switch value={on} onValueChange={toggle} testID={`${id}.switch`} />
+    </View>
+  );
+}
+
 function NumberRow({ props, point, palette, send }: { props: TemplateScreenProps; point: Point; palette: Palette; send: Send }) {
   const tr = translator(props.localeLanguage);
   const id = `auto.point.${point.name}`;
   const { min, max } = rangeOf(point);
-  const [value, sent] = useSentValue(within(point, Number(pointValue(props.deviceData, point.name) ?? min)));
+  const [value, sent, now] = useSentValue(within(point, Number(pointValue(props.deviceData, point.name) ?? min)));
   const step = stepOf(point);
   const set = (next: number) => {
     sent(next);
@@ -68,8 +72,8 @@ function NumberRow({ props, point, palette, send }: { props: TemplateScreenProps
         minusId={`${id}.minus`}
         plusId={`${id}.plus`}
         palette={palette}
-        onMinus={() => set(within(point, value - step))}
-        onPlus={() => set(within(point, value + step))}
+        onMinus={() => set(within(point, now() - step))}
+        onPlus={() => set(within(point, now() + step))}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import { FaultsSection, PanelFrame, PowerButton, panelRoot } from '../shared/pan
 import { Section, paletteOf, styles } from '../shared/parts';
 import { dataPoints, findPoint, isFault, isWritable, pointLabel } from '../shared/points';
 import { POINT_TASK_NAMES, pointTasks } from '../shared/sceneTasks';
+import { useSentSwitch } from '../shared/sentValue';
 import { translator } from '../shared/texts';
 import { ControlRow, ReadingRow } from './PointRows';
 
@@ -31,8 +32,8 @@ function GenericPanel({ screenProps: props }: TemplateRootProps) {
     faultPoints.map((p) => p.name),
   );
   const online = props.device.netStatus !== 0 && props.device.isOnline !== false;
-  const power = isOn(pointValue(props.deviceData, POWER));
   const send = (cmd: Record<string, unknown>) => props.callService('sendCmd', cmd);
+  const [power, togglePower] = useSentSwitch(isOn(pointValue(props.deviceData, POWER)), (on) => send({ [POWER]: on }));
   const status = !online ? tr('OFFLINE') : faults.length ? tr('FAULTY') : hasPower ? tr(power ? 'RUNNING' : 'STOPPED') : tr('ONLINE');
 
   return (
@@ -42,9 +43,7 @@ function GenericPanel({ screenProps: props }: TemplateRootProps) {
         <Text style={[styles.status, { color: faults.length ? props.theme.faultColor : palette.sub }]} testID="auto.status">
           {status}
         </Text>
-        {hasPower ? (
-          <PowerButton props={props} prefix="auto" power={power} label={pointLabel(props, powerPoint!)} onPress={() => send({ [POWER]: !power })} />
-        ) : null}
+        {hasPower ? <PowerButton props={props} prefix="auto" power={power} label={pointLabel(props, powerPoint!)} onPress={togglePower} /> : null}
       </View>
 
       {controls.length ? (

@@ -44,6 +44,9 @@ export function TimersCard({
   const [picking, setPicking] = useState(false);
   const [draft, setDraft] = useState<number[] | null>(null);
   const live = useRef(true);
+  // The list as last read, for a tap that lands before the redraw; one switch change at a time.
+  const current = useRef<TimerItem[]>([]);
+  const switching = useRef(false);
 
   const call = useServiceCall(props.callService);
   const read = useCallback(async () => {
@@ -51,7 +54,8 @@ export function TimersCard({
     const res = await call('timingQuery');
     if (!live.current) return;
     if (res?.success && Array.isArray(res.data)) {
-      setTimers(res.data as TimerItem[]);
+      current.current = res.data as TimerItem[];
+      setTimers(current.current);
       setLoad('ready');
     } else {
       setLoad('failed');
@@ -64,6 +68,18 @@ export function TimersCard({
     await read();
   };
 
+  const fields = (t: TimerItem) => ({ id: t.id, attrs: t.attrs, enabled: t.enabled, date: t.date, time: t.time, remark: t.remark, repeat: t.repeat });
+  const switchTimer = async (id: string) => {
+    const timer = current.current.find((t) => t.id === id);
+    if (switching.current || !timer) return;
+    switching.current = true;
+    try {
+      await change('timingUpdate', { ...fields(timer), enabled: !timer.enabled });
+    } finally {
+      switching.current = false;
+    }
+  };
+
   useEffect(() => {
     live.current = true;
     void read();
@@ -74,7 +90,6 @@ export function TimersCard({
   }, []);
 
   const ready = load === 'ready';
-  const fields = (t: TimerItem) => ({ id: t.id, attrs: t.attrs, enabled: t.enabled, date: t.date, time: t.time, remark: t.remark, repeat: t.repeat });
   return (
     <Section
       title={tr('CLOUD_TIMERS')}
@@ -121,7 +136,7 @@ export function TimersCard({
                     {`${tr(t.attrs?.[powerPoint] ? 'TURN_ON' : 'TURN_OFF')} · ${(t.repeatText ?? []).map((k) => textOf(k, lang)).join(' ')}`}
                   </Text>
                 </View>
-                <C.Switch value={t.enabled} onValueChange={(v: boolean) => void change('timingUpdate', { ...fields(t), enabled: v })} />
+                <C.Switch value={t.enabled} onValueChange={() => void switchTimer(t.id)} />
               </View>
             </C.SwitchRight>
           ))

@@ -11,7 +11,7 @@ import { Chip, Section, SpeedBar, StepRow, paletteOf, styles } from '../shared/p
 import { dataPoints, enumLabel, findPoint, pointLabel, rangeOf, within } from '../shared/points';
 import { POINT_TASK_NAMES, pointTasks } from '../shared/sceneTasks';
 import { translator } from '../shared/texts';
-import { useSentValue } from '../shared/sentValue';
+import { useSentSwitch, useSentValue } from '../shared/sentValue';
 import { BleBadge } from './BleBadge';
 
 const FAULT_POINTS = ['Fault_Overcurrent', 'Fault_Lockedrotor'];
@@ -23,15 +23,15 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
   const points = dataPoints(props);
   const value = (name: string) => pointValue(props.deviceData, name);
   const online = props.device.netStatus !== 0 && props.device.isOnline !== false;
-  const power = isOn(value('SwitchON'));
   const modePoint = findPoint(points, 'WaveMode');
   const speedPoint = findPoint(points, 'Motor_Speed');
   const cyclePoint = findPoint(points, 'WaveCycle');
   const mode = Number(value('WaveMode') ?? 0);
-  const [speed, sentSpeed] = useSentValue(Number(value('Motor_Speed') ?? rangeOf(speedPoint).min));
-  const [cycle, sentCycle] = useSentValue(Number(value('WaveCycle') ?? rangeOf(cyclePoint).min));
+  const [speed, sentSpeed, speedNow] = useSentValue(Number(value('Motor_Speed') ?? rangeOf(speedPoint).min));
+  const [cycle, sentCycle, cycleNow] = useSentValue(Number(value('WaveCycle') ?? rangeOf(cyclePoint).min));
   const faults = activeFaults(props.deviceData, FAULT_POINTS);
   const send = (cmd: Record<string, unknown>) => props.callService('sendCmd', cmd);
+  const [power, togglePower] = useSentSwitch(isOn(value('SwitchON')), (on) => send({ SwitchON: on }));
   const setSpeed = (v: number) => {
     sentSpeed(v);
     send({ Motor_Speed: v });
@@ -50,7 +50,7 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
         <Text style={[styles.status, { color: faults.length ? props.theme.faultColor : palette.sub }]} testID="wave.status">
           {status}
         </Text>
-        <PowerButton props={props} prefix="wave" power={power} label={tr('POWER')} onPress={() => send({ SwitchON: !power })} />
+        <PowerButton props={props} prefix="wave" power={power} label={tr('POWER')} onPress={togglePower} />
       </View>
 
       {modePoint ? (
@@ -77,8 +77,8 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
           minusId="wave.speed.minus"
           plusId="wave.speed.plus"
           palette={palette}
-          onMinus={() => setSpeed(within(speedPoint, speed - 10))}
-          onPlus={() => setSpeed(within(speedPoint, speed + 10))}
+          onMinus={() => setSpeed(within(speedPoint, speedNow() - 10))}
+          onPlus={() => setSpeed(within(speedPoint, speedNow() + 10))}
         />
         <SpeedBar value={speed} palette={palette} />
       </Section>
@@ -92,8 +92,8 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
             minusId="wave.cycle.minus"
             plusId="wave.cycle.plus"
             palette={palette}
-            onMinus={() => setCycle(within(cyclePoint, cycle - 1))}
-            onPlus={() => setCycle(within(cyclePoint, cycle + 1))}
+            onMinus={() => setCycle(within(cyclePoint, cycleNow() - 1))}
+            onPlus={() => setCycle(within(cyclePoint, cycleNow() + 1))}
           />
         </Section>
       ) : null}

@@ -62,7 +62,7 @@ export function ScheduleCard({ props, palette, scheduled }: { props: TemplateScr
       palette={palette}
       testID="pump.schedule"
       extra={
-        <Pressable onPress={() => setEdit(!edit)} testID="pump.schedule.edit" accessibilityRole="button">
+        <Pressable onPress={() => setEdit((on) => !on)} testID="pump.schedule.edit" accessibilityRole="button">
           <Text style={{ color: palette.tint, fontSize: 15 }}>{tr(edit ? 'DONE' : 'EDIT')}</Text>
         </Pressable>
       }

@@ -8,7 +8,7 @@ import { activeFaults } from '../shared/faults';
 import { FaultsSection, PanelFrame, PowerButton, alarmFaultName, panelRoot } from '../shared/panelPieces';
 import { Section, SpeedBar, StepRow, paletteOf, styles } from '../shared/parts';
 import { translator } from '../shared/texts';
-import { useSentValue } from '../shared/sentValue';
+import { useSentSwitch, useSentValue } from '../shared/sentValue';
 import { ScheduleCard } from './ScheduleCard';
 import { PUMP_TASK_NAMES, pumpSceneTasks } from './sceneTasks';
 
@@ -22,15 +22,15 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
   const tr = translator(lang);
   const values = (props.deviceData?.data ?? {}) as Record<string, unknown>;
   const online = props.device.netStatus !== 0 && props.device.isOnline !== false;
-  const power = values.SwitchON === true;
   const scheduled = values.Mode === true;
-  const [speed, sentSpeed] = useSentValue(Number(values.Motor_Speed ?? 0));
-  const feeding = values.FeedSwitch === true;
-  const [feedTime, sentFeedTime] = useSentValue(Number(values.FeedTime ?? 1));
+  const [speed, sentSpeed, speedNow] = useSentValue(Number(values.Motor_Speed ?? 0));
+  const [feedTime, sentFeedTime, feedTimeNow] = useSentValue(Number(values.FeedTime ?? 1));
   const faults = activeFaults(props.deviceData, FAULT_POINTS).map((point) => ({ point, name: alarmFaultName(props, FAULT_POINTS, point) }));
   const [productIcon, setProductIcon] = useState<string | undefined>(undefined);
   const palette = paletteOf(props);
   const send = (cmd: Record<string, unknown>) => props.callService('sendCmd', cmd);
+  const [power, togglePower] = useSentSwitch(values.SwitchON === true, (on) => send({ SwitchON: on }));
+  const [feeding, toggleFeeding] = useSentSwitch(values.FeedSwitch === true, (on) => send({ FeedSwitch: on }));
   const setSpeed = (v: number) => {
     sentSpeed(v);
     send({ Motor_Speed: v });
@@ -61,7 +61,7 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
         <Text style={[styles.status, { color: faults.length ? props.theme.faultColor : palette.sub }]} testID="pump.status">
           {status}
         </Text>
-        <PowerButton props={props} prefix="pump" power={power} label={tr('POWER')} onPress={() => send({ SwitchON: !power })} />
+        <PowerButton props={props} prefix="pump" power={power} label={tr('POWER')} onPress={togglePower} />
       </View>
 
       <Section title={tr('MODE')} palette={palette}>
@@ -94,8 +94,8 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
           minusId="pump.speed.minus"
           plusId="pump.speed.plus"
           palette={palette}
-          onMinus={() => setSpeed(clamp(speed - 10, 0, 100))}
-          onPlus={() => setSpeed(clamp(speed + 10, 0, 100))}
+          onMinus={() => setSpeed(clamp(speedNow() - 10, 0, 100))}
+          onPlus={() => setSpeed(clamp(speedNow() + 10, 0, 100))}
         />
         <SpeedBar value={speed} palette={palette} />
         <View style={styles.presets}>
@@ -107,11 +107,7 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
         </View>
       </Section>
 
-      <Section
-        title={tr('FEEDING')}
-        palette={palette}
-        extra={<C.Switch value={feeding} onValueChange={(v: boolean) => send({ FeedSwitch: v })} testID="pump.feed" />}
-      >
+      <Section title={tr('FEEDING')} palette={palette} extra={<C.Switch value={feeding} onValueChange={toggleFeeding} testID="pump.feed" />}>
         <StepRow
           label={tr('FEED_TIME')}
           value={tr('MINUTES', { n: feedTime })}
@@ -119,8 +115,8 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
           minusId="pump.feedTime.minus"
           plusId="pump.feedTime.plus"
           palette={palette}
-          onMinus={() => setFeedTime(clamp(feedTime - 1, 1, 60))}
-          onPlus={() => setFeedTime(clamp(feedTime + 1, 1, 60))}
+          onMinus={() => setFeedTime(clamp(feedTimeNow() - 1, 1, 60))}
+          onPlus={() => setFeedTime(clamp(feedTimeNow() + 1, 1, 60))}
         />
       </Section>
 

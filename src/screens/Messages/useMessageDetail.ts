@@ -102,7 +102,7 @@ export function useMessageDetail(kind: DetailKind) {
 
   const toggleEdit = () => {
     setSelected(new Set());
-    setEdit(!edit);
+    setEdit((on) => !on);
   };
 
   /** Deletes the selected notices that are shown; a failure says so after the reload. */

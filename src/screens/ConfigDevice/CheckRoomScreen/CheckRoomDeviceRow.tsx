@@ -41,12 +41,13 @@ export const CheckRoomDeviceRow = observer(function CheckRoomDeviceRow({ device,
   const product = getItemForPk(device.productKey);
   const attr = product?.powerAttr ?? 'power';
   const hasPower = showPower && attr !== 'none';
-  const on = (device.netStatus ?? 0) > 0 && deviceData.data[getDeviceId({ mac: device.mac, productKey: device.productKey })]?.data?.[attr] === true;
+  const isOn = () => (device.netStatus ?? 0) > 0 && deviceData.data[getDeviceId({ mac: device.mac, productKey: device.productKey })]?.data?.[attr] === true;
+  const on = isOn();
   const press = () => {
     void Statistics.postCalculateEvent({ id: 'DiscoverDeviceFunctionCount', extra: { type: 'PowerClick' } });
     const target = device.did ? device : deviceCacheList.cache.find((d) => !!d.mac && isSameDevice(d, device) && !!d.did);
     if (!target?.did) return;
-    void tovalenSdk.sendCmd({ device: { ...target, mac: device.mac, productKey: device.productKey } as never, data: { [attr]: !on } });
+    void tovalenSdk.sendCmd({ device: { ...target, mac: device.mac, productKey: device.productKey } as never, data: { [attr]: !isOn() } });
   };
   return (
     <View style={themed.row} testID={`checkRoom.device.${device.mac}`}>

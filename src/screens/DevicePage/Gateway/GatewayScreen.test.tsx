@@ -111,6 +111,19 @@ describe('the sub-devices', () => {
     );
   });
 
+  test('two presses before the row redraws switch on, then off again', async () => {
+    runInAction(() => deviceData.deviceReportData({ device: { mac: pumpMac(1), productKey: PUMP_PRODUCT_KEY }, data: { SwitchON: false } }));
+    renderGateway();
+    const power = within(await screen.findByTestId(`gateway.sub.${pumpId(1)}`)).getByTestId('gateway.sub.power');
+    await act(async () => {
+      fireEvent.click(power);
+      fireEvent.click(power);
+    });
+    const writes = () => simulatedDevice.callsOf('write').map((c) => (c.params as { data: unknown }).data);
+    await waitFor(() => expect(writes()).toHaveLength(2));
+    expect(writes()).toEqual([{ SwitchON: true }, { SwitchON: false }]);
+  });
+
   test('a tap opens the sub-device panel', async () => {
     renderGateway();
     await press(within(await screen.findByTestId(`gateway.sub.${pumpId(2)}`)).getByTestId('gateway.sub.open'));

@@ -52,7 +52,7 @@ function GatewaySubDeviceListInner({ gatewayDid, textColor, tintColor }: Gateway
             textColor={textColor}
             tintColor={tintColor}
             onPress={(d) => navigation.navigate(...(['TemplateScreen', { did: d.did, deviceId: getDeviceId({ ...d }) }] as never))}
-            onTogglePower={(d, next) => void tovalenSdk.sendCmd({ device: d, data: { [powerAttrOf(d.productKey)]: next } })}
+            onTogglePower={(d) => void tovalenSdk.sendCmd({ device: d, data: { [powerAttrOf(d.productKey)]: !powerValueOf(d, deviceData.data) } })}
             onEdit={setRenaming}
             onDelete={setDeleting}
           />

@@ -20,7 +20,8 @@ export interface GatewaySubDeviceRowProps {
   textColor: string;
   tintColor: string;
   onPress: (device: IDevice) => void;
-  onTogglePower: (device: IDevice, next: boolean) => void;
+  /** Turns the power from the value the store holds when pressed. */
+  onTogglePower: (device: IDevice) => void;
   onEdit: (device: IDevice) => void;
   onDelete: (device: IDevice) => void;
 }
@@ -143,7 +144,7 @@ export function GatewaySubDeviceRow(props: GatewaySubDeviceRowProps) {
           <Text style={[styles.name, { color: textColor }]} numberOfLines={1}>
             {clip(device.name)}
           </Text>
-          <PowerControl device={device} power={power} textColor={textColor} tintColor={tintColor} onToggle={() => onTogglePower(device, !power)} />
+          <PowerControl device={device} power={power} textColor={textColor} tintColor={tintColor} onToggle={() => onTogglePower(device)} />
         </Pressable>
       </Animated.View>
     </View>
