@@ -6,6 +6,7 @@ import { issueSession } from '../cloud/routes/auth';
 import { BERLIN_CITY_ID, DEMO_SCENES, PUMP_PRODUCT_KEY } from '../scenarios';
 import { FAST_TIMING, until } from '../../src/test/deviceSim';
 import { sceneRunsOf } from './runner';
+import { sceneRecords, scenesOf } from './sceneModel';
 import { sceneNoticesOf } from './notices';
 import { homeContacts } from '../cloud/routes/contacts';
 import { balanceOf, coinsOf, tradesOf } from '../cloud/wallet';
@@ -172,14 +173,11 @@ describe('running', () => {
     expect(run.steps).toHaveLength(1);
     expect(pump(2).values.SwitchON).toBe(true);
     await control('clock', { advanceMs: 1_000 });
-    expect(run.steps.map((s) => [s.target, s.outcome])).toEqual([
-      ['SN-PUMP-0001', 'written'],
-      ['SN-PUMP-0002', 'written'],
-      ['SN-PUMP-0003', 'written'],
-    ]);
+    expect(run.steps.map((s) => s.target)).toEqual(['SN-PUMP-0001', 'SN-PUMP-0002', 'SN-PUMP-0003']);
     expect(run.done).toBe(true);
     await pumpOff(2);
     await until(() => pump(3).values.Motor_Speed === 20, 'pump 3 at 20');
+    expect(run.steps.map((s) => s.outcome)).toEqual(['applied', 'applied', 'applied']);
   });
 
   test("a group's members are each written; a notice is sent and paid; a manual scene runs another", async () => {
@@ -247,9 +245,56 @@ describe('running', () => {
     await pumpOff(2);
     expect(runs()[0].steps.map((s) => [s.target, s.outcome])).toEqual([
       ['SN-PUMP-0001', 'skipped'],
-      ['SN-PUMP-0002', 'written'],
+      ['SN-PUMP-0002', 'applied'],
     ]);
     expect(pump(1).values.SwitchON).toBe(true);
+  });
+
+  test('a manual scene moved to another home since it was named is not run: the step is skipped', async () => {
+    const inner = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', {
+      name: 'Inner',
+      remark: '{}',
+      homeId: HOME,
+      actions: [write('SN-PUMP-0003', { SwitchON: false })],
+    });
+    const outer = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', {
+      name: 'Outer',
+      remark: '{}',
+      homeId: HOME,
+      actions: [write('SN-PUMP-0002', { SwitchON: false }), { type: 'manual_scene', delay: 0, sort: 1, manualSceneId: inner.data.id }],
+    });
+    sceneRecords(sim.state)[String(inner.data.id)].homeId = 'home-9';
+    await aep(`app/smartHome/homes/${HOME}/manual_scenes/${outer.data.id}/execute`, 'POST');
+    await pumpOff(2);
+    expect(runs().map((r) => r.sceneId)).toEqual([outer.data.id]);
+    expect(runs()[0].steps.map((s) => [s.type, s.outcome])).toEqual([
+      ['control', 'applied'],
+      ['manual_scene', 'skipped'],
+    ]);
+    expect(pump(3).values.SwitchON).toBe(true);
+  });
+
+  test('each write is logged with what became of it: a pump that is off, one that went away before it answered, one that never answers', async () => {
+    const res = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', {
+      name: 'Three',
+      remark: '{}',
+      homeId: HOME,
+      actions: [write('SN-PUMP-0001', { SwitchON: false }), write('SN-PUMP-0002', { SwitchON: false }, 0, 1), write('SN-PUMP-0003', { SwitchON: false }, 0, 2)],
+    });
+    sim.hub.drive(pump(1).mac, undefined, { action: 'offline' });
+    sim.hub.drive(pump(3).mac, undefined, { action: 'stopAck' });
+    sim.hub.setTiming({ ...FAST_TIMING, ackMs: 200 });
+    expect((await aep(`app/smartHome/homes/${HOME}/manual_scenes/${res.data.id}/execute`, 'POST')).code).toBe(200);
+    const [run] = runs();
+    expect(run.steps.map((s) => [s.target, s.outcome])).toEqual([
+      ['SN-PUMP-0001', 'offline'],
+      ['SN-PUMP-0002', 'sent'],
+      ['SN-PUMP-0003', 'sent'],
+    ]);
+    sim.hub.drive(pump(2).mac, undefined, { action: 'offline' });
+    await until(() => run.steps.every((s) => s.outcome !== 'sent'), 'both answers');
+    expect(run.steps.map((s) => s.outcome)).toEqual(['offline', 'offline', 'offline']);
+    expect([pump(1), pump(2), pump(3)].map((p) => p.values.SwitchON)).toEqual([true, true, true]);
   });
 
   test.each([
@@ -269,6 +314,45 @@ describe('running', () => {
   ])('a body with %s is refused', async (_n, conditions, actions = [write('SN-PUMP-0002', { SwitchON: false })]) => {
     const res = await aep(`app/smartHome/homes/${HOME}/auto_scenes`, 'POST', { name: 'Bad', remark: '{}', actions, ...conditions });
     expect(res.code).toBe(400);
+  });
+
+  describe('device actions are saved only with values the pump takes', () => {
+    const group = () => {
+      const home = sim.state.data.homes[0] as unknown as { rooms: Array<{ groups?: unknown[] }> };
+      home.rooms[0].groups = [{ id: 7001, name: 'Pair', snos: ['SN-PUMP-0001', 'SN-PUMP-0002'] }];
+      return '7001';
+    };
+    test.each([
+      ['a speed of 1000', { Motor_Speed: 1000 }],
+      ['a speed of -1', { Motor_Speed: -1 }],
+      ['a speed as text', { Motor_Speed: '50' }],
+      ['a fourth timer mode', { AutoMode: 3 }],
+      ['power as text', { SwitchON: 'on' }],
+      ['a fault, which only the pump reports', { Fault_OverTemp: true }],
+      ['a point the pump does not have', { Evil: 1 }],
+      ['a good point beside a refused one', { SwitchON: true, Motor_Speed: 101 }],
+      ['nothing at all', {}],
+    ])('%s is refused at save, new or edited, for a pump or its group; nothing is stored', async (_n, attrs) => {
+      const url = `app/smartHome/homes/${HOME}/manual_scenes`;
+      const before = JSON.stringify(scenesOf(sim.state));
+      for (const action of [write('SN-PUMP-0001', attrs), write(group(), attrs, 0, 0, 'group')]) {
+        expect(await aep(url, 'POST', { name: 'Fast', remark: '{}', homeId: HOME, actions: [action] })).toMatchObject({ code: 1500002 });
+        expect(await aep(`${url}/${DEMO_SCENES.feedingPause}`, 'PUT', { name: 'Fast', remark: '{}', homeId: HOME, actions: [action] })).toMatchObject({
+          code: 1500002,
+        });
+      }
+      expect(JSON.stringify(scenesOf(sim.state))).toBe(before);
+    });
+
+    test('the top of the range and the last timer mode are saved', async () => {
+      const res = await aep(`app/smartHome/homes/${HOME}/manual_scenes`, 'POST', {
+        name: 'Edge',
+        remark: '{}',
+        homeId: HOME,
+        actions: [write('SN-PUMP-0001', { Motor_Speed: 100 }), write(group(), { AutoMode: 2 }, 0, 1, 'group')],
+      });
+      expect(res.code).toBe(200);
+    });
   });
 
   test('a name with a direction override or a line break is refused, and nothing is stored', async () => {

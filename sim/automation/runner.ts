@@ -19,7 +19,11 @@ export interface RunStep {
   sort: number;
   type: SimAction['type'];
   at: number;
-  outcome: 'written' | 'refused' | 'offline' | 'started' | 'noticed' | 'skipped';
+  /**
+   * A device write: sent until the device answers, then applied, or offline when it went away or
+   * never answered; refused when its product does not take the values, offline when it was off.
+   */
+  outcome: 'sent' | 'applied' | 'refused' | 'offline' | 'started' | 'noticed' | 'skipped';
   target?: string;
 }
 
@@ -231,10 +235,14 @@ export class SceneRunner {
 
   private perform(scene: SimScene, action: SimAction, run: SceneRun, chain: Set<number>): void {
     const at = this.clock.now();
-    const note = (outcome: RunStep['outcome'], target?: string): void =>
-      void run.steps.push({ sort: action.sort, type: action.type, at, outcome, ...(target ? { target } : {}) });
+    const note = (outcome: RunStep['outcome'], target?: string): RunStep => {
+      const step: RunStep = { sort: action.sort, type: action.type, at, outcome, ...(target ? { target } : {}) };
+      run.steps.push(step);
+      return step;
+    };
     if (action.type === 'manual_scene') {
       const target = sceneById(this.state, action.manualSceneId);
+      // A manual scene of another home (moved there since this one was saved) is not this home's to run.
       const ok = target && target.kind === 'manual' && target.homeId === scene.homeId && this.start(target, { kind: 'scene', sceneId: scene.id }, chain);
       note(ok ? 'started' : 'skipped', String(action.manualSceneId));
       return;
@@ -245,31 +253,40 @@ export class SceneRunner {
       return;
     }
     const control = action.controlDevice;
-    if (!control) return note('skipped');
+    if (!control) return void note('skipped');
     const home = this.state.data.homes.find((h) => h.id === scene.homeId);
-    if (!home) return note('skipped');
+    if (!home) return void note('skipped');
     const { devices, groups } = homeTargets(this.state, home);
     const snos = control.controlType === 'group' ? (groups.get(control.groupOrSno) ?? []) : [control.groupOrSno];
     let values: Record<string, unknown>;
     try {
       values = JSON.parse(control.cmds[0]?.attrs ?? '{}') as Record<string, unknown>;
     } catch {
-      return note('refused');
+      return void note('refused');
     }
     for (const sno of snos) {
       const device = devices.get(sno);
       if (!device) note('skipped', sno);
-      else note(this.write(device, values, scene.homeId), sno);
+      else this.write(device, values, scene.homeId, note('sent', sno));
     }
   }
 
-  /** A write from the cloud to a device of the home, answered by the device's report as a phone's write is. */
-  private write(device: SimDevice, values: Record<string, unknown>, homeId: string): RunStep['outcome'] {
+  /**
+   * A write from the cloud to a device of the home, answered by the device's report as a phone's
+   * write is; `step` tells what became of it.
+   */
+  private write(device: SimDevice, values: Record<string, unknown>, homeId: string, step: RunStep): void {
+    const settle = (outcome: RunStep['outcome']) => {
+      step.outcome = outcome;
+      this.state.changed('sceneRun');
+    };
     const accepted = acceptWrite(device.productKey, values);
-    if (!accepted || !Object.keys(accepted).length) return 'refused';
-    if (!device.online) return 'offline';
+    if (!accepted || !Object.keys(accepted).length) return settle('refused');
+    if (!device.online) return settle('offline');
     const apply = () => {
-      if (!device.online || !device.acknowledges || device.homeId !== homeId || !this.state.data.devices.includes(device)) return;
+      if (device.homeId !== homeId || !this.state.data.devices.includes(device)) return settle('skipped');
+      if (!device.online || !device.acknowledges) return settle('offline');
+      settle('applied');
       Object.assign(device.values, accepted);
       if (this.hub) {
         this.hub.persist(device);
@@ -282,7 +299,6 @@ export class SceneRunner {
     const ms = this.hub?.timing.ackMs ?? 0;
     const timer = setTimeout(apply, ms);
     timer.unref?.();
-    return 'written';
   }
 }
 

@@ -21,9 +21,13 @@ import {
   type SimScene,
 } from '../../automation/sceneModel';
 import { readSceneBody } from '../../automation/sceneBodies';
+import { refusedCommand } from '../../automation/sceneCommands';
 import { automationOf } from '../../automation/runner';
 
 export { SCENE_CODES, scenesOf, type SimScene } from '../../automation/sceneModel';
+
+/** A device action of the scene that its device would refuse. */
+export const SCENE_SAVE_CODES = { commandRefused: 1500002 } as const;
 
 const KIND_OF_PATH: Record<string, SceneKind> = { manual_scenes: 'manual', auto_scenes: 'auto' };
 
@@ -94,6 +98,8 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
       if (!c) return;
       const read = readSceneBody(state, c.home, c.kind, envelopeData(req));
       if (!read.ok) return fail(res, SCENE_CODES.badRequest, read.message);
+      const refused = refusedCommand(state, c.home, read.body);
+      if (refused) return fail(res, SCENE_SAVE_CODES.commandRefused, refused);
       const scene: SimScene = { id: nextSceneId(state), homeId: c.home.id, kind: c.kind, open: read.open, body: read.body, runs: 0 };
       sceneRecords(state)[String(scene.id)] = scene;
       state.changed('scene');
@@ -106,6 +112,8 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
       if (!c || !scene) return;
       const read = readSceneBody(state, c.home, c.kind, envelopeData(req), scene);
       if (!read.ok) return fail(res, SCENE_CODES.badRequest, read.message);
+      const refused = refusedCommand(state, c.home, read.body);
+      if (refused) return fail(res, SCENE_SAVE_CODES.commandRefused, refused);
       scene.body = read.body;
       scene.open = read.open;
       scene.spentTimers = [];

@@ -203,6 +203,21 @@ describe('saving', () => {
     expect(sceneById(cloud.sim.state, DEMO_SCENES.hotDay)?.body.name).toBe('Very hot day');
   });
 
+  test.each([
+    ['a new scene', undefined, 'CREATE_FAILURE_PLEASE_RETRY'],
+    ['an edited scene', DEMO_SCENES.feedingPause, 'EDIT_FAILURE_PLEASE_RETRY'],
+  ])('%s setting a speed the pump refuses is not saved: the failure is said, the editor and its form stay', async (_n, id, key) => {
+    const tooFast: SceneResult = { ...off(1), label: 'Motor_Speed', attrs: { Motor_Speed: 1000 }, dataType: 'Numerical', uniqueKey: 'fast' };
+    editing({ ...(id ? { id } : {}), name: 'Too fast', conditions: [manual], results: [tooFast], hasChange: true });
+    const before = JSON.stringify(sceneById(cloud.sim.state, DEMO_SCENES.feedingPause));
+    const nav = openEditor(['Scenes']);
+    fireEvent.click(await screen.findByTestId('scene.header.action'));
+    await waitFor(() => expect(banners).toEqual([t(key)]));
+    expect(routeNames(nav)).toEqual(['Main', 'Scenes', 'SceneDetail']);
+    expect(rootStore.scenes.detail.results).toMatchObject([{ attrs: { Motor_Speed: 1000 } }]);
+    expect(JSON.stringify(sceneById(cloud.sim.state, DEMO_SCENES.feedingPause))).toBe(before);
+  });
+
   test('a refused save shows its translated message and keeps the editor and the form', async () => {
     editing({ name: '  ', conditions: [timer(7)], results: [off(2)], hasChange: true });
     const nav = openEditor(['SceneSelectCondition']);
