@@ -81,6 +81,12 @@ function seed(): void {
     },
     devicePresets: { [PUMP.sno]: { sno: PUMP.sno, mac: PUMP.mac, productKey: PUMP_PRODUCT_KEY, userId: 'uid-demo', speed: 40 } },
     deviceContactSettings: { [PUMP.sno]: { sno: PUMP.sno, contacts: ['+4915112345678'] } },
+    userNotices: {
+      'uid-demo': [
+        { id: 'n-pump', noticeType: 1, mac: PUMP.mac, pk: PUMP_PRODUCT_KEY, msgType: 2, type: 2, title: 'Too hot', result: 6, read: false, ctime: now },
+        { id: 'n-scene', noticeType: 2, sceneId: DEMO_SCENES.feedingPause, msgType: 3, type: 1, title: 'Sent', result: 1, read: false, ctime: now },
+      ],
+    },
     emergencyContacts: { 'home-1': [{ name: 'Neighbour', phone: '+4915112345678' }] },
     infraredConfigs: { [`${PUMP_PRODUCT_KEY}:${PUMP.mac}`]: { remote: 'tv' } },
     deviceLocations: {},
@@ -318,6 +324,22 @@ const rows: Row[] = [
     method: 'POST',
     path: `app/device/device_contacts_setting/${PUMP.sno}`,
     body: { sno: PUMP.sno, contacts: [] },
+  },
+  { family: 'notices', what: "delete the owner's notice", service: 'aep', method: 'DELETE', path: 'app/user/notices', body: ['n-pump'] },
+  { family: 'notices', what: "mark the owner's notice read", service: 'aep', method: 'PUT', path: 'app/user/notices/n-pump/read' },
+  {
+    family: 'notices',
+    what: "mark the pump's notices read",
+    service: 'aep',
+    method: 'PUT',
+    path: `app/user/notices/read?pk=${PUMP_PRODUCT_KEY}&mac=${PUMP.mac}`,
+  },
+  {
+    family: 'notices',
+    what: "mark the scene's notices read",
+    service: 'aep',
+    method: 'PUT',
+    path: `app/user/notices/read?sceneId=${DEMO_SCENES.feedingPause}`,
   },
   { family: 'notices', what: "read the home's emergency contacts", service: 'aep', method: 'GET', path: 'app/smart_home/emergency_contacts?homeId=home-1' },
   // device data of the panels

@@ -83,7 +83,7 @@ describe('notices', () => {
     await guest.getMessages();
     expect(guest.data).toEqual([]);
     expect((await guest.readUserMessage(demo.data[0])).success).toBe(false);
-    expect((await guest.deleteUserMessages([id])).success).toBe(true);
+    expect((await guest.deleteUserMessages([id])).success).toBe(false);
     expect(userNotices(cloud.sim.state, 'uid-demo').map((n) => [n.id, n.read])).toEqual([[id, false]]);
 
     signIn();

@@ -5,7 +5,8 @@ import type { SimState } from '../../state';
 import { envelopeData, fail, ok } from '../envelope';
 import { watchDeviceAlarms } from '../deviceNotices';
 import { noticesFor, userNotices, type SimNotice } from '../userNotices';
-import { aepUser } from './auth';
+import { sceneById, memberOf } from '../../automation/sceneModel';
+import { aepUser, visibleToUser } from './auth';
 import type { RouteFamily } from './index';
 
 export const NOTICE_ROUTE_CODES = { badRequest: 400, noticeNotFound: 1600001 } as const;
@@ -60,6 +61,25 @@ function matcher(query: Query, pkName: 'productKey' | 'pk'): (n: SimNotice) => b
   return () => true;
 }
 
+/**
+ * Whether the subject a query names is the user's: a device the user reaches, a scene of one of the
+ * user's homes, or one the user still has notices of (a device since removed, say). No subject: all.
+ */
+function ownSubject(state: SimState, uid: string, query: Query): boolean {
+  const pk = typeof query.pk === 'string' ? query.pk : '';
+  const mac = typeof query.mac === 'string' ? query.mac : '';
+  const sceneId = typeof query.sceneId === 'string' ? query.sceneId : '';
+  if (!(pk && mac) && !sceneId) return true;
+  if (noticesFor(state, uid).some(matcher(query, 'pk'))) return true;
+  if (pk && mac) {
+    const device = state.deviceByMac(mac, pk);
+    return !!device && visibleToUser(state, uid, device);
+  }
+  const scene = sceneById(state, sceneId);
+  const home = scene && state.data.homes.find((h) => h.id === scene.homeId);
+  return !!home && memberOf(home, uid);
+}
+
 const isHour = (v: unknown) => v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 23);
 const isMinute = (v: unknown) => v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 59);
 const isZone = (v: unknown) => v === null || (typeof v === 'number' && Number.isFinite(v) && v >= -12 && v <= 14);
@@ -106,7 +126,9 @@ export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/user/notices/read', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    for (const n of noticesFor(state, user.uid).filter(matcher(req.query as Query, 'pk'))) n.read = true;
+    const query = req.query as Query;
+    if (!ownSubject(state, user.uid, query)) return fail(res, NOTICE_ROUTE_CODES.noticeNotFound, 'no such device or scene');
+    for (const n of noticesFor(state, user.uid).filter(matcher(query, 'pk'))) n.read = true;
     state.changed('notice');
     ok(res, null);
   });
@@ -129,8 +151,10 @@ export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
       return fail(res, NOTICE_ROUTE_CODES.badRequest, 'a list of notice ids is required');
     }
     const gone = new Set(ids.map(String));
+    // An id that is none of the user's notices (another user's, say) deletes nothing, as the read of it finds nothing.
+    const mine = new Set(noticesFor(state, user.uid).map((n) => n.id));
+    if (![...gone].every((id) => mine.has(id))) return fail(res, NOTICE_ROUTE_CODES.noticeNotFound, 'notice not found');
     const list = userNotices(state, user.uid);
-    // Ids of other users' notices match nothing here.
     for (let i = list.length - 1; i >= 0; i--) if (gone.has(list[i].id)) list.splice(i, 1);
     state.changed('notice');
     ok(res, null);
