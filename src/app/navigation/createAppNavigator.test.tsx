@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createAppNavigator } from './createAppNavigator';
+import { createAppNavigator, preloadMain } from './createAppNavigator';
 import { readRouteFlags } from './routes';
 import type { TabStatisticType } from './MainTabs';
 
@@ -10,6 +10,9 @@ function renderNavigator(hasToken: boolean, scenes: boolean) {
   render(<Navigator />);
   return presses;
 }
+
+// The tabs' first import takes seconds on a loaded machine: the tests below measure the drawing, not it.
+beforeAll(() => preloadMain());
 
 test('without a kept token the stack opens on Login', async () => {
   renderNavigator(false, false);
