@@ -16,7 +16,7 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
+  throw new Error('No chromium found on PATH: npm run e2e installs it, or set CHROMIUM_PATH');
 }
 
 // The machine has no network: keep the browser from reaching for one.
