@@ -24,6 +24,13 @@ export const quantile = (xs: number[], q: number) => {
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? 0;
 };
 export const round = (x: number) => Math.round(x * 10) / 10;
+const round2 = (x: number) => Math.round(x * 100) / 100;
+
+/** The per-round ratios `a[i] / b[i]`: their median, least and greatest, to two places. */
+export function ratioFigures(a: readonly number[], b: readonly number[]): { median: number; min: number; max: number } {
+  const ratios = a.map((x, i) => x / b[i]!).filter((r) => Number.isFinite(r));
+  return { median: round2(median(ratios)), min: round2(Math.min(...ratios)), max: round2(Math.max(...ratios)) };
+}
 
 /** A built app to measure: the tree's own ("app") or another checkout's ("baseline"). */
 export interface BenchApp {
