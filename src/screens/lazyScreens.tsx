@@ -1,6 +1,8 @@
 // Screens loaded the first time their route is opened. A route without a
-// loader of its own shows the placeholder screen.
-import React from 'react';
+// loader of its own shows the placeholder screen. Once a screen is shown, the
+// screens it leads to load at idle moments, so that opening one of them
+// waits for no code.
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { loadRootStore } from '../stores/rootStoreLoader';
 import { retryableLazy, type RetryableComponent } from './screenLoad';
@@ -17,9 +19,35 @@ export function preloadScreenTable(): Promise<void> {
 }
 
 const cache = new Map<string, RetryableComponent<any>>();
+/** Routes whose code is in or on its way: loading them ahead again waits for no idle moment. */
+const asked = new Set<string>();
 
 function Loading() {
   return <View style={{ flex: 1 }} />;
+}
+
+type Idle = () => Promise<void>;
+let nextRoutes: Readonly<Record<string, readonly string[]>> = {};
+let idle: Idle = () => Promise.resolve();
+
+/** The routes each screen leads to, loaded at idle moments (`whenIdle`) once it is shown. */
+export function setNextRoutes(table: Readonly<Record<string, readonly string[]>>, whenIdle: Idle): void {
+  nextRoutes = table;
+  idle = whenIdle;
+}
+
+interface ShownProps {
+  navigation?: { isFocused?(): boolean; addListener?(event: 'focus', listener: () => void): () => void };
+}
+
+/** Loads the routes `route` leads to each time it gains the focus (a tab behind another has not). */
+function useNextRoutes(route: string, navigation: ShownProps['navigation']): void {
+  useEffect(() => {
+    if (!nextRoutes[route]?.length || !navigation?.addListener) return;
+    const ahead = () => void preloadScreens(nextRoutes[route] ?? [], idle);
+    if (navigation.isFocused?.()) ahead();
+    return navigation.addListener('focus', ahead);
+  }, [route, navigation]);
 }
 
 /**
@@ -31,7 +59,21 @@ export function lazyScreen(route: string): RetryableComponent<any> {
   if (!screen) {
     const load = () => table().then(({ screenLoaders, placeholder }) => (screenLoaders[route] ?? placeholder)());
     // Screens read the stores: they come with the screen.
-    screen = retryableLazy(route, () => Promise.all([load(), loadRootStore()]).then(([screenModule]) => screenModule), <Loading />);
+    const Inner = retryableLazy<any>(route, () => Promise.all([load(), loadRootStore()]).then(([screenModule]) => screenModule), <Loading />);
+    const Screen = (props: ShownProps) => {
+      useNextRoutes(route, props.navigation);
+      return <Inner {...props} />;
+    };
+    Screen.displayName = `Screen(${route})`;
+    Screen.preload = () => {
+      asked.add(route);
+      return Inner.preload().then(() => {
+        // Failed: the next opening or preload asks again.
+        if (!Inner.loaded()) asked.delete(route);
+      });
+    };
+    Screen.loaded = Inner.loaded;
+    screen = Screen;
     cache.set(route, screen);
   }
   return screen;
@@ -40,10 +82,12 @@ export function lazyScreen(route: string): RetryableComponent<any> {
 /**
  * Loads the screens of `routes` ahead of their first opening, one after another,
  * each when `whenIdle` says the page is idle: opening one then waits for nothing.
- * Routes without a screen of their own are skipped; a failed load is fetched
- * again when its screen opens.
+ * Routes without a screen of their own and routes already asked for are skipped;
+ * a failed load is fetched again when its screen opens.
  */
-export async function preloadScreens(routes: readonly string[], whenIdle: () => Promise<void>): Promise<void> {
+export async function preloadScreens(routes: readonly string[], whenIdle: Idle): Promise<void> {
+  const wanted = routes.filter((r) => !asked.has(r));
+  if (!wanted.length) return;
   await whenIdle();
   const screenLoaders = await table().then(
     (t) => t.screenLoaders,
@@ -51,8 +95,8 @@ export async function preloadScreens(routes: readonly string[], whenIdle: () => 
     () => null,
   );
   if (!screenLoaders) return;
-  for (const route of routes) {
-    if (!screenLoaders[route]) continue;
+  for (const route of wanted) {
+    if (!screenLoaders[route] || asked.has(route)) continue;
     await whenIdle();
     await lazyScreen(route).preload();
   }

@@ -37,19 +37,20 @@ const ScenesNav = createNativeStackNavigator();
 // The My tab shows no header: the app's own stack view draws it without the native stack's header machinery.
 const MyNav = createAppStackNavigator();
 
+/**
+ * The screens of the Scenes and My tabs. Drawn ahead behind the home tab (see `Main`), so
+ * that their first opening only shows them; they ask the cloud only once they are shown.
+ */
+const ScenesScreen = lazyScreen('Scenes');
+const MyScreen = lazyScreen('My');
+
 function ScenesStack() {
   return (
     <ScenesNav.Navigator>
-      <ScenesNav.Screen name="Scenes" component={lazyScreen('Scenes')} options={() => ({ ...headerLook('default'), headerTintColor: undefined })} />
+      <ScenesNav.Screen name="Scenes" component={ScenesScreen} options={() => ({ ...headerLook('default'), headerTintColor: undefined })} />
     </ScenesNav.Navigator>
   );
 }
-
-/**
- * The My tab's screen. Drawn ahead behind the home tab (see `Main`), so that its first
- * opening only shows it; it asks the cloud only once it is shown.
- */
-const MyScreen = lazyScreen('My');
 
 function MyStack() {
   return (
@@ -59,9 +60,9 @@ function MyStack() {
   );
 }
 
-/** Settles once the My tab's code is in and the page is idle: from then on the tab is drawn ahead. */
-function myTabDrawnAhead(): Promise<void> {
-  return MyScreen.preload().then(() => nextIdle());
+/** Settles once the code of the tabs behind the home tab is in and the page is idle: from then on they are drawn ahead. */
+function tabsDrawnAhead(scenes: boolean): Promise<void> {
+  return Promise.all([MyScreen.preload(), scenes ? ScenesScreen.preload() : undefined]).then(() => nextIdle());
 }
 
 function tabsOf(scenes: boolean): TabSpec[] {
@@ -85,7 +86,7 @@ function tabsOf(scenes: boolean): TabSpec[] {
 function tabOptions(tab: TabSpec, drawAhead: boolean): BottomTabNavigationOptions {
   const [normal, selected] = tab.icons;
   return {
-    lazy: !(drawAhead && tab.name === 'MyStack'),
+    lazy: !(drawAhead && tab.name !== 'HomeStack'),
     headerShown: false,
     tabBarLabel: t(tab.label),
     tabBarButtonTestID: tab.testId,
@@ -106,7 +107,7 @@ export function createMainTabs({ scenes, onTabPress, nextRoutes = [] }: MainTabs
       preloadHomeRoutes(nextRoutes);
       let alive = true;
       // Drawn ahead in a transition: the home tab's presses and frames come first.
-      void myTabDrawnAhead().then(() => alive && startTransition(() => setDrawAhead(true)));
+      void tabsDrawnAhead(scenes).then(() => alive && startTransition(() => setDrawAhead(true)));
       return () => {
         alive = false;
       };
