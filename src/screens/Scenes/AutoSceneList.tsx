@@ -1,27 +1,35 @@
-// The automatic scenes, one row each, under their title.
-import React from 'react';
-import { Text, View } from 'react-native';
-import { DynamicColors, GStyleSheet, useDarkMode } from '../../components/theme';
-import { t } from '../../i18n/translate';
+// The automatic scenes, one row each, under their title. A section of the
+// scene list: its rows are drawn only near the screen.
+import React, { useMemo } from 'react';
+import { useDarkMode } from '../../components/theme';
 import type { SceneListItem } from '../../stores/sceneForm';
 import { AutoSceneRow, type AutoSwitchListener } from './AutoSceneRow';
+import { SceneSections, type SceneSection } from './SceneSections';
 
-const sheet = GStyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: DynamicColors.titleTextColor, marginHorizontal: 15, marginTop: 16, marginBottom: 10 },
-});
+/** A row's 64 and the gap below it. */
+export const AUTO_ROW_HEIGHT = 74;
 
-export function AutoSceneList({ data = [], onValueChange }: { data?: SceneListItem[]; onValueChange?: AutoSwitchListener }): React.JSX.Element {
-  // Reading the mode redraws the rows when it changes.
-  useDarkMode();
-  const styles = sheet.useDynamicStyle();
-  return (
-    <View>
-      <Text style={styles.title}>{t('AUTO')}</Text>
-      {data.map((scene, i) => (
-        <AutoSceneRow key={String(scene.id)} scene={scene} index={i} onValueChange={onValueChange} />
-      ))}
-    </View>
+/** The rows as a section of the scene list; they redraw when light or dark mode changes. */
+export function useAutoSceneList(data: readonly SceneListItem[] = [], onValueChange?: AutoSwitchListener): SceneSection<SceneListItem> {
+  // A change of mode draws the rows again.
+  const dark = useDarkMode();
+  return useMemo(
+    () => ({
+      key: 'auto',
+      title: 'AUTO',
+      items: data,
+      itemHeight: AUTO_ROW_HEIGHT,
+      itemKey: (scene) => String(scene.id),
+      renderItem: (scene, i) => <AutoSceneRow scene={scene} index={i} onValueChange={onValueChange} />,
+    }),
+    [data, onValueChange, dark],
   );
+}
+
+/** The rows on their own. */
+export function AutoSceneList({ data = [], onValueChange }: { data?: SceneListItem[]; onValueChange?: AutoSwitchListener }): React.JSX.Element {
+  const section = useAutoSceneList(data, onValueChange);
+  return <SceneSections sections={useMemo(() => [section], [section])} />;
 }
 
 export default AutoSceneList;

@@ -1,49 +1,74 @@
 // The manual scenes, three square cards to a row: a tap runs a scene, a tap
-// on its name opens it for editing.
-import React from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+// on its name opens it for editing. A section of the scene list: its rows are
+// drawn only near the screen.
+import React, { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { GStyleSheet, DynamicColors } from '../../components/theme';
-import { t } from '../../i18n/translate';
 import type { SceneListItem } from '../../stores/sceneForm';
 import { useStore } from '../../stores/storeContext';
 import { ManualSceneCard } from './ManualSceneCard';
+import { SceneSections, type SceneSection } from './SceneSections';
 import { openScene, runScene } from './sceneActions';
 
+const COLUMNS = 3;
 const GAP = 10;
 const SIDE = 15;
 
-const sheet = GStyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: DynamicColors.titleTextColor, marginHorizontal: SIDE, marginTop: 16, marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: SIDE },
+const styles = StyleSheet.create({
+  // The gap below a row is part of it: the list places rows by their known height.
+  row: { flexDirection: 'row', gap: GAP, paddingHorizontal: SIDE, paddingBottom: GAP },
 });
 
-export const ManualSceneGrid = observer(function ManualSceneGrid({ data = [] }: { data?: SceneListItem[] }) {
+interface Row {
+  /** Position of the row's first scene in the list: the cards' backgrounds follow it. */
+  start: number;
+  scenes: SceneListItem[];
+}
+
+const quick = (s: SceneListItem) => void runScene(s.id);
+const jump = (s: SceneListItem) => void openScene('manual', s.id);
+
+/** The grid as a section of the scene list; read inside an observer, it follows the home's favourites. */
+export function useManualSceneGrid(data: readonly SceneListItem[] = []): SceneSection<Row> {
   const { favorites } = useStore();
-  const styles = sheet.useDynamicStyle();
   const { width } = useWindowDimensions();
-  const size = Math.floor((width - SIDE * 2 - GAP * 2) / 3);
-  const pinned = new Set(favorites.data.map((f) => String(f.sceneId)));
-  return (
-    <View>
-      <Text style={styles.title}>{t('MANUAL')}</Text>
-      <View style={styles.grid}>
-        {data.map((scene, i) => (
-          <ManualSceneCard
-            key={String(scene.id)}
-            data={scene}
-            index={i}
-            width={size}
-            showArrow
-            showFlag={pinned.has(String(scene.id))}
-            showSiriIocn={scene.inShortcut === true}
-            onQuick={(s) => void runScene(s.id)}
-            onJump={(s) => void openScene('manual', s.id)}
-          />
-        ))}
-      </View>
-    </View>
-  );
+  const size = Math.floor((width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const pinnedKey = favorites.data.map((f) => String(f.sceneId)).join('\n');
+  return useMemo(() => {
+    const pinned = new Set(pinnedKey.split('\n'));
+    const rows: Row[] = [];
+    for (let i = 0; i < data.length; i += COLUMNS) rows.push({ start: i, scenes: data.slice(i, i + COLUMNS) });
+    return {
+      key: 'manual',
+      title: 'MANUAL',
+      items: rows,
+      itemHeight: size + GAP,
+      itemKey: (row) => String(row.start),
+      renderItem: (row) => (
+        <View style={[styles.row, { height: size + GAP }]}>
+          {row.scenes.map((scene, i) => (
+            <ManualSceneCard
+              key={String(scene.id)}
+              data={scene}
+              index={row.start + i}
+              width={size}
+              showArrow
+              showFlag={pinned.has(String(scene.id))}
+              showSiriIocn={scene.inShortcut === true}
+              onQuick={quick}
+              onJump={jump}
+            />
+          ))}
+        </View>
+      ),
+    };
+  }, [data, size, pinnedKey]);
+}
+
+/** The grid on its own. */
+export const ManualSceneGrid = observer(function ManualSceneGrid({ data = [] }: { data?: SceneListItem[] }) {
+  const section = useManualSceneGrid(data);
+  return <SceneSections sections={useMemo(() => [section], [section])} />;
 });
 
 export default ManualSceneGrid;

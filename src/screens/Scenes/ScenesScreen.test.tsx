@@ -62,6 +62,20 @@ describe('cards and rows', () => {
     expect(within(screen.getByTestId('MANUAL_SCENE_S3')).queryByTestId('scenes.card.siri')).toBeNull();
   });
 
+  test('of hundreds of scenes only those near the screen are drawn, the first among them', () => {
+    asHome(true);
+    draw(
+      <>
+        <ManualSceneGrid data={scenes(300)} />
+        <AutoSceneList data={scenes(300, (i) => ({ id: 1000 + i, name: `A${i}` }))} />
+      </>,
+    );
+    expect(screen.getByTestId('MANUAL_SCENE_S1')).toBeTruthy();
+    expect(screen.getByTestId('AUTO_SCENE_A0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^MANUAL_SCENE_/).length).toBeLessThan(60);
+    expect(screen.queryAllByTestId(/^AUTO_SCENE_/).length).toBeLessThan(30);
+  });
+
   test('a member who does not own the home sees "no scenes" and cannot turn a switch', () => {
     asHome(false);
     draw(

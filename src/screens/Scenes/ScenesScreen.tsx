@@ -2,8 +2,8 @@
 // panel with the device's `sno` and `type`): the manual scenes as a grid, the
 // automatic ones as switchable rows. With a device, only its own scenes, in
 // the screen's own lists.
-import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { DarkStatusBar, DynamicColors, GStyleSheet } from '../../components/theme';
@@ -12,9 +12,10 @@ import { testID } from '../../shared/testID';
 import type { SceneListItem } from '../../stores/sceneForm';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
-import { AutoSceneList } from './AutoSceneList';
+import { useAutoSceneList } from './AutoSceneList';
 import type { AutoSwitchListener } from './AutoSceneRow';
-import { ManualSceneGrid } from './ManualSceneGrid';
+import { useManualSceneGrid } from './ManualSceneGrid';
+import { SceneSections } from './SceneSections';
 import { ScenesEmptyPage } from './ScenesEmptyPage';
 import { PlusGlyph } from './scenePictures';
 import { startAddScene } from './sceneActions';
@@ -26,7 +27,6 @@ interface DeviceLists {
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
-  scroll: { paddingBottom: 24 },
   headerButton: { paddingHorizontal: 16, paddingVertical: 6 },
   spacer: { width: 20, height: 20, marginHorizontal: 16 },
 });
@@ -87,15 +87,15 @@ export default observer(function ScenesScreen() {
 
   const manual = sno === undefined ? scenes.manualData : own.manualData;
   const auto = sno === undefined ? scenes.autoData : own.autoData;
+  const manualSection = useManualSceneGrid(manual);
+  const autoSection = useAutoSceneList(auto, sno === undefined ? undefined : onValueChange);
+  const sections = useMemo(() => [manualSection, autoSection], [manualSection, autoSection]);
   return (
     <View style={styles.root} {...testID(`screen.${route.name}`)}>
       {manual.length === 0 && auto.length === 0 ? (
         <ScenesEmptyPage onAdd={() => startAddScene('ScenePageMiddle', navigation)} />
       ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
-          {manual.length ? <ManualSceneGrid data={manual} /> : null}
-          {auto.length ? <AutoSceneList data={auto} onValueChange={sno === undefined ? undefined : onValueChange} /> : null}
-        </ScrollView>
+        <SceneSections sections={sections} />
       )}
     </View>
   );
