@@ -76,7 +76,8 @@ export async function withServedApps<T>(
       });
       apps = [{ name: 'app', dir, root }];
     }
-    for (const app of apps) served.push({ app, sim: await startSim({ scenario: 'demo', staticDirs: [app.dir], templatesDir: join(app.root, 'dist-panels') }) });
+    for (const app of apps)
+      served.push({ app, sim: await startSim({ scenario: 'demo', staticDirs: [app.dir], templatesDir: join(app.root, 'dist-panels'), control: true }) });
     return await bench(browser, served);
   } finally {
     await browser.close();

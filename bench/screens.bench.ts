@@ -37,7 +37,7 @@ interface Opening {
 
 const OPENINGS = {
   Scenes: { route: 'Scenes', press: at('SCENES_TAB_BUTTON'), ready: `${at('screen.Scenes')} ${startsWith('MANUAL_SCENE_')}` },
-  SceneDetail: { route: 'SceneDetail', press: at('scenes.card.open.Manual scene 1'), ready: at('screen.SceneDetail') },
+  SceneDetail: { route: 'SceneDetail', press: at('scenes.card.open.Feeding pause'), ready: at('screen.SceneDetail') },
   DeviceSettings: { route: 'DeviceSettings', press: at('pump.more'), ready: at('deviceSettings.name.value') },
   More: { route: 'More', press: at('MORE'), ready: at('screen.More') },
   NotificationList: { route: 'NotificationList', press: at('MESSAGE_CENTER'), ready: `${at('screen.NotificationList')} ${startsWith('messages.device.')}` },
@@ -71,7 +71,7 @@ async function twice(page: Page, o: Opening, from: string, leave: (page: Page) =
 }
 
 async function session(browser: Parameters<Parameters<typeof withServedApps>[2]>[0], sim: RunningSim, opens: Opens): Promise<void> {
-  seedDemo(sim, { scenes: 50, notices: 500, trades: 200, orders: 20 });
+  await seedDemo(sim, { scenes: 50, notices: 500, trades: 200, orders: 20 });
   const { context, page } = await signedInPage(browser, sim, { countryCode: 'CN', languageKey: 'en' });
   const put = (route: Route, [first, second]: [number, number]) => {
     opens[route].first.push(first);

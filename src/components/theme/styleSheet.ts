@@ -1,13 +1,16 @@
 // Style sheets whose properties may hold light/dark pairs; both modes are
 // resolved once, at creation, so reading `style` builds nothing. A mode's
-// styles are registered with the toolkit the first time they are drawn: on
-// the web they become class names prepared once, not inline styles prepared
-// again at every draw.
+// styles are registered with the toolkit the first time they are drawn, or
+// at the page's next idle moment after the sheet is made, whichever comes
+// first: on the web they become class names prepared once, not inline styles
+// prepared again at every draw, and the first opening of a screen loaded
+// ahead finds its class names in the page.
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { themeManager } from './manager/themeManager';
 import type { ThemeMode } from './manager/mode';
 import { isDynamicValue, type DynamicValue } from './dynamicValue';
 import { useDarkModeContext } from './darkModeContext';
+import { whenIdle } from '../../shared/idle';
 
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
@@ -40,6 +43,19 @@ function resolve<T>(styles: T, mode: ThemeMode): ResolvedStyles<T> {
   return out as ResolvedStyles<T>;
 }
 
+/** Sheets made since the last idle moment, registered at the next in the mode of that moment. */
+const toRegister: Array<() => void> = [];
+
+function registerAtIdle(register: () => void): void {
+  toRegister.push(register);
+  if (toRegister.length > 1) return;
+  whenIdle(() => {
+    for (const r of toRegister.splice(0)) r();
+  }, IDLE_WAIT_MS);
+}
+
+const IDLE_WAIT_MS = 5000;
+
 function create<T extends NamedDynamicStyles<T>>(styles: T & NamedDynamicStyles<T>): DynamicStyleSheet<T> {
   const light = resolve(styles, 'light');
   const dark = resolve(styles, 'dark');
@@ -52,6 +68,7 @@ function create<T extends NamedDynamicStyles<T>>(styles: T & NamedDynamicStyles<
     }
     return sheet;
   };
+  registerAtIdle(() => drawn(themeManager.isDarkMode ? 'dark' : 'light'));
   return {
     light,
     dark,
