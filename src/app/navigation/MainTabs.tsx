@@ -2,6 +2,7 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { DynamicColors } from '../../components/theme';
 import { t, language } from '../../i18n';
@@ -11,7 +12,8 @@ import type { TabIconName } from '../../assets/images/tab/tabIcons';
 import { createAppStackNavigator } from './appStack';
 import { headerLook } from './headerOptions';
 import { nextIdle, preloadHomeRoutes } from './preloadRoutes';
-import { TabIcon } from './TabIcon';
+import { TabIcon, tabIconColor } from './TabIcon';
+import { InertView } from '../../platform/a11y/InertView';
 
 /** The statistic type each tab press reports. */
 export type TabStatisticType = 'Home' | 'Scene' | 'Mine';
@@ -65,6 +67,18 @@ function tabsDrawnAhead(scenes: boolean): Promise<void> {
   return Promise.all([MyScreen.preload(), scenes ? ScenesScreen.preload() : undefined]).then(() => nextIdle());
 }
 
+/** A tab's content, out of the focus order and the accessibility tree while another tab is shown (it stays drawn). */
+function inertWhenHidden(Content: React.ComponentType<any>): React.ComponentType<any> {
+  function TabContent(props: object) {
+    return (
+      <InertView inert={!useIsFocused()} style={{ flex: 1 }}>
+        <Content {...props} />
+      </InertView>
+    );
+  }
+  return TabContent;
+}
+
 function tabsOf(scenes: boolean): TabSpec[] {
   const tabs: TabSpec[] = [
     { name: 'HomeStack', label: 'DEVICE', testId: 'HOME_TAB_BUTTON', type: 'Home', icons: ['tab_icon_home_nor', 'tab_icon_home_sel'], component: HomeStack },
@@ -80,7 +94,7 @@ function tabsOf(scenes: boolean): TabSpec[] {
     });
   }
   tabs.push({ name: 'MyStack', label: 'MY', testId: 'MY_TAB_BUTTON', type: 'Mine', icons: ['tab_icon_my_nor', 'tab_icon_my_sel'], component: MyStack });
-  return tabs;
+  return tabs.map((tab) => ({ ...tab, component: inertWhenHidden(tab.component) }));
 }
 
 function tabOptions(tab: TabSpec, drawAhead: boolean): BottomTabNavigationOptions {
@@ -89,9 +103,12 @@ function tabOptions(tab: TabSpec, drawAhead: boolean): BottomTabNavigationOption
     lazy: !(drawAhead && tab.name !== 'HomeStack'),
     headerShown: false,
     tabBarLabel: t(tab.label),
+    // The fixed id stays the automation id; the tab is named by its translated label.
     tabBarButtonTestID: tab.testId,
-    tabBarAccessibilityLabel: tab.testId,
+    tabBarAccessibilityLabel: t(tab.label),
     tabBarActiveTintColor: DynamicColors.tintColor.value,
+    // The unfocused label takes the unfocused icon's grey, which reads on the bar (the toolkit's own grey does not).
+    tabBarInactiveTintColor: tabIconColor(false),
     tabBarStyle: { backgroundColor: DynamicColors.navBarColor.value, borderTopColor: DynamicColors.borderBottomColor.value },
     tabBarLabelStyle: { fontSize: 13 },
     tabBarIcon: ({ focused }) => <TabIcon focused={focused} normal={normal} selected={selected} />,

@@ -14,6 +14,18 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { setPageTitle } from '../../platform/a11y/a11y';
+
+// What the page is called before any screen names it.
+const appTitle = document.title;
+
+/** The page's title after the screen in front: its title, else its tab's label, else the device or item it shows. */
+function titleOf(options: object | undefined, route: { params?: object } | undefined): string {
+  const o = (options ?? {}) as { title?: unknown; headerTitle?: unknown; tabBarLabel?: unknown };
+  const name = (route?.params as { name?: unknown } | undefined)?.name;
+  for (const candidate of [o.title, o.headerTitle, o.tabBarLabel, name]) if (typeof candidate === 'string' && candidate) return candidate;
+  return appTitle;
+}
 
 type Props = NavigationContainerProps & {
   direction?: 'ltr' | 'rtl';
@@ -30,13 +42,8 @@ export const AppNavigationContainer = React.forwardRef<NavigationContainerRef<Pa
   useEffect(() => {
     const navigation = own.current;
     if (!navigation) return undefined;
-    const titleOf = (options: object | undefined) => (options as { title?: string } | undefined)?.title ?? navigation.getCurrentRoute()?.name;
-    const first = titleOf(navigation.getCurrentOptions());
-    if (first !== undefined) document.title = first;
-    return navigation.addListener('options', (e) => {
-      const title = titleOf(e.data.options);
-      if (title !== undefined) document.title = title;
-    });
+    setPageTitle(titleOf(navigation.getCurrentOptions(), navigation.getCurrentRoute()));
+    return navigation.addListener('options', (e) => setPageTitle(titleOf(e.data.options, navigation.getCurrentRoute())));
   });
   const setRef = (value: NavigationContainerRef<ParamListBase> | null) => {
     own.current = value;

@@ -4,7 +4,7 @@
 // with the first page that shows one (`headedScene.tsx`), not before the
 // first screen. Every route of the stack stays mounted, the ones below the
 // top hidden, as a stack on the web does.
-import React, { useContext } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   StackRouter,
@@ -25,6 +25,7 @@ import { Group } from '@react-navigation/core/lib/module/Group.js';
 import { SafeAreaInsetsContext, SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import type { HeadedSceneProps } from './headedScene';
 import { retryableLazy } from '../../screens/screenLoad';
+import { focusTitle } from '../../platform/a11y/a11y';
 
 type StackNavigation = NavigationProp<ParamListBase>;
 export type AppStackDescriptor = Descriptor<NativeStackNavigationOptions, StackNavigation, RouteProp<ParamListBase>>;
@@ -48,9 +49,17 @@ export function preloadHeader(): Promise<void> {
   return HeadedScene.preload();
 }
 
+// The app's first screen keeps the focus it gives itself; every screen after it takes it to its title.
+let firstScene = true;
+
 function SceneFrame({ visible, focused, children }: { visible: boolean; focused: boolean; children: React.ReactNode }) {
+  const frame = useRef<unknown>(null);
+  useEffect(() => {
+    if (firstScene) firstScene = false;
+    else if (focused) focusTitle(frame.current);
+  }, [focused]);
   return (
-    <View style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }]} aria-hidden={!focused}>
+    <View ref={frame as never} style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }]} aria-hidden={!focused}>
       {children}
     </View>
   );

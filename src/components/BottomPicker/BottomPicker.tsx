@@ -59,7 +59,7 @@ export function BottomPicker<V extends string | number = string | number>(props:
   }, [visible, start]);
 
   return (
-    <GModal visible={visible} transparent animationType="slide" onRequestClose={onClose} onDismiss={onClose}>
+    <GModal visible={visible} transparent animationType="slide" onRequestClose={onClose} onDismiss={onClose} title={title || undefined}>
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="bottomPicker.backdrop" accessible={false} />
         <View style={styles.sheet} testID="bottomPicker.sheet">

@@ -45,7 +45,14 @@ class AlertBase extends React.Component<AlertProps> {
     const hasTitle = title !== undefined && title !== null && title !== '';
     const hasContent = content !== undefined && content !== null && content !== '';
     return (
-      <GModal level={level} animationType="fade" transparent visible={visible} onRequestClose={ignoreBack}>
+      <GModal
+        level={level}
+        animationType="fade"
+        transparent
+        visible={visible}
+        onRequestClose={ignoreBack}
+        title={typeof title === 'string' ? title : typeof content === 'string' ? content : undefined}
+      >
         <KeyboardAvoidingView style={styles.mask} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={styles.card}>
             {hasTitle ? (

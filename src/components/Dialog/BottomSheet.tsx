@@ -29,7 +29,7 @@ const swallow = () => undefined;
 export function BottomSheet({ visible, title, onCancel, onConfirm, children }: BottomSheetProps): React.JSX.Element {
   const styles = sheet.useDynamicStyle();
   return (
-    <GModal animationType="fade" transparent visible={visible} onRequestClose={ignoreBack}>
+    <GModal animationType="fade" transparent visible={visible} onRequestClose={ignoreBack} title={title}>
       <Pressable style={styles.area} onPress={() => onCancel?.()} testID="bottomSheet.mask" accessible={false}>
         <View style={styles.mask}>
           {/* Takes the taps on the sheet so that they do not reach the mask. */}

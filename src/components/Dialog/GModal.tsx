@@ -8,14 +8,17 @@ import { applyModalLevel } from './modalLevel';
 export interface GModalProps extends ModalProps {
   /** Windows of a higher level stay above those of a lower one. */
   level?: number;
+  /** The dialog's name for assistive technology: its title. */
+  title?: string;
 }
 
 const sheet = GStyleSheet.create({ fill: { flex: 1 } });
 
-export function GModal({ level = 0, children, ...rest }: GModalProps): React.JSX.Element {
+export function GModal({ level = 0, title, children, ...rest }: GModalProps): React.JSX.Element {
   const place = useCallback((node: unknown) => applyModalLevel(node, level), [level]);
+  const named = title ? ({ 'aria-label': title, accessibilityLabel: title } as object) : null;
   return (
-    <Modal {...rest}>
+    <Modal {...rest} {...named}>
       <View ref={place as never} style={sheet.style.fill}>
         {children}
       </View>

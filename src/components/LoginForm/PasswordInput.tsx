@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { UnderlineInput, type UnderlineInputProps } from '../inputs/UnderlineInput';
 import { EyeIcon } from './images';
+import { t } from '../../i18n/translate';
 
 export interface PasswordInputProps extends UnderlineInputProps {
   /** Masked when the field is first drawn; true when not given. */
@@ -22,7 +23,8 @@ export function PasswordInput({ secureTextEntry = true, testID, ...rest }: Passw
         hitSlop={8}
         onPress={() => setMasked((m) => !m)}
         testID={testID ? `${testID}.eye` : 'password.eye'}
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel={t('SHOW_PASSWORD')}
         accessibilityState={{ checked: !masked }}
       >
         <EyeIcon name={masked ? 'login_icon_psw_show' : 'login_icon_psw_hiding'} />

@@ -56,7 +56,7 @@ function VerificationCodeInputInner({
       <UnderlineInput
         {...field}
         testID={testID}
-        accessibilityLabel={testID}
+        accessibilityLabel={t('VERIFICATION_CODE')}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         placeholder={t('VERIFICATION_CODE')}
@@ -64,7 +64,6 @@ function VerificationCodeInputInner({
       />
       <Pressable
         testID={`${testID}.send`}
-        accessibilityLabel={`${testID}.send`}
         accessibilityRole="button"
         accessibilityState={{ disabled: blocked }}
         disabled={blocked}

@@ -8,6 +8,7 @@ import { t } from '../../i18n/translate';
 import { DynamicColors, GStyleSheet } from '../theme';
 import { Toast } from '../Toast/Toast';
 import { RoundCheckBox } from './RoundCheckBox';
+import { textLink } from '../a11y/textLink';
 
 /** A press handler that opens `route` on the root navigator. */
 export function link(route: string): () => void {
@@ -30,14 +31,15 @@ function CheckLicenseRow({ isAgree, onToggle }: { isAgree: boolean; onToggle: ()
   const styles = sheet.useDynamicStyle();
   return (
     <View style={styles.row}>
-      <RoundCheckBox style={styles.box} checked={isAgree} testID="login.license.box" />
+      {/* Drawn only: the toggle over it is the check box. */}
+      <RoundCheckBox style={styles.box} checked={isAgree} testID="login.license.box" aria-hidden />
       <Text style={styles.text}>
         {t('ALREADY_READ_AGREE')}
-        <Text style={styles.link} onPress={link('UserLicense')} testID="login.license.user">
+        <Text style={styles.link} {...textLink(link('UserLicense'))} testID="login.license.user">
           {`《${t('USER_DEAL')}》`}
         </Text>
         {t('AND')}
-        <Text style={styles.link} onPress={link('PrivacyLicense')} testID="login.license.privacy">
+        <Text style={styles.link} {...textLink(link('PrivacyLicense'))} testID="login.license.privacy">
           {`《${t('PRIVATE_DEAL')}》`}
         </Text>
       </Text>
@@ -47,6 +49,7 @@ function CheckLicenseRow({ isAgree, onToggle }: { isAgree: boolean; onToggle: ()
         testID="login.license.toggle"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isAgree }}
+        accessibilityLabel={`${t('ALREADY_READ_AGREE')}${t('USER_DEAL')}${t('AND')}${t('PRIVATE_DEAL')}`}
       />
     </View>
   );

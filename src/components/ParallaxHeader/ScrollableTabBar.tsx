@@ -49,6 +49,7 @@ export function ScrollableTabBar(props: ScrollableTabBarProps): React.JSX.Elemen
         bounces={false}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 }, tabsContainerStyle]}
+        accessibilityRole="tablist"
         onScrollEndDrag={(e) => {
           position.current = e.nativeEvent.contentOffset.x;
         }}
@@ -60,8 +61,9 @@ export function ScrollableTabBar(props: ScrollableTabBarProps): React.JSX.Elemen
             <Pressable
               key={tab.title || i}
               style={({ pressed }) => [props.tabWrapperStyle, { opacity: pressed ? 0.9 : 1 }]}
-              accessibilityRole="button"
-              accessibilityLabel={tab.title || `tab ${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={tab.title || undefined}
               testID={`tab.${i}`}
               onPress={() => {
                 follow(i);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StatusBar, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SlideDown } from '../../platform/motion/motion';
+import { announce } from '../../platform/a11y/a11y';
 import { GStyleSheet } from '../theme';
 import type { BannerType, DropdownHandle } from './handles';
 
@@ -43,6 +44,7 @@ const sheet = GStyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
+  region: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
   title: { color: '#fff', fontSize: 16, fontWeight: '600' },
   message: { color: '#fff', fontSize: 14, marginTop: 2 },
 });
@@ -66,6 +68,7 @@ export class DropdownBanner extends React.Component<DropdownBannerProps, State> 
     this.clearTimer();
     this.setState(({ shown }) => ({ visible: true, type, title, message, shown: shown + 1 }));
     this.setStatusBar(true);
+    announce(message ? `${title}. ${message}` : title);
     const interval = this.props.closeInterval ?? 0;
     if (interval > 0) this.closeTimer = setTimeout(() => this.close(), interval);
   }
@@ -94,6 +97,15 @@ export class DropdownBanner extends React.Component<DropdownBannerProps, State> 
   }
 
   override render(): React.ReactNode {
+    // The live region is there before any banner: a screen reader reads what comes into it.
+    return (
+      <View style={sheet.style.region} pointerEvents="box-none" aria-live="polite">
+        {this.renderBanner()}
+      </View>
+    );
+  }
+
+  private renderBanner(): React.ReactNode {
     const { visible, title, message, shown } = this.state;
     if (!visible) return null;
     const styles = sheet.style;
@@ -107,7 +119,7 @@ export class DropdownBanner extends React.Component<DropdownBannerProps, State> 
             testID={this.props.testID}
             style={[styles.container, { backgroundColor: this.color(), paddingTop: (insets?.top ?? 0) + 12 }, this.props.containerStyle]}
           >
-            <Pressable onPress={() => this.close()} accessibilityRole="alert">
+            <Pressable onPress={() => this.close()} focusable={false}>
               <View>
                 <Text style={styles.title}>{title}</Text>
                 {message ? <Text style={styles.message}>{message}</Text> : null}

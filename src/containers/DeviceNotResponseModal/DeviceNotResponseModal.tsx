@@ -41,7 +41,7 @@ export const DeviceNotResponseModal = observer(function DeviceNotResponseModal()
   );
 
   return (
-    <GModal visible={dialog.visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <GModal visible={dialog.visible} transparent animationType="fade" onRequestClose={ignoreBack} title={t('DEVICE_NO_RESPONSE')}>
       <View style={{ flex: 1, backgroundColor: theme.maskColor, alignItems: 'center', justifyContent: 'center' }} {...testID('deviceNotResponse')}>
         <View style={{ width: 280, borderRadius: 10, backgroundColor: theme.cardBackgroundColor, padding: 20, alignItems: 'center' }}>
           <AppImage name="pop_icon_warning" width={90} height={90} tintColor={theme.tintColor} />

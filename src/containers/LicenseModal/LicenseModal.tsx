@@ -11,6 +11,7 @@ import { t } from '../../i18n';
 import { appEvents } from '../../shared/events';
 import { appGlobals, setGlobal, type LicenseModalHandle } from '../../shared/globals';
 import { testID } from '../../shared/testID';
+import { textLink } from '../../components/a11y/textLink';
 import { exitApp } from '../../platform/app/exitApp';
 import { haveAgreeFirstTimeLicense, link, storeFirstTimeLicense } from './license';
 import { termsApi as cloudTermsApi, termsToConfirm, unsignedTerms, type AcceptedTerms, type TermsApi } from './termsApi';
@@ -142,7 +143,7 @@ export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTer
   const appName = getAppName(getLanguageKey());
 
   return (
-    <GModal visible={visible} transparent animationType="fade" level={LICENSE_MODAL_LEVEL} onRequestClose={ignoreBack}>
+    <GModal visible={visible} transparent animationType="fade" level={LICENSE_MODAL_LEVEL} onRequestClose={ignoreBack} title={t('LICENSE_TITLE')}>
       <View style={styles.mask}>
         <View style={styles.card} {...testID('license.dialog')}>
           <View style={styles.header}>
@@ -153,11 +154,11 @@ export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTer
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.text}>
               {t('LICENSE_TEXT1', { appName })}
-              <Text style={styles.link} onPress={() => openLink('PrivacyLicense')} {...testID('license.privacy')}>
+              <Text style={styles.link} {...textLink(() => openLink('PrivacyLicense'))} {...testID('license.privacy')}>
                 {`《${t('PRIVATE_DEAL')}》`}
               </Text>
               {t('AND')}
-              <Text style={styles.link} onPress={() => openLink('UserLicense')} {...testID('license.user')}>
+              <Text style={styles.link} {...textLink(() => openLink('UserLicense'))} {...testID('license.user')}>
                 {`《${t('USER_LICENSE')}》`}
               </Text>
               {t('LICENSE_TEXT2')}
@@ -165,10 +166,10 @@ export const LicenseModal = observer(function LicenseModal({ termsApi = cloudTer
             <Text style={styles.bottom}>{t('LICENSE_BOTTOM')}</Text>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable style={styles.refuse} onPress={onRefuse} {...testID('license.refuse')}>
+            <Pressable style={styles.refuse} onPress={onRefuse} accessibilityRole="button" {...testID('license.refuse')}>
               <Text style={styles.refuseText}>{t('DON_IT_AGREE')}</Text>
             </Pressable>
-            <Pressable style={styles.agree} onPress={onAgree} {...testID('license.agree')}>
+            <Pressable style={styles.agree} onPress={onAgree} accessibilityRole="button" {...testID('license.agree')}>
               <Text style={styles.agreeText}>{t('AGREED')}</Text>
             </Pressable>
           </View>

@@ -81,6 +81,7 @@ export function PhoneSettingsOverlay(): React.JSX.Element | null {
               <Text style={themed.label}>{t('PHONE_BLUETOOTH')}</Text>
               <Switch
                 value={radios.bluetooth}
+                accessibilityLabel={t('PHONE_BLUETOOTH')}
                 onValueChange={(on) => void phoneSettingsPanel.setBluetooth(on).then(refresh)}
                 testID="phoneSettings.bluetooth"
               />
@@ -89,12 +90,13 @@ export function PhoneSettingsOverlay(): React.JSX.Element | null {
               <Text style={themed.label}>{t('PHONE_LOCATION_SERVICES')}</Text>
               <Switch
                 value={radios.locationService}
+                accessibilityLabel={t('PHONE_LOCATION_SERVICES')}
                 onValueChange={(on) => void phoneSettingsPanel.setLocationService(on).then(refresh)}
                 testID="phoneSettings.location"
               />
             </View>
           </View>
-          <Pressable onPress={() => setPage(null)} testID="phoneSettings.close">
+          <Pressable onPress={() => setPage(null)} accessibilityRole="button" testID="phoneSettings.close">
             <Text style={themed.back}>{t('BACK_TO_APP')}</Text>
           </Pressable>
         </ScrollView>

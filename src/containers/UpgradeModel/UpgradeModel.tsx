@@ -157,7 +157,7 @@ export const UpgradeModel = observer(function UpgradeModel() {
   const percent = Math.max(0, Math.min(100, parseInt(state.progress, 10) || 0));
 
   return (
-    <GModal level={9} visible={state.show} transparent animationType="fade" onRequestClose={() => undefined}>
+    <GModal level={9} visible={state.show} transparent animationType="fade" onRequestClose={() => undefined} title={`${appName} ${version ?? ''}`}>
       <View style={styles.mask}>
         <View style={[styles.card, { height: buttons.length ? 360 : 305 }]} {...testID('upgrade.dialog')}>
           <View style={styles.header}>

@@ -194,6 +194,6 @@ export function getTestIdByRGB(colour: string): string {
 }
 
 /** The test-identifier properties of a view. */
-export function testID(text: string): { testID: string; accessibilityLabel: string } {
-  return { testID: text, accessibilityLabel: text };
+export function testID(text: string): { testID: string } {
+  return { testID: text };
 }

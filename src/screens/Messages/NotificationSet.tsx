@@ -45,7 +45,14 @@ export default observer(function NotificationSet() {
     <View style={styles.root} {...testID('screen.NotificationSet')}>
       <DarkStatusBar barStyle="dark-content" />
       <ListItem
-        extra={<Switch value={messages.notifiSwitch} onValueChange={(v: boolean) => messages.changeNotifiSwitch(v)} {...testID('messages.notifySwitch')} />}
+        extra={
+          <Switch
+            value={messages.notifiSwitch}
+            onValueChange={(v: boolean) => messages.changeNotifiSwitch(v)}
+            accessibilityLabel={t('MESSAGE_NOTI')}
+            {...testID('messages.notifySwitch')}
+          />
+        }
       >
         {t('MESSAGE_NOTI')}
       </ListItem>
@@ -55,6 +62,7 @@ export default observer(function NotificationSet() {
           <Switch
             value={setting.doNotDisturb === true}
             onValueChange={(v: boolean) => messages.updateSetting({ doNotDisturb: v })}
+            accessibilityLabel={t('DO_NOT_DIATURB_SWITCH')}
             {...testID('messages.quietSwitch')}
           />
         }

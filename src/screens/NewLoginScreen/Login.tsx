@@ -7,6 +7,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { afterNextPaint } from '../../shared/frames';
 import { testID } from '../../shared/testID';
+import { textLink } from '../../components/a11y/textLink';
 import { FormScroll } from '../../platform/scroll/FormScroll';
 import { StoreCountryPicker } from '../../components/CountryPicker/StoreCountryPicker';
 import { Button } from '../../components/inputs/Button';
@@ -128,6 +129,9 @@ function Login(): React.JSX.Element {
     }
   };
 
+  // The button and the password field's return both sign in.
+  const submit = afterCheck(() => void start());
+
   return (
     <View style={styles.root} {...testID('screen.Login')}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -135,34 +139,36 @@ function Login(): React.JSX.Element {
           <LoginPageTitle text="EMAIL_LOGIN" />
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>{asQuestion(t('NOT_ACCOUNT'))}</Text>
-            <Text style={styles.registerLink} onPress={link('Register')} {...testID('login.register')}>
+            <Text style={styles.registerLink} {...textLink(link('Register'))} {...testID('login.register')}>
               {`${t('REGISTER_IMMEDIATELY')}>`}
             </Text>
           </View>
           <StoreCountryPicker language={language} tovalenSdk={sdkRestart} showAreaCode={false} />
-          <AccountField id="ACCOUNT" value={account} onChangeText={setAccount} placeholder={t('PLEASE_INPUT_EMAIL')} onSubmitEditing={focusPassword} />
+          <AccountField
+            id="ACCOUNT"
+            value={account}
+            onChangeText={setAccount}
+            accessibilityLabel={t('EMAIL')}
+            placeholder={t('PLEASE_INPUT_EMAIL')}
+            onSubmitEditing={focusPassword}
+          />
           <PasswordInput
             {...testID('PASSWORD')}
             value={password}
             onChangeText={setPassword}
+            accessibilityLabel={t('PASSWORD')}
             placeholder={t('PLEASE_INPUT_PASSWORD')}
             style={ltrText}
             getInstance={keepPasswordInput}
             returnKeyType="done"
+            onSubmitEditing={canStart ? submit : undefined}
           />
-          <Button
-            testId="LOGIN_BUTTON"
-            title={t('START')}
-            isLoading={isLoading}
-            disabled={!canStart}
-            onPress={afterCheck(() => void start())}
-            style={styles.start}
-          />
+          <Button testId="LOGIN_BUTTON" title={t('START')} isLoading={isLoading} disabled={!canStart} onPress={submit} style={styles.start} />
           <View style={styles.linkRow}>
-            <Text style={styles.greyLink} onPress={link('PhoneLogin')} {...testID('login.phoneLogin')}>
+            <Text style={styles.greyLink} {...textLink(link('PhoneLogin'))} {...testID('login.phoneLogin')}>
               {t('PHONE_NUMBER_LOGIN')}
             </Text>
-            <Text style={styles.greyLink} onPress={link('ForgetPwd')} {...testID('login.forgetPwd')}>
+            <Text style={styles.greyLink} {...textLink(link('ForgetPwd'))} {...testID('login.forgetPwd')}>
               {t('FORGET_PASSWORD')}
             </Text>
           </View>

@@ -19,6 +19,7 @@ import { appGlobals, setGlobal, type LoginModalHandle } from '../../shared/globa
 import { notify } from '../../shared/notifier';
 import { getData } from '../../shared/registry';
 import { testID } from '../../shared/testID';
+import { textLink } from '../../components/a11y/textLink';
 import { appState, homes, language, loginState } from '../../stores/rootStore';
 
 const START_DELAY_MS = 300;
@@ -153,7 +154,7 @@ export function OneKeyLoginEntry(): React.JSX.Element {
   return (
     <View style={styles.area}>
       {support && isInit && canLogin ? (
-        <Text style={styles.link} onPress={() => openPage(true)} accessibilityRole="button" {...testID('oneKey.entry')}>
+        <Text style={styles.link} {...textLink(() => openPage(true))} {...testID('oneKey.entry')}>
           {t('MOBILE_NUMBER_QUICK_LOGIN')}
         </Text>
       ) : null}

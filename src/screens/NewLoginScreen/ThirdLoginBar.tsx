@@ -22,6 +22,9 @@ import { ProviderIcon } from './providerIcons';
 import { aepParams, authorize, initTirdLogin, providersFor, type ThirdAuthResult } from './thirdLoginProviders';
 import { NOT_INSTALLED } from '../../platform/socialSignIn/types';
 
+// The providers' own names, the same in every language.
+const PROVIDER_NAMES: Record<string, string> = { google: 'Google', wechat: 'WeChat', qq: 'QQ', facebook: 'Facebook', twitter: 'Twitter', apple: 'Apple' };
+
 export interface ThirdLoginBarProps {
   containerStyle?: StyleProp<ViewStyle>;
   lineStyle?: StyleProp<ViewStyle>;
@@ -131,12 +134,25 @@ function ThirdLoginBarBase({ containerStyle, lineStyle, lineColor, languageKey =
         {shown
           .filter((i) => i.id !== 'apple')
           .map((item) => (
-            <Pressable key={item.id} style={styles.button} onPress={() => pressProvider(item)} accessibilityRole="button" {...testID(`thirdLogin.${item.id}`)}>
+            <Pressable
+              key={item.id}
+              style={styles.button}
+              onPress={() => pressProvider(item)}
+              accessibilityRole="button"
+              accessibilityLabel={t('SIGN_IN_WITH', { provider: PROVIDER_NAMES[item.id] ?? item.id })}
+              {...testID(`thirdLogin.${item.id}`)}
+            >
               <ProviderIcon id={item.id} />
             </Pressable>
           ))}
         {apple ? (
-          <Pressable style={styles.apple} onPress={() => pressApple(apple)} accessibilityRole="button" {...testID('thirdLogin.apple')}>
+          <Pressable
+            style={styles.apple}
+            onPress={() => pressApple(apple)}
+            accessibilityRole="button"
+            accessibilityLabel={t('SIGN_IN_WITH', { provider: PROVIDER_NAMES.apple })}
+            {...testID('thirdLogin.apple')}
+          >
             <ProviderIcon id="apple" />
           </Pressable>
         ) : null}

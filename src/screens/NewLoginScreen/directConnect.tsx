@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { DynamicColors, GStyleSheet } from '../../components/theme';
 import { t } from '../../i18n';
 import { testID } from '../../shared/testID';
+import { textLink } from '../../components/a11y/textLink';
 
 const sheet = GStyleSheet.create({
   space: { height: 56 },
@@ -26,7 +27,7 @@ export function DirectConnectSpace(): React.JSX.Element {
 
 export function DirectConnectLink({ id, onPress }: { id: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Text style={sheet.useDynamicStyle().link} onPress={onPress} {...testID(id)}>
+    <Text style={sheet.useDynamicStyle().link} {...textLink(onPress)} {...testID(id)}>
       {t('DIRECT_CONNECT')}
     </Text>
   );

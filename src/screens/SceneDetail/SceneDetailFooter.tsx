@@ -57,6 +57,7 @@ export const SceneDetailFooter = observer(function SceneDetailFooter({ inShortcu
         <View style={styles.cell}>
           <Text style={styles.text}>{t('APPEARS_IN_THE_HOME_PAGE_COLLECTION')}</Text>
           <Switch
+            accessibilityLabel={t('APPEARS_IN_THE_HOME_PAGE_COLLECTION')}
             value={on}
             onValueChange={() => {
               if (!homes.checkHomeOwner()) return;

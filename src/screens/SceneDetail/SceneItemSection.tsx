@@ -9,6 +9,7 @@ import { testID } from '../../shared/testID';
 import { TaskTitle } from '../SceneDeviceTask/TaskTitle';
 import { CircledMinus, CircledPlus, DragHandleGlyph, LineIcon, type LineIconName } from '../Scenes/sceneGlyphs';
 import type { SceneEditorRow } from './sceneRows';
+import { t } from '../../i18n/translate';
 
 export interface SceneItemSectionProps {
   titleIcon: LineIconName;
@@ -95,7 +96,13 @@ export function SceneItemSection({
             </Pressable>
           </Pressable>
           {onDelete ? (
-            <Pressable style={styles.delete} onPress={() => onDelete(item, index)} accessibilityRole="button" {...testID(`${prefix}_DELETE`)}>
+            <Pressable
+              style={styles.delete}
+              onPress={() => onDelete(item, index)}
+              accessibilityRole="button"
+              accessibilityLabel={t('DELETE')}
+              {...testID(`${prefix}_DELETE`)}
+            >
               <CircledMinus color={DELETE_RED} />
             </Pressable>
           ) : null}
@@ -131,7 +138,7 @@ export function SceneItemSection({
           />
         )}
         {onAdd ? (
-          <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" {...testID(`${prefix}_ADD`)}>
+          <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" accessibilityLabel={t('ADD')} {...testID(`${prefix}_ADD`)}>
             <CircledPlus color={tint} />
           </Pressable>
         ) : null}

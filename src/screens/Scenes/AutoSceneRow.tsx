@@ -65,7 +65,7 @@ export const AutoSceneRow = observer(function AutoSceneRow({
         {name}
       </Text>
       <View {...testID(`SWITCH_${open ? 'ON' : 'OFF'}`)}>
-        <Switch value={open} disabled={!owner} onValueChange={turn} />
+        <Switch value={open} disabled={!owner} onValueChange={turn} accessibilityLabel={name} />
       </View>
     </Pressable>
   );

@@ -33,6 +33,7 @@ export default function DarkModeSetting() {
         extra={
           <Switch
             value={isFollowSystem}
+            accessibilityLabel={t('FOLLOW_SYSTEM')}
             onValueChange={(v: boolean) => {
               setFollow(v);
               themeManager.followSystem(v);

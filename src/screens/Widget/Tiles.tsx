@@ -105,7 +105,7 @@ export const ControlFunctionBox = observer(function ControlFunctionBox({ data, w
           fn.attrsIcon ? (
             <Image source={{ uri: String(fn.attrsIcon) }} style={{ width: size, height: size, tintColor: titleColor }} />
           ) : (
-            <Switch disabled value={false} />
+            <Switch disabled value={false} aria-hidden />
           )
         ) : null}
       </View>

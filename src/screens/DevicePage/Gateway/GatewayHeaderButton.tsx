@@ -7,12 +7,20 @@ export interface GatewayHeaderButtonProps {
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's name when it shows an icon rather than text. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }
 
-export function GatewayHeaderButton({ onPress, textStyle, style, testID, children }: GatewayHeaderButtonProps) {
+export function GatewayHeaderButton({ onPress, textStyle, style, testID, accessibilityLabel, children }: GatewayHeaderButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} style={[{ paddingHorizontal: 10 }, style]} testID={testID} accessibilityLabel={testID}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[{ paddingHorizontal: 10 }, style]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {typeof children === 'string' ? <Text style={textStyle}>{children}</Text> : children}
     </TouchableOpacity>
   );

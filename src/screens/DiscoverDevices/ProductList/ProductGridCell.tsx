@@ -21,7 +21,7 @@ const sheet = GStyleSheet.create({
 export function ProductGridCell({ icon, name, width, onPress, testID }: ProductGridCellProps) {
   const themed = sheet.useDynamicStyle();
   return (
-    <Pressable style={[styles.cell, { width, height: width }]} onPress={onPress} testID={testID} accessibilityLabel={testID}>
+    <Pressable style={[styles.cell, { width, height: width }]} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={[themed.card, { width: width - 10, height: width - 10 }]}>
         <DeviceIcon source={icon ?? {}} style={themed.icon} />
         <Text style={themed.name} numberOfLines={2}>
