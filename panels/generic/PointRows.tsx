@@ -67,6 +67,9 @@ function NumberRow({ props, point, palette, send }: { props: TemplateScreenProps
     <View testID={id}>
       <Text style={{ color: palette.sub }}>{`${pointLabel(props, point)} · ${tr('RANGE', { min, max })}`}</Text>
       <StepRow
+        name={pointLabel(props, point)}
+        range={{ now: value, min, max }}
+        locale={props.localeLanguage}
         value={String(value)}
         valueId={`${id}.value`}
         minusId={`${id}.minus`}

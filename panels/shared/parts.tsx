@@ -1,8 +1,9 @@
 // Small drawing pieces the panels share.
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 import type { TemplateScreenProps } from '../../src/panel/contract';
+import { textOf } from './texts';
 
 /** A service call of the panel that answers a failure record instead of throwing. */
 export function useServiceCall(callService: (name: string, ...args: unknown[]) => unknown) {
@@ -51,7 +52,7 @@ export function PanelHeader({
       >
         <Text style={[styles.headerIcon, { color: colour }]}>{'‹'}</Text>
       </Pressable>
-      <Text style={[styles.headerTitle, { color: colour }]} numberOfLines={1} testID={`${prefix}.name`}>
+      <Text style={[styles.headerTitle, { color: colour }]} numberOfLines={1} testID={`${prefix}.name`} accessibilityRole="header">
         {props.device.name || props.device.productName || ''}
       </Text>
       <Pressable onPress={onMore} style={styles.headerButton} testID={`${prefix}.more`} accessibilityRole="button" accessibilityLabel={moreLabel}>
@@ -91,9 +92,18 @@ export function Section({
   );
 }
 
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/**
+ * A value stepped by "−" and "+". The value itself is the adjustable control, named `name`:
+ * a screen reader's swipes and the keyboard's arrows step it, and it reads `value`.
+ */
 export function StepRow({
+  name,
   label,
   value,
+  range,
+  locale,
   valueId,
   minusId,
   plusId,
@@ -101,8 +111,12 @@ export function StepRow({
   onMinus,
   onPlus,
 }: {
+  /** What the control is called; the visible label, or the section's title when there is none. */
+  name: string;
   label?: string;
   value: string;
+  range: { now: number; min: number; max: number };
+  locale?: string;
   valueId: string;
   minusId: string;
   plusId: string;
@@ -110,16 +124,50 @@ export function StepRow({
   onMinus(): void;
   onPlus(): void;
 }) {
+  const step = (by: 1 | -1) => (by > 0 ? onPlus() : onMinus());
+  const onKeyDown = (e: { nativeEvent?: { key?: string }; key?: string; preventDefault?(): void }) => {
+    const key = e.nativeEvent?.key ?? e.key;
+    // In a right-to-left page the value grows to the left.
+    const forward = I18nManager.isRTL ? 'ArrowLeft' : 'ArrowRight';
+    const back = I18nManager.isRTL ? 'ArrowRight' : 'ArrowLeft';
+    const by = key === 'ArrowUp' || key === forward ? 1 : key === 'ArrowDown' || key === back ? -1 : 0;
+    if (!by) return;
+    e.preventDefault?.();
+    step(by);
+  };
   return (
     <View style={styles.stepRow}>
       {label ? <Text style={{ color: palette.sub, flex: 1 }}>{label}</Text> : <View style={{ flex: 1 }} />}
-      <Pressable onPress={onMinus} style={[styles.stepButton, { borderColor: palette.tint }]} testID={minusId} accessibilityRole="button">
+      <Pressable
+        onPress={onMinus}
+        style={[styles.stepButton, { borderColor: palette.tint }]}
+        testID={minusId}
+        accessibilityRole="button"
+        accessibilityLabel={textOf('DECREASE', locale, { name })}
+      >
         <Text style={[styles.stepGlyph, { color: palette.tint }]}>−</Text>
       </Pressable>
-      <Text style={[styles.stepValue, { color: palette.text }]} testID={valueId}>
-        {value}
-      </Text>
-      <Pressable onPress={onPlus} style={[styles.stepButton, { borderColor: palette.tint }]} testID={plusId} accessibilityRole="button">
+      <View
+        focusable
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={name}
+        accessibilityValue={{ min: range.min, max: range.max, now: range.now, text: value }}
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={(e: { nativeEvent: { actionName: string } }) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        {...({ onKeyDown } as object)}
+      >
+        <Text style={[styles.stepValue, { color: palette.text }]} testID={valueId}>
+          {value}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onPlus}
+        style={[styles.stepButton, { borderColor: palette.tint }]}
+        testID={plusId}
+        accessibilityRole="button"
+        accessibilityLabel={textOf('INCREASE', locale, { name })}
+      >
         <Text style={[styles.stepGlyph, { color: palette.tint }]}>+</Text>
       </Pressable>
     </View>
@@ -150,7 +198,8 @@ export function Chip({ label, chosen, palette, onPress, testID }: { label: strin
       onPress={onPress}
       style={[styles.chip, { borderColor: palette.tint, backgroundColor: chosen ? palette.tint : 'transparent' }]}
       testID={testID}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
     >
       <Text style={{ color: chosen ? '#fff' : palette.tint }}>{label}</Text>
     </Pressable>

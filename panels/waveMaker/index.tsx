@@ -72,6 +72,9 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
 
       <Section title={tr('SPEED')} palette={palette}>
         <StepRow
+          name={tr('SPEED')}
+          range={{ now: speed, ...rangeOf(speedPoint) }}
+          locale={props.localeLanguage}
           value={`${speed}%`}
           valueId="wave.speed.value"
           minusId="wave.speed.minus"
@@ -86,6 +89,9 @@ function WaveMakerPanel({ screenProps: props }: TemplateRootProps) {
       {cyclePoint ? (
         <Section title={pointLabel(props, cyclePoint)} palette={palette}>
           <StepRow
+            name={pointLabel(props, cyclePoint)}
+            range={{ now: cycle, ...rangeOf(cyclePoint) }}
+            locale={props.localeLanguage}
             label={tr('RANGE', { min: tr('SECONDS', { n: rangeOf(cyclePoint).min }), max: tr('SECONDS', { n: rangeOf(cyclePoint).max }) })}
             value={tr('SECONDS', { n: cycle })}
             valueId="wave.cycle.value"

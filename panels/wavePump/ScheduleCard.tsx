@@ -116,6 +116,9 @@ export function ScheduleCard({ props, palette, scheduled }: { props: TemplateScr
         </View>
         {edit && slot.mode === 1 ? (
           <StepRow
+            name={tr('SPEED')}
+            range={{ now: slot.gear, min: 0, max: 100 }}
+            locale={props.localeLanguage}
             label={tr('SPEED')}
             value={`${slot.gear}%`}
             valueId="pump.schedule.gear"

@@ -31,6 +31,7 @@ export function SpeedPreview({ deviceData, onChange, onPreview, localeLanguage, 
             report(v, speed);
           }}
           testID="pump.sceneSettings.power"
+          accessibilityLabel={textOf('POWER', localeLanguage)}
         />
       </View>
       <Text style={{ fontSize: 16, color: ink, marginBottom: 10 }}>{textOf('SPEED', localeLanguage)}</Text>
@@ -52,7 +53,8 @@ export function SpeedPreview({ deviceData, onChange, onPreview, localeLanguage, 
               alignItems: 'center',
             }}
             testID={`pump.sceneSettings.speed.${v}`}
-            accessibilityState={{ selected: speed === v }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: speed === v }}
           >
             <Text style={{ color: speed === v ? '#fff' : tint }}>{`${v}%`}</Text>
           </Pressable>

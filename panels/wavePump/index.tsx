@@ -77,8 +77,8 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
                 onPress={() => !chosen && send(m.on ? { Mode: true, TimerON: true } : { Mode: false })}
                 style={[styles.segment, { backgroundColor: chosen ? palette.tint : 'transparent', borderColor: palette.tint }]}
                 testID={m.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
               >
                 <Text style={{ color: chosen ? '#fff' : palette.tint, fontSize: 15 }}>{tr(m.key)}</Text>
               </Pressable>
@@ -89,6 +89,9 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
 
       <Section title={tr('SPEED')} palette={palette}>
         <StepRow
+          name={tr('SPEED')}
+          range={{ now: speed, min: 0, max: 100 }}
+          locale={props.localeLanguage}
           value={`${speed}%`}
           valueId="pump.speed.value"
           minusId="pump.speed.minus"
@@ -100,15 +103,29 @@ function WavePumpPanel({ screenProps: props }: TemplateRootProps) {
         <SpeedBar value={speed} palette={palette} />
         <View style={styles.presets}>
           {[25, 50, 75, 100].map((v) => (
-            <Pressable key={v} onPress={() => setSpeed(v)} style={[styles.preset, { borderColor: palette.tint }]} testID={`pump.speed.preset.${v}`}>
+            <Pressable
+              key={v}
+              onPress={() => setSpeed(v)}
+              style={[styles.preset, { borderColor: palette.tint }]}
+              testID={`pump.speed.preset.${v}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${tr('SPEED')} ${v}%`}
+            >
               <Text style={{ color: palette.tint }}>{`${v}%`}</Text>
             </Pressable>
           ))}
         </View>
       </Section>
 
-      <Section title={tr('FEEDING')} palette={palette} extra={<C.Switch value={feeding} onValueChange={toggleFeeding} testID="pump.feed" />}>
+      <Section
+        title={tr('FEEDING')}
+        palette={palette}
+        extra={<C.Switch value={feeding} onValueChange={toggleFeeding} testID="pump.feed" accessibilityLabel={tr('FEEDING')} />}
+      >
         <StepRow
+          name={tr('FEED_TIME')}
+          range={{ now: feedTime, min: 1, max: 60 }}
+          locale={props.localeLanguage}
           label={tr('FEED_TIME')}
           value={tr('MINUTES', { n: feedTime })}
           valueId="pump.feedTime.value"

@@ -16,7 +16,7 @@ import { HostUnavailable, TemplateHost, type TemplateRouteParams } from './templ
 
 interface Props {
   route: { name: string; params?: TemplateRouteParams };
-  navigation: { goBack(): void; canGoBack?(): boolean };
+  navigation: { goBack(): void; canGoBack?(): boolean; setOptions?(options: { title?: string }): void };
 }
 
 // A panel that asks the store context finds none of the app's stores.
@@ -64,17 +64,23 @@ function TemplateScreen({ route, navigation }: Props) {
     return () => made.host?.dispose();
   }, [made]);
 
-  if (!made.host) {
+  const host = made.host;
+  // Read so that every watch's news draws again.
+  if (host) void host.version;
+  const screenProps = host?.screenProps(route.params?.routerParams);
+  // The page is named after the device it shows (the panel draws its own title bar).
+  const title = (screenProps?.device as { name?: string } | undefined)?.name ?? '';
+  useEffect(() => {
+    if (title) navigation.setOptions?.({ title });
+  }, [title, navigation]);
+
+  if (!host || !screenProps) {
     return (
       <View style={styles.root} {...testID('screen.TemplateScreen')}>
-        <Unavailable text={t(made.error)} onBack={() => navigation.goBack()} />
+        <Unavailable text={t(made.error ?? 'PANEL_DEVICE_NOT_FOUND')} onBack={() => navigation.goBack()} />
       </View>
     );
   }
-  const host = made.host;
-  // Read so that every watch's news draws again.
-  void host.version;
-  const screenProps = host.screenProps(route.params?.routerParams);
   const { id, url } = host.template;
   // A product that names no template has no panel to wait for: say so, never a failure to retry.
   if (!id && !url) {

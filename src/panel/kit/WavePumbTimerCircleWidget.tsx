@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { testID } from '../../shared/testID';
 import { PanelPicture } from './pictures';
 import { TimerCircleView, type TimerCircleOption } from './TimerCircleView';
+import { t } from '../../i18n/translate';
 
 export const NATIVE_VIEW_NAME = 'WavePumbTimerCircleWidget';
 
@@ -75,10 +76,16 @@ export function WavePumbTimerCircleWidget(props: WavePumbTimerCircleWidgetProps)
 
   const arrows = (
     <View style={styles.arrows}>
-      <Pressable style={styles.arrow} onPress={() => step(-1)} accessibilityRole="button" {...testID('panel.timerCircle.left')}>
+      <Pressable
+        style={styles.arrow}
+        onPress={() => step(-1)}
+        accessibilityRole="button"
+        accessibilityLabel={t('PREVIOUS')}
+        {...testID('panel.timerCircle.left')}
+      >
         <PanelPicture name="left.png" width={50} height={50} />
       </Pressable>
-      <Pressable style={styles.arrow} onPress={() => step(1)} accessibilityRole="button" {...testID('panel.timerCircle.right')}>
+      <Pressable style={styles.arrow} onPress={() => step(1)} accessibilityRole="button" accessibilityLabel={t('NEXT')} {...testID('panel.timerCircle.right')}>
         <PanelPicture name="right.png" width={50} height={50} />
       </Pressable>
     </View>
@@ -93,7 +100,7 @@ export function WavePumbTimerCircleWidget(props: WavePumbTimerCircleWidgetProps)
     </View>
   );
   const dial = onCenterPress ? (
-    <Pressable onPress={onCenterPress} {...testID('panel.timerCircle.center')}>
+    <Pressable onPress={onCenterPress} accessibilityRole="button" {...testID('panel.timerCircle.center')}>
       {dialFace}
     </Pressable>
   ) : (

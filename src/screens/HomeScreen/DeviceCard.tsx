@@ -1,11 +1,14 @@
 // The tile of one device or group on the home grid: a tap switches its power,
-// a long press opens it, and in edit mode a tap selects it.
+// a long press opens it (so do its accessibility action and the menu key),
+// and in edit mode a tap selects it.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent, type PressableProps } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { clip } from '../../shared/text';
 import { testID } from '../../shared/testID';
+import { menuKey } from '../../platform/a11y/menuKey';
+import { t } from '../../i18n/translate';
 import { DeviceIcon } from '../../components/DeviceIcon';
 import { IconCheckbox } from '../../components/IconCheckbox';
 import { useAppTheme, type AppTheme } from '../../components/theme';
@@ -98,6 +101,18 @@ export const DeviceCard = observer(function DeviceCard(props: DeviceCardProps) {
   };
 
   const room = getSecondAreaSupport() ? roomName || getSecondAreaDefaultName() : '';
+  // A switch named by the device (its place and whether it is reachable too); in edit mode, a check box.
+  const name = [clip(device.name), clip(room), device.netStatus === 0 ? t('DEVICE_OFFLINE') : ''].filter(Boolean).join(', ');
+  const a11y = showCheck
+    ? { accessibilityRole: 'checkbox' as const, accessibilityState: { checked } }
+    : {
+        accessibilityRole: 'switch' as const,
+        accessibilityState: { checked: power },
+        // A screen reader's road to the long press: the card's action "open".
+        accessibilityActions: [{ name: 'longpress', label: t('OPEN') }],
+        onAccessibilityAction: (e: AccessibilityActionEvent) => e.nativeEvent.actionName === 'longpress' && onLongPress(),
+        ...menuKey(onLongPress),
+      };
   return (
     <View style={[styles.box, { width, height: width + 40 }]} {...testID(`home.card.${deviceId}`)}>
       <Pressable
@@ -106,6 +121,8 @@ export const DeviceCard = observer(function DeviceCard(props: DeviceCardProps) {
         onPress={onPress}
         onLongPress={onLongPress}
         {...PRESS_TIMING}
+        accessibilityLabel={name}
+        {...a11y}
         {...testID('home.card.power')}
       >
         <View

@@ -12,6 +12,7 @@ import { IconCheckbox } from '../../components/IconCheckbox';
 import { useAppTheme } from '../../components/theme';
 import { getSecondAreaName, getSecondAreaSupport } from '../../config/appConfig';
 import { t } from '../../i18n/translate';
+import { InertView } from '../../platform/a11y/InertView';
 import { backKey } from '../../platform/backKey/backKey';
 import { systemAlert } from '../../platform/dialog/systemAlert';
 import { Statistics } from '../../services/statistics/Statistics';
@@ -65,7 +66,14 @@ interface EditMenuButtonProps {
 function EditMenuButton({ onPress, icon, label, disable, testId }: EditMenuButtonProps) {
   const theme = useAppTheme();
   return (
-    <Pressable style={styles.button} onPress={disable ? undefined : onPress} disabled={disable} accessibilityState={{ disabled: disable }} {...testID(testId)}>
+    <Pressable
+      style={styles.button}
+      onPress={disable ? undefined : onPress}
+      disabled={disable}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disable }}
+      {...testID(testId)}
+    >
       <View style={[styles.buttonIcon, { opacity: disable ? 0.2 : 1 }]}>{icon(theme.subTitleTextColor)}</View>
       <Text style={[styles.buttonLabel, { color: theme.subTitleTextColor }]}>{label}</Text>
     </Pressable>
@@ -159,48 +167,51 @@ export const HomeEditMenu = observer(function HomeEditMenu({ activeRoomID, onCan
       style={[styles.panel, { width, height, backgroundColor: theme.cardBackgroundColor, transform: [{ translateY }] }]}
       {...testID('home.editMenu')}
     >
-      <View style={{ height: MENU_HIDDEN_PART + top }} />
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: theme.titleTextColor }]} numberOfLines={1} {...testID('MENU_LEFT_TITLE')}>
-          {selection.length > 0 ? t('ITEMS_HAS_BEEN_SELECTED', { num: selection.length }) : t('EDIT')}
-        </Text>
-        <Pressable onPress={() => cancel.current()} hitSlop={10} accessibilityRole="button" {...testID('MENU_RIGHT_BUTTON')}>
-          <Text style={[styles.confirm, { color: theme.tintColor }]}>{t('CONFIRM')}</Text>
-        </Pressable>
-      </View>
-      {showEditIcon ? (
-        <View style={styles.buttons}>
-          {getSecondAreaSupport() ? (
-            <EditMenuButton
-              onPress={distributionRoom}
-              icon={(c) => <MoveRoomGlyph size={50} color={c} />}
-              label={t('ALLOCATION_ROOM', { name: getSecondAreaName() })}
-              disable={!isOwner}
-              testId="MENU_ROOM_BUTTON"
-            />
-          ) : null}
-          <EditMenuButton
-            onPress={deleteDevice}
-            icon={(c) => <DeleteGlyph size={50} color={c} />}
-            label={t('DELETE')}
-            disable={!isOwner}
-            testId="MENU_DELETE_BUTTON"
-          />
+      {/* Drawn above the screen while edit mode is off: out of the Tab order and the screen reader's way. */}
+      <InertView inert={!show} style={styles.flex}>
+        <View style={{ height: MENU_HIDDEN_PART + top }} />
+        <View style={styles.header}>
+          <Text style={[styles.title, { color: theme.titleTextColor }]} numberOfLines={1} {...testID('MENU_LEFT_TITLE')}>
+            {selection.length > 0 ? t('ITEMS_HAS_BEEN_SELECTED', { num: selection.length }) : t('EDIT')}
+          </Text>
+          <Pressable onPress={() => cancel.current()} hitSlop={10} accessibilityRole="button" {...testID('MENU_RIGHT_BUTTON')}>
+            <Text style={[styles.confirm, { color: theme.tintColor }]}>{t('CONFIRM')}</Text>
+          </Pressable>
         </View>
-      ) : null}
-      {isOwner ? (
-        <Pressable
-          style={styles.selectAll}
-          onPress={selectAll}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: allPicked }}
-          {...testID('MENU_SELECT_ALL')}
-        >
-          <View style={styles.flex} />
-          <IconCheckbox checked={allPicked} />
-          <Text style={[styles.selectAllText, { color: theme.titleTextColor }]}>{t('SELECT_ALL')}</Text>
-        </Pressable>
-      ) : null}
+        {showEditIcon ? (
+          <View style={styles.buttons}>
+            {getSecondAreaSupport() ? (
+              <EditMenuButton
+                onPress={distributionRoom}
+                icon={(c) => <MoveRoomGlyph size={50} color={c} />}
+                label={t('ALLOCATION_ROOM', { name: getSecondAreaName() })}
+                disable={!isOwner}
+                testId="MENU_ROOM_BUTTON"
+              />
+            ) : null}
+            <EditMenuButton
+              onPress={deleteDevice}
+              icon={(c) => <DeleteGlyph size={50} color={c} />}
+              label={t('DELETE')}
+              disable={!isOwner}
+              testId="MENU_DELETE_BUTTON"
+            />
+          </View>
+        ) : null}
+        {isOwner ? (
+          <Pressable
+            style={styles.selectAll}
+            onPress={selectAll}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: allPicked }}
+            {...testID('MENU_SELECT_ALL')}
+          >
+            <View style={styles.flex} />
+            <IconCheckbox checked={allPicked} />
+            <Text style={[styles.selectAllText, { color: theme.titleTextColor }]}>{t('SELECT_ALL')}</Text>
+          </Pressable>
+        ) : null}
+      </InertView>
     </Animated.View>
   );
 });

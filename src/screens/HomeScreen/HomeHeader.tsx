@@ -19,9 +19,12 @@ import { ActionSheet, type SheetRow } from './ActionSheet';
 import { addChoices, canMakeGroups, openGroupEditor, runAddChoice, scanQRCode, scansDirectly, type GroupChoice } from './homeAdd';
 import { BleGlyph, CheckGlyph, PlusGlyph, ShareGlyph } from './images/homeMenuImages';
 
-/** A name lines up with the layout, whatever its own script: a Latin name starts at the right in a mirrored layout. */
+/**
+ * A name lines up with the layout, whatever its own script: a Latin name starts at the right in a
+ * mirrored layout (and not in the middle of the button it sits in).
+ */
 function layoutDirection(): TextStyle {
-  return { writingDirection: isRTL() ? 'rtl' : 'ltr' };
+  return isRTL() ? { writingDirection: 'rtl', textAlign: 'right' } : { writingDirection: 'ltr', textAlign: 'left' };
 }
 
 /** The height of the phone's status bar (notch included); 0 where there is none. */
@@ -140,7 +143,14 @@ export const HomeHeader = observer(function HomeHeader({ style, backgroundColor,
   return (
     <View style={[styles.header, { paddingTop: top, backgroundColor: backgroundColor ?? theme.cardBackgroundColor }, style]} {...testID('home.header')}>
       <View style={styles.row}>
-        <Pressable style={styles.title} disabled={!switcher} onPress={() => setSheet('homes')} {...testID('HOME_NAME')}>
+        <Pressable
+          style={styles.title}
+          disabled={!switcher}
+          onPress={() => setSheet('homes')}
+          // A button that picks the home where there is more than one; else the screen's title.
+          accessibilityRole={switcher ? 'button' : 'header'}
+          {...testID('HOME_NAME')}
+        >
           <Text style={[styles.name, { color: colour }, layoutDirection()]} numberOfLines={1} ellipsizeMode="tail" {...testID('home.header.name')}>
             {clip(name)}
           </Text>

@@ -18,7 +18,7 @@ export function HomeLoading() {
   const themed = sheet.useDynamicStyle();
   return (
     <View style={styles.middle} {...testID('home.loading')}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={t('LOADING')} />
       <Text style={[themed.note, styles.loadingText]}>{t('LOADING')}</Text>
     </View>
   );
