@@ -64,7 +64,7 @@ test('speed, mode and power set in the panel reach the pump, and the card follow
 
   await page.getByTestId('pump.mode.schedule').click();
   await expect.poll(() => simValues(cloud.url, demoPumpMac(2)).then((v) => v.Mode)).toBe(true);
-  await expect(page.getByTestId('pump.mode.schedule')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('pump.mode.schedule')).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('pump.power').click();
   await expect.poll(() => simValues(cloud.url, demoPumpMac(2)).then((v) => v.SwitchON)).toBe(false);

@@ -20,7 +20,7 @@ test("the wave maker's panel: its mode, speed and cycle reach the device, and it
 
   await page.getByTestId('wave.mode.2').click();
   await expect.poll(() => simValues(cloud.url, wave.mac).then((v) => v.WaveMode)).toBe(2);
-  await expect(page.getByTestId('wave.mode.2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('wave.mode.2')).toHaveAttribute('aria-checked', 'true');
 
   // 70 % and three steps up reach the top of the range, and a fourth stays there.
   for (let i = 0; i < 4; i++) await page.getByTestId('wave.speed.plus').click();
