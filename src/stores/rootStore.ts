@@ -71,6 +71,11 @@ export const rootStore = {
 
 export type RootStore = typeof rootStore;
 
+declare module './loadedRootStore' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slot's type is this store's
+  interface AnnouncedRootStore extends RootStore {}
+}
+
 // Code drawn before the stores were loaded finds them from now on.
 announceRootStore(rootStore);
 

@@ -10,10 +10,8 @@ import {
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
-  type Descriptor,
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
@@ -23,12 +21,11 @@ import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from
 import { Screen } from '@react-navigation/core/lib/module/Screen.js';
 import { Group } from '@react-navigation/core/lib/module/Group.js';
 import { SafeAreaInsetsContext, SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
-import type { HeadedSceneProps } from './headedScene';
+import type { AppStackDescriptor, HeadedSceneProps } from './headedScene';
 import { retryableLazy } from '../../screens/screenLoad';
 import { focusTitle } from '../../platform/a11y/a11y';
 
 type StackNavigation = NavigationProp<ParamListBase>;
-export type AppStackDescriptor = Descriptor<NativeStackNavigationOptions, StackNavigation, RouteProp<ParamListBase>>;
 
 let headedScene: Promise<typeof import('./headedScene')> | null = null;
 

@@ -4,7 +4,11 @@
 import React from 'react';
 import { Header, HeaderBackButton, HeaderBackContext, SafeAreaProviderCompat, Screen, getHeaderTitle } from '@react-navigation/elements';
 import type { HeaderBackButtonProps } from '@react-navigation/elements';
-import type { AppStackDescriptor } from './appStack';
+import type { Descriptor, NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/** A page of the root stack as its router describes it; the stack view (appStack.tsx) draws it here. */
+export type AppStackDescriptor = Descriptor<NativeStackNavigationOptions, NavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
 
 export interface HeadedSceneProps {
   descriptor: AppStackDescriptor;
