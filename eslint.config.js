@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { BELOW_EVERY_FLOOR, CLOSED, LAYERS } from './scripts/layerOrder.mjs';
+import { BELOW_EVERY_FLOOR, CLOSED, LAYERS, SIM_LAYERS } from './scripts/layerOrder.mjs';
 
 // One zone per floor and higher folder: nothing of a higher floor may be imported from it.
 const layerZones = LAYERS.flatMap((floor, i) =>
@@ -27,6 +27,19 @@ const closedZones = CLOSED.flatMap(({ from, to }) =>
 const assetZones = LAYERS.slice(2)
   .flat()
   .map((higher) => ({ target: './src/assets', from: `./src/${higher}`, message: `src/assets is imported from every floor: it reads no src/${higher}.` }));
+// The stand-in's floors: a folder of sim/ (its ground file, its own files on top) reads no higher one.
+const simPlace = (name) => (name === '.' ? './sim/!(records).ts' : `./sim/${name}`);
+const simZones = SIM_LAYERS.flatMap((floor, i) =>
+  floor.flatMap((name) =>
+    SIM_LAYERS.slice(i + 1)
+      .flat()
+      .map((higher) => ({
+        target: simPlace(name),
+        from: simPlace(higher),
+        message: `sim/${name} is below sim/${higher}: invert the dependency (hand the lower floor what it needs).`,
+      })),
+  ),
+);
 // No app code reaches the tests' helpers, the stand-in or the browser tests.
 const testZones = LAYERS.flat().map((name) => ({ target: `./src/${name}`, from: ['./src/test', './sim', './e2e'] }));
 
@@ -48,13 +61,18 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
-    settings: { 'import-x/resolver': { node: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.mjs'] } } },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.mjs'] } },
+      // Without these the plugin reads no TypeScript module it resolves, and finds no cycle through one.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-require-imports': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'no-restricted-syntax': ['error', { selector: "CallExpression[callee.type='Identifier'][callee.name='eval']", message: 'Never run text as code.' }],
     },
   },
@@ -62,6 +80,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...closedZones, ...assetZones, ...testZones] }] },
+  },
+  {
+    files: ['sim/**/*.ts'],
+    ignores: ['sim/**/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: simZones }] },
   },
   {
     // Playwright fixtures take an empty pattern and call `use`; neither is React here.

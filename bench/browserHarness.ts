@@ -9,8 +9,8 @@ import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, chromiumArgs } from '../e2e/chromium';
 import { startSim, type RunningSim } from '../sim/server';
-import { issueSession } from '../sim/cloud/routes/auth';
-import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
+import { issueSession } from '../sim/routes/auth';
+import { TERMS_VERSIONS } from '../sim/routes/openApi';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 

@@ -13,7 +13,8 @@
 //   arrive at once.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningSim } from '../sim/server';
-import { PUMP_PRODUCT_KEY, type ScenarioName } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
+import type { ScenarioName } from '../sim/records';
 import { benchApps, keyFor, median, quantile, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);

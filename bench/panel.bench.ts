@@ -10,7 +10,7 @@
 //   first time (cold) and again after the home tab (warm);
 // beside the time to the home grid's first drawn card.
 import type { Page } from 'playwright-core';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import { benchApps, keyFor, median, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
 
 const RUNS = Number(process.env.BENCH_PANEL_RUNS ?? 5);

@@ -9,7 +9,7 @@
 // its turn in the same rounds. Ratios are medians of per-round ratios.
 import type { Page } from 'playwright-core';
 import type { RunningSim } from '../sim/server';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import { benchApps, keyFor, median, ratioFigures, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
 import { PAGE_PROBE, pressUntil, quiet } from './pageProbe';
 import { seedDemo } from './seeds';

@@ -6,7 +6,7 @@ import { test, expect, openApp, consented, demoSession, noStaticHost } from './f
 import { axeFindings, type KeptPair } from './axeAudit';
 import { openPanel } from './panelDevices';
 import { back, openMyTab, openWithWallet } from './walletHelpers';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 
 const KEPT: readonly KeptPair[] = [
   { fg: '#ffffff', bg: '#059af1', ratio: 3.04, why: 'white on the brand blue (the palette tint): primary buttons, chosen chips and modes' },

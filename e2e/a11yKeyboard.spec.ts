@@ -6,7 +6,7 @@
 // home tab's Tab order holds only what is on the glass.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, demoPumpMac } from './fixtures';
-import { DEMO_ACCOUNT } from '../sim/scenarios';
+import { DEMO_ACCOUNT } from '../sim/state/scenarios';
 import { simValues } from './panelDevices';
 
 const pumpCard = (page: Page, n: number) => page.getByRole('switch', { name: new RegExp(`^Wave pump ${n},`) });

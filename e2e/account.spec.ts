@@ -2,10 +2,10 @@
 // and avatar, the password with sign-out and sign-in, and account deletion.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
-import { DEMO_ACCOUNT } from '../sim/scenarios';
-import { lastCodeFor } from '../sim/cloud/routes/account';
-import { checkPassword } from '../sim/passwords';
-import { requestsTo } from '../sim/faults';
+import { DEMO_ACCOUNT } from '../sim/state/scenarios';
+import { lastCodeFor } from '../sim/routes/account';
+import { checkPassword } from '../sim/state/passwords';
+import { requestsTo } from '../sim/routes/faults';
 import type { RunningSim } from '../sim/server';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

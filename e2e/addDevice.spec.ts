@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
-import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import { hotspotDeviceByMac } from '../sim/devices/nearby';
 
 test.describe.configure({ timeout: 60_000 });

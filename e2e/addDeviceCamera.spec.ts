@@ -3,7 +3,7 @@
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
 import { chromiumArgs, findChromium } from './chromium';
 import { qrVideoFile } from './qrVideo';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 
 const SERIAL = 'SN-CAMERA-0001';
 const MAC = 'A4C1380E0CA1';

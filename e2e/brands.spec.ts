@@ -6,8 +6,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
 import { otherLoopbackName, type RunningSim } from '../sim/server';
-import { makerLinks } from '../sim/cloud/routes/makerAccounts';
-import { HOME_WIFI } from '../sim/scenarios';
+import { makerLinks } from '../sim/routes/makerAccounts';
+import { HOME_WIFI } from '../sim/state/scenarios';
 import { simValues } from './panelDevices';
 import { settings } from '../src/shared/settings';
 

@@ -3,8 +3,8 @@
 // was typed, deleting after a question, and a pick from the phone's address book.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { homeContacts } from '../sim/cloud/routes/contacts';
-import { faultsOf, requestsTo } from '../sim/faults';
+import { homeContacts } from '../sim/cloud/contacts';
+import { faultsOf, requestsTo } from '../sim/routes/faults';
 import { IPHONE, openMyTab, openWithWallet } from './walletHelpers';
 
 async function openContacts(page: Page): Promise<void> {

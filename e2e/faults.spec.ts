@@ -4,7 +4,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
-import { faultsOf, requestsTo } from '../sim/faults';
+import { faultsOf, requestsTo } from '../sim/routes/faults';
 
 test.describe('the device simulator drops and comes back', () => {
   test.afterEach(({ sim }) => sim.hub.resume());

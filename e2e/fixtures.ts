@@ -2,12 +2,12 @@
 // to a named scenario before each test.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSim, type RunningSim } from '../sim/server';
-import { faultsOf } from '../sim/faults';
-import type { ScenarioName } from '../sim/scenarios';
-import type { DeviceAction } from '../sim/control';
-import { issueSession } from '../sim/cloud/routes/auth';
-import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { faultsOf } from '../sim/routes/faults';
+import type { ScenarioName } from '../sim/records';
+import type { DeviceAction } from '../sim/devices/hubPort';
+import { issueSession } from '../sim/routes/auth';
+import { TERMS_VERSIONS } from '../sim/routes/openApi';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 
 interface SimControl {
   url: string;

@@ -2,7 +2,7 @@
 // with live status, the room filter, and a power toggle that reaches the pump.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession } from './fixtures';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 
 const pumpMac = (n: number) => `A4C138F00${n}0${n}`;
 const pumpId = (n: number) => `${pumpMac(n)}${PUMP_PRODUCT_KEY}`;

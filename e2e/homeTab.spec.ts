@@ -3,8 +3,8 @@
 // the home switcher, and the middle area of an empty home.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
-import type { SimDevice } from '../sim/state';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
+import type { SimDevice } from '../sim/records';
 
 async function simState(
   url: string,

@@ -2,10 +2,10 @@
 // whose code cannot be fetched, and an add whose cloud cannot be reached.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
-import { publishAppUpgrade } from '../sim/cloud/routes/upgrade';
-import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../sim/scenarios';
-import type { SimRadioWorld } from '../sim/devices/onboarding';
-import { faultsOf, requestsTo } from '../sim/faults';
+import { publishAppUpgrade } from '../sim/routes/upgrade';
+import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../sim/state/scenarios';
+import type { SimRadioWorld } from '../sim/records';
+import { faultsOf, requestsTo } from '../sim/routes/faults';
 import type { RunningSim } from '../sim/server';
 
 const CHECK = '/open/app/upgrade/check';

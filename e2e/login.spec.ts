@@ -1,6 +1,6 @@
 // Sign-in by e-mail in the browser against the stand-in cloud.
 import { test, expect, openApp, consented } from './fixtures';
-import { DEMO_ACCOUNT } from '../sim/scenarios';
+import { DEMO_ACCOUNT } from '../sim/state/scenarios';
 
 test('the demo account signs in and reaches Main with its tabs', async ({ page, cloud }) => {
   const errors: string[] = [];

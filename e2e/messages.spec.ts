@@ -4,11 +4,11 @@
 // and the do-not-disturb setting written once.
 import type { Page } from '@playwright/test';
 import { test, expect, demoPumpMac } from './fixtures';
-import { DEMO_SCENES, PUMP_PRODUCT_KEY } from '../sim/scenarios';
-import { noticeSettingOf } from '../sim/cloud/routes/notices';
+import { DEMO_SCENES, PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
+import { noticeSettingOf } from '../sim/routes/notices';
 import { userNotices } from '../sim/cloud/userNotices';
 import { coinsOf } from '../sim/cloud/wallet';
-import { requestsTo } from '../sim/faults';
+import { requestsTo } from '../sim/routes/faults';
 import { addContact, back, openMyTab, openWithWallet, runSceneNotice } from './walletHelpers';
 
 const pumpGroup = (n: number) => `messages.device.${demoPumpMac(n)}${PUMP_PRODUCT_KEY}`;

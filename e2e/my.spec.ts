@@ -4,10 +4,10 @@
 // assistant and the help centre.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
-import { packageDigest, publishAppUpgrade } from '../sim/cloud/routes/upgrade';
-import { voiceAuths } from '../sim/cloud/routes/voice';
-import { requestsTo } from '../sim/faults';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
+import { packageDigest, publishAppUpgrade } from '../sim/routes/upgrade';
+import { voiceAuths } from '../sim/routes/voice';
+import { requestsTo } from '../sim/routes/faults';
 import type { RunningSim } from '../sim/server';
 
 async function openMy(page: Page, url: string, sim: RunningSim, stored: Record<string, string> = {}): Promise<void> {

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
 import type { RunningSim } from '../sim/server';
-import type { SimHomeRecord } from '../sim/cloud/routes/homes';
+import type { SimHomeRecord } from '../sim/routes/homes';
 
 const RLO = '\u202E';
 const homesOf = (sim: RunningSim) => sim.state.data.homes as unknown as SimHomeRecord[];

@@ -4,7 +4,7 @@
 // past the waits of the search; the pump joins in the simulator's own time.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
-import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../sim/scenarios';
+import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../sim/state/scenarios';
 
 // The user has let the app use the location, which the binding reports for the new pump.
 test.use({ scenario: 'onboarding', permissions: ['geolocation'], geolocation: { latitude: 52.52, longitude: 13.4 } });

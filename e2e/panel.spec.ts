@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { test, expect, openApp, consented, demoSession, demoPumpMac } from './fixtures';
-import { requestsTo } from '../sim/faults';
+import { requestsTo } from '../sim/routes/faults';
 import { defaultTemplatesDir } from '../sim/staticHost';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import { PUMP_TEMPLATE_ID } from '../src/products/builtIn/pump';
 
 const cardOf = (page: Page, n: number) => page.getByTestId(`home.card.${demoPumpMac(n)}${PUMP_PRODUCT_KEY}`).first();

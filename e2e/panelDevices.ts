@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, userSession } from './fixtures';
 import type { RunningSim } from '../sim/server';
-import type { SimDevice } from '../sim/state';
+import type { SimDevice } from '../sim/records';
 import { settings } from '../src/shared/settings';
 
 export const FILTER_KEY = settings.autoProductKeyA;

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession } from './fixtures';
 import { FILTER_KEY, cardOf, openPanel, placeDevice } from './panelDevices';
-import { WAVE_MAKER_PRODUCT_KEY } from '../sim/scenarios';
+import { WAVE_MAKER_PRODUCT_KEY } from '../sim/state/scenarios';
 
 /** The product's row in the help centre, which names the products of the home's devices. */
 async function helpCentreName(page: Page, device: { mac: string; productKey: string }) {

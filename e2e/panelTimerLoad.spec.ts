@@ -2,8 +2,8 @@
 // read failed and offers to read again, and nothing can be added until a
 // read succeeds, so a stored timer is never added twice.
 import { test, expect, openApp, consented, demoSession } from './fixtures';
-import { faultsOf, requestsTo } from '../sim/faults';
-import { timersOf } from '../sim/cloud/routes/panelTimers';
+import { faultsOf, requestsTo } from '../sim/routes/faults';
+import { timersOf } from '../sim/routes/panelTimers';
 import { openPanel } from './panelDevices';
 
 const LIST = '/open/app/devices/did-pump-1/scheduler';

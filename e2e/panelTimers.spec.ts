@@ -2,8 +2,8 @@
 // shown back in the phone's own time, east and west of UTC.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, demoPumpMac } from './fixtures';
-import { timersOf } from '../sim/cloud/routes/panelTimers';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { timersOf } from '../sim/routes/panelTimers';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 
 /** Hours the zone is ahead of UTC now (the timer's next run is within a day). */
 function offsetHours(timeZone: string): number {

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
 import { chromiumArgs, findChromium } from './chromium';
 import { qrVideoFile } from './qrVideo';
-import { faultsOf } from '../sim/faults';
+import { faultsOf } from '../sim/routes/faults';
 import { settings } from '../src/shared/settings';
 import { newSigner, signedTemplate } from '../src/stores/templateArchive.testkit';
 

@@ -4,7 +4,7 @@
 // generic panel that the filter and circulation pumps draw from their data
 // points, each sending only values within a point's range.
 import { test, expect, openApp, consented, demoSession } from './fixtures';
-import { requestsTo } from '../sim/faults';
+import { requestsTo } from '../sim/routes/faults';
 import { CIRCULATION_KEY, FILTER_KEY, cardOf, openPanel, placeDevice, simValues } from './panelDevices';
 import { GENERIC_TEMPLATE_ID, WAVE_MAKER_TEMPLATE_ID } from '../src/products/builtIn/others';
 

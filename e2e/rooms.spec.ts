@@ -3,11 +3,11 @@
 // account and withdrawn, and the limit of five homes of one's own.
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
-import { GUEST_ACCOUNT } from '../sim/scenarios';
-import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
-import { faultsOf } from '../sim/faults';
+import { GUEST_ACCOUNT } from '../sim/state/scenarios';
+import { TERMS_VERSIONS } from '../sim/routes/openApi';
+import { faultsOf } from '../sim/routes/faults';
 import type { RunningSim } from '../sim/server';
-import type { SimHomeRecord } from '../sim/cloud/routes/homes';
+import type { SimHomeRecord } from '../sim/routes/homes';
 
 const homesOf = (sim: RunningSim) => sim.state.data.homes as unknown as SimHomeRecord[];
 

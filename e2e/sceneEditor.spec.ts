@@ -5,7 +5,7 @@
 // back, and unsaved changes are not left without asking.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, demoPumpCard, demoPumpMac } from './fixtures';
-import { DEMO_SCENES } from '../sim/scenarios';
+import { DEMO_SCENES } from '../sim/state/scenarios';
 import { sceneById, scenesOf } from '../sim/automation/sceneModel';
 import type { RunningSim } from '../sim/server';
 

@@ -5,14 +5,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, demoPumpCard, demoPumpMac } from './fixtures';
 import type { RunningSim } from '../sim/server';
-import { issueSession } from '../sim/cloud/routes/auth';
-import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
-import { BERLIN_CITY_ID, DEMO_SCENES, GUEST_ACCOUNT } from '../sim/scenarios';
+import { issueSession } from '../sim/routes/auth';
+import { TERMS_VERSIONS } from '../sim/routes/openApi';
+import { BERLIN_CITY_ID, DEMO_SCENES, GUEST_ACCOUNT } from '../sim/state/scenarios';
 import { sceneById } from '../sim/automation/sceneModel';
 import { sceneRunsOf } from '../sim/automation/runner';
-import { faultsOf } from '../sim/faults';
+import { faultsOf } from '../sim/routes/faults';
 import { WAVE_MAKER_TEMPLATE_ID } from '../src/products/builtIn/others';
-import { WAVE_MAKER_PRODUCT_KEY } from '../sim/scenarios';
+import { WAVE_MAKER_PRODUCT_KEY } from '../sim/state/scenarios';
 
 async function simValue(url: string, mac: string, name: string): Promise<unknown> {
   const state = (await (await fetch(`${url}__sim/state`)).json()) as { devices: Array<{ mac: string; values: Record<string, unknown> }> };

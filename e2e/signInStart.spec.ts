@@ -3,9 +3,9 @@
 // ticked on the form are not asked for again.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, noStaticHost } from './fixtures';
-import { DEMO_ACCOUNT, WAVE_MAKER_PRODUCT_KEY } from '../sim/scenarios';
-import { TERMS_VERSIONS } from '../sim/cloud/routes/openApi';
-import { requestsTo } from '../sim/faults';
+import { DEMO_ACCOUNT, WAVE_MAKER_PRODUCT_KEY } from '../sim/state/scenarios';
+import { TERMS_VERSIONS } from '../sim/routes/openApi';
+import { requestsTo } from '../sim/routes/faults';
 
 /** The demo's wave maker: bound to the demo user and in Bluetooth range of the phone. */
 const WAVE_MAKER = `home.card.A4C138F10101${WAVE_MAKER_PRODUCT_KEY}`;

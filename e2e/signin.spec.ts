@@ -3,8 +3,8 @@
 // phone, password reset, and a provider account that binds a phone.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented } from './fixtures';
-import { lastCodeFor } from '../sim/cloud/routes/account';
-import { faultsOf } from '../sim/faults';
+import { lastCodeFor } from '../sim/routes/account';
+import { faultsOf } from '../sim/routes/faults';
 import type { RunningSim } from '../sim/server';
 
 /** Consent given, the notification page seen, and the region Germany (+49). */

@@ -2,12 +2,12 @@
 // services: a recharge through WeChat Pay on Android and through the App Store
 // on iOS, a WeChat time-out that offers the same order again, the records, and
 // a scene's SMS to an emergency contact paid from the coins.
-import { DEMO_SCENES } from '../sim/scenarios';
+import { DEMO_SCENES } from '../sim/state/scenarios';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { paymentCharges } from '../sim/cloud/paymentScript';
 import { balanceOf, coinsOf, ordersOf, tradesOf } from '../sim/cloud/wallet';
-import { requestsTo } from '../sim/faults';
+import { requestsTo } from '../sim/routes/faults';
 import { scenesOf } from '../sim/automation/sceneModel';
 import { IPHONE, addContact, awayAndBack, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice, seed } from './walletHelpers';
 

@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { consented, demoSession, noStaticHost, openApp } from './fixtures';
 import type { RunningSim } from '../sim/server';
-import { homeContacts } from '../sim/cloud/routes/contacts';
+import { homeContacts } from '../sim/cloud/contacts';
 import type { PaymentScript } from '../sim/cloud/paymentScript';
 
 /** Opens the app signed in, with the wallet and the message centre switched on and the country CN. */

@@ -4,7 +4,7 @@
 // the user removes, adds, meets the limit, reorders and saves.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
-import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../sim/state/scenarios';
 
 const WAVE = `A4C138F10101${WAVE_MAKER_PRODUCT_KEY}`;
 const pump = (n: number) => `A4C138F00${n}0${n}${PUMP_PRODUCT_KEY}`;

@@ -1,19 +1,34 @@
 #!/usr/bin/env node
-// Counts imports that run against the layer order of docs/ARCHITECTURE.md and
-// the import cycles of src/ (static and lazy imports alike; type-only imports
-// count for layers, not for cycles). `node scripts/layers.mjs [--list]`.
+// Counts imports that run against the layer orders of docs/ARCHITECTURE.md and
+// the import cycles of src/ and sim/ (static, lazy and type-only imports alike:
+// a type that goes round a circle ties its files as much as a value does).
+// `node scripts/layers.mjs [--list]`.
 import fs from 'node:fs';
 import path from 'node:path';
-import { BELOW_EVERY_FLOOR, CLOSED, LAYERS } from './layerOrder.mjs';
+import { BELOW_EVERY_FLOOR, CLOSED, LAYERS, SIM_LAYERS } from './layerOrder.mjs';
 import { importsOf, resolveImport as resolve } from './importGraph.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const src = path.join(root, 'src');
 const list = process.argv.includes('--list');
 
 const ALLOWED = new Set(BELOW_EVERY_FLOOR);
-const closed = (a, b) => CLOSED.some((c) => c.from.includes(a) && c.to.includes(b));
-const rankOf = new Map(LAYERS.flatMap((names, i) => names.map((n) => [n, i])));
+const rankIn = (layers) => new Map(layers.flatMap((names, i) => names.map((n) => [n, i])));
+
+/** Each tree with its floors: a file's floor is its first folder; sim/'s own files are "." but its ground file. */
+const trees = [
+  {
+    dir: path.join(root, 'src'),
+    rank: rankIn(LAYERS),
+    closed: (a, b) => CLOSED.some((c) => c.from.includes(a) && c.to.includes(b)),
+    floorOf: (rel) => (rel.length > 1 ? rel[0] : null),
+  },
+  {
+    dir: path.join(root, 'sim'),
+    rank: rankIn(SIM_LAYERS),
+    closed: () => false,
+    floorOf: (rel) => (rel.length > 1 ? rel[0] : rel[0] === 'records.ts' ? 'records.ts' : '.'),
+  },
+];
 
 function walk(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -24,27 +39,26 @@ function walk(dir, out = []) {
   return out;
 }
 
-const layerOf = (file) => {
-  const rel = path.relative(src, file).split(path.sep);
-  return rel.length > 1 ? rel[0] : null;
-};
-
-const files = walk(src).filter((f) => !f.includes(`${path.sep}test${path.sep}`) || false);
 const graph = new Map();
 const against = [];
-for (const f of files) {
-  const edges = [];
-  for (const imp of importsOf(f)) {
-    const to = resolve(f, imp.spec);
-    if (!to || !to.startsWith(src)) continue;
-    const a = layerOf(f);
-    const b = layerOf(to);
-    if (a && b && a !== b && !ALLOWED.has(path.relative(root, to)) && rankOf.has(a) && rankOf.has(b) && (rankOf.get(b) > rankOf.get(a) || closed(a, b))) {
-      against.push(`${path.relative(root, f)} -> ${path.relative(root, to)}${imp.lazy ? ' (lazy)' : ''}${imp.typeOnly ? ' (type)' : ''}`);
+for (const tree of trees) {
+  const floorOf = (file) => tree.floorOf(path.relative(tree.dir, file).split(path.sep));
+  for (const f of walk(tree.dir).filter((f) => !f.includes(`${path.sep}src${path.sep}test${path.sep}`))) {
+    const edges = [];
+    for (const imp of importsOf(f)) {
+      const to = resolve(f, imp.spec);
+      if (!to) continue;
+      edges.push(to);
+      if (!to.startsWith(tree.dir + path.sep)) continue;
+      const a = floorOf(f);
+      const b = floorOf(to);
+      const { rank } = tree;
+      if (a && b && a !== b && !ALLOWED.has(path.relative(root, to)) && rank.has(a) && rank.has(b) && (rank.get(b) > rank.get(a) || tree.closed(a, b))) {
+        against.push(`${path.relative(root, f)} -> ${path.relative(root, to)}${imp.lazy ? ' (lazy)' : ''}${imp.typeOnly ? ' (type)' : ''}`);
+      }
     }
-    if (!imp.typeOnly) edges.push(to);
+    graph.set(f, edges);
   }
-  graph.set(f, edges);
 }
 
 // Tarjan's strongly connected components: each with more than one file is a cycle.

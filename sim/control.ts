@@ -3,30 +3,19 @@
 // this server's own pages or from outside a browser, and never shares itself
 // with other origins.
 import { Router, json, type NextFunction, type Request, type Response } from 'express';
-import type { SimData, SimState } from './state';
-import { isScenarioName } from './scenarios';
-import { addFaultRoutes, faultsOf } from './faults';
+import type { DeviceAction, DeviceDriver } from './devices/hubPort';
+import type { SimState } from './state/simState';
+import type { SimData, SimRadioWorld } from './records';
+import { isScenarioName } from './state/scenarios';
+import { addFaultRoutes, faultsOf } from './routes/faults';
 import { addOnboardingRoutes, publicRadio } from './devices/onboardingControl';
 import { addSignInRoutes } from './signInControl';
-import { addQrCodeRoutes } from './cloud/routes/qrCodes';
+import { addQrCodeRoutes } from './routes/qrCodes';
 import { addNearbyRoutes } from './devices/nearby';
-import type { SimRadioWorld } from './devices/onboarding';
 import { addAutomationRoutes } from './automation/control';
-import { addPaymentControlRoutes } from './cloud/routes/payProvider';
+import { addPaymentControlRoutes } from './routes/payProvider';
 import { addSceneNoticeRoutes } from './cloud/sceneNotices';
 import { addSeedRoutes } from './seed';
-
-export type DeviceAction =
-  | { action: 'offline' }
-  | { action: 'online' }
-  | { action: 'stopAck' }
-  | { action: 'resumeAck' }
-  | { action: 'report'; values: Record<string, unknown> }
-  | { action: 'alarm'; values: Record<string, unknown> };
-
-export interface DeviceDriver {
-  drive(mac: string, productKey: string | undefined, command: DeviceAction): boolean;
-}
 
 export function controlRouter(state: SimState, driver: () => DeviceDriver | undefined): Router {
   const r = Router();

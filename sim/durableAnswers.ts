@@ -2,7 +2,7 @@
 // disk: an edit answered "success" survives a crash right after. Without a
 // state file, or with nothing unsaved, answers leave at once.
 import type { NextFunction, Request, Response } from 'express';
-import type { SimState } from './state';
+import type { SimState } from './state/simState';
 
 type End = Response['end'];
 

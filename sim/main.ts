@@ -1,8 +1,8 @@
 // `npm start` runs this: the stand-in cloud with the demo scenario, saved under
 // data/, serving the built web app from the same origin.
 import { startSim } from './server';
-import { DEMO_ACCOUNT } from './scenarios';
-import { outbox } from './cloud/routes/account';
+import { DEMO_ACCOUNT } from './state/scenarios';
+import { outbox } from './routes/account';
 
 const port = Number(process.env.SIM_PORT ?? 4310);
 const file = process.env.SIM_STATE_FILE ?? 'data/sim-state.json';

@@ -2,7 +2,7 @@
 // is what the cloud's own list calls answer: the count, the kinds in turn, the
 // times spread over the span asked for, newest first.
 import { startSim, type RunningSim } from './server';
-import { issueSession } from './cloud/routes/auth';
+import { issueSession } from './routes/auth';
 
 let sim: RunningSim;
 let token = '';

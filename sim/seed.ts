@@ -5,7 +5,8 @@
 // cloud's counters), spread evenly over a span of time that ends now.
 import { randomBytes } from 'node:crypto';
 import type { Router } from 'express';
-import type { SimHome, SimState } from './state';
+import type { SimState } from './state/simState';
+import type { SimHome } from './records';
 import { nextSceneId, sceneRecords, type SceneKind, type SimScene } from './automation/sceneModel';
 import { readSceneBody } from './automation/sceneBodies';
 import { userNotices, type SimNotice } from './cloud/userNotices';

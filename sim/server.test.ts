@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { startSim, type RunningSim } from './server';
-import { issueSession } from './cloud/routes/auth';
-import { DEMO_ACCOUNT } from './scenarios';
+import { issueSession } from './routes/auth';
+import { DEMO_ACCOUNT } from './state/scenarios';
 
 let sim: RunningSim;
 beforeAll(async () => {

@@ -4,9 +4,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express, { Router, json, type NextFunction, type Request, type Response } from 'express';
-import { SimState } from './state';
-import type { ScenarioName } from './scenarios';
-import { routeFamilies, type CloudRouters } from './cloud/routes';
+import { SimState } from './state/simState';
+import type { ScenarioName } from './records';
+import { routeFamilies } from './routes';
+import type { CloudRouters } from './routes/family';
 import { controlGate, controlRouter, isLoopbackHost, ownHosts } from './control';
 import { DeviceHub } from './devices/hub';
 import { attachAutomation, type SceneRunner } from './automation/runner';

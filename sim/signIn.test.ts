@@ -1,7 +1,7 @@
 // The sign-in stand-ins: codes and their log, the provider and carrier pages,
 // the terms documents.
 import { appSettingsFor, otherLoopbackName, startSim, type RunningSim } from './server';
-import { isLocalOrigin } from './cloud/routes/webSignIn';
+import { isLocalOrigin } from './routes/webSignIn';
 
 let sim: RunningSim;
 beforeAll(async () => {

@@ -2,9 +2,9 @@
 // carrier's script (whether one-key sign-in is possible, the number, the next
 // event codes).
 import type { Router } from 'express';
-import type { SimState } from './state';
-import { lastCodeFor, outbox } from './cloud/routes/account';
-import { editCarrierScript } from './cloud/routes/webSignIn';
+import type { SimState } from './state/simState';
+import { lastCodeFor, outbox } from './routes/account';
+import { editCarrierScript } from './routes/webSignIn';
 
 export function addSignInRoutes(r: Router, state: SimState): void {
   r.get('/codes', (req, res) => {

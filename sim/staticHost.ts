@@ -6,8 +6,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Router } from 'express';
-import type { SimState } from './state';
-import { faultGate } from './faults';
+import type { SimState } from './state/simState';
+import { faultGate } from './routes/faults';
 import { STATIC_PICTURES } from './staticPictures';
 
 export const STATIC_PREFIX = '/static';

@@ -1,7 +1,7 @@
 // Control endpoint of the automations: the stand-in's clock (read, set, stop,
 // let time pass), the weather of a city, and what scenes have done.
 import type { Router } from 'express';
-import type { SimState } from '../state';
+import type { SimState } from '../state/simState';
 import { automationOf, sceneRunsOf } from './runner';
 import { sceneNoticesOf } from './notices';
 import { allCities, cityById, cityNear, setWeather, weatherOf, type SimCity } from './weatherWorld';

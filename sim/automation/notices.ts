@@ -2,7 +2,7 @@
 // paid in coins with its consumption record, or a push; a scene message with
 // its delivery result for the home's people), and a record of it for tests.
 import { sendSceneNotice, type SceneNoticeOutcome } from '../cloud/sceneNotices';
-import type { SimState } from '../state';
+import type { SimState } from '../state/simState';
 import type { SimAction } from './sceneModel';
 
 export interface SceneNoticeContext {

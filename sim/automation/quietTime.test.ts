@@ -6,7 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSim, type RunningSim } from '../server';
-import { scenarios, type ScenarioName } from '../scenarios';
+import { scenarios } from '../state/scenarios';
+import type { ScenarioName } from '../records';
 import { sceneRecords } from './sceneModel';
 import { sceneRunsOf } from './runner';
 

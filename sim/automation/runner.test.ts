@@ -2,13 +2,13 @@
 // device reports and faults, weather and geofence reports, delays between
 // actions, and writes only to the devices of the scene's own home.
 import { startSim, type RunningSim } from '../server';
-import { issueSession } from '../cloud/routes/auth';
-import { BERLIN_CITY_ID, DEMO_SCENES, PUMP_PRODUCT_KEY } from '../scenarios';
+import { issueSession } from '../routes/auth';
+import { BERLIN_CITY_ID, DEMO_SCENES, PUMP_PRODUCT_KEY } from '../state/scenarios';
 import { FAST_TIMING, until } from '../../src/test/deviceSim';
 import { sceneRunsOf } from './runner';
 import { sceneRecords, scenesOf } from './sceneModel';
 import { sceneNoticesOf } from './notices';
-import { homeContacts } from '../cloud/routes/contacts';
+import { homeContacts } from '../cloud/contacts';
 import { balanceOf, coinsOf, tradesOf } from '../cloud/wallet';
 
 let sim: RunningSim;

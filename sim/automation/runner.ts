@@ -2,7 +2,8 @@
 // app asks, an enabled automatic one when its conditions hold (all of them
 // with `also`, else any). Actions run in order, each after its delay on the
 // stand-in's clock, as writes to the virtual devices of the scene's own home.
-import type { SimDevice, SimState } from '../state';
+import type { SimState } from '../state/simState';
+import type { SimDevice } from '../records';
 import type { DeviceHub } from '../devices/hub';
 import { acceptWrite } from '../devices/catalog';
 import { SimClock } from './clock';

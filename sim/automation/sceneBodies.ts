@@ -3,7 +3,8 @@
 // tables, every device and scene it names in the scene's own home, and ids
 // given where the body brings none of the old scene's.
 import { hasControlCharacters } from '../../src/shared/names';
-import type { SimHome, SimState } from '../state';
+import type { SimState } from '../state/simState';
+import type { SimHome } from '../records';
 import {
   nextSceneId,
   sceneById,

@@ -3,7 +3,8 @@
 // of each device it reaches (a group's members each), as the device itself
 // checks a write. Else the scene would be stored, and its run answered with
 // success, while the pump refuses the step.
-import type { SimHome, SimState } from '../state';
+import type { SimState } from '../state/simState';
+import type { SimHome } from '../records';
 import { acceptWrite } from '../devices/catalog';
 import type { SimSceneBody } from './sceneModel';
 import { homeTargets } from './sceneBodies';

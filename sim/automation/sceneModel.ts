@@ -1,6 +1,7 @@
 // Scenes as the stand-in cloud keeps them: one record per scene with its
 // checked body (ids given by the cloud), its home and kind, and its switch.
-import type { SimHome, SimState } from '../state';
+import type { SimState } from '../state/simState';
+import type { SimHome } from '../records';
 
 export const SCENE_CODES = {
   badRequest: 400,

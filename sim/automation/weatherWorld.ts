@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { SimState } from '../state';
+import type { SimState } from '../state/simState';
 
 export interface SimCity {
   id: number;

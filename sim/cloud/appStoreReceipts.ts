@@ -1,7 +1,7 @@
 // App Store transactions of the stand-in's store and the receipts that prove
 // them: the store signs, the cloud checks with the same key.
-import type { SimState } from '../state';
-import { hex } from './routes/auth';
+import type { SimState } from '../state/simState';
+import { hex } from '../state/ids';
 import { sign } from './wallet';
 
 export interface SimTransaction {

@@ -1,6 +1,7 @@
 // A virtual device's alarms and faults become notices of the people of its
 // home: each alarm or fault point that turns on, once per turn.
-import type { SimDevice, SimState } from '../state';
+import type { SimState } from '../state/simState';
+import type { SimDevice } from '../records';
 import { isAlertPoint, isFaultPoint } from '../devices/catalog';
 import { dataPointsOf } from '../devices/catalog';
 import { addNotice, homePeople } from './userNotices';

@@ -1,7 +1,7 @@
 // What the stand-in's payment services do next, as a test or the demo sets it
 // through /__sim/payments; every payment takes the next outcome of its
 // channel, "paid" once the list is empty.
-import type { SimState } from '../state';
+import type { SimState } from '../state/simState';
 
 /**
  * paid: the money is taken and the cloud told at once; failed, cancelled: no money;

@@ -3,7 +3,7 @@
 // under way, coins credited once per order, and receipts and signed order
 // texts checked before they count.
 import { startSim, type RunningSim } from '../server';
-import { issueSession } from './routes/auth';
+import { issueSession } from '../routes/auth';
 import { issueTransaction } from './appStoreReceipts';
 import { paymentCharges } from './paymentScript';
 import { WALLET_MODES, balanceOf, createOrder, markPaid, ordersOf, type SimPayType } from './wallet';

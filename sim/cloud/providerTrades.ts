@@ -2,7 +2,7 @@
 // answers they hold back, and whether the order was paid or is being paid.
 // A service takes at most one payment per order, as real ones do per
 // merchant order number; the cloud asks before it hands out a new prepay.
-import type { SimState } from '../state';
+import type { SimState } from '../state/simState';
 import { paymentCharges, type PayChannel } from './paymentScript';
 
 /** Longest an answer is held when nobody releases it. */

@@ -1,7 +1,7 @@
 // The stand-in's scene notices, called as the scene runner calls them: who
 // gets texted or called, what it costs, and the notices and records it leaves.
-import { SimState } from '../state';
-import { homeContacts } from './routes/contacts';
+import { SimState } from '../state/simState';
+import { homeContacts } from './contacts';
 import { sendSceneNotice } from './sceneNotices';
 import { userNotices } from './userNotices';
 import { balanceOf, coinsOf, tradesOf } from './wallet';

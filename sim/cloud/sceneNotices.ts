@@ -3,8 +3,8 @@
 // owner's coins and listed as a consumption record, or a push notice; each
 // delivery becomes a notice of the home's people with its result.
 import type { Router } from 'express';
-import type { SimState } from '../state';
-import { contactsIn } from './routes/contacts';
+import type { SimState } from '../state/simState';
+import { contactsIn } from './contacts';
 import { addNotice, homePeople } from './userNotices';
 import { WALLET_FEE, spendCoins } from './wallet';
 

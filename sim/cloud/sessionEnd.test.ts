@@ -3,9 +3,9 @@
 // over HTTP with the session-expired code and over the device socket with the
 // token error; a password change or a deletion ends every session of the user.
 import { startSim, type RunningSim } from '../server';
-import { DEMO_ACCOUNT } from '../scenarios';
+import { DEMO_ACCOUNT } from '../state/scenarios';
 import { RawPhone } from '../devices/rawPhone.testkit';
-import { coinBalances, lastCodeFor } from './routes/account';
+import { coinBalances, lastCodeFor } from '../routes/account';
 
 let sim: RunningSim;
 beforeAll(async () => {

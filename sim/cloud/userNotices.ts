@@ -1,7 +1,7 @@
 // The notices the stand-in keeps for each user: device alarms and faults,
 // and the deliveries of scene notices, newest first.
-import type { SimState } from '../state';
-import { hex } from './routes/auth';
+import type { SimState } from '../state/simState';
+import { hex } from '../state/ids';
 
 export interface SimNotice {
   id: string;

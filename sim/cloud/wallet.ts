@@ -2,8 +2,8 @@
 // orders, consumption records, and the one place where coins are credited
 // (once per order, once per App Store receipt) or spent.
 import { createHmac } from 'node:crypto';
-import type { SimState } from '../state';
-import { hex } from './routes/auth';
+import type { SimState } from '../state/simState';
+import { hex } from '../state/ids';
 
 export interface SimWalletMode {
   id: number;

@@ -4,9 +4,9 @@
 // shared with the user and a stranger's pump; what a socket may do before
 // sign-in; and rights that follow sign-in, sign-out and the cloud's homes.
 import { startSim, type RunningSim } from '../server';
-import { issueSession } from '../cloud/routes/auth';
-import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../scenarios';
-import type { SimDevice } from '../state';
+import { issueSession } from '../routes/auth';
+import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../state/scenarios';
+import type { SimDevice } from '../records';
 import type { SimModuleName } from '../../src/platform/native/simulated/protocol';
 import { movePhone, placePump } from './onboarding';
 import { RawPhone } from './rawPhone.testkit';

@@ -1,16 +1,15 @@
 // The simulated SDK's methods: what each native call does to the virtual
 // devices and what it answers.
 import { SimErrorCode, type SimModuleName } from '../../src/platform/native/simulated/protocol';
-import type { SimDevice } from '../state';
+import type { SimDevice, SimFirmware } from '../records';
 import { acceptWrite, defaultValues, PUMP_KEY } from './catalog';
 import { SimError } from './errors';
-import type { DeviceHub } from './hub';
+import type { HubPort } from './hubPort';
 import { deviceKey, type Phone } from './phone';
-import type { SimFirmware } from './types';
 import { advertisingRecords, lanRecords, phoneHandlers, provision, worldDecides } from './onboarding';
 import { hotspotRecords, nearbyPhoneHandlers, unboundBleRecords } from './nearby';
 
-export type Handler = (hub: DeviceHub, phone: Phone, params: Record<string, any>) => unknown;
+export type Handler = (hub: HubPort, phone: Phone, params: Record<string, any>) => unknown;
 
 const OTA_STAGES = ['TovOTAEventPretreatment', 'TovOTAEventDownload', 'TovOTAEventTransmit', 'TovOTAEventReboot', 'TovOTAEventFinish'] as const;
 const FIRMWARE_SIZE = 20480;
@@ -18,7 +17,7 @@ const PACKAGE_MAX_LEN = 512;
 const SEARCH_BATCHES = 3;
 
 /** A call that carries the user's token signs the phone in as that user, as the SDK's own sign-in does. */
-function requireUser(hub: DeviceHub, phone: Phone, token: unknown): string {
+function requireUser(hub: HubPort, phone: Phone, token: unknown): string {
   const user = hub.state.userByToken(typeof token === 'string' ? token : undefined);
   if (!user) throw new SimError(SimErrorCode.TOKEN_INVALID, 'token invalid');
   hub.signIn(phone, token);
@@ -34,7 +33,7 @@ function firmwareOf(d: SimDevice, type: unknown): SimFirmware {
   return fw ?? { current: '1.0.0', last: '1.0.0' };
 }
 
-function meshDevices(hub: DeviceHub, meshName: string): SimDevice[] {
+function meshDevices(hub: HubPort, meshName: string): SimDevice[] {
   return hub.state.data.devices.filter((d) => d.sim?.mesh?.meshName === meshName && (d.sim.ble?.inRange ?? true));
 }
 
@@ -225,17 +224,17 @@ export interface MeshFrameRecord {
   frame: number[];
 }
 
-const meshFrameLogs = new WeakMap<DeviceHub, MeshFrameRecord[]>();
+const meshFrameLogs = new WeakMap<HubPort, MeshFrameRecord[]>();
 
 /** Every mesh group frame the hub's relays received, oldest first. */
-export function meshFrameLog(hub: DeviceHub): MeshFrameRecord[] {
+export function meshFrameLog(hub: HubPort): MeshFrameRecord[] {
   let log = meshFrameLogs.get(hub);
   if (!log) meshFrameLogs.set(hub, (log = []));
   return log;
 }
 
 /** Applies one membership change to the phone's mesh devices named; id 0 stands for no group. */
-function applyMeshMembership(hub: DeviceHub, phone: Phone, macs: string[], groupID: number, add: boolean): SimDevice[] {
+function applyMeshMembership(hub: HubPort, phone: Phone, macs: string[], groupID: number, add: boolean): SimDevice[] {
   const members = macs
     .map((m) => hub.state.deviceByMac(m))
     .filter((d): d is SimDevice => !!d?.sim?.mesh && (d.sim.ble?.inRange ?? true) && hub.mayReach(phone, d));
@@ -255,7 +254,7 @@ function applyMeshMembership(hub: DeviceHub, phone: Phone, macs: string[], group
  * the group id in four bytes (most significant first), the MAC count (1–5)
  * and six bytes per MAC. The relay passes it into the mesh and echoes it.
  */
-function meshGroupFrame(hub: DeviceHub, phone: Phone, relay: SimDevice, value: unknown): Record<string, never> {
+function meshGroupFrame(hub: HubPort, phone: Phone, relay: SimDevice, value: unknown): Record<string, never> {
   if (!phone.bleLinks.has(deviceKey(relay.mac, relay.productKey))) throw new SimError(SimErrorCode.BLE_NOT_CONNECTED, 'frames go over Bluetooth');
   const frame = Array.isArray(value) ? (value as unknown[]) : [];
   const bytes = frame.every((b) => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255);

@@ -6,8 +6,9 @@
 // session token and reaches that user's devices only (access.ts).
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { SimDevice, SimState } from '../state';
-import type { DeviceAction, DeviceDriver } from '../control';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimFirmware } from '../records';
+import type { DeviceAction, DeviceDriver, HubPort, HubTiming, OnboardingPlan } from './hubPort';
 import { SimErrorCode, type PhoneToSim, type SimCallMessage, type SimErrorRecord } from '../../src/platform/native/simulated/protocol';
 import { accessOf, handshakeRefusal, type Access, type SocketOrigins } from './access';
 import { isAlertPoint, isFaultPoint } from './catalog';
@@ -15,37 +16,11 @@ import { deviceKey, Phone } from './phone';
 import { handlers, type Handler } from './handlers';
 import { advertisingRecords, attachOnboarding, lanRecords } from './onboarding';
 import { hotspotDeviceByMac, hotspotRecords, pushSignedOutList, signedOutBleDevices, unboundBleRecords } from './nearby';
-import type { SimFirmware } from './types';
 import { SimError } from './errors';
 
 export { SimError } from './errors';
 
-export interface HubTiming {
-  /** From a write or status query to the device's report. */
-  ackMs: number;
-  /** From a change to the device-list event. */
-  listMs: number;
-  /** From the start of onboarding to its outcome. */
-  onboardingMs: number;
-  /** Between two firmware update stages. */
-  otaStepMs: number;
-  /** Between two batches of found mesh devices. */
-  meshBatchMs: number;
-}
-
 export const DEFAULT_TIMING: HubTiming = { ackMs: 150, listMs: 20, onboardingMs: 3000, otaStepMs: 300, meshBatchMs: 600 };
-
-/** What the next onboarding attempt does. */
-export interface OnboardingPlan {
-  /** Time to the outcome; the timing's `onboardingMs` when absent. */
-  delayMs?: number;
-  /** Fail with this error code. */
-  errorCode?: number;
-  /** Find nothing: the attempt ends with a time-out after the caller's `timeout`. */
-  noDevice?: boolean;
-  /** Product of the found device when the caller names none. */
-  productKey?: string;
-}
 
 export type HubDeviceAction =
   | DeviceAction
@@ -62,7 +37,7 @@ function firmwareFields(d: SimDevice): Record<string, string> {
   };
 }
 
-export class DeviceHub implements DeviceDriver {
+export class DeviceHub implements HubPort, DeviceDriver {
   private readonly wss: WebSocketServer;
   readonly phones = new Set<Phone>();
   timing: HubTiming = { ...DEFAULT_TIMING };

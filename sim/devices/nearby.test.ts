@@ -8,8 +8,9 @@ import * as sdk from '../../src/services/sdk/tovalenSDK';
 import { leaveCurrentWifi } from '../../src/platform/wifi/leaveWifi.web';
 import { wifiInfo } from '../../src/platform/wifi/wifiInfo.web';
 import '../../src/platform/native/simulated';
-import { HOME_WIFI, PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../scenarios';
-import { movePhone, placePump, type SimWaitingPump } from './onboarding';
+import { HOME_WIFI, PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../state/scenarios';
+import { movePhone, placePump } from './onboarding';
+import type { SimWaitingPump } from '../records';
 import { hotspotDeviceByMac, placeBlePump } from './nearby';
 
 const env = setUpDeviceSim('onboarding');

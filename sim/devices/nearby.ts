@@ -4,12 +4,13 @@
 // devices of the local network (direct connection, no account needed).
 // Leaving a hotspot takes the phone back to the home router's network.
 import type { Router } from 'express';
-import type { SimDevice, SimState } from '../state';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimWaitingPump } from '../records';
 import { defaultValues } from './catalog';
 import { SimError } from './errors';
 import { SimErrorCode } from '../../src/platform/native/simulated/protocol';
-import type { DeviceHub } from './hub';
-import { movePhone, radioOf, type SimWaitingPump } from './onboarding';
+import type { HubPort } from './hubPort';
+import { movePhone, radioOf } from './onboarding';
 import type { Phone } from './phone';
 
 // ---- pure Bluetooth pumps nobody owns
@@ -28,7 +29,7 @@ export function signedOutBleDevices(state: SimState, startedKeys: ReadonlySet<st
   return state.data.devices.filter((d) => !!d.ownerUid && d.sim?.ble?.inRange && (!startedKeys || startedKeys.has(d.productKey)));
 }
 
-export function unboundBleRecords(hub: DeviceHub, phone: Phone): Record<string, unknown>[] {
+export function unboundBleRecords(hub: HubPort, phone: Phone): Record<string, unknown>[] {
   return unboundBleDevices(hub.state).map((d) => ({ ...hub.bleRecord(phone, d), isBind: false, bleWorkStatus: 0 }));
 }
 
@@ -106,7 +107,7 @@ export function hotspotDeviceByMac(state: SimState, mac: string, productKey?: st
   return pump ? hotspotDevice(pump) : undefined;
 }
 
-export function hotspotRecords(hub: DeviceHub, phone: Phone): Record<string, unknown>[] {
+export function hotspotRecords(hub: HubPort, phone: Phone): Record<string, unknown>[] {
   return pumpsOnPhoneHotspot(hub.state).map((p) => ({ ...hub.sdkRecord(phone, hotspotDevice(p)), isLAN: true, isOnline: true }));
 }
 
@@ -116,7 +117,7 @@ const announcedSignedOut = new WeakMap<Phone, boolean>();
  * A phone nobody has signed in on hears only the devices of its hotspot: a
  * list whenever there are some, and one empty list after the last is gone.
  */
-export function pushSignedOutList(hub: DeviceHub, phone: Phone): void {
+export function pushSignedOutList(hub: HubPort, phone: Phone): void {
   const devices = hotspotRecords(hub, phone);
   if (devices.length === 0 && !announcedSignedOut.get(phone)) return;
   announcedSignedOut.set(phone, devices.length > 0);
@@ -131,7 +132,7 @@ function homeNetwork(state: SimState): string | null {
   return (nets.find((n) => n.band === '2.4GHz') ?? nets[0])?.ssid ?? null;
 }
 
-export const nearbyPhoneHandlers: Record<string, (hub: DeviceHub, phone: Phone, params: Record<string, any>) => unknown> = {
+export const nearbyPhoneHandlers: Record<string, (hub: HubPort, phone: Phone, params: Record<string, any>) => unknown> = {
   leaveNetwork(hub) {
     const moved = movePhone(hub.state, { wifi: homeNetwork(hub.state) });
     if (typeof moved === 'string') throw new SimError(SimErrorCode.INVALID_PARAMS, moved);

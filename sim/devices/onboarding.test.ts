@@ -6,7 +6,7 @@ import * as sdk from '../../src/services/sdk/tovalenSDK';
 import { bindDevice } from '../../src/services/api/deviceBindApi';
 import { getEventSource, getNativeModule } from '../../src/platform/native/nativeModules';
 import '../../src/platform/native/simulated';
-import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../scenarios';
+import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../state/scenarios';
 import { nfcService } from '../../src/platform/nfc/nfc.web';
 import { movePhone, placePump, worldOf } from './onboarding';
 

@@ -5,55 +5,15 @@
 // joins after its own delay when name and password fit a 2.4 GHz network,
 // and then shows in the phone's device list on the local network.
 import { PHONE_STATE_EVENT, SimErrorCode } from '../../src/platform/native/simulated/protocol';
-import type { SimDevice, SimState } from '../state';
+import type { SimState } from '../state/simState';
+import type { BluetoothRadio, NfcRadio, SimDevice, SimRadioWorld, SimWaitingPump, SimWifiNetwork, WaitingMode } from '../records';
 import { defaultValues, PUMP_KEY } from './catalog';
 import { SimError } from './errors';
-import type { DeviceHub } from './hub';
+import type { HubPort } from './hubPort';
 import type { Phone } from './phone';
 
-export type WaitingMode = 'AIR_LINK' | 'SOFT_AP' | 'BT_WIFI';
 export const WAITING_MODES: readonly WaitingMode[] = ['AIR_LINK', 'SOFT_AP', 'BT_WIFI'];
-
-export interface SimWifiNetwork {
-  ssid: string;
-  password: string;
-  band: '2.4GHz' | '5GHz';
-}
-
-/** A fresh pump that has no network yet. */
-export interface SimWaitingPump {
-  mac: string;
-  productKey: string;
-  mode: WaitingMode;
-  /** From the start of an attempt that reaches it to the moment it is on the network. */
-  joinDelayMs: number;
-  /** The name it advertises over Bluetooth (BT_WIFI). */
-  bleAlias?: string;
-  /** The hotspot it opens (SOFT_AP). */
-  hotspot?: string;
-}
-
-export type BluetoothRadio = 'on' | 'off' | 'unauthorized';
-/** The phone's NFC reader: missing, switched off or on. */
-export type NfcRadio = 'none' | 'off' | 'on';
 const NFC_RADIOS: readonly NfcRadio[] = ['none', 'off', 'on'];
-
-export interface SimPhoneRadio {
-  /** The Wi-Fi network the phone is on, or null. */
-  wifi: string | null;
-  /** A mobile data connection, used when the phone is on no Wi-Fi. */
-  cellular: boolean;
-  bluetooth: BluetoothRadio;
-  locationService: boolean;
-  /** Missing in a scenario: no NFC reader. */
-  nfc?: NfcRadio;
-}
-
-export interface SimRadioWorld {
-  networks: SimWifiNetwork[];
-  phone: SimPhoneRadio;
-  waiting: SimWaitingPump[];
-}
 
 /** What the phone reads of itself. */
 export interface SimPhoneState {
@@ -126,10 +86,10 @@ export function nearbyNetworks(state: SimState): SimNearbyNetwork[] {
 
 // ---- telling the phones
 
-const attached = new WeakMap<SimState, DeviceHub>();
+const attached = new WeakMap<SimState, HubPort>();
 
 /** Lets control changes of the radio world reach the phones of `hub`; the hub calls it once. */
-export function attachOnboarding(hub: DeviceHub): () => void {
+export function attachOnboarding(hub: HubPort): () => void {
   attached.set(hub.state, hub);
   return hub.state.onChange(({ kind }) => {
     if (kind === 'radio' || kind === 'reset') announce(hub);
@@ -137,7 +97,7 @@ export function attachOnboarding(hub: DeviceHub): () => void {
 }
 
 /** Pushes the phone's radio state and the device and Bluetooth lists to every connected phone. */
-function announce(hub: DeviceHub): void {
+function announce(hub: HubPort): void {
   const payload = phoneState(hub.state);
   for (const phone of hub.phones) {
     phone.event('SimPhone', PHONE_STATE_EVENT, payload);
@@ -149,7 +109,7 @@ function announce(hub: DeviceHub): void {
 // ---- what the device and Bluetooth lists add
 
 /** Records of the joined pumps nobody has bound yet that share the phone's network. */
-export function lanRecords(hub: DeviceHub, phone: Phone): Record<string, unknown>[] {
+export function lanRecords(hub: HubPort, phone: Phone): Record<string, unknown>[] {
   const wifi = radioOf(hub.state).phone.wifi;
   return hub.state.data.devices
     .filter((d) => !d.ownerUid && !!d.sim?.network && d.sim.network === wifi && d.online)
@@ -157,7 +117,7 @@ export function lanRecords(hub: DeviceHub, phone: Phone): Record<string, unknown
 }
 
 /** The pumps that advertise over Bluetooth while they wait, when the phone's Bluetooth is on. */
-export function advertisingRecords(hub: DeviceHub): Record<string, unknown>[] {
+export function advertisingRecords(hub: HubPort): Record<string, unknown>[] {
   const w = radioOf(hub.state);
   if (w.phone.bluetooth !== 'on') return [];
   return w.waiting
@@ -251,7 +211,7 @@ export function movePhone(state: SimState, input: MovePhoneInput): SimPhoneState
 // ---- provisioning
 
 /** True when the scenario's world decides attempts: it has networks and no test plan overrides it. */
-export function worldDecides(hub: DeviceHub): boolean {
+export function worldDecides(hub: HubPort): boolean {
   return Object.keys(hub.onboardingPlan).length === 0 && radioOf(hub.state).networks.length > 0;
 }
 
@@ -277,7 +237,7 @@ function reached(world: SimRadioWorld, mode: WaitingMode, p: Record<string, any>
 }
 
 /** The pump is on the network now: a device of the simulator, online, bound to the phone's user if the call asked. */
-function join(hub: DeviceHub, phone: Phone, pump: SimWaitingPump, network: string, bind: boolean): SimDevice {
+function join(hub: HubPort, phone: Phone, pump: SimWaitingPump, network: string, bind: boolean): SimDevice {
   const world = worldOf(hub.state);
   world.waiting = world.waiting.filter((w) => w !== pump);
   const n = Date.now().toString(36);
@@ -306,7 +266,7 @@ function join(hub: DeviceHub, phone: Phone, pump: SimWaitingPump, network: strin
 }
 
 /** One provisioning attempt of the phone, as the SDK's setDeviceOnboardingDeploy runs it. */
-export function provision(hub: DeviceHub, phone: Phone, p: Record<string, any>): Promise<unknown> {
+export function provision(hub: HubPort, phone: Phone, p: Record<string, any>): Promise<unknown> {
   const mode = MODE_BY_NUMBER[p.mode as number];
   if (!mode) throw new SimError(SimErrorCode.INVALID_PARAMS, 'mode must be 0, 2, 4 or 5');
   phone.onboarding?.cancel();
@@ -350,7 +310,7 @@ export function provision(hub: DeviceHub, phone: Phone, p: Record<string, any>):
 
 // ---- the phone's own module
 
-type PhoneHandler = (hub: DeviceHub, phone: Phone, params: Record<string, any>) => unknown;
+type PhoneHandler = (hub: HubPort, phone: Phone, params: Record<string, any>) => unknown;
 
 export const phoneHandlers: Record<string, PhoneHandler> = {
   getState(hub) {

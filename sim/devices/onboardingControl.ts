@@ -1,8 +1,9 @@
 // Control routes of the radio world: place fresh pumps near the phone and move
 // the phone (another network, mobile data, Bluetooth, location services).
 import type { Router } from 'express';
-import type { SimState } from '../state';
-import { movePhone, nearbyNetworks, phoneState, placePump, type SimRadioWorld } from './onboarding';
+import type { SimState } from '../state/simState';
+import { movePhone, nearbyNetworks, phoneState, placePump } from './onboarding';
+import type { SimRadioWorld } from '../records';
 
 /** POST /pumps {mode, joinDelayMs?, mac?, productKey?, bleAlias?, hotspot?}; GET and POST /phone. */
 export function addOnboardingRoutes(r: Router, state: SimState): void {

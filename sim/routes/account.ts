@@ -2,14 +2,16 @@
 // services, registration, password reset, token refresh, push binding,
 // feedback and device locations.
 import type { Request, Response } from 'express';
-import type { SimState, SimUser } from '../../state';
-import { bearer, envelopeData, fail, ok } from '../envelope';
-import { aepUser, endSession, endSessionsOf, hex, issueSession, nowSeconds, visibleToUser } from './auth';
-import { checkPassword, hasPassword, setPassword } from '../../passwords';
-import { refuseBadName } from '../names';
+import type { SimState } from '../state/simState';
+import type { SimUser } from '../records';
+import { bearer, envelopeData, fail, ok } from './envelope';
+import { aepUser, endSession, endSessionsOf, issueSession, visibleToUser } from './auth';
+import { hex, nowSeconds } from '../state/ids';
+import { checkPassword, hasPassword, setPassword } from '../state/passwords';
+import { refuseBadName } from './names';
 import { carrierNumber, spendCarrierToken } from './webSignIn';
 import { BINDING_CODES } from './devices';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 /** Cloud codes the app's sign-in tables know. */
 export const ACCOUNT_CODES = {

@@ -1,20 +1,13 @@
 // Sessions of the stand-in cloud and the token checks of its three services.
-import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
-import type { SimSession, SimState, SimUser } from '../../state';
-import { bearer, fail } from '../envelope';
+import type { SimState } from '../state/simState';
+import type { SimSession, SimUser } from '../records';
+import { hex, nowSeconds } from '../state/ids';
+import { bearer, fail } from './envelope';
 
 /** `state.data.extra[TOKEN_LIFETIME_KEY]` overrides the lifetime of new tokens (seconds). */
 export const TOKEN_LIFETIME_KEY = 'tokenLifetimeSeconds';
 const DEFAULT_LIFETIME = 7 * 24 * 3600;
-
-export function hex(bytes = 16): string {
-  return randomBytes(bytes).toString('hex');
-}
-
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
 
 export function issueSession(state: SimState, uid: string): SimSession {
   const lifetime = Number(state.data.extra[TOKEN_LIFETIME_KEY]) || DEFAULT_LIFETIME;

@@ -1,5 +1,5 @@
 // The device makers the OAuth service knows: the list and one maker's details.
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 import { gatewayUser } from './auth';
 
 export interface SimMaker {

@@ -1,18 +1,12 @@
 // The emergency contacts of a home (app cloud): members read them, only the
 // owner adds, changes and deletes; at most three per home, one per number.
 import type { Response } from 'express';
-import type { SimHome, SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
-import { aepUser, hex } from './auth';
-import type { RouteFamily } from './index';
-
-export interface SimContact {
-  id: string;
-  homeId: string;
-  name: string;
-  mobile: string;
-  areaCode: string;
-}
+import type { SimHome, SimUser } from '../records';
+import { envelopeData, fail, ok } from './envelope';
+import { aepUser } from './auth';
+import { hex } from '../state/ids';
+import type { RouteFamily } from './family';
+import { contactsIn, contactsOf, homeContacts, type SimContact } from '../cloud/contacts';
 
 export const CONTACT_CODES = {
   badRequest: 400,
@@ -26,23 +20,6 @@ export const CONTACT_CODES = {
 /** Contacts one home may keep. */
 export const MAX_CONTACTS = 3;
 export const MAX_CONTACT_NAME = 120;
-
-const CONTACTS = 'emergencyContacts';
-
-/** Every home's contacts by home id. */
-export function contactsOf(state: SimState): Readonly<Record<string, SimContact[]>> {
-  return state.peek<SimContact[]>(CONTACTS);
-}
-
-/** A home's contacts, to read. */
-export function contactsIn(state: SimState, homeId: string): readonly SimContact[] {
-  return contactsOf(state)[homeId] ?? [];
-}
-
-/** A home's contacts, to add or remove one. */
-export function homeContacts(state: SimState, homeId: string): SimContact[] {
-  return (state.bag<SimContact[]>(CONTACTS)[homeId] ??= []);
-}
 
 /** A contact's fields from a body, or the reason it is refused. */
 function fieldsOf(body: Record<string, unknown>): Pick<SimContact, 'name' | 'mobile' | 'areaCode'> | string {

@@ -1,9 +1,10 @@
 // Device operation log: every change of a virtual device's values is kept as
 // one record, and "app/smartHome/logPage" pages through a device's records.
-import type { SimDevice, SimState } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
+import type { SimState } from '../state/simState';
+import type { SimDevice } from '../records';
+import { envelopeData, fail, ok } from './envelope';
 import { aepUser, visibleToUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export interface SimLogRecord {
   id: string;

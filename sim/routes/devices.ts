@@ -1,12 +1,14 @@
 // Device bindings of the app cloud: bind into a home (by record or QR code),
 // rename, hide, unbind, and the user's device list.
 import type { Response } from 'express';
-import type { SimDevice, SimHome, SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
-import { aepUser, hex, visibleToUser } from './auth';
-import type { RouteFamily } from './index';
-import { refuseBadName } from '../names';
-import { isWaiting } from '../../devices/onboarding';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimHome, SimUser } from '../records';
+import { envelopeData, fail, ok } from './envelope';
+import { aepUser, visibleToUser } from './auth';
+import { hex } from '../state/ids';
+import type { RouteFamily } from './family';
+import { refuseBadName } from './names';
+import { isWaiting } from '../devices/onboarding';
 import { deviceForQrContent, qrBindRefusal, QR_BIND_CODES } from './qrCodes';
 
 export const BINDING_CODES = {

@@ -1,10 +1,10 @@
 // Help texts of the open API: the app's categories, a product's categories,
 // and the questions (with HTML answers) under a record. A test may replace
 // any level through the "faq" bag.
-import type { SimState } from '../../state';
-import { PUMP_PRODUCT_KEY } from '../../scenarios';
+import type { SimState } from '../state/simState';
+import { PUMP_PRODUCT_KEY } from '../state/scenarios';
 import { openUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export interface SimFaqRecord {
   id: string;

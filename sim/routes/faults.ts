@@ -1,7 +1,7 @@
 // Test hook of the stand-in cloud: per-path faults (a stalled reply, a body
 // code, an unparsable body, an HTTP status) and a journal of what arrived.
 import type { NextFunction, Request, Response, Router } from 'express';
-import type { SimState } from './state';
+import type { SimState } from '../state/simState';
 
 export type Fault =
   | { kind: 'stall' }

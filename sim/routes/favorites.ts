@@ -1,9 +1,9 @@
 // Favourites of a home: they come back with the home list ("favorites" of each home).
-import type { SimState } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
+import type { SimState } from '../state/simState';
+import { envelopeData, fail, ok } from './envelope';
 import { aepUser } from './auth';
 import { HOME_CODES, type SimHomeRecord } from './homes';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export const FAVORITE_TYPES = [1, 2, 3];
 

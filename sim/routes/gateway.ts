@@ -1,8 +1,9 @@
 // The API gateway for devices of other makers' clouds: control and status query.
 import type { Response } from 'express';
-import type { SimDevice, SimState, SimUser } from '../../state';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimUser } from '../records';
 import { gatewayUser, visibleToUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 function deviceFor(state: SimState, user: SimUser, did: string, res: Response): SimDevice | undefined {
   const d = state.deviceByDid(did);

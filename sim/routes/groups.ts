@@ -3,12 +3,13 @@
 // group name is unique within its home and at most 120 characters; a device
 // is a member of one group of its home at most.
 import type { Response } from 'express';
-import type { SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
-import { refuseBadName } from '../names';
+import type { SimState } from '../state/simState';
+import type { SimUser } from '../records';
+import { envelopeData, fail, ok } from './envelope';
+import { refuseBadName } from './names';
 import { aepUser } from './auth';
 import { HOME_CODES, type SimHomeRecord, type SimHomeRoom, type SimRoomGroup } from './homes';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export const GROUP_CODES = {
   nameTaken: 1300012,

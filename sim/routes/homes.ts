@@ -1,12 +1,14 @@
 // Homes of the app cloud: the home list with rooms, devices and groups,
 // creating, editing and deleting homes, members, sharing by token, and rooms.
 import type { Response } from 'express';
-import type { SimDevice, SimHome, SimRoom, SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
-import { aepUser, hex } from './auth';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimHome, SimRoom, SimUser } from '../records';
+import { envelopeData, fail, ok } from './envelope';
+import { aepUser } from './auth';
+import { hex } from '../state/ids';
 import { toServiceDevice } from './devices';
-import type { RouteFamily } from './index';
-import { refuseBadName } from '../names';
+import type { RouteFamily } from './family';
+import { refuseBadName } from './names';
 
 export const HOME_CODES = {
   homeNotFound: 1300001,

@@ -1,7 +1,6 @@
 // Every route family of the stand-in cloud. Each family registers its own
 // paths on the routers of the cloud services it belongs to.
-import type { Router } from 'express';
-import type { SimState } from '../../state';
+import type { RouteFamily } from './family';
 import { deviceLogRoutes } from './deviceLog';
 import { faultGateRoutes } from './faultGate';
 import { accountRoutes } from './account';
@@ -28,27 +27,6 @@ import { noticeRoutes } from './notices';
 import { contactRoutes } from './contacts';
 import { walletRoutes } from './wallet';
 import { payProviderRoutes } from './payProvider';
-
-export interface CloudRouters {
-  /** App cloud API ("AEP"): paths "app/…" with the JSON envelope. */
-  aep: Router;
-  /** Open API: "app/…", "v1/…", "v2/…". */
-  open: Router;
-  /** API gateway for devices of other makers' clouds. */
-  gateway: Router;
-  /** OAuth service. */
-  oauth: Router;
-  /** File upload service: "file/singleUpload". */
-  file: Router;
-  /** Site API. */
-  site: Router;
-}
-
-export interface RouteContext {
-  state: SimState;
-}
-
-export type RouteFamily = (routers: CloudRouters, ctx: RouteContext) => void;
 
 export const routeFamilies: RouteFamily[] = [
   // The test fault table goes first so that it sees every request.

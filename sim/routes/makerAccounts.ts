@@ -5,12 +5,13 @@
 // room the app names; unlinking takes them out again. Each call answers only
 // for the caller's own homes and links.
 import type { Response } from 'express';
-import { settings } from '../../../src/shared/settings';
-import type { SimDevice, SimHome, SimState, SimUser } from '../../state';
-import { defaultValues } from '../../devices/catalog';
-import { fail, ok } from '../envelope';
+import { settings } from '../../src/shared/settings';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimHome, SimUser } from '../records';
+import { defaultValues } from '../devices/catalog';
+import { fail, ok } from './envelope';
 import { aepUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export interface SimMakerAccountDevice {
   sno: string;

@@ -1,6 +1,6 @@
 // The authorisation page of the OAuth service: what it accepts, and where
 // allowing and denying send the browser.
-import { startSim, type RunningSim } from '../../server';
+import { startSim, type RunningSim } from '../server';
 import { makerLinks } from './makerAccounts';
 
 let sim: RunningSim;

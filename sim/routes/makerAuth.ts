@@ -5,11 +5,11 @@
 // `user_id`. A decision is taken only for a page this server handed out.
 import { randomBytes } from 'node:crypto';
 import { urlencoded, type Response } from 'express';
-import { AUTH_RETURN_PATH } from '../../../src/platform/links/returnPath';
-import { query as encodeQuery } from '../../../src/services/api/encode';
-import type { SimState } from '../../state';
+import { AUTH_RETURN_PATH } from '../../src/platform/links/returnPath';
+import { query as encodeQuery } from '../../src/services/api/encode';
+import type { SimState } from '../state/simState';
 import { SIM_MAKERS } from './brands';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 import { linkMakerAccount, SIM_MAKER_ACCOUNTS } from './makerAccounts';
 
 /** How long a handed-out page may be answered. */

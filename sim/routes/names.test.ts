@@ -1,11 +1,12 @@
 // Every cloud path that stores a name refuses one longer than the app's
 // inputs allow, stores nothing, and takes a name of exactly the limit.
 import { startSim, type RunningSim } from '../server';
-import { PUMP_PRODUCT_KEY } from '../scenarios';
-import { issueSession } from './routes/auth';
-import { sentCodes } from './routes/account';
-import { NAME_REFUSED_CODE, NAME_TOO_LONG_CODE, type NameKind } from './names';
-import type { SimHomeRecord } from './routes/homes';
+import { PUMP_PRODUCT_KEY } from '../state/scenarios';
+import { issueSession } from './auth';
+import { sentCodes } from './account';
+import { NAME_REFUSED_CODE, NAME_TOO_LONG_CODE } from './names';
+import type { NameKind } from '../state/names';
+import type { SimHomeRecord } from './homes';
 
 let sim: RunningSim;
 let token: string;

@@ -1,13 +1,13 @@
 // The user's notices and notice settings (app cloud). Each user reads, marks
 // and deletes only their own notices. The virtual devices' alarms and faults
 // are turned into notices from the moment the routes are set up.
-import type { SimState } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
-import { watchDeviceAlarms } from '../deviceNotices';
-import { noticesFor, userNotices, type SimNotice } from '../userNotices';
-import { sceneById, memberOf } from '../../automation/sceneModel';
+import type { SimState } from '../state/simState';
+import { envelopeData, fail, ok } from './envelope';
+import { watchDeviceAlarms } from '../cloud/deviceNotices';
+import { noticesFor, userNotices, type SimNotice } from '../cloud/userNotices';
+import { sceneById, memberOf } from '../automation/sceneModel';
 import { aepUser, visibleToUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export const NOTICE_ROUTE_CODES = { badRequest: 400, noticeNotFound: 1600001 } as const;
 

@@ -1,10 +1,11 @@
 // The open API: user terms, gateway sub-devices, latest values, data points,
 // firmware information and device time zones. Plain bodies, HTTP statuses.
 import type { Request, Response } from 'express';
-import type { SimDevice, SimState, SimUser } from '../../state';
-import { PUMP_PRODUCT_KEY } from '../../scenarios';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimUser } from '../records';
+import { PUMP_PRODUCT_KEY } from '../state/scenarios';
 import { openUser, visibleToUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 /** Published versions of the two terms documents. */
 export const TERMS_VERSIONS: Record<string, string> = { agreement: '1.0', private: '1.0' };

@@ -1,7 +1,7 @@
 // Everything device panels reach in the cloud beyond the device list: timers,
 // history, presets, infrared settings, notices and favourites.
 import { favoriteRoutes } from './favorites';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 import { panelDataRoutes } from './panelData';
 import { panelNoticeRoutes } from './panelNotices';
 import { panelTimerRoutes } from './panelTimers';

@@ -3,10 +3,11 @@
 // record and its product's infrared configuration (app cloud).
 import { createHash } from 'node:crypto';
 import type { Request, Response } from 'express';
-import type { SimDevice, SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimUser } from '../records';
+import { envelopeData, fail, ok } from './envelope';
 import { aepUser, openUser, visibleToUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export const PANEL_CODES = { badRequest: 400, deviceNotFound: 1400001 } as const;
 

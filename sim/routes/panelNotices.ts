@@ -1,12 +1,14 @@
 // Notice rules of devices, the alarm conditions each product offers, and the
 // contacts a device's alerts reach (app cloud).
 import type { Request, Response } from 'express';
-import type { SimDevice, SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
-import { PUMP_PRODUCT_KEY } from '../../scenarios';
-import { aepUser, hex, visibleToUser } from './auth';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimUser } from '../records';
+import { envelopeData, fail, ok } from './envelope';
+import { PUMP_PRODUCT_KEY } from '../state/scenarios';
+import { aepUser, visibleToUser } from './auth';
+import { hex } from '../state/ids';
 import { PANEL_CODES } from './panelData';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export interface SimNoticeRule {
   id: string;

@@ -1,10 +1,12 @@
 // Cloud timers of devices and device groups (open API). They are kept as the
 // app sends them, in UTC; the stand-in checks their form, not their meaning.
 import type { Request, Response } from 'express';
-import type { SimState, SimUser } from '../../state';
-import { hex, openUser, visibleToUser } from './auth';
+import type { SimState } from '../state/simState';
+import type { SimUser } from '../records';
+import { openUser, visibleToUser } from './auth';
+import { hex } from '../state/ids';
 import type { SimHomeRecord } from './homes';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export interface SimTimer {
   id: string;

@@ -4,8 +4,8 @@
 // the payment script; WeChat Pay and Alipay tell the cloud of a payment by
 // themselves, the App Store hands the app a receipt for the cloud to check.
 import type { Response, Router } from 'express';
-import type { SimState } from '../../state';
-import { issueTransaction, transactionsOf } from '../appStoreReceipts';
+import type { SimState } from '../state/simState';
+import { issueTransaction, transactionsOf } from '../cloud/appStoreReceipts';
 import {
   PAY_CHANNELS,
   PAY_OUTCOMES,
@@ -16,11 +16,11 @@ import {
   recordCharge,
   type PayChannel,
   type PayOutcome,
-} from '../paymentScript';
-import { heldPayments, hold, releaseHeldPayments, tradeState } from '../providerTrades';
-import { WALLET_MODES, markPaid, orderNow, sign } from '../wallet';
+} from '../cloud/paymentScript';
+import { heldPayments, hold, releaseHeldPayments, tradeState } from '../cloud/providerTrades';
+import { WALLET_MODES, markPaid, orderNow, sign } from '../cloud/wallet';
 import { orderOfAlipayText, prepaySigned, prepaysOf } from './wallet';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 /** Money taken and the cloud told, as WeChat Pay and Alipay do. */
 function takeAndTell(state: SimState, channel: PayChannel, orderNo: string): void {

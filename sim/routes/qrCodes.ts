@@ -4,11 +4,12 @@
 // hands out once per code.
 import { randomBytes } from 'node:crypto';
 import type { Router } from 'express';
-import type { SimDevice, SimHome, SimState, SimUser } from '../../state';
-import { settings } from '../../../src/shared/settings';
-import { defaultValues, PUMP_KEY } from '../../devices/catalog';
-import { hex } from './auth';
-import type { RouteFamily } from './index';
+import type { SimState } from '../state/simState';
+import type { SimDevice, SimHome, SimUser } from '../records';
+import { settings } from '../../src/shared/settings';
+import { defaultValues, PUMP_KEY } from '../devices/catalog';
+import { hex } from '../state/ids';
+import type { RouteFamily } from './family';
 
 export const QR_BIND_CODES = {
   /** The code names no device the cloud can bind by code. */

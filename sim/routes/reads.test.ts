@@ -3,8 +3,8 @@
 // in the demo home. A read that made its record on first use would write the
 // state (and with a file, the disk) with no change asked for.
 import { startSim, type RunningSim } from '../server';
-import { issueSession } from './routes/auth';
-import { PUMP_PRODUCT_KEY } from '../scenarios';
+import { issueSession } from './auth';
+import { PUMP_PRODUCT_KEY } from '../state/scenarios';
 
 let sim: RunningSim;
 let token = '';

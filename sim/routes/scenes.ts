@@ -3,10 +3,11 @@
 // the user's homes with the phone's reports of crossing them. Members read and
 // run a home's scenes; only its owner adds, edits, switches and deletes them.
 import type { Request, Response } from 'express';
-import type { SimHome, SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
+import type { SimState } from '../state/simState';
+import type { SimHome, SimUser } from '../records';
+import { envelopeData, fail, ok } from './envelope';
 import { aepUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 import {
   SCENE_CODES,
   detailOf,
@@ -19,12 +20,12 @@ import {
   scenesOf,
   type SceneKind,
   type SimScene,
-} from '../../automation/sceneModel';
-import { readSceneBody } from '../../automation/sceneBodies';
-import { refusedCommand } from '../../automation/sceneCommands';
-import { automationOf } from '../../automation/runner';
+} from '../automation/sceneModel';
+import { readSceneBody } from '../automation/sceneBodies';
+import { refusedCommand } from '../automation/sceneCommands';
+import { automationOf } from '../automation/runner';
 
-export { SCENE_CODES, scenesOf, type SimScene } from '../../automation/sceneModel';
+export { SCENE_CODES, scenesOf, type SimScene } from '../automation/sceneModel';
 
 /** A device action of the scene that its device would refuse. */
 export const SCENE_SAVE_CODES = { commandRefused: 1500002 } as const;

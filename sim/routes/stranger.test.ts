@@ -7,9 +7,9 @@
 // user for another (FAQ, terms, telemetry, makers, upgrade, sign-in pages,
 // product codes) have no row; a new family with such data is one more row.
 import { startSim, type RunningSim } from '../server';
-import { issueSession } from './routes/auth';
-import { DEMO_SCENES, PUMP_PRODUCT_KEY, scenarios } from '../scenarios';
-import type { SimHomeRecord } from './routes/homes';
+import { issueSession } from './auth';
+import { DEMO_SCENES, PUMP_PRODUCT_KEY, scenarios } from '../state/scenarios';
+import type { SimHomeRecord } from './homes';
 
 let sim: RunningSim;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 // Onboarding telemetry of the open API: one start and one end report per
 // provisioning attempt, paired by `eventID`. The request journal keeps them;
 // here each report is checked for its shape and for credentials it must not carry.
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export const TELEMETRY_EVENT_TYPES = ['ConfigNetWorkInfoStart', 'ConfigNetWorkInfoEnd'] as const;
 

@@ -2,7 +2,7 @@
 // privacy policy, in Chinese or English, light or dark by the "theme" query.
 import type { Response } from 'express';
 import { TERMS_VERSIONS } from './openApi';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 type Lang = 'zh' | 'en';
 

@@ -5,8 +5,8 @@
 // its own, and the package can be served tampered, cut short or slowly.
 import { createHash } from 'node:crypto';
 import type { Request } from 'express';
-import type { SimState } from '../../state';
-import type { RouteFamily } from './index';
+import type { SimState } from '../state/simState';
+import type { RouteFamily } from './family';
 
 export interface PackageSpec {
   /** File name on the file service. */

@@ -1,10 +1,11 @@
 // The upload service: a multipart form whose field "file" holds a picture;
 // the reply names the stored file's address as `sourceUrl`.
 import type { Request } from 'express';
-import type { SimState } from '../../state';
-import { fail, ok } from '../envelope';
-import { aepUser, hex } from './auth';
-import type { RouteFamily } from './index';
+import type { SimState } from '../state/simState';
+import { fail, ok } from './envelope';
+import { aepUser } from './auth';
+import { hex } from '../state/ids';
+import type { RouteFamily } from './family';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 

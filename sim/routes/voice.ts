@@ -2,10 +2,10 @@
 // authorised assistants, a code for one, and its cancellation (1000071 when
 // the assistant is not authorised).
 import { randomInt } from 'node:crypto';
-import type { SimState } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
+import type { SimState } from '../state/simState';
+import { envelopeData, fail, ok } from './envelope';
 import { aepUser } from './auth';
-import type { RouteFamily } from './index';
+import type { RouteFamily } from './family';
 
 export const NOT_AUTHORISED = 1000071;
 const AREAS = new Set(['C', 'E', 'U', 'CN', 'EU', 'US']);

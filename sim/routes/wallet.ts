@@ -3,11 +3,12 @@
 // channels, App Store receipt checks and consumption records. Each user sees
 // and pays only their own orders.
 import type { Response } from 'express';
-import type { SimState, SimUser } from '../../state';
-import { envelopeData, fail, ok } from '../envelope';
-import { transactionOfReceipt } from '../appStoreReceipts';
-import { paymentScript } from '../paymentScript';
-import { tradeState } from '../providerTrades';
+import type { SimState } from '../state/simState';
+import type { SimUser } from '../records';
+import { envelopeData, fail, ok } from './envelope';
+import { transactionOfReceipt } from '../cloud/appStoreReceipts';
+import { paymentScript } from '../cloud/paymentScript';
+import { tradeState } from '../cloud/providerTrades';
 import {
   WALLET_FEE,
   WALLET_MODES,
@@ -22,9 +23,10 @@ import {
   tradesOf,
   type SimOrder,
   type SimPayType,
-} from '../wallet';
-import { aepUser, hex } from './auth';
-import type { RouteFamily } from './index';
+} from '../cloud/wallet';
+import { aepUser } from './auth';
+import { hex } from '../state/ids';
+import type { RouteFamily } from './family';
 
 export const WALLET_CODES = {
   badRequest: 400,

@@ -2,10 +2,10 @@
 // a position (that of its nearest city), and the cities of a country (Hong
 // Kong, Taiwan and Macao are asked for as "CN" with the province's Chinese name).
 import type { Request, Response } from 'express';
-import { envelopeData, fail, ok } from '../envelope';
+import { envelopeData, fail, ok } from './envelope';
 import { aepUser } from './auth';
-import type { RouteFamily } from './index';
-import { cityNear, citiesOf, weatherOf, type SimCity } from '../../automation/weatherWorld';
+import type { RouteFamily } from './family';
+import { cityNear, citiesOf, weatherOf, type SimCity } from '../automation/weatherWorld';
 
 export const WEATHER_CODES = { badRequest: 400, noCity: 1600001 } as const;
 

@@ -4,9 +4,9 @@
 // the app's window, only to an origin on this machine.
 import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
-import type { SimState } from '../../state';
-import { hex } from './auth';
-import type { RouteFamily } from './index';
+import type { SimState } from '../state/simState';
+import { hex } from '../state/ids';
+import type { RouteFamily } from './family';
 
 export const WEB_PROVIDERS = ['wechat', 'qq', 'facebook', 'twitter', 'google', 'apple'] as const;
 export type WebProvider = (typeof WEB_PROVIDERS)[number];

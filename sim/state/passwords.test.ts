@@ -3,12 +3,12 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSim, type RunningSim } from './server';
+import { startSim, type RunningSim } from '../server';
 import { DEMO_ACCOUNT, scenarios } from './scenarios';
-import { issueSession } from './cloud/routes/auth';
-import { sentCodes } from './cloud/routes/account';
+import { issueSession } from '../routes/auth';
+import { sentCodes } from '../routes/account';
 import { checkPassword } from './passwords';
-import type { SimUser } from './state';
+import type { SimUser } from '../records';
 
 async function aep(sim: RunningSim, path: string, data: unknown, token?: string): Promise<number | undefined> {
   const res = await fetch(`${sim.url}aep/${path}`, {

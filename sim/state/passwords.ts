@@ -2,7 +2,7 @@
 // the password itself. A record that still holds a plain `password` (an old
 // save file, a test that pushes a user) is hashed the first time it is met.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { SimUser } from './state';
+import type { SimUser } from '../records';
 
 const KEY_LENGTH = 32;
 const PREFIX = 'scrypt';

@@ -1,9 +1,8 @@
 // Named starting points for the stand-in cloud. "demo" is what `npm start`
 // shows a new user; tests reset to whichever they need.
-import type { SimData, SimDevice } from './state';
-import { settings } from '../src/shared/settings';
+import type { ScenarioName, SimData, SimDevice, SimRadioWorld, SimWaitingPump } from '../records';
+import { settings } from '../../src/shared/settings';
 import { hashPassword } from './passwords';
-import type { SimRadioWorld, SimWaitingPump } from './devices/onboarding';
 
 export const DEMO_ACCOUNT = { account: 'demo@brimora.test', password: 'Demo1234' };
 
@@ -216,9 +215,7 @@ export const scenarios = {
   fresh(): SimData {
     return { scenario: 'fresh', users: [], homes: [], devices: [], sessions: [], extra: {} };
   },
-} satisfies Record<string, () => SimData>;
-
-export type ScenarioName = keyof typeof scenarios;
+} satisfies Record<ScenarioName, () => SimData>;
 
 export function isScenarioName(x: unknown): x is ScenarioName {
   return typeof x === 'string' && Object.prototype.hasOwnProperty.call(scenarios, x);

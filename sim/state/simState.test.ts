@@ -7,8 +7,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSim, type RunningSim } from './server';
-import { issueSession } from './cloud/routes/auth';
+import { startSim, type RunningSim } from '../server';
+import { issueSession } from '../routes/auth';
 import { DEMO_ACCOUNT, scenarios } from './scenarios';
 
 const freshDir = () => mkdtempSync(join(tmpdir(), 'sim-state-'));

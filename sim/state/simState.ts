@@ -4,77 +4,12 @@
 // wait for `durable()` (the server does for every answer), and the changes of
 // one moment go to disk in one write.
 import { existsSync, readFileSync } from 'node:fs';
-import { scenarios, type ScenarioName } from './scenarios';
-import type { SimDeviceDetails } from './devices/types';
+import { scenarios } from './scenarios';
+import type { ScenarioName, SimData, SimDevice, SimRoom, SimUser } from '../records';
 import { adoptPlainPassword } from './passwords';
-import { cutName } from './cloud/names';
-import { dropTemporary, moveAside, putInPlace, writeAtomicallySync, writeTemporary } from './stateFile';
-import { stateShapeProblem } from './stateShape';
-
-export interface SimUser {
-  uid: string;
-  account: string; // e-mail or phone number
-  /** Salted hash of the password (see passwords.ts); empty when the account has none. */
-  passwordHash?: string;
-  /** A plain password handed in by a test or found in an old save file; hashed and removed when met. */
-  password?: string;
-  nickName: string;
-  countryCode: string;
-  languageKey: string;
-}
-
-export interface SimRoom {
-  id: string;
-  name: string;
-  icon: string;
-}
-
-export interface SimHome {
-  id: string;
-  ownerUid: string;
-  name: string;
-  rooms: SimRoom[];
-  memberUids: string[];
-}
-
-export interface SimDevice {
-  mac: string;
-  productKey: string;
-  did: string;
-  sno: string;
-  name: string;
-  homeId: string;
-  roomId: string;
-  ownerUid: string;
-  /** Latest values by data-point name. */
-  values: Record<string, unknown>;
-  online: boolean;
-  /** When false the device takes writes silently, as a pump that stopped answering. */
-  acknowledges: boolean;
-  hide?: boolean;
-  /** Cloud source: 0 for the maker's own devices, other values for other makers' clouds. */
-  deviceSourceType?: number;
-  /** What the device simulator adds: Bluetooth, firmware, mesh. */
-  sim?: SimDeviceDetails;
-}
-
-export interface SimSession {
-  token: string;
-  refreshToken: string;
-  uid: string;
-  createdAt: number; // unix seconds
-  expiredAt: number; // unix seconds
-}
-
-export interface SimData {
-  scenario: ScenarioName;
-  users: SimUser[];
-  homes: SimHome[];
-  devices: SimDevice[];
-  sessions: SimSession[];
-  /** Open bag for route families that keep data of their own. */
-  extra: Record<string, unknown>;
-}
+import { cutName } from './names';
+import { dropTemporary, moveAside, putInPlace, writeAtomicallySync, writeTemporary } from './file';
+import { stateShapeProblem } from './shape';
 
 const NOTHING: Readonly<Record<string, never>> = Object.freeze({});
 const NO_ITEMS: readonly never[] = Object.freeze([]);

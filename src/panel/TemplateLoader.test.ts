@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSim, type RunningSim } from '../../sim/server';
-import { faultsOf, requestsTo } from '../../sim/faults';
+import { faultsOf, requestsTo } from '../../sim/routes/faults';
 import { overrideSettings } from '../shared/settings';
 import { t } from '../i18n';
 import { setNotifier, type Notifier } from '../shared/notifier';

@@ -1,9 +1,9 @@
 // The contact store against the stand-in cloud: the home's list, adding with
 // its limits, editing and deleting, following the current home, and who may.
 import { observable, runInAction } from 'mobx';
-import { GUEST_ACCOUNT } from '../../sim/scenarios';
-import { issueSession } from '../../sim/cloud/routes/auth';
-import { homeContacts } from '../../sim/cloud/routes/contacts';
+import { GUEST_ACCOUNT } from '../../sim/state/scenarios';
+import { issueSession } from '../../sim/routes/auth';
+import { homeContacts } from '../../sim/cloud/contacts';
 import { contactApi } from '../services/api/contactApi';
 import { globalToken } from '../services/session/globalToken';
 import { withSimCloud } from '../test/simCloud';

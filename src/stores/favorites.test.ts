@@ -2,7 +2,7 @@
 // home's list and sends additions and removals; the list follows a refresh.
 import { globalToken } from '../services/session/globalToken';
 import { withSimCloud } from '../test/simCloud';
-import type { SimHomeRecord } from '../../sim/cloud/routes/homes';
+import type { SimHomeRecord } from '../../sim/routes/homes';
 import { favorites } from './favorites';
 import { homes } from './homes';
 

@@ -1,6 +1,6 @@
 // The language change against the stand-in cloud: a signed-in user's
 // profile gets `lang` and nothing else; a refusal changes nothing.
-import { issueSession } from '../../sim/cloud/routes/auth';
+import { issueSession } from '../../sim/routes/auth';
 import { kvStorage } from '../platform/storage/kvStorage';
 import { userApi } from '../services/api/userApi';
 import { globalToken } from '../services/session/globalToken';

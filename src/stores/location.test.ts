@@ -7,7 +7,7 @@ import { createGeofence } from '../services/bridges/geofence';
 import { createSimulatedGeofence } from '../platform/geofence/simulatedGeofence';
 import { kvStorage } from '../platform/storage/kvStorage';
 import { CITY_LIST_COUNTRY_KEY, CITY_LIST_KEY, queryCities } from '../services/api/weatherApi';
-import { BERLIN_CITY_ID } from '../../sim/scenarios';
+import { BERLIN_CITY_ID } from '../../sim/state/scenarios';
 import { LocationStore } from './location';
 import { CitiesStore } from './cities';
 import { WeatherStore } from './weather';

@@ -10,7 +10,7 @@ import { systemAlert, type SystemAlertOptions } from '../platform/dialog/systemA
 import { globalToken } from '../services/session/globalToken';
 import { SecureStorage } from '../services/session/secureStorage';
 import { bannersShown } from '../components/Toast/Toast';
-import { DEMO_ACCOUNT } from '../../sim/scenarios';
+import { DEMO_ACCOUNT } from '../../sim/state/scenarios';
 import { withSimCloud } from '../test/simCloud';
 import { accountRegex, loginErrorKey, loginState, type LoginFlow } from './loginState';
 import { userState } from './userState';

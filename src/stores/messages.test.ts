@@ -1,10 +1,10 @@
 // The messages store against the stand-in cloud: notices made by a pump's
 // faults, reading and deleting them, and the delayed settings write.
-import { GUEST_ACCOUNT, PUMP_PRODUCT_KEY } from '../../sim/scenarios';
-import { issueSession } from '../../sim/cloud/routes/auth';
-import { noticeSettingOf } from '../../sim/cloud/routes/notices';
+import { GUEST_ACCOUNT, PUMP_PRODUCT_KEY } from '../../sim/state/scenarios';
+import { issueSession } from '../../sim/routes/auth';
+import { noticeSettingOf } from '../../sim/routes/notices';
 import { userNotices } from '../../sim/cloud/userNotices';
-import { homeContacts } from '../../sim/cloud/routes/contacts';
+import { homeContacts } from '../../sim/cloud/contacts';
 import { sendSceneNotice } from '../../sim/cloud/sceneNotices';
 import { coinsOf } from '../../sim/cloud/wallet';
 import { logService } from '../services/log/logService';

@@ -3,8 +3,8 @@
 // is a translated failure.
 import { t } from '../i18n/translate';
 import { getSecondAreaName } from '../config/appConfig';
-import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../sim/scenarios';
-import type { SimHomeRecord } from '../../sim/cloud/routes/homes';
+import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../sim/state/scenarios';
+import type { SimHomeRecord } from '../../sim/routes/homes';
 import { loginByPwd } from '../services/api/loginApi';
 import { globalToken } from '../services/session/globalToken';
 import { withSimCloud } from '../test/simCloud';

@@ -3,7 +3,7 @@
 import { product } from '../products/product';
 import type { IProduct } from '../products/types';
 import { simulatedDevice, simulatedSdk } from '../platform/native/simulated';
-import { PUMP_PRODUCT_KEY } from '../../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../../sim/state/scenarios';
 import { globalToken } from '../services/session/globalToken';
 import { setUpDeviceSim } from '../test/deviceSim';
 import { homes } from './homes';

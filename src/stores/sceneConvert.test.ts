@@ -4,8 +4,8 @@ import { withSimCloud } from '../test/simCloud';
 import { globalToken } from '../services/session/globalToken';
 import { sceneApi, type AutoSceneBody } from '../services/api/sceneApi';
 import { sceneById } from '../../sim/automation/sceneModel';
-import type { SimHomeRecord } from '../../sim/cloud/routes/homes';
-import { PUMP_PRODUCT_KEY } from '../../sim/scenarios';
+import type { SimHomeRecord } from '../../sim/routes/homes';
+import { PUMP_PRODUCT_KEY } from '../../sim/state/scenarios';
 import { ScenesStore } from './scenes';
 import {
   freshSceneForm,

@@ -11,8 +11,8 @@ import { createSimulatedGeofence } from '../platform/geofence/simulatedGeofence'
 import type { GeoRegion } from '../platform/geofence';
 import { restoreStore } from './persist';
 import { sceneById, scenesOf } from '../../sim/automation/sceneModel';
-import type { SimHomeRecord } from '../../sim/cloud/routes/homes';
-import { DEMO_SCENES, PUMP_PRODUCT_KEY } from '../../sim/scenarios';
+import type { SimHomeRecord } from '../../sim/routes/homes';
+import { DEMO_SCENES, PUMP_PRODUCT_KEY } from '../../sim/state/scenarios';
 import { ScenesStore, type ScenesDeps } from './scenes';
 import { freshSceneForm, type SceneCondition, type SceneForm, type SceneResult } from './sceneForm';
 import type { FavoriteRecord, HomeRecord } from '../services/api/homeRecords';

@@ -4,7 +4,7 @@
 import { setGlobal } from '../shared/globals';
 import { language } from '../i18n/languageStore';
 import { globalToken } from '../services/session/globalToken';
-import { DEMO_ACCOUNT } from '../../sim/scenarios';
+import { DEMO_ACCOUNT } from '../../sim/state/scenarios';
 import { withSimCloud } from '../test/simCloud';
 import { loginState } from './loginState';
 import { userState } from './userState';

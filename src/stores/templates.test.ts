@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { observe } from 'mobx';
 import { strToU8, unzipSync, zipSync } from 'fflate';
 import { startSim, type RunningSim } from '../../sim/server';
-import { faultsOf, requestsTo } from '../../sim/faults';
+import { faultsOf, requestsTo } from '../../sim/routes/faults';
 import { overrideSettings } from '../shared/settings';
 import { fileSystem } from '../platform/fs/fileSystem';
 import { product as catalogue } from '../products/product';

@@ -1,7 +1,7 @@
 // The upgrade check against the stand-in cloud: channel probe, answers,
 // the frequency rule with the stored date, 404 and failures.
 import { createServer } from 'node:net';
-import { publishAppUpgrade } from '../../sim/cloud/routes/upgrade';
+import { publishAppUpgrade } from '../../sim/routes/upgrade';
 import { cloudServiceInfoFor } from '../../sim/server';
 import { overrideSettings } from '../shared/settings';
 import { setSimulatedAppInfo } from '../platform/appInfo/appInfo';

@@ -5,9 +5,9 @@ import { userApi } from '../services/api/userApi';
 import { MALFORMED_REPLY_CODE } from '../services/http/types';
 import { globalToken } from '../services/session/globalToken';
 import { bannersShown } from '../components/Toast/Toast';
-import { DEMO_ACCOUNT } from '../../sim/scenarios';
-import { profileFor, sentCodes } from '../../sim/cloud/routes/account';
-import { checkPassword } from '../../sim/passwords';
+import { DEMO_ACCOUNT } from '../../sim/state/scenarios';
+import { profileFor, sentCodes } from '../../sim/routes/account';
+import { checkPassword } from '../../sim/state/passwords';
 import { withSimCloud } from '../test/simCloud';
 import { userState } from './userState';
 

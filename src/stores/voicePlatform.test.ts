@@ -1,9 +1,9 @@
 // The voice-assistant store against the stand-in cloud.
-import { voiceAuths } from '../../sim/cloud/routes/voice';
+import { voiceAuths } from '../../sim/routes/voice';
 import { logService } from '../services/log/logService';
 import { withSimCloud } from '../test/simCloud';
 import { globalToken } from '../services/session/globalToken';
-import { issueSession } from '../../sim/cloud/routes/auth';
+import { issueSession } from '../../sim/routes/auth';
 import { VoicePlatformStore } from './voicePlatform';
 
 const cloud = withSimCloud();

@@ -1,8 +1,8 @@
 // The wallet store against the stand-in cloud: balance and prices, the
 // packages per phone system, order creation, the paged lists, order details
 // and cancelling, and what a logout leaves.
-import { GUEST_ACCOUNT } from '../../sim/scenarios';
-import { issueSession } from '../../sim/cloud/routes/auth';
+import { GUEST_ACCOUNT } from '../../sim/state/scenarios';
+import { issueSession } from '../../sim/routes/auth';
 import { WALLET_MODES, coinsOf, createOrder, ordersOf, spendCoins } from '../../sim/cloud/wallet';
 import { setSimulatedAppInfo } from '../platform/appInfo/appInfo';
 import { secureStore } from '../platform/secureStore/secureStore';

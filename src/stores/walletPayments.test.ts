@@ -1,9 +1,9 @@
 // Paying recharge orders through the stand-in's WeChat Pay, Alipay and App
 // Store, a table of outcomes per channel. Each purchase must end in one order
 // and one charge, coins credited once, and success only once the cloud says so.
-import { issueSession } from '../../sim/cloud/routes/auth';
+import { issueSession } from '../../sim/routes/auth';
 import { paymentCharges, type PaymentScript } from '../../sim/cloud/paymentScript';
-import { prepaysOf } from '../../sim/cloud/routes/wallet';
+import { prepaysOf } from '../../sim/routes/wallet';
 import { transactionsOf } from '../../sim/cloud/appStoreReceipts';
 import { balanceOf, markPaid, ordersOf } from '../../sim/cloud/wallet';
 import { applyEditionOverlay } from '../config/templateConfig';

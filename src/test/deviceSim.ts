@@ -3,8 +3,7 @@
 // user in and wait for the SDK's pushed events.
 import { withSimCloud, type SimCloud } from './simCloud';
 import type { DeviceHub } from '../../sim/devices/hub';
-import type { ScenarioName } from '../../sim/scenarios';
-import type { SimDevice } from '../../sim/state';
+import type { ScenarioName, SimDevice } from '../../sim/records';
 import { SecureStorage } from '../services/session/secureStorage';
 import { globalToken } from '../services/session/globalToken';
 import { simLink, simulatedDevice, simulatedSdk } from '../platform/native/simulated';

@@ -2,8 +2,8 @@
 // cloud clients at it. Faults and the request journal go through the sim's
 // own control endpoint.
 import { cloudServiceInfoFor, startSim, type RunningSim } from '../../sim/server';
-import { requestsTo, type FaultRule, type JournalEntry } from '../../sim/faults';
-import type { ScenarioName } from '../../sim/scenarios';
+import { requestsTo, type FaultRule, type JournalEntry } from '../../sim/routes/faults';
+import type { ScenarioName } from '../../sim/records';
 import { overrideSettings } from '../shared/settings';
 
 export interface SimCloud {

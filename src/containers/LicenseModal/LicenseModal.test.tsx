@@ -2,7 +2,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { startSim, cloudServiceInfoFor, type RunningSim } from '../../../sim/server';
-import { requestsTo } from '../../../sim/faults';
+import { requestsTo } from '../../../sim/routes/faults';
 import { overrideSettings } from '../../shared/settings';
 import { globalToken } from '../../services/session/globalToken';
 import { appEvents } from '../../shared/events';

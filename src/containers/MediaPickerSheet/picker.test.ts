@@ -1,6 +1,6 @@
 import { withSimCloud } from '../../test/simCloud';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
-import { uploadedFiles } from '../../../sim/cloud/routes/upload';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
+import { uploadedFiles } from '../../../sim/routes/upload';
 import { loginByPwd } from '../../services/api/loginApi';
 import { uploadImage } from '../../services/api/uploadApi';
 import { globalToken } from '../../services/session/globalToken';

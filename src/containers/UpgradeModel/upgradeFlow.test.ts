@@ -1,6 +1,6 @@
 // The upgrade dialog's road from the stand-in's answer to the installer: a
 // table of answers against the dialog's state and what the installer got.
-import { packageDigest, publishAppUpgrade, type Publication } from '../../../sim/cloud/routes/upgrade';
+import { packageDigest, publishAppUpgrade, type Publication } from '../../../sim/routes/upgrade';
 import { fileSystem } from '../../platform/fs/fileSystem';
 import { setSimulatedAppInfo } from '../../platform/appInfo/appInfo';
 import { simulatedChannel } from '../../platform/channel/getChannelModule';

@@ -2,9 +2,9 @@
 // device, and the coin balance through the wallet store; against the stand-in.
 import { settings } from '../../shared/settings';
 import { globalToken } from '../../services/session/globalToken';
-import { issueSession } from '../../../sim/cloud/routes/auth';
+import { issueSession } from '../../../sim/routes/auth';
 import { coinsOf } from '../../../sim/cloud/wallet';
-import { homeContacts } from '../../../sim/cloud/routes/contacts';
+import { homeContacts } from '../../../sim/cloud/contacts';
 import { rootStore } from '../../stores/rootStore';
 import type { AppStore } from '../../stores/storeContext';
 import { withSimCloud } from '../../test/simCloud';

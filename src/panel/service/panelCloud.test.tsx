@@ -12,8 +12,8 @@ import { setData } from '../../shared/registry';
 import { rootStore } from '../../stores/rootStore';
 import type { AppStore } from '../../stores/storeContext';
 import { withSimCloud } from '../../test/simCloud';
-import type { SimHomeRecord } from '../../../sim/cloud/routes/homes';
-import type { SimTimer } from '../../../sim/cloud/routes/panelTimers';
+import type { SimHomeRecord } from '../../../sim/routes/homes';
+import type { SimTimer } from '../../../sim/routes/panelTimers';
 import { callService, createTemplateService, type PanelDevice } from './index';
 import type { TimerItem } from './timerUtils';
 

@@ -2,8 +2,8 @@
 // the header, the rows' destinations, and a load on every return to the page
 // with the busy overlay asked for on the first one only.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
-import { linkMakerAccount, SIM_MAKER_ACCOUNTS } from '../../../sim/cloud/routes/makerAccounts';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
+import { linkMakerAccount, SIM_MAKER_ACCOUNTS } from '../../../sim/routes/makerAccounts';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { loginByPwd } from '../../services/api/loginApi';
 import { globalToken } from '../../services/session/globalToken';

@@ -1,6 +1,6 @@
 import { setUpDeviceSim } from '../../test/deviceSim';
 import { simulatedDevice } from '../../platform/native/simulated';
-import { WAVE_MAKER_PRODUCT_KEY } from '../../../sim/scenarios';
+import { WAVE_MAKER_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import { getEventSource } from '../../platform/native/nativeModules';
 import { connectBle, SdkEvents } from '../../services/sdk/tovalenSDK';
 import { setNotifier, type Notifier } from '../../shared/notifier';

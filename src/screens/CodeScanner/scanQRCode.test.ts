@@ -3,14 +3,14 @@
 // text changes nothing.
 import { runInAction } from 'mobx';
 import { getFirstAreaName } from '../../config/appConfig';
-import { faultsOf } from '../../../sim/faults';
+import { faultsOf } from '../../../sim/routes/faults';
 import { t } from '../../i18n/translate';
 import { product } from '../../products/product';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { globalToken } from '../../services/session/globalToken';
 import { setNotifier, type Notifier } from '../../shared/notifier';
 import { homes } from '../../stores/homes';
-import { PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import { setUpDeviceSim } from '../../test/deviceSim';
 import { dispatchQrText } from './scanQRCode';
 

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { catchBanners, renderInStack } from '../../test/screenStack';
 import { withSimCloud } from '../../test/simCloud';
 import { dev, PK, withTestProducts } from '../../stores/__fixtures__/devices';
-import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
+import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import { loginByPwd } from '../../services/api/loginApi';
 import { globalToken } from '../../services/session/globalToken';
 import { t } from '../../i18n/translate';

@@ -10,7 +10,7 @@ import { setUpDeviceSim } from '../../test/deviceSim';
 import { renderInStack } from '../../test/screenStack';
 import { wireSdkEvents } from '../../test/wireSdkEvents';
 import { deviceList } from '../../stores/deviceList';
-import { WAVE_MAKER_PRODUCT_KEY } from '../../../sim/scenarios';
+import { WAVE_MAKER_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import DirectBleConnect from './DirectBleConnect';
 
 const env = setUpDeviceSim('demo');

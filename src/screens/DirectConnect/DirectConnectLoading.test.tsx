@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { deviceCacheList } from '../../stores/deviceCacheList';
 import { product } from '../../products/product';
-import { PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import { SoftApConfigModel } from '../ConfigDevice/model/ConfigModel';
 import DirectConnectLoading, { HAND_OVER_MS } from './DirectConnectLoading';
 

@@ -1,7 +1,7 @@
 // Which products offer direct connection, which template their panel takes,
 // which local devices are offered, and which network counts as the hotspot.
 import type { IProduct } from '../../products/types';
-import { PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import { isSoftAPSSID } from '../ConfigDevice/AddDeviceTips/softApHotspot';
 import { directConnectProducts, directTemplate, localDevices } from './directDevices';
 

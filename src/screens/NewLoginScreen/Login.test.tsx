@@ -12,7 +12,7 @@ import { globalToken } from '../../services/session/globalToken';
 // The stores are loaded by the time anyone signs in (the start-up loads them after the first draw).
 import { homes } from '../../stores/rootStore';
 import { loginState } from '../../stores/loginState';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
 import { withSimCloud } from '../../test/simCloud';
 import { bannersShown } from '../../components/Toast/Toast';
 import { resetConsentCheck } from './consentCheck';

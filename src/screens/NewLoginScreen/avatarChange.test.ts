@@ -3,7 +3,7 @@ import { t } from '../../i18n/translate';
 import { loginByPwd } from '../../services/api/loginApi';
 import { uploadImage } from '../../services/api/uploadApi';
 import { globalToken } from '../../services/session/globalToken';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
 import { withSimCloud } from '../../test/simCloud';
 import { uploadAvatar, type AvatarDeps } from './avatarChange';
 

@@ -11,7 +11,7 @@ import { catchBanners, renderInStack } from '../../test/screenStack';
 import { PUMP, demoHome, editing, forgetTemplates, loadedPumpTemplate, signInDemo } from '../../test/sceneFixtures';
 import { withSimCloud } from '../../test/simCloud';
 import { sceneById } from '../../../sim/automation/sceneModel';
-import { DEMO_SCENES } from '../../../sim/scenarios';
+import { DEMO_SCENES } from '../../../sim/state/scenarios';
 import SceneDetail from './SceneDetailScreen';
 
 const cloud = withSimCloud();

@@ -11,7 +11,7 @@ import { StoreProvider } from '../../stores/storeContext';
 import type { SceneListItem } from '../../stores/sceneForm';
 import { withSimCloud } from '../../test/simCloud';
 import { renderInStack } from '../../test/screenStack';
-import { DEMO_SCENES } from '../../../sim/scenarios';
+import { DEMO_SCENES } from '../../../sim/state/scenarios';
 import { sceneById } from '../../../sim/automation/sceneModel';
 import { AutoSceneList } from './AutoSceneList';
 import { ManualSceneGrid } from './ManualSceneGrid';

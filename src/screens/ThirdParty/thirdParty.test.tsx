@@ -4,9 +4,9 @@
 import { bannersShown } from '../../components/Toast/Toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
-import { linkMakerAccount, SIM_MAKER_ACCOUNTS } from '../../../sim/cloud/routes/makerAccounts';
-import { faultsOf } from '../../../sim/faults';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
+import { linkMakerAccount, SIM_MAKER_ACCOUNTS } from '../../../sim/routes/makerAccounts';
+import { faultsOf } from '../../../sim/routes/faults';
 import { t } from '../../i18n/translate';
 import { AUTH_RETURN_CHANNEL } from '../../platform/links/returnPath';
 import { loginByPwd } from '../../services/api/loginApi';

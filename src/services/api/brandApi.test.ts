@@ -1,10 +1,10 @@
 // The brand calls against the stand-in cloud: their paths, every value sent as
 // one encoded path segment or query value, and the linked accounts at other
 // makers with their devices, which answer for the caller alone.
-import { faultsOf } from '../../../sim/faults';
+import { faultsOf } from '../../../sim/routes/faults';
 import { withSimCloud } from '../../test/simCloud';
 import { globalToken } from '../session/globalToken';
-import { linkMakerAccount, makerLinks, SIM_MAKER_ACCOUNTS } from '../../../sim/cloud/routes/makerAccounts';
+import { linkMakerAccount, makerLinks, SIM_MAKER_ACCOUNTS } from '../../../sim/routes/makerAccounts';
 import { getBrandInfo, getBrandList, getThirdUser, getUserDevice, unbindUser } from './brandApi';
 import { hideDevices } from './deviceBindApi';
 

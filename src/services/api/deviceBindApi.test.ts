@@ -1,5 +1,5 @@
 import { withSimCloud } from '../../test/simCloud';
-import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
+import { DEMO_ACCOUNT, PUMP_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import { globalToken } from '../session/globalToken';
 import { loginByPwd } from './loginApi';
 import { bindDevice, bindQrcodeDevice, editDeviceName, getUserDeviceList, hideDevices, unbindDeviceByMac } from './deviceBindApi';

@@ -1,7 +1,7 @@
 // FAQ levels against the stand-in cloud: encoded queries, the super-app form, malformed replies.
 import { applyEditionOverlay, getTemplateConfig } from '../../config/templateConfig';
-import { PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
-import { issueSession } from '../../../sim/cloud/routes/auth';
+import { PUMP_PRODUCT_KEY } from '../../../sim/state/scenarios';
+import { issueSession } from '../../../sim/routes/auth';
 import { globalToken } from '../session/globalToken';
 import { withSimCloud } from '../../test/simCloud';
 import { getFAQ } from './faqApi';

@@ -1,6 +1,6 @@
 import { withSimCloud } from '../../test/simCloud';
 import { logouts } from '../../test/logouts';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
 import { loginState } from '../../stores/loginState';
 import { globalToken } from '../session/globalToken';
 import { loginByPwd } from './loginApi';

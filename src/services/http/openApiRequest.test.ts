@@ -1,5 +1,5 @@
 import { withSimCloud } from '../../test/simCloud';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
 import { getTemplateConfig } from '../../config/appConfig';
 import { settings } from '../../shared/settings';
 import { openApi } from '../api/openApi';

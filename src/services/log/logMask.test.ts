@@ -1,6 +1,6 @@
 import { withSimCloud } from '../../test/simCloud';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
-import { sentCodes } from '../../../sim/cloud/routes/account';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
+import { sentCodes } from '../../../sim/routes/account';
 import { getTemplateConfig } from '../../config/appConfig';
 import { settings } from '../../shared/settings';
 import { openApi } from '../api/openApi';

@@ -1,6 +1,6 @@
 import { withSimCloud } from '../../test/simCloud';
-import { faultsOf } from '../../../sim/faults';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
+import { faultsOf } from '../../../sim/routes/faults';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
 import { pushService, simPush } from '../../platform/push/push';
 import { loginByPwd } from '../api/loginApi';
 import { globalToken } from '../session/globalToken';

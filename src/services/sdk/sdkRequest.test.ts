@@ -8,7 +8,7 @@ import { overrideSettings, settings } from '../../shared/settings';
 import { logService } from '../log/logService';
 import { SecureStorage } from '../session/secureStorage';
 import { checkLoginExpired, sdkRequest } from './sdkRequest';
-import type { SimDevice } from '../../../sim/state';
+import type { SimDevice } from '../../../sim/records';
 
 vi.mock('../session/logout', async (real) => (await import('../../test/logouts')).recordLogouts(await real()));
 

@@ -5,7 +5,7 @@ import { cloudService } from '../../config/cloudService';
 import { settings } from '../../shared/settings';
 import { getItemForPk, getStartAppProductInfo } from '../../products/product';
 import { matchProduct } from '../../products/matchProduct';
-import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../../../sim/scenarios';
+import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import { logService } from '../log/logService';
 import { SecureStorage } from '../session/secureStorage';
 import * as sdk from './tovalenSDK';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { withSimCloud } from '../../test/simCloud';
 import { logouts } from '../../test/logouts';
-import { DEMO_ACCOUNT } from '../../../sim/scenarios';
-import { faultsOf, type Fault } from '../../../sim/faults';
+import { DEMO_ACCOUNT } from '../../../sim/state/scenarios';
+import { faultsOf, type Fault } from '../../../sim/routes/faults';
 import { setData } from '../../shared/registry';
 import { appGlobals, setGlobal } from '../../shared/globals';
 import { kvStorage } from '../../platform/storage/kvStorage';

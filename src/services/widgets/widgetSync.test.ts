@@ -1,8 +1,8 @@
 // Widget synchronisation with the device simulator: the lists come from the
 // pumps the signed-in user's SDK and cloud report, within the limits; a list
 // the user saved is left alone; sign-out clears all three.
-import { PUMP_PRODUCT_KEY } from '../../../sim/scenarios';
-import type { SimDevice } from '../../../sim/state';
+import { PUMP_PRODUCT_KEY } from '../../../sim/state/scenarios';
+import type { SimDevice } from '../../../sim/records';
 import { setSimulatedAppInfo } from '../../platform/appInfo/appInfo';
 import { createSimulatedWidgets } from '../../platform/widgets/simulatedWidgets';
 import { kvStorage } from '../../platform/storage/kvStorage';

@@ -4,7 +4,7 @@
 // closed and started again on the same port.
 import { createServer } from 'node:net';
 import { startSim, type RunningSim } from '../../../../sim/server';
-import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../../../../sim/scenarios';
+import { PUMP_PRODUCT_KEY, WAVE_MAKER_PRODUCT_KEY } from '../../../../sim/state/scenarios';
 import { SimErrorCode, type SimErrorRecord, type SimModuleName } from './protocol';
 import { SdkSession } from './sdkSession';
 import { secureStore } from '../../secureStore/secureStore';

@@ -6,7 +6,7 @@ import { setUpDeviceSim } from '../../../test/deviceSim';
 import { globalToken } from '../../../services/session/globalToken';
 import { setNotifier, type Notifier } from '../../../shared/notifier';
 import { homes } from '../../../stores/homes';
-import { faultsOf } from '../../../../sim/faults';
+import { faultsOf } from '../../../../sim/routes/faults';
 import CheckRoomScreen from './CheckRoomScreen';
 
 const sim = setUpDeviceSim('onboarding');

@@ -1,5 +1,5 @@
 import { getItemForPk } from '../../../products/product';
-import { PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../../../../sim/state/scenarios';
 import { AirLinkConfigModel, LanConfigModel } from '../model/ConfigModel';
 import type { BindQueueItem } from '../scan/ConsumptionQueue';
 import { discoveryFilter, scanLimitOutcome, strategyOf } from './discoveryRules';

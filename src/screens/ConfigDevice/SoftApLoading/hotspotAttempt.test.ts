@@ -7,7 +7,7 @@ import { simulatedSdk } from '../../../platform/native/simulated';
 import { globalToken } from '../../../services/session/globalToken';
 import { configWifi } from '../../../stores/configWifi';
 import { homes } from '../../../stores/homes';
-import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
+import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../../../../sim/state/scenarios';
 import { setUpDeviceSim } from '../../../test/deviceSim';
 import { savePassword } from '../common/wifiPasswords';
 import { SoftApConfigModel } from '../model/ConfigModel';

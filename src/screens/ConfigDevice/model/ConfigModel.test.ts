@@ -2,8 +2,8 @@ import { setUpDeviceSim } from '../../../test/deviceSim';
 import { simulatedSdk } from '../../../platform/native/simulated';
 import { getItemForPk, product } from '../../../products/product';
 import type { IProduct } from '../../../products/types';
-import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
-import type { JournalEntry } from '../../../../sim/faults';
+import { HOME_WIFI, PUMP_PRODUCT_KEY } from '../../../../sim/state/scenarios';
+import type { JournalEntry } from '../../../../sim/routes/faults';
 import { logService } from '../../../services/log/logService';
 import { AirLinkConfigModel, BleConfigModel, BtWifiConfigModel, LanConfigModel, NfcConfigModel, SoftApConfigModel, type ConfigModel } from './ConfigModel';
 

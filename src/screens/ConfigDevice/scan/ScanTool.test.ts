@@ -8,7 +8,7 @@ import * as sdk from '../../../services/sdk/tovalenSDK';
 import { configWifi } from '../../../stores/configWifi';
 import { deviceCacheList } from '../../../stores/deviceCacheList';
 import { homes } from '../../../stores/homes';
-import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../../../../sim/scenarios';
+import { HOME_WIFI, PUMP_PRODUCT_KEY, WAITING_PUMP_MAC } from '../../../../sim/state/scenarios';
 import { placePump, worldOf } from '../../../../sim/devices/onboarding';
 import { AirLinkConfigModel, BtWifiConfigModel, LanConfigModel } from '../model/ConfigModel';
 import { ConsumptionQueue, type BindQueueItem } from './ConsumptionQueue';

@@ -7,7 +7,7 @@ import { endModalAnimations } from '../../../test/modals';
 import { catchBanners, renderInStack } from '../../../test/screenStack';
 import { bannersShown } from '../../../components/Toast/Toast';
 import { simulatedDevice } from '../../../platform/native/simulated';
-import { PUMP_PRODUCT_KEY } from '../../../../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../../../../sim/state/scenarios';
 import { product } from '../../../products/product';
 import type { IProduct } from '../../../products/types';
 import { t } from '../../../i18n/translate';

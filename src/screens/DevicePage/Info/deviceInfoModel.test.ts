@@ -1,6 +1,6 @@
 // The device information page's reads and writes, against the stand-in cloud.
 import { withSimCloud } from '../../../test/simCloud';
-import { DEMO_ACCOUNT } from '../../../../sim/scenarios';
+import { DEMO_ACCOUNT } from '../../../../sim/state/scenarios';
 import { loginByPwd } from '../../../services/api/loginApi';
 import { globalToken } from '../../../services/session/globalToken';
 import { t } from '../../../i18n/translate';

@@ -1,7 +1,7 @@
 // Invitations against the stand-in cloud: a token lives 60 minutes and admits
 // one member; the share screen's invitation renews it once it has expired or
 // been used, and tells the inviter who joined. Time moves by a fake clock.
-import { DEMO_ACCOUNT, GUEST_ACCOUNT } from '../../../../sim/scenarios';
+import { DEMO_ACCOUNT, GUEST_ACCOUNT } from '../../../../sim/state/scenarios';
 import { homeApi, HOME_SHARE_CODES } from '../../../services/api/homeApi';
 import { parseHomeShareText } from '../../../services/api/homeShareText';
 import { loginByPwd } from '../../../services/api/loginApi';

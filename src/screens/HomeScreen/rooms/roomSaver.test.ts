@@ -1,7 +1,7 @@
 // Saves of an existing room against the stand-in cloud: a ticked device
 // leaves its old room, nothing is sent twice, a refused save says so and the
 // draft goes back to what the cloud stored, a name being typed is never sent.
-import { DEMO_ACCOUNT } from '../../../../sim/scenarios';
+import { DEMO_ACCOUNT } from '../../../../sim/state/scenarios';
 import { t } from '../../../i18n/translate';
 import { loginByPwd } from '../../../services/api/loginApi';
 import { globalToken } from '../../../services/session/globalToken';
