@@ -65,6 +65,14 @@ export class RawPhone {
     return error ? error.errorCode : 'ok';
   }
 
+  /** Settles once a ping has come back: every frame the server sent before the pong has arrived by then. */
+  roundTrip(): Promise<void> {
+    return new Promise((resolve) => {
+      this.ws.once('pong', () => resolve());
+      this.ws.ping();
+    });
+  }
+
   reportsOf(mac: string): SimEventMessage[] {
     return this.events.filter((e) => e.event === 'TovDeviceStatusNotifications' && (e.payload as { device: { mac: string } }).device.mac === mac);
   }
