@@ -10,7 +10,7 @@ import { TERMS_VERSIONS } from '../sim/routes/openApi';
 import { BERLIN_CITY_ID, DEMO_SCENES, GUEST_ACCOUNT } from '../sim/state/scenarios';
 import { sceneById } from '../sim/automation/sceneModel';
 import { sceneRunsOf } from '../sim/automation/runner';
-import { faultsOf } from '../sim/routes/faults';
+import { faultsOf, requestsTo } from '../sim/routes/faults';
 import { WAVE_MAKER_TEMPLATE_ID } from '../src/products/builtIn/others';
 import { WAVE_MAKER_PRODUCT_KEY } from '../sim/state/scenarios';
 
@@ -157,18 +157,46 @@ test('a member who does not own the home can neither add nor switch', async ({ p
   expect(sceneById(sim.state, DEMO_SCENES.hotDay)?.open).toBe(true);
 });
 
-test('a pump panel lists, runs and deletes its own scene', async ({ page, cloud, sim }) => {
-  await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+async function openPumpPanel(page: Page, url: string, sim: RunningSim): Promise<void> {
+  await openApp(page, url, { ...consented(), ...demoSession(sim) });
   await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
   await page.getByTestId(demoPumpCard(2)).first().getByTestId('home.card.power').click({ delay: 800 });
   await expect(page.getByTestId('pump.panel')).toBeVisible();
+}
+
+test('a pump panel lists and runs its own scenes, and deletes one only once the user said so', async ({ page, cloud, sim }) => {
+  await openPumpPanel(page, cloud.url, sim);
   const manual = page.getByTestId(`pump.scene.${DEMO_SCENES.feedingPause}`);
   await expect(manual).toContainText('Feeding pause');
   await expect(page.getByTestId(`pump.scene.${DEMO_SCENES.hotDay}`)).toContainText('Hot day');
   await manual.getByTestId(`pump.scene.${DEMO_SCENES.feedingPause}.run`).click();
   await expect.poll(() => simValue(cloud.url, demoPumpMac(2), 'SwitchON')).toBe(false);
+
+  const ask = page.getByText('Delete this scene?');
   await manual.getByTestId(`pump.scene.${DEMO_SCENES.feedingPause}.delete`).click();
+  await expect(ask).toBeVisible();
+  await page.getByTestId('alert.button.0').click();
+  await expect(ask).toHaveCount(0);
+  await expect(manual).toBeVisible();
+  expect(sceneById(sim.state, DEMO_SCENES.feedingPause)).toBeDefined();
+  expect(requestsTo(sim.state, `/aep/app/smartHome/homes/home-1/manual_scenes/${DEMO_SCENES.feedingPause}`)).toHaveLength(0);
+
+  await manual.getByTestId(`pump.scene.${DEMO_SCENES.feedingPause}.delete`).click();
+  await page.getByTestId('alert.button.1').click();
   await expect(manual).toHaveCount(0);
   expect(sceneById(sim.state, DEMO_SCENES.feedingPause)).toBeUndefined();
   await expect(page.getByTestId(`pump.scene.${DEMO_SCENES.hotDay}`)).toBeVisible();
+});
+
+test('in the edition without scenes a pump panel shows no scenes and asks the cloud for none', async ({ page, cloud, sim }) => {
+  delete sim.state.data.extra.editionOverlay;
+  await openPumpPanel(page, cloud.url, sim);
+  await expect(
+    page
+      .getByTestId('pump.timers.none')
+      .or(page.getByTestId(/^pump\.timer\./))
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('pump.scenes')).toHaveCount(0);
+  expect(requestsTo(sim.state, '/aep/app/smartHome/homes/scenes/list')).toHaveLength(0);
 });

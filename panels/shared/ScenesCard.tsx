@@ -1,5 +1,6 @@
 // The scenes that involve the device, as the cloud lists them for it: a manual
-// scene runs from here, and either kind can be deleted.
+// scene runs from here, and either kind can be deleted once the user said so.
+// An edition without scenes shows no card.
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TemplateScreenProps } from '../../src/panel/contract';
@@ -16,9 +17,11 @@ export function ScenesCard({ props, palette, prefix }: { props: TemplateScreenPr
   const C = props.templateComponents;
   const tr = translator(props.localeLanguage);
   const [scenes, setScenes] = useState<ListedScene[]>([]);
+  const [asking, setAsking] = useState<ListedScene | null>(null);
 
   const call = useServiceCall(props.callService);
   const load = useCallback(async () => {
+    if ((await call('getSceneSupport')) !== true) return;
     const res = await call('getDeviceScenes');
     if (res?.success && Array.isArray(res.data)) setScenes(res.data as ListedScene[]);
   }, [call]);
@@ -30,6 +33,7 @@ export function ScenesCard({ props, palette, prefix }: { props: TemplateScreenPr
 
   const kindOf = (s: ListedScene) => (s.type === 'auto' ? 'auto' : 'manual');
   const remove = async (s: ListedScene) => {
+    setAsking(null);
     const res = await call('deleteScene', { id: s.id, type: kindOf(s) });
     if (!res?.success) C.Toast.error(tr('ACTION_FAILED'));
     await load();
@@ -53,11 +57,20 @@ export function ScenesCard({ props, palette, prefix }: { props: TemplateScreenPr
               <Text style={{ color: palette.tint, fontSize: 15 }}>{tr('RUN_SCENE')}</Text>
             </Pressable>
           ) : null}
-          <Pressable onPress={() => void remove(s)} testID={`${prefix}.scene.${s.id}.delete`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
+          <Pressable onPress={() => setAsking(s)} testID={`${prefix}.scene.${s.id}.delete`} accessibilityRole="button" style={{ paddingHorizontal: 10 }}>
             <Text style={{ color: palette.sub, fontSize: 15 }}>{tr('DELETE')}</Text>
           </Pressable>
         </View>
       ))}
+      <C.Alert
+        visible={!!asking}
+        title={tr('DELETE_SCENE_TIPS')}
+        content={asking?.name ?? ''}
+        buttons={[
+          { text: tr('CANCEL'), onClick: () => setAsking(null) },
+          { text: tr('DELETE'), onClick: () => asking && void remove(asking) },
+        ]}
+      />
     </Section>
   );
 }
