@@ -223,3 +223,30 @@ test('a result dragged by its handle below the next one runs after it', async ({
   const actions = sceneById(sim.state, DEMO_SCENES.feedingPause)!.body.actions as Array<{ controlDevice?: { groupOrSno?: string } }>;
   expect(actions.map((a) => a.controlDevice?.groupOrSno)).toEqual([PUMP_SNO(2), PUMP_SNO(1), PUMP_SNO(1), PUMP_SNO(2)]);
 });
+
+test("the editor's rows at 390 px show their whole values, wrapped where the name leaves too little room", async ({ page, cloud, sim }) => {
+  sim.state.data.extra.editionOverlay = 'test';
+  await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
+  // The home tab hands the device list over after its first seconds: the device rows need it.
+  await expect(page.getByTestId(demoPumpCard(1)).first()).toBeVisible({ timeout: 10_000 });
+  await openScenes(page);
+  const values = () => shown(page, 'screen.SceneDetail').getByTestId(/^(condition|result)\.row\.\d+\.value$/);
+  /** Whether some text of the value is cut: wider or taller than the room it is drawn in. */
+  const cut = (value: Locator) =>
+    value.evaluate((el) => [el, ...el.querySelectorAll('*')].some((n) => n.scrollWidth > n.clientWidth + 1 || n.scrollHeight > n.clientHeight + 1));
+
+  for (const [open, expected] of [
+    [
+      page.getByTestId('scenes.card.open.Feeding pause'),
+      ['Tap the scene', 'Power(Switch off)', 'Power(Switch off)', '10min0s', 'Power(Switch on)', 'Power(Switch on)'],
+    ],
+    [page.getByTestId('AUTO_SCENE_Hot day'), ['Motor speed(90)', 'Motor speed(90)']],
+  ] as const) {
+    await open.click();
+    await expect(values()).toHaveCount(expected.length);
+    await expect(values()).toHaveText([...expected]);
+    for (const value of await values().all()) expect(await cut(value)).toBe(false);
+    await page.getByRole('button', { name: /back/i }).last().click();
+    await expect(shown(page, 'screen.Scenes')).toBeVisible();
+  }
+});

@@ -26,6 +26,8 @@ export interface SceneItemSectionProps {
 }
 
 const DELETE_RED = '#ff4949';
+/** A long value wraps to a second line before it is cut. */
+const VALUE_LINES = 2;
 
 const sheet = GStyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 15, marginTop: 10, marginBottom: 10 },
@@ -40,7 +42,9 @@ const sheet = GStyleSheet.create({
   texts: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 16, color: DynamicColors.normalTextColor },
   sub: { fontSize: 12, color: DynamicColors.subTitleTextColor },
-  tips: { maxWidth: '50%', marginStart: 8, fontSize: 14, color: DynamicColors.subTitleTextColor },
+  // The value takes the room the name leaves (at most 60 % of the row), wrapping before it is cut.
+  value: { flexShrink: 1, maxWidth: '60%', marginStart: 'auto', paddingStart: 8 },
+  tips: { fontSize: 14, textAlign: 'right', color: DynamicColors.subTitleTextColor },
   delete: { paddingStart: 10, paddingVertical: 8 },
   lines: { paddingStart: 15, paddingEnd: 15, paddingBottom: 10 },
   bullet: { fontSize: 13, color: DynamicColors.subTitleTextColor, marginTop: 2 },
@@ -83,9 +87,9 @@ export function SceneItemSection({
                 {item.subName ? <Text style={styles.sub}>{` ${item.subName}`}</Text> : null}
               </Text>
               {item.tips !== undefined && item.tips !== '' ? (
-                <View style={{ flexShrink: 1, marginStart: 'auto' }}>
+                <View style={styles.value} {...testID(`${id}.row.${index}.value`)}>
                   {typeof item.tips === 'string' ? (
-                    <Text style={styles.tips} numberOfLines={1} ellipsizeMode="tail">
+                    <Text style={styles.tips} numberOfLines={VALUE_LINES} ellipsizeMode="tail">
                       {tipsText}
                     </Text>
                   ) : (
