@@ -1,7 +1,7 @@
 // Route `SceneSelectCity`: the city of the phone's position, or any city of
 // the user's country from an alphabetical list. The choice goes into the
 // weather store, from which the weather screens take it.
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +13,7 @@ import type { CityListItem } from '../../services/api/weatherApi';
 import { getLasyModel } from '../../stores/lazyModels';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
-import { citySections } from './weatherFetch';
+import { cityRowIds, citySections } from './weatherFetch';
 
 const sheet = GStyleSheet.create({
   root: { flex: 1, backgroundColor: DynamicColors.screenBackgroundGaryColor },
@@ -42,6 +42,7 @@ export default observer(function SceneSelectCity() {
   const tint = useDynamicValue(DynamicColors.tintColor);
   useHeader({ title: t('SELECT_THE_CITY') }, []);
   useEffect(() => void cities.query(), [cities]);
+  const rowIds = useMemo(() => cityRowIds(cities.data ?? []), [cities.data]);
 
   const hereText = location.loading ? t('IN_POSITION') : location.detail?.city ? location.detail.city : t('POSITIONING_FAILED');
   const takeHere = () => {
@@ -87,7 +88,7 @@ export default observer(function SceneSelectCity() {
             </View>
           )}
           renderItem={({ item }) => (
-            <Pressable style={styles.row} onPress={() => take(item)} {...testID(`scene.city.${item.cityEN}`)}>
+            <Pressable style={styles.row} onPress={() => take(item)} {...testID(rowIds.get(item) ?? `scene.city.${item.cityEN}`)}>
               <Text style={styles.rowText}>{zh ? item.cityCN : item.cityEN}</Text>
             </Pressable>
           )}

@@ -11,6 +11,8 @@ import { withSimCloud } from '../../test/simCloud';
 import SceneSelectCity from './SceneSelectCity';
 import SceneSelectTmp from './SceneSelectTmp';
 import { citySections, cityKey } from './weatherFetch';
+import { kvStorage } from '../../platform/storage/kvStorage';
+import { CITY_LIST_COUNTRY_KEY, CITY_LIST_KEY } from '../../services/api/weatherApi';
 
 const cloud = withSimCloud();
 const weatherAsks = () => cloud.requests('/aep/app/weather/global/info').map((r) => (r.body as { data: Record<string, unknown> }).data);
@@ -43,6 +45,23 @@ describe('the city picker', () => {
     expect(screen.getByTestId('screen.SceneSelectCity')).toBeTruthy();
     expect(getLasyModel().weather).toMatchObject({ cityName: 'Oslo', latitude: 59.9 });
     expect(weatherAsks()).toEqual([]);
+  });
+
+  test('rows of a name the country has twice are told apart by their city ids; each shows the name alone', async () => {
+    const city = (id: number, cityEN: string, latitude: number) => ({ id, cityCN: cityEN, cityEN, latitude, longitude: -97 });
+    await kvStorage.setItem('countryCode', 'US');
+    await kvStorage.setItem(CITY_LIST_COUNTRY_KEY, 'US');
+    await kvStorage.setItem(
+      CITY_LIST_KEY,
+      JSON.stringify([city(4671240, 'Arlington', 32.74), city(4684888, 'Dallas', 32.78), city(4744709, 'Arlington', 38.88)]),
+    );
+    renderInStack({ SceneSelectCity }, ['SceneSelectTmp'], 'SceneSelectCity', {});
+    const [texas, virginia] = [await screen.findByTestId('scene.city.Arlington.4671240'), screen.getByTestId('scene.city.Arlington.4744709')];
+    expect([texas.textContent, virginia.textContent, screen.getByTestId('scene.city.Dallas').textContent]).toEqual(['Arlington', 'Arlington', 'Dallas']);
+    fireEvent.click(virginia);
+    await waitFor(() => expect(weatherAsks()).toHaveLength(1));
+    expect(weatherAsks()[0]).toMatchObject({ latitude: 38.88, coordinateSystem: 'BD-09' });
+    await Promise.all(['countryCode', CITY_LIST_COUNTRY_KEY, CITY_LIST_KEY].map((k) => kvStorage.removeItem(k)));
   });
 
   test('cities are filed by the first letter of their name, Hong Kong and Macao by their own readings', () => {

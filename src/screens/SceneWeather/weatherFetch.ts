@@ -49,3 +49,15 @@ export function citySections<T extends { cityEN?: unknown }>(list: readonly T[])
   }
   return [...map.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([key, data]) => ({ key, data }));
 }
+
+/**
+ * The test id of each city's row: its name, and, for a name the country has more than once
+ * (two Arlingtons, two Auroras), its city id as well.
+ */
+export function cityRowIds<T extends { cityEN?: unknown; id?: unknown }>(list: readonly T[]): Map<T, string> {
+  const seen = new Map<string, number>();
+  for (const c of list) seen.set(String(c.cityEN), (seen.get(String(c.cityEN)) ?? 0) + 1);
+  return new Map(
+    list.map((c, i) => [c, seen.get(String(c.cityEN))! > 1 ? `scene.city.${String(c.cityEN)}.${String(c.id ?? i)}` : `scene.city.${String(c.cityEN)}`]),
+  );
+}
