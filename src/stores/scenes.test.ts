@@ -14,6 +14,8 @@ import { sceneById, scenesOf } from '../../sim/automation/sceneModel';
 import type { SimHomeRecord } from '../../sim/routes/homes';
 import { DEMO_SCENES, PUMP_PRODUCT_KEY } from '../../sim/state/scenarios';
 import { ScenesStore, type ScenesDeps } from './scenes';
+import { sceneApi, type SceneApi } from '../services/api/sceneApi';
+import type { AepResult } from '../services/http/types';
 import { freshSceneForm, type SceneCondition, type SceneForm, type SceneResult } from './sceneForm';
 import type { FavoriteRecord, HomeRecord } from '../services/api/homeRecords';
 import { favorites as favoritesStore } from './favorites';
@@ -280,6 +282,32 @@ describe('switching', () => {
     const reply = store.toggleAutoScenes(HOME, DEMO_SCENES.hotDay, false);
     expect(store.autoData[0].open).toBe(false);
     expect((await reply).success).toBe(false);
+    expect(store.autoData[0].open).toBe(true);
+  });
+
+  test.each([
+    ['on, off', [true, false]],
+    ['on, off, on', [true, false, true]],
+  ])('switched off, then %s while the first is refused: the last switch stands, on screen as in the cloud', async (_n, later) => {
+    let refuse!: () => void;
+    const first = new Promise<AepResult>((resolve) => (refuse = () => resolve({ code: 503, message: 'busy', success: false, data: null })));
+    let calls = 0;
+    const api: SceneApi = { ...sceneApi, toggleAutoScenes: (...args) => (calls++ === 0 ? first : sceneApi.toggleAutoScenes(...args)) };
+    const store = makeStore({ api });
+    await store.query();
+    const off = store.toggleAutoScenes(HOME, DEMO_SCENES.hotDay, false);
+    for (const open of later) expect((await store.toggleAutoScenes(HOME, DEMO_SCENES.hotDay, open)).code).toBe(200);
+    refuse();
+    expect((await off).success).toBe(false);
+    expect(store.autoData[0].open).toBe(later.at(-1));
+    expect(sceneById(cloud.sim.state, DEMO_SCENES.hotDay)!.open).toBe(later.at(-1));
+  });
+
+  test('two switches both refused: the switch shows what the cloud still has', async () => {
+    await cloud.fault({ path: `/aep/app/smartHome/homes/${HOME}/auto_scenes/${DEMO_SCENES.hotDay}/open`, fault: { kind: 'status', status: 503 } });
+    const store = makeStore();
+    await store.query();
+    await Promise.all([store.toggleAutoScenes(HOME, DEMO_SCENES.hotDay, false), store.toggleAutoScenes(HOME, DEMO_SCENES.hotDay, true)]);
     expect(store.autoData[0].open).toBe(true);
   });
 

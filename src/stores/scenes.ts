@@ -92,6 +92,8 @@ export class ScenesStore extends BaseStore {
   private readonly deps: ScenesDeps;
   /** Bumped by a logout: replies of queries begun before it are dropped. */
   private session = 0;
+  /** Switches of automatic scenes under way, by scene: the latest one's number, how many, and what the cloud last had. */
+  private readonly switching = new Map<string, { last: number; pending: number; cloud: boolean }>();
   private busy = 0;
   private readonly disposeReaction: () => void;
 
@@ -236,16 +238,25 @@ export class ScenesStore extends BaseStore {
     return res;
   }
 
-  /** Switches at once on screen; a refusal puts the switch back. */
+  /**
+   * Switches at once on screen. A refusal puts the switch back to what the cloud last had,
+   * unless a later switch of the same scene was made since: the last switch has the last word.
+   */
   async toggleAutoScenes(homeId: unknown, sceneId: unknown, open: boolean): Promise<AepResult> {
-    const setOpen = (value: boolean, onlyIf?: boolean) =>
+    const setOpen = (value: boolean) =>
       runInAction(() => {
-        this.autoList = this.autoList.map((s) => (sameId(s.id, sceneId as Id) && (onlyIf === undefined || s.open === onlyIf) ? { ...s, open: value } : s));
+        this.autoList = this.autoList.map((s) => (sameId(s.id, sceneId as Id) ? { ...s, open: value } : s));
       });
+    const key = String(sceneId);
+    const run = this.switching.get(key) ?? { last: 0, pending: 0, cloud: this.autoList.find((s) => sameId(s.id, sceneId as Id))?.open !== false };
+    const mine = ++run.last;
+    run.pending += 1;
+    this.switching.set(key, run);
     setOpen(open);
     const res = await this.deps.api.toggleAutoScenes(homeId, sceneId, open);
-    // A later switch of the same scene has the last word.
-    if (res.code !== 200) setOpen(!open, open);
+    if (res.code === 200) run.cloud = open;
+    else if (run.last === mine) setOpen(run.cloud);
+    if (--run.pending === 0) this.switching.delete(key);
     return res;
   }
 
