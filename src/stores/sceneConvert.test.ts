@@ -137,10 +137,12 @@ describe('conditions', () => {
   });
 
   test.each([
-    ['a one-shot timer at 7:05', timer(7, 5, { date: '2031-03-04' }), { time: '07:05', date: '2031-03-04' }, 'repeat'],
-    ['a timer on days 1, 3 and 5', timer(22, 30, { repeat: '1,3,5' }), { time: '22:30', repeat: ['mon', 'wed', 'fri'] }, 'date'],
-    ['a timer without repeat days', timer(0, 0, { repeat: '-1' }), { time: '00:00', repeat: [] }, 'date'],
-  ])('%s', async (_n, condition, sent, absent) => {
+    ['a one-shot timer at 7:05', timer(7, 5, { date: '2031-03-04' }), { time: '07:05', date: '2031-03-04' }, 'repeat', ['ONCE']],
+    ['a timer on days 1, 3 and 5', timer(22, 30, { repeat: '1,3,5' }), { time: '22:30', repeat: ['mon', 'wed', 'fri'] }, 'date', ['MON', 'WED', 'FRI']],
+    ['a timer on Sunday', timer(9, 0, { repeat: '0' }), { time: '09:00', repeat: ['sun'] }, 'date', ['SUN']],
+    ['a timer on Saturday and Sunday', timer(9, 0, { repeat: '6,0' }), { time: '09:00', repeat: ['sat', 'sun'] }, 'date', ['WEEKENDS']],
+    ['a timer without repeat days', timer(0, 0, { repeat: '-1' }), { time: '00:00', repeat: [] }, 'date', ['ONCE']],
+  ])('%s', async (_n, condition, sent, absent, label) => {
     const { back, body } = await roundTrip({ conditions: [condition], results: [control(pump1.sno, { SwitchON: true })] });
     const [entry] = body.conditionTiming as Array<Record<string, unknown>>;
     expect(entry).toMatchObject(sent);
@@ -150,9 +152,7 @@ describe('conditions', () => {
       time: condition.time,
       ...(condition.date ? { date: condition.date } : { repeat: condition.repeat === '-1' ? '' : condition.repeat }),
     });
-    expect(getRepeatString(back.conditions[0].repeat || '-1')).toEqual(
-      condition.date ? ['ONCE'] : condition.repeat === '1,3,5' ? ['MON', 'WED', 'FRI'] : ['ONCE'],
-    );
+    expect(getRepeatString(back.conditions[0].repeat || '-1')).toEqual(label);
   });
 
   test('a timer read back keeps its zone: saved again untouched, its moment stays', async () => {

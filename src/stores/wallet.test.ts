@@ -223,6 +223,21 @@ describe('order details and cancelling', () => {
     expect(await s.cancelChargeOrder(a)).toBe(false);
   });
 
+  test('a cancelled order is never offered for payment again, in this run or the next', async () => {
+    const [no] = orders(1);
+    const s = store();
+    // An order whose payment outcome was not known, as a time-out leaves it.
+    s.pendingOrder = { orderNo: no, payType: 2 };
+    localStorage.setItem(AWAITING_ORDER_KEY, JSON.stringify({ orderNo: no, payType: 2 }));
+    expect(await s.cancelChargeOrder(no)).toBe(true);
+    expect(s.pendingOrder).toBeNull();
+    const next = store();
+    await next.resumeAwaitingOrder();
+    expect(next.pendingOrder).toBeNull();
+    expect(await s.pay({ orderNo: no, payType: 2 })).toMatchObject({ isSuccess: false });
+    expect(posts('pre_pay')).toEqual([]);
+  });
+
   test('an order number is percent-encoded in its path', async () => {
     await walletApi.getOrderDetail('1/../../wallet');
     expect(cloud.requests('/aep/app/wallet/order/1%2F..%2F..%2Fwallet')).toHaveLength(1);
@@ -230,6 +245,20 @@ describe('order details and cancelling', () => {
 });
 
 describe('logout', () => {
+  test.each([
+    ['balance', (s: WalletStore) => s.getBalance(), '/aep/app/wallet', (s: WalletStore) => s.balance, 0],
+    ['prices', (s: WalletStore) => s.getPrice(), '/aep/app/wallet/fee', (s: WalletStore) => s.price, {}],
+  ] as const)('the %s answered after a logout is not shown to the next user', async (_n, ask, path, shown, empty) => {
+    coinsOf(state())['uid-demo'] = 42;
+    const s = store();
+    await cloud.fault({ path, fault: { kind: 'delay', ms: 200 }, times: 1 });
+    const late = ask(s);
+    await vi.waitFor(() => expect(cloud.requests(path)).toHaveLength(1));
+    await s.cleanData();
+    expect(await late).toBeUndefined();
+    expect(shown(s)).toEqual(empty);
+  });
+
   test('empties the store and forgets the awaited order, not the App Store receipt queue', async () => {
     coinsOf(state())['uid-demo'] = 9;
     orders(1);

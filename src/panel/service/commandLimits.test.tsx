@@ -84,6 +84,19 @@ describe('commands a panel sends', () => {
     const product = { productKey: 'p', templateConfig: { featureList: [{ id: 1, name: 'P', type: 'status_writable', data_type }] } };
     expect(refusalOf(product, { P: value })?.reason).toBe(reason);
   });
+
+  test.each([
+    [1000, 257, 'size'],
+    [1000, 256, undefined],
+    [10, 11, 'size'],
+    [10, 10, undefined],
+  ])('a text point the product allows %i characters, given %i: never more than 256 whatever the product says', (max, length, reason) => {
+    const product = {
+      productKey: 'p',
+      templateConfig: { featureList: [{ id: 1, name: 'P', type: 'status_writable', data_type: 'string', uint_spec: { max } }] },
+    };
+    expect(refusalOf(product as never, { P: 'x'.repeat(length) })?.reason).toBe(reason);
+  });
 });
 
 describe('what a panel keeps', () => {
