@@ -22,10 +22,19 @@ async function sliderBox(page: Page) {
 
 const THUMB_HALF = 11;
 
-test('without developer mode the showroom stays shut', async ({ page, cloud }) => {
+test('without developer mode the showroom stays shut, and says so', async ({ page, cloud }) => {
   await openApp(page, `${cloud.url}kit.html`);
-  await expect(page.getByTestId('kit.demo.devModeOff')).toBeVisible();
+  await expect(page.getByTestId('kit.demo.devModeOff')).toHaveText('Turn on developer mode to see the component kit.');
   await expect(page.getByTestId('kit.demo.SliderDemo')).toHaveCount(0);
+});
+
+test.describe('in a Chinese browser', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the showroom speaks Chinese', async ({ page, cloud }) => {
+    await openApp(page, `${cloud.url}kit.html`);
+    await expect(page.getByTestId('kit.demo.devModeOff')).toHaveText('开启开发者模式后即可查看组件库。');
+  });
 });
 
 test('the demo index lists every demo and a slider follows the mouse', async ({ page, cloud }) => {
