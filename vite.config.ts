@@ -77,7 +77,11 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { host: '127.0.0.1' },
+    server: {
+      host: '127.0.0.1',
+      // `npm run dev` beside `npm run sim`: the page takes the stand-in's addresses from the stand-in, as a page it serves does.
+      proxy: { '/app-settings.js': { target: `http://127.0.0.1:${process.env.SIM_PORT ?? 4310}`, changeOrigin: true } },
+    },
     preview: { host: '127.0.0.1' },
   };
 });
