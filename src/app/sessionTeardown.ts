@@ -6,17 +6,19 @@ import { pushManager } from '../services/push/pushManager';
 import { forgetUserData, type RootStore } from '../stores/rootStore';
 
 export function sessionTeardownFor(stores: RootStore): SessionTeardown {
+  // The cloud ends the session only once the push unbinding, made with it, has been answered.
+  let unbinding: Promise<unknown> = Promise.resolve();
   return {
     clearSignInToken: () => stores.loginState.setToken(''),
     disconnectBluetooth: () => stores.deviceList.disconnectAllBleDevice(),
     clearUserData: () => {
       try {
-        pushManager.deleteAlias();
+        unbinding = pushManager.deleteAlias();
       } catch {
         // Unbinding is best effort.
       }
       return forgetUserData();
     },
-    endCloudSession: (token) => endSession(token),
+    endCloudSession: (token) => unbinding.then(() => endSession(token)),
   };
 }

@@ -214,6 +214,8 @@ describe('an expired session', () => {
     globalToken.set('stale-session');
     await cloud.fault({ path: DEVICES, fault: { kind: 'delay', ms: 300 }, times: 1 });
     const stale = getUserDeviceList();
+    // It went out with the earlier session before the sign-in.
+    await vi.waitFor(() => expect(cloud.requests(DEVICES)).toHaveLength(1), { timeout: 3000, interval: 5 });
     const { token } = await signIn();
     const { logouts, restore } = countLogouts();
     try {

@@ -68,12 +68,15 @@ export class PushManager {
     }
   }
 
-  deleteAlias(): void {
+  /** Starts the unbinding; the promise settles once the cloud has answered it (or it failed), and never rejects. */
+  deleteAlias(): Promise<void> {
+    let unbinding: Promise<void> = Promise.resolve();
     if (globalToken.get() && this.registrationID) {
-      void deletePushRegisterId({ registerId: this.registrationID });
+      unbinding = deletePushRegisterId({ registerId: this.registrationID }).then(() => undefined);
     }
     this.push.deleteTags({ sequence: TAG_SEQUENCE });
     this.ressetData();
+    return unbinding;
   }
 
   ressetData(): void {

@@ -8,7 +8,7 @@ export interface SessionTeardown {
   disconnectBluetooth(): void | Promise<void>;
   /** Unbinds push and forgets every per-user store, in memory and in storage. */
   clearUserData(): void | Promise<void>;
-  /** Asks the cloud to end the session of this token, and its refresh token; nothing waits for the answer. */
+  /** Asks the cloud to end the session of this token, and its refresh token, once what was sent with it is answered; nothing waits for it. */
   endCloudSession(token: string): void | Promise<unknown>;
 }
 
