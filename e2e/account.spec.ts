@@ -1,7 +1,7 @@
 // The account screens in the browser against the stand-in cloud: nickname
 // and avatar, the password with sign-out and sign-in, and account deletion.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
+import { test, expect, openApp, consented, demoSession, noStaticHost, secureValue } from './fixtures';
 import { DEMO_ACCOUNT } from '../sim/state/scenarios';
 import { lastCodeFor } from '../sim/routes/account';
 import { checkPassword } from '../sim/state/passwords';
@@ -91,7 +91,7 @@ test('a new password ends the session; the old one is refused and the new one si
   await expect(page.getByText('Sign out of this account?')).toBeVisible();
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+  expect(await secureValue(page, 'token')).toBeNull();
 });
 
 test('a deleted account is gone after the code and the confirmation, and its sign-in is refused', async ({ page, cloud, sim }) => {

@@ -3,7 +3,7 @@
 // stand-in's control endpoint.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
+import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac, secureValue } from './fixtures';
 import { faultsOf, requestsTo } from '../sim/routes/faults';
 
 test.describe('the device simulator drops and comes back', () => {
@@ -111,7 +111,7 @@ test('after the session ends, the page keeps nothing of the account', async ({ p
   await page.reload();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   const keys = async () => page.evaluate(() => Object.keys(localStorage));
-  await expect.poll(async () => (await keys()).filter((k) => k.startsWith('secure:'))).toEqual([]);
+  for (const name of ['token', 'refreshToken', 'createdAt', 'expiredAt']) await expect.poll(() => secureValue(page, name)).toBeNull();
   const left = await keys();
   for (const key of ['homes', 'deviceList', 'deviceData', 'scenes', 'debug-rows']) expect(left).not.toContain(key);
   // What the phone keeps for anyone stays.

@@ -66,6 +66,34 @@ export async function openApp(page: Page, url: string, stored: Record<string, st
   await page.goto(url);
 }
 
+/**
+ * A value of the app's secure store, opened in the page with the page's own key, as script in the page
+ * could; a plain value an older build left (which the app moves in on its first read) counts too.
+ */
+export function secureValue(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (key) => {
+    const legacy = localStorage.getItem(`secure:${key}`);
+    const db = await new Promise<IDBDatabase | null>((resolve) => {
+      const r = indexedDB.open('secureStore');
+      // Not made yet: leave its making to the app.
+      r.onupgradeneeded = () => r.transaction?.abort();
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => resolve(null);
+    });
+    if (!db) return legacy;
+    try {
+      const store = db.transaction('v', 'readonly').objectStore('v');
+      const get = <T>(id: string) => new Promise<T | undefined>((resolve) => (store.get(id).onsuccess = (e) => resolve((e.target as IDBRequest<T>).result)));
+      const [cryptoKey, sealed] = await Promise.all([get<CryptoKey>('key'), get<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>(`v:${key}`)]);
+      if (!cryptoKey || !sealed) return legacy;
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) }, cryptoKey, sealed.data);
+      return new TextDecoder().decode(plain);
+    } finally {
+      db.close();
+    }
+  }, name);
+}
+
 /** Consent given and the notification page already shown, so nothing covers the screens. */
 export function consented(): Record<string, string> {
   return { firstUseAppKey: '1', permissionModalRecord: JSON.stringify({ PUSH: Date.now() }) };

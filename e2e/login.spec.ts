@@ -1,5 +1,5 @@
 // Sign-in by e-mail in the browser against the stand-in cloud.
-import { test, expect, openApp, consented } from './fixtures';
+import { test, expect, openApp, consented, secureValue } from './fixtures';
 import { DEMO_ACCOUNT } from '../sim/state/scenarios';
 
 test('the demo account signs in and reaches Main with its tabs', async ({ page, cloud }) => {
@@ -19,7 +19,7 @@ test('the demo account signs in and reaches Main with its tabs', async ({ page, 
   await expect(page.getByTestId('home.header.name')).toHaveText('Living-room reef');
   await expect(page.getByTestId('screen.Login')).toHaveCount(0);
   await expect(page.getByText('Signed in')).toBeVisible();
-  const stored = await page.evaluate(() => ({ token: localStorage.getItem('secure:token'), email: localStorage.getItem('email') }));
+  const stored = { token: await secureValue(page, 'token'), email: await page.evaluate(() => localStorage.getItem('email')) };
   expect(stored.token).toBeTruthy();
   expect(stored.email).toBe(DEMO_ACCOUNT.account);
   expect(errors).toEqual([]);
@@ -37,7 +37,7 @@ test('a wrong password shows the translated error and keeps the form', async ({ 
   await expect(page.getByTestId('ACCOUNT')).toHaveValue(DEMO_ACCOUNT.account);
   await expect(page.getByTestId('PASSWORD')).toHaveValue('Wrong1234');
   await expect(page.getByTestId('HOME_TAB_BUTTON')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+  expect(await secureValue(page, 'token')).toBeNull();
 });
 
 test('the start press waits for the terms to be ticked', async ({ page, cloud }) => {

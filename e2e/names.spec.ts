@@ -3,7 +3,7 @@
 // fields drop control characters; the stand-in refuses them; and the fields
 // stop at the lengths the cloud keeps (45 for a member's remark, 120 for a name).
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
+import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac, secureValue } from './fixtures';
 import type { RunningSim } from '../sim/server';
 import type { SimHomeRecord } from '../sim/routes/homes';
 
@@ -66,7 +66,7 @@ test("a member's remark stops at 45 where the owner types it, and the stand-in k
 
 test('the stand-in refuses a name with a control character that reaches it anyway, and nothing is stored', async ({ page, cloud, sim }) => {
   await openSignedIn(page, sim, cloud.url);
-  const session = await page.evaluate(() => localStorage.getItem('secure:token'));
+  const session = await secureValue(page, 'token');
   const res = await fetch(`${cloud.url}aep/app/smartHome/homes/home-1`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json', Authorization: String(session) },

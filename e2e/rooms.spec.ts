@@ -2,7 +2,7 @@
 // with an icon and a pump, a renamed home, an invitation taken by a second
 // account and withdrawn, and the limit of five homes of one's own.
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac } from './fixtures';
+import { test, expect, openApp, consented, demoSession, noStaticHost, demoPumpCard, demoPumpMac, secureValue } from './fixtures';
 import { GUEST_ACCOUNT } from '../sim/state/scenarios';
 import { TERMS_VERSIONS } from '../sim/routes/openApi';
 import { faultsOf } from '../sim/routes/faults';
@@ -144,7 +144,7 @@ async function signInAsGuest(browser: Browser, sim: RunningSim): Promise<Page> {
 /** What the scanning phone sends with the token of a home QR text, as the guest. */
 async function acceptAs(page: Page, sim: RunningSim, text: string): Promise<{ code: number; data: unknown }> {
   const token = text.slice('homeShare:'.length, text.indexOf('?'));
-  const session = await page.evaluate(() => localStorage.getItem('secure:token'));
+  const session = await secureValue(page, 'token');
   const res = await fetch(`${sim.url}aep/app/smartHome/homes/member`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: String(session) },

@@ -2,7 +2,7 @@
 // consent, the agreement pages, registration and sign-in by e-mail and by
 // phone, password reset, and a provider account that binds a phone.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, consented } from './fixtures';
+import { test, expect, openApp, consented, secureValue } from './fixtures';
 import { lastCodeFor } from '../sim/routes/account';
 import { faultsOf } from '../sim/routes/faults';
 import type { RunningSim } from '../sim/server';
@@ -20,8 +20,13 @@ async function codeSentTo(sim: RunningSim, target: string): Promise<string> {
 
 /** There is no logout button on this road yet: the stored session goes and the app starts again. */
 async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     for (const k of Object.keys(localStorage)) if (k.startsWith('secure:')) localStorage.removeItem(k);
+    // The app lets go of its store when asked to, so the deletion goes through.
+    await new Promise((resolve) => {
+      const r = indexedDB.deleteDatabase('secureStore');
+      r.onsuccess = r.onerror = r.onblocked = resolve;
+    });
   });
   await page.reload();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
@@ -182,14 +187,14 @@ test.describe('provider sign-in', () => {
     await provider.locator('#approve').click();
 
     await expect(page.getByTestId('screen.BindPhone')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+    expect(await secureValue(page, 'token')).toBeNull();
     await page.getByTestId('bindPhone.phone').fill('15112345678');
     await page.getByTestId('bindPhone.code.send').click();
     await page.getByTestId('bindPhone.code').fill(await codeSentTo(sim, '+4915112345678'));
     await tickTerms(page, 'BindPhone');
     await page.getByTestId('bindPhone.submit').click();
     await expect(page.getByTestId('HOME_TAB_BUTTON')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeTruthy();
+    expect(await secureValue(page, 'token')).toBeTruthy();
   });
 
   test('refusing at the provider closes its page with a banner and stays on Login', async ({ page, cloud, sim }) => {

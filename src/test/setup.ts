@@ -1,4 +1,5 @@
 // Shared set-up for unit and component tests.
+import 'fake-indexeddb/auto';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 const g = globalThis as Record<string, unknown>;
@@ -36,8 +37,13 @@ if (typeof window === 'undefined') {
 // The app fetches the whole English table with the stores; tests draw screens without them.
 await (await import('../i18n/allLanguage')).loadLanguage('en');
 
-beforeEach(() => {
+// Neither Node nor jsdom has IndexedDB, where the web's secure store keeps its sealed values: a well-kept fake stands in.
+beforeEach(async () => {
   localStorage.clear();
+  await new Promise((resolve) => {
+    const r = indexedDB.deleteDatabase('secureStore');
+    r.onsuccess = r.onerror = r.onblocked = resolve;
+  });
 });
 
 if (typeof document !== 'undefined') {
@@ -82,10 +88,12 @@ if (typeof document !== 'undefined') {
   setNotifier(Toast);
   setLogSink({ debug: (m, d) => logService.debug(m, d), error: (m, d) => logService.error(m, d) });
   setSvgDocumentLoader((uri) => import('../services/http/svgDocument').then((m) => m.fetchSvgDocument(uri)));
-  const teardown = async () => {
-    const [{ sessionTeardownFor }, { rootStore }] = await Promise.all([import('../app/sessionTeardown'), import('../stores/rootStore')]);
-    return sessionTeardownFor(rootStore);
-  };
+  // One teardown for the run, as the App root makes one: its steps share what a logout started.
+  let made: Promise<import('../services/session/teardown').SessionTeardown> | undefined;
+  const teardown = () =>
+    (made ??= Promise.all([import('../app/sessionTeardown'), import('../stores/rootStore')]).then(([{ sessionTeardownFor }, { rootStore }]) =>
+      sessionTeardownFor(rootStore),
+    ));
   setSessionTeardown({
     clearSignInToken: async () => (await teardown()).clearSignInToken(),
     disconnectBluetooth: async () => (await teardown()).disconnectBluetooth(),

@@ -1,13 +1,8 @@
-// The phone's secure store (keychain / keystore). On the web there is no such
-// store; values live in their own localStorage namespace, apart from plain
-// key-value storage. Values are never logged.
-export interface SecureStore {
-  setItem(key: string, value: string): Promise<void>;
-  getItem(key: string): Promise<string | null>;
-  removeItem(key: string): Promise<void>;
-  /** Hears every write and removal through this store, with the new value (null once removed). */
-  onChange(listener: (key: string, value: string | null) => void): () => void;
-}
+// The phone's secure store (keychain / keystore), where a phone build binds its
+// platform store; the web has its own (secureStore.web.ts). Values are never logged.
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
 
 const PREFIX = 'secure:';
 const memory = new Map<string, string>();

@@ -1,0 +1,8 @@
+/** The phone's secure store (keychain / keystore): text values under text keys. Values are never logged. */
+export interface SecureStore {
+  setItem(key: string, value: string): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<void>;
+  /** Hears every write and removal through this store, with the new value (null once removed). */
+  onChange(listener: (key: string, value: string | null) => void): () => void;
+}
