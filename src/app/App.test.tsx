@@ -13,8 +13,8 @@ describe('App root', () => {
       fireEvent.click(agree);
     });
     await waitFor(() => expect(localStorage.getItem('firstUseAppKey')).toBe('1'));
-    // The post-consent sequence mounts the upgrade dialog 1000 ms later.
-    await waitFor(() => expect(appGlobals.upgradeModel).toBeDefined(), { timeout: 3000 });
+    // The post-consent sequence mounts the upgrade dialog 1000 ms later, once its code has loaded: seconds on a loaded machine.
+    await waitFor(() => expect(appGlobals.upgradeModel).toBeDefined(), { timeout: 15_000 });
   });
 
   test('the geofence pickers get the theme in hexadecimal once the first screen is drawn', async () => {

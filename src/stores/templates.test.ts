@@ -46,7 +46,6 @@ function store(): TemplatesStore {
   const s = new TemplatesStore({ publicKey: maker.publicKey });
   // A test library that records that the template's code ran.
   s.setRuntime(async () => ({ evaluate: (c) => runTemplateCode(c, { Md5: (m: string) => void marks.push(m) }) }));
-  s.downloadOptions = { stallMs: 300 };
   return s;
 }
 
@@ -62,7 +61,8 @@ function serve(bytes: Uint8Array, extra: Record<string, unknown> = {}) {
   return { productKey: 'pk-2', templateId: ID, templateDownloadUrl: `${sim.url}static/templates/${id}/${id}.1.zip`, ...extra };
 }
 
-const within = { timeout: 2000, interval: 10 };
+// A bound on waiting for the outcome, not a part of it: a loaded machine may take seconds.
+const within = { timeout: 15_000, interval: 10 };
 
 /** The record once the template's code has run (or failed to). */
 function opened(s: TemplatesStore, key: string): Promise<TemplateRecord> {
@@ -224,8 +224,11 @@ describe('downloads', () => {
   it('gives up a download that stalls, and fetches a failed one again when it is asked for first', async () => {
     faultsOf(sim.state).add({ path, fault: { kind: 'stall' }, times: 1 });
     const s = store();
+    // Given up soon; the download after it may take its time.
+    s.downloadOptions = { stallMs: 300 };
     s.notifyDownloads([product()]);
     expect((await settled(s, templateKeyOf(product()))).status).toBe(TemplateStatus.DownloadFailed);
+    s.downloadOptions = {};
     // The background list does not retry a failure by itself.
     s.notifyDownloads([product()]);
     expect(s.data.get(templateKeyOf(product()))!.status).toBe(TemplateStatus.DownloadFailed);

@@ -38,6 +38,9 @@ const press = (id: string) =>
     fireEvent.click(screen.getByTestId(id));
   });
 
+// A logout loads the stores' teardown on first use, seconds on a loaded machine: loaded here, it is not part of the waits below.
+beforeAll(() => Promise.all([import('../../app/sessionTeardown'), import('../../stores/rootStore')]));
+
 beforeEach(async () => {
   globalToken.set('session-token');
   loginState.setToken('session-token');
