@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, consented, demoSession, noStaticHost } from './fixtures';
 import { axeFindings, type KeptPair } from './axeAudit';
 import { openPanel } from './panelDevices';
-import { back, openMyTab, openWithWallet } from './walletHelpers';
+import { openMyTab, openWithWallet } from './walletHelpers';
 import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 
 const KEPT: readonly KeptPair[] = [
@@ -16,6 +16,13 @@ const KEPT: readonly KeptPair[] = [
   { fg: '#f64f4f', bg: '#ffffff', ratio: 3.41, why: "the red of delete actions (account deletion, a scene's delete), fixed by their screens" },
   { fg: '#ffffff', bg: '#f94e51', ratio: 3.36, why: 'white on the palette delete colour (deleteButton) of delete and sign-out buttons' },
 ];
+
+// The header's back button is named after the page below it.
+const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /, back$/ })
+    .filter({ visible: true })
+    .click();
 
 const pump1 = { mac: 'A4C138F00101', productKey: PUMP_PRODUCT_KEY };
 

@@ -161,3 +161,23 @@ test('the links of the sign-in and registration screens are Tab stops that Enter
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen.UserLicense')).toBeVisible();
 });
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the page runs right to left and the speed grows with the left arrow, as it is drawn', async ({ page, cloud, sim }) => {
+    await openHome(page, cloud.url, { ...consented(), ...demoSession(sim) });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await pumpCard(page, 1).focus();
+    await page.keyboard.press('Shift+F10');
+    const speed = page.getByTestId('pump.speed.value').locator('xpath=..');
+    await expect(speed).toHaveAttribute('role', 'slider');
+    await expect(speed).toHaveAttribute('aria-valuetext', '60%');
+    await speed.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(speed).toHaveAttribute('aria-valuetext', '70%');
+    await page.keyboard.press('ArrowRight');
+    await expect(speed).toHaveAttribute('aria-valuetext', '60%');
+    await expect.poll(async () => (await simValues(cloud.url, demoPumpMac(1))).Motor_Speed).toBe(60);
+  });
+});

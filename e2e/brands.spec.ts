@@ -16,7 +16,11 @@ test.describe.configure({ timeout: 60_000 });
 const REEF_LIGHT = `home.card.A4C1380C0101${settings.autoProductKeyA}`;
 const RETURN_PUMP = `home.card.A4C1380C0102${settings.autoProductKeyB}`;
 
-const back = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /(^|, )back$/i })
+    .last()
+    .click();
 
 async function openSignedIn(page: Page, url: string, sim: RunningSim): Promise<void> {
   sim.state.data.extra.editionOverlay = 'test';

@@ -74,7 +74,10 @@ test('on an iPhone a number is picked from the address book, its country code ta
   const order = await list.getByTestId(/^addressBook\.row\./).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
   expect(order).toEqual(['addressBook.row.p2', 'addressBook.row.p1', 'addressBook.row.p3']);
   await list.getByTestId('addressBook.row.p1').click();
-  await page.getByRole('button', { name: /back/i }).last().click();
+  await page
+    .getByRole('button', { name: /(^|, )back$/i })
+    .last()
+    .click();
   const edit = page.getByTestId('screen.EditContact');
   await expect(edit.getByTestId('contact.mobile')).toHaveValue('13900000003');
   await expect(edit.getByTestId('contact.name')).toHaveValue('张三');

@@ -22,7 +22,11 @@ async function openInfoPage(page: Page) {
   await expect(page.getByTestId('screen.DeviceInfo')).toBeVisible();
 }
 
-const back = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /(^|, )back$/i })
+    .last()
+    .click();
 
 test.beforeEach(async ({ page }) => {
   await noStaticHost(page);

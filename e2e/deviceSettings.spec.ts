@@ -23,7 +23,11 @@ async function rename(page: Page, text: string) {
   await page.getByTestId('alert.button.1').click();
 }
 
-const back = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /(^|, )back$/i })
+    .last()
+    .click();
 
 test('rename from the settings page: the rules hold, at most 120 characters, and the new name reaches the cloud and the panel', async ({
   page,

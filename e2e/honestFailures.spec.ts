@@ -74,7 +74,10 @@ test('a screen opened while the stand-in is down shows the network failure with 
   await failed.getByTestId('screen.loadFailed.retry').click();
   await expect(page.getByTestId('screen.About')).toBeVisible();
   // The pages under it are as they were.
-  await page.getByRole('button', { name: /back/i }).last().click();
+  await page
+    .getByRole('button', { name: /(^|, )back$/i })
+    .last()
+    .click();
   await expect(page.getByTestId('screen.More')).toBeVisible();
 });
 

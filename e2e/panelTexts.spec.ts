@@ -19,7 +19,7 @@ test('in German: the products are named in German, and the pump panel speaks Ger
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim), languageKey: 'de' });
   await expect(await helpCentreName(page, pump)).toHaveText('Aquarienpumpe');
   await expect(page.getByTestId(`help.product.${WAVE_MAKER_PRODUCT_KEY}`)).toHaveText('Strömungspumpe');
-  await page.getByRole('button', { name: /back/i }).click();
+  await page.getByRole('button', { name: /(^|, )back$/i }).click();
   await page.getByTestId('HOME_TAB_BUTTON').click();
 
   await openPanel(page, pump, 'pump.panel');
@@ -44,7 +44,7 @@ test('in Traditional Chinese: Traditional texts on the generic panel and in the 
   });
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim), languageKey: 'zh-Hant' });
   await expect(await helpCentreName(page, filter)).toHaveText('過濾泵');
-  await page.getByRole('button', { name: /back/i }).click();
+  await page.getByRole('button', { name: /(^|, )back$/i }).click();
   await page.getByTestId('HOME_TAB_BUTTON').click();
 
   await openPanel(page, filter, 'auto.panel');

@@ -18,7 +18,11 @@ async function openSignedIn(page: Page, sim: RunningSim, cloud: { url: string })
   await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
 }
 
-const back = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /(^|, )back$/i })
+    .last()
+    .click();
 
 async function openHomeManager(page: Page): Promise<void> {
   await page.getByTestId('HOME_NAME').click();

@@ -33,7 +33,11 @@ async function signOut(page: Page): Promise<void> {
 }
 
 /** The navigation bar's back button of the screen on top. */
-const back = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /(^|, )back$/i })
+    .last()
+    .click();
 
 /** Ticks the terms row of the screen on top (the screens under it keep theirs). */
 async function tickTerms(page: Page, screen: string): Promise<void> {

@@ -22,7 +22,11 @@ export async function openMyTab(page: Page): Promise<void> {
 /** The phone stands in for an iPhone (set before the app starts). */
 export const IPHONE = { simulatedAppInfo: JSON.stringify({ os: 'ios' }) };
 
-export const back = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+export const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /(^|, )back$/i })
+    .last()
+    .click();
 
 async function control(url: string, path: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${url}__sim/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

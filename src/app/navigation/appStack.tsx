@@ -23,7 +23,7 @@ import { Group } from '@react-navigation/core/lib/module/Group.js';
 import { SafeAreaInsetsContext, SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import type { AppStackDescriptor, HeadedSceneProps } from './headedScene';
 import { retryableLazy } from '../../screens/screenLoad';
-import { focusTitle } from '../../platform/a11y/a11y';
+import { afterNextPaint } from '../../shared/frames';
 
 type StackNavigation = NavigationProp<ParamListBase>;
 
@@ -46,14 +46,16 @@ export function preloadHeader(): Promise<void> {
   return HeadedScene.preload();
 }
 
-// The app's first screen keeps the focus it gives itself; every screen after it takes it to its title.
-let firstScene = true;
+// The app's first screen keeps the focus it gives itself; every screen after it takes it to its
+// title. The code that does it comes once the first screen is drawn.
+let titleFocus: Promise<typeof import('../../platform/a11y/focusTitle')> | null = null;
+const loadTitleFocus = () => (titleFocus ??= import('../../platform/a11y/focusTitle'));
 
 function SceneFrame({ visible, focused, children }: { visible: boolean; focused: boolean; children: React.ReactNode }) {
   const frame = useRef<unknown>(null);
   useEffect(() => {
-    if (firstScene) firstScene = false;
-    else if (focused) focusTitle(frame.current);
+    if (!titleFocus) afterNextPaint(() => void loadTitleFocus().catch(() => (titleFocus = null)));
+    else if (focused) void titleFocus.then((m) => m.focusTitle(frame.current)).catch(() => undefined);
   }, [focused]);
   return (
     <View ref={frame as never} style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }]} aria-hidden={!focused}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, Pressable, SafeAreaView, Text, View } from 'react-native';
 import { withTheme, type ThemeProps } from '../theme';
 import { AppImage } from '../SvgIcon/appImages';
+import { t } from '../../i18n/translate';
 
 export interface ModalHeaderProps {
   title?: string;
@@ -39,6 +40,7 @@ function ModalHeaderBase({ title, onClose, theme }: ModalHeaderProps & ThemeProp
         <Pressable
           testID="modalHeader.close"
           accessibilityRole="button"
+          accessibilityLabel={t('CLOSE')}
           hitSlop={12}
           onPress={() => onClose?.()}
           style={{ position: 'absolute', start: 15, top: 12 + inset, width: 20, height: 20, transform: [{ rotate: '45deg' }] }}

@@ -48,6 +48,7 @@ function InputAlertInner(props: InputAlertProps & ThemeProps): React.JSX.Element
       content={
         <UnderlineInput
           testID={testId}
+          accessibilityLabel={typeof title === 'string' ? title : undefined}
           placeholder={placeholder}
           value={text}
           keyboardType={keyboardType}

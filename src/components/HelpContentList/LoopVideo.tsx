@@ -4,6 +4,7 @@ import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle
 import { AppImage } from '../SvgIcon/appImages';
 import { VideoView } from './VideoView';
 import type { VideoSource, VideoViewHandle } from './videoView.types';
+import { t } from '../../i18n/translate';
 
 export interface LoopVideoProps {
   source: VideoSource;
@@ -43,7 +44,14 @@ export function LoopVideo({ source, style, testID = 'loopVideo' }: LoopVideoProp
   };
 
   return (
-    <Pressable testID={testID} onPress={toggle} onLayout={onLayout} style={style}>
+    <Pressable
+      testID={testID}
+      onPress={toggle}
+      onLayout={onLayout}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={t(isPlaying ? 'PAUSE' : 'PLAY')}
+    >
       <VideoView ref={player} source={source} rate={1} volume={1} muted={false} resizeMode="cover" repeat paused />
       {!isPlaying ? (
         <View

@@ -70,6 +70,7 @@ export function ListItem(props: ListItemProps): React.JSX.Element {
   }
   return (
     <Pressable
+      accessibilityRole="button"
       {...rest}
       disabled={disabled}
       onPress={onPress}

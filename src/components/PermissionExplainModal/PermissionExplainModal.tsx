@@ -8,6 +8,7 @@ import { DotIcon } from '../../assets/images/icons/DotIcon';
 import { GStyleSheet, WindowLayout } from '../theme';
 import { isLimited, readShownRecord, storeShown } from './rateLimit';
 import type { PermissionAlert, PermissionDetail, PermissionExplainOptions } from '../../shared/permissionTypes';
+import { t } from '../../i18n/translate';
 
 type DisplayOptions = Omit<PermissionExplainOptions, 'permissionKey' | 'limit'>;
 
@@ -116,7 +117,7 @@ export class PermissionExplainModal extends React.Component<object, State> imple
         {(insets) => (
           <View style={styles.layer}>
             <View style={[styles.content, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
-              <Pressable testID="CLOSE_PERM" style={styles.close} onPress={() => modal.onClose?.()} accessibilityRole="button">
+              <Pressable testID="CLOSE_PERM" style={styles.close} onPress={() => modal.onClose?.()} accessibilityRole="button" accessibilityLabel={t('CLOSE')}>
                 {showIcon ? <CloseCircleIcon /> : null}
               </Pressable>
               <View style={styles.middle}>

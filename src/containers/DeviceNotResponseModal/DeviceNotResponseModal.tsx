@@ -58,7 +58,13 @@ export const DeviceNotResponseModal = observer(function DeviceNotResponseModal()
             style={{ alignSelf: 'stretch', marginHorizontal: 0, marginTop: 20 }}
           />
         </View>
-        <Pressable {...testID('deviceNotResponse.close')} onPress={() => closeModal(false)} style={{ marginTop: 30 }}>
+        <Pressable
+          {...testID('deviceNotResponse.close')}
+          onPress={() => closeModal(false)}
+          style={{ marginTop: 30 }}
+          accessibilityRole="button"
+          accessibilityLabel={t('CLOSE')}
+        >
           <AppImage name="pop_icon_close" width={50} height={50} tintColor={dark ? '#444' : '#fff'} />
         </Pressable>
       </View>

@@ -61,7 +61,7 @@ export function BottomSheet({
   return (
     <RNModal transparent visible={mounted} animationType="none" onRequestClose={() => onBackButtonPress?.()}>
       <View style={[StyleSheet.absoluteFill, style]} testID={testID}>
-        <TouchableWithoutFeedback onPress={() => onBackdropPress?.()}>
+        <TouchableWithoutFeedback onPress={() => onBackdropPress?.()} accessible={false}>
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity }]} />
         </TouchableWithoutFeedback>
         <Animated.View onLayout={(e) => setHeight(e.nativeEvent.layout.height)} style={{ transform: [{ translateY }] }}>

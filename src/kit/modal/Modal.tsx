@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cancelIcon } from '../images/kitImages';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
+import { t } from '../../i18n/translate';
 
 export interface KitModalProps extends Partial<BottomSheetProps> {
   title?: string;
@@ -48,7 +49,7 @@ export function Modal({
     <BottomSheet style={styles.sheet} {...sheet} isVisible={isVisible}>
       <View style={styles.bar}>
         <Text style={styles.title}>{title}</Text>
-        <TouchableOpacity onPress={() => onPressCancel?.()} accessibilityRole="button" testID="kit-modal-cancel">
+        <TouchableOpacity onPress={() => onPressCancel?.()} accessibilityRole="button" accessibilityLabel={t('CANCEL')} testID="kit-modal-cancel">
           <Image source={cancelIcon} style={styles.cancel} resizeMode="contain" />
         </TouchableOpacity>
       </View>

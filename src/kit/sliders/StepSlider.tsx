@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Slider, type SliderProps } from './Slider';
+import { t } from '../../i18n/translate';
 
 export interface StepSliderSettings {
   min?: number;
@@ -133,6 +134,7 @@ export function StepSlider(props: StepSliderProps) {
             disabled={disabled}
             onPress={() => onChange?.(stepDown(value, min, step))}
             accessibilityRole="button"
+            accessibilityLabel={t('DECREASE')}
             testID={testID ? `${testID}.decrease` : undefined}
           >
             {renderLeft}
@@ -144,6 +146,7 @@ export function StepSlider(props: StepSliderProps) {
             disabled={disabled}
             onPress={() => onChange?.(stepUp(value, max, step))}
             accessibilityRole="button"
+            accessibilityLabel={t('INCREASE')}
             testID={testID ? `${testID}.increase` : undefined}
           >
             {renderRight}

@@ -89,7 +89,7 @@ export function BottomTimePicker({
   );
   return (
     <GModal transparent animationType="slide" visible={visible} onRequestClose={onClose} onDismiss={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} {...testID('panel.timePicker.backdrop')} />
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} {...testID('panel.timePicker.backdrop')} />
       <View style={s.sheet} {...testID('panel.timePicker')}>
         {title ? <Text style={s.title}>{title}</Text> : null}
         <View style={styles.columns}>

@@ -1,4 +1,4 @@
-// On a phone the screen reader finds new screens itself; iOS has no live regions.
+// On a phone: iOS has no live regions; the page title is the browser's.
 import { AccessibilityInfo, Platform } from 'react-native';
 import type { A11yPlatform } from './types';
 
@@ -9,8 +9,5 @@ export const enterKey: A11yPlatform['enterKey'] = () => ({});
 export const announce: A11yPlatform['announce'] = (text) => {
   if (text && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 };
-
-// The phone's screen reader moves to a new screen by itself.
-export const focusTitle: A11yPlatform['focusTitle'] = () => undefined;
 
 export const setPageTitle: A11yPlatform['setPageTitle'] = () => undefined;

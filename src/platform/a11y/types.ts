@@ -6,14 +6,15 @@ export interface A11yPlatform {
   enterKey(onPress: () => void): object;
   /** Says `text` where views cannot be live regions (iOS); elsewhere the live region around the text says it. */
   announce(text: string): void;
-  /**
-   * Moves the focus to the title of the screen or panel just opened in `container` (its first
-   * heading, once drawn, else the container), unless the user has already moved it there.
-   */
-  focusTitle(container: unknown): void;
   /** Names the page (the browser's title) after the screen it shows. */
   setPageTitle(title: string): void;
 }
+
+/**
+ * Moves the focus to the title of the screen or panel just opened in `container` (its first
+ * heading, once drawn, else the container), unless the user has already moved it there.
+ */
+export type FocusTitle = (container: unknown) => void;
 
 export interface InertViewProps extends ViewProps {
   inert: boolean;

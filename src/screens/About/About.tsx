@@ -140,7 +140,8 @@ export default observer(function About() {
     <View style={styles.root} {...testID('screen.About')}>
       <ScrollView>
         <View style={styles.top}>
-          <Pressable style={styles.logoBox} onPress={() => taps.tap()} {...testID('about.logo')}>
+          {/* The developers' door (taps in a row): not a control anyone is meant to find. */}
+          <Pressable style={styles.logoBox} onPress={() => taps.tap()} accessible={false} focusable={false} {...testID('about.logo')}>
             {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <AppLogo size={100} />}
           </Pressable>
           <Text style={styles.version} {...testID('about.version')}>

@@ -71,7 +71,13 @@ function AddDeviceScreen({ navigation }: RoadScreenProps) {
                   {...testID('addDevice.search')}
                 />
                 {searchText ? (
-                  <Pressable style={styles.clear} onPress={() => setSearchText('')} {...testID('addDevice.search.clear')}>
+                  <Pressable
+                    style={styles.clear}
+                    onPress={() => setSearchText('')}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('CLEAR')}
+                    {...testID('addDevice.search.clear')}
+                  >
                     <FailMark size={16} color={DynamicColors.subTitleTextColor.value} />
                   </Pressable>
                 ) : null}
@@ -88,7 +94,7 @@ function AddDeviceScreen({ navigation }: RoadScreenProps) {
             headerLeft: undefined,
             headerTitle: undefined,
             headerRight: () => (
-              <Pressable onPress={() => setIsSearch(true)} {...testID('addDevice.search.open')}>
+              <Pressable onPress={() => setIsSearch(true)} accessibilityRole="button" accessibilityLabel={t('SEARCH')} {...testID('addDevice.search.open')}>
                 <SearchIcon />
               </Pressable>
             ),

@@ -109,6 +109,7 @@ export default observer(function EditContact() {
         <ThemedTextInput
           style={[styles.input, ltrText]}
           value={edit.mobile ?? ''}
+          accessibilityLabel={t('PHONE_NUMBER')}
           placeholder={t('PHONE_NUMBER')}
           keyboardType="phone-pad"
           editable={isOwner}
@@ -116,7 +117,14 @@ export default observer(function EditContact() {
           {...testID('contact.mobile')}
         />
         {appInfo().os === 'ios' ? (
-          <Pressable style={styles.book} disabled={!isOwner} onPress={() => void openBook()} {...testID('contact.addressBook')}>
+          <Pressable
+            style={styles.book}
+            disabled={!isOwner}
+            onPress={() => void openBook()}
+            accessibilityRole="button"
+            accessibilityLabel={t('ADDRESS_BOOK')}
+            {...testID('contact.addressBook')}
+          >
             <AddressBookIcon color={theme.tintColor} />
           </Pressable>
         ) : null}
@@ -126,6 +134,7 @@ export default observer(function EditContact() {
         <ThemedTextInput
           style={styles.input}
           value={edit.name ?? ''}
+          accessibilityLabel={t('NICK_NAME')}
           placeholder={t('NICK_NAME')}
           maxLength={NAME_MAX_LENGTH}
           editable={isOwner}

@@ -169,6 +169,8 @@ export default observer(function Feedback() {
                   style={styles.remove}
                   hitSlop={20}
                   onPress={() => setImages((list) => list.filter((_, j) => j !== i))}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('DELETE')}
                   {...testID(`feedback.attachment.${i}.delete`)}
                 >
                   <TrashIcon size={12} color="#fff" />

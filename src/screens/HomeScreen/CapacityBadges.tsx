@@ -12,6 +12,7 @@ import { deviceList, type IDevice } from '../../stores/deviceList';
 import { bleBadge, wifiBadge, type BadgeBackground, type BadgeLook } from './capacityBadges';
 import { lighten } from '../../shared/color';
 import { BadgeGlyph, BusyGlyph } from './images/homeImages';
+import { t } from '../../i18n/translate';
 
 const BADGE = 26;
 
@@ -61,7 +62,7 @@ export function RotatingIcon({ style, children }: { style?: StyleProp<ViewStyle>
   return <Animated.View style={[styles.rotating, style, { transform: [{ rotate }] }]}>{children ?? <BusyGlyph size={30} />}</Animated.View>;
 }
 
-function Badge({ look, onPress, id }: { look: BadgeLook; onPress?: () => void; id: string }) {
+function Badge({ look, onPress, id, label }: { look: BadgeLook; onPress?: () => void; id: string; label: string }) {
   const circle = [styles.badge, { backgroundColor: backgrounds[look.background] }];
   if (look.busy) {
     return (
@@ -81,7 +82,7 @@ function Badge({ look, onPress, id }: { look: BadgeLook; onPress?: () => void; i
     );
   }
   return (
-    <Pressable style={circle} onPress={onPress} {...testID(`${id}.${look.picture}`)}>
+    <Pressable style={circle} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} {...testID(`${id}.${look.picture}`)}>
       {body}
     </Pressable>
   );
@@ -141,9 +142,9 @@ const CapacityBadgesInner = observer(function CapacityBadges({ deviceId, wapperS
 
   return (
     <View style={[styles.row, wapperStyle]} pointerEvents="box-none">
-      {wifi ? <Badge look={wifi} onPress={run(wifi)} id="home.card.wifi" /> : <View />}
+      {wifi ? <Badge look={wifi} onPress={run(wifi)} id="home.card.wifi" label={t('WIFI')} /> : <View />}
       <View style={styles.gap} pointerEvents="none" />
-      {ble ? <Badge look={ble} onPress={run(ble)} id="home.card.ble" /> : <View />}
+      {ble ? <Badge look={ble} onPress={run(ble)} id="home.card.ble" label={t('BLUETOOTH')} /> : <View />}
     </View>
   );
 });

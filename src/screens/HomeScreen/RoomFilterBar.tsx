@@ -131,7 +131,14 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
           ) : null}
         </View>
         <View style={styles.flex} />
-        <Pressable onPress={onMore} hitSlop={10} accessibilityRole="button" accessibilityState={{ selected: hideOption }} {...testID('home.filter.edit')}>
+        <Pressable
+          onPress={onMore}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={t('EDIT')}
+          accessibilityState={{ expanded: hideOption }}
+          {...testID('home.filter.edit')}
+        >
           <EditDevicesGlyph size={20} color={hideOption ? theme.tintColor : theme.subTitleTextColor} />
         </Pressable>
       </View>
@@ -161,6 +168,8 @@ export const RoomFilterBar = observer(function RoomFilterBar({ showRooms, rooms,
           {canManage ? (
             <Pressable
               onPress={() => getData('navigation')?.navigate('SelectRoom', { hid: homes.current, type: 'edit', from: 'Home' })}
+              accessibilityRole="button"
+              accessibilityLabel={t('ROOM')}
               {...testID('home.filter.manageRooms')}
             >
               <RoomsGlyph size={20} color="#999" />

@@ -36,7 +36,13 @@ export default observer(function NotificationList() {
     {
       headerTitle: () => <Title>{t('MESSAGE_CENTER')}</Title>,
       headerRight: () => (
-        <Pressable style={styles.gear} onPress={() => push('NotificationSet')} {...testID('messages.settings')}>
+        <Pressable
+          style={styles.gear}
+          onPress={() => push('NotificationSet')}
+          accessibilityRole="button"
+          accessibilityLabel={t('MESSAGE_SETTING')}
+          {...testID('messages.settings')}
+        >
           <SettingsGear color={theme.tintColor} />
         </Pressable>
       ),

@@ -53,6 +53,7 @@ function BindPhone(): React.JSX.Element {
             id="bindPhone.phone"
             value={phone}
             onChangeText={setPhone}
+            accessibilityLabel={t('PHONE_NUMBER')}
             placeholder={t('PHONE_INPUT_PLACEHOLDER')}
             keyboardType="phone-pad"
             onSubmitEditing={focusCode}

@@ -19,7 +19,11 @@ function ForgetPwd(): React.JSX.Element {
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [keepCode, focusCode] = useFocusLink();
-  const newPassword = useNewPasswordFields('forgetPwd', { password: t('INPUT_NEW_PASSWORD'), repeat: t('CONFIRM_NEW_PASSWORD') }, focusCode);
+  const newPassword = useNewPasswordFields(
+    'forgetPwd',
+    { password: t('INPUT_NEW_PASSWORD'), repeat: t('CONFIRM_NEW_PASSWORD'), passwordLabel: t('NEW_PASS'), repeatLabel: t('CONFIRM_NEW_PASSWORD') },
+    focusCode,
+  );
   const { password, repeat: repassword, focusPassword } = newPassword;
 
   const cloudAccount = () => withDialCode(email, language.phoneCode);
@@ -43,6 +47,7 @@ function ForgetPwd(): React.JSX.Element {
             id="forgetPwd.account"
             value={email}
             onChangeText={setEmail}
+            accessibilityLabel={`${t('EMAIL')} / ${t('PHONE_NUMBER')}`}
             placeholder={t('PLEASE_INPUT_EMAIL_OR_PHONE')}
             onSubmitEditing={focusPassword}
           />

@@ -90,6 +90,8 @@ export function usePhoneLoginForm({ afterCheck, account: givenAccount }: PhoneLo
   };
 
   const { showAreaCode } = valideteInput(state.phoneOrEmail, '');
+  // The button and the password field's return both sign in.
+  const submit = afterCheck(() => void start());
   const element = (
     <View key="PhoneLogin">
       <LoginPageTitle text="PHONE_NUMBER_LOGIN" style={sheet.style.title} />
@@ -102,6 +104,7 @@ export function usePhoneLoginForm({ afterCheck, account: givenAccount }: PhoneLo
         id="phoneLogin.account"
         value={state.phoneOrEmail}
         onChangeText={(text) => setState({ phoneOrEmail: text })}
+        accessibilityLabel={t('PHONE_NUMBER')}
         placeholder={t('PHONE_INPUT_PLACEHOLDER')}
         keyboardType="phone-pad"
         onSubmitEditing={focusPassword}
@@ -110,17 +113,19 @@ export function usePhoneLoginForm({ afterCheck, account: givenAccount }: PhoneLo
         {...testID('phoneLogin.password')}
         value={state.password}
         onChangeText={(text) => setState({ password: text })}
+        accessibilityLabel={t('PASSWORD')}
         placeholder={t('PLEASE_INPUT_PASSWORD')}
         style={ltrText}
         getInstance={keepPasswordInput}
         returnKeyType="done"
+        onSubmitEditing={state.phoneOrEmail === '' ? undefined : submit}
       />
       <Button
         testId="phoneLogin.start"
         title={t('START')}
         isLoading={state.isLoading}
         disabled={state.phoneOrEmail === ''}
-        onPress={afterCheck(() => void start())}
+        onPress={submit}
         style={sheet.style.start}
       />
       <OneKeyLoginEntry />

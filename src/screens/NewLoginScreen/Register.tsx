@@ -40,7 +40,11 @@ function Register(): React.JSX.Element {
   const [code, setCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [keepCode, focusCode] = useFocusLink();
-  const newPassword = useNewPasswordFields('register', { password: t('PLEASE_INPUT_PASSWORD'), repeat: t('AGAIN_INPUT_PASSWORD') }, focusCode);
+  const newPassword = useNewPasswordFields(
+    'register',
+    { password: t('PLEASE_INPUT_PASSWORD'), repeat: t('AGAIN_INPUT_PASSWORD'), passwordLabel: t('PASSWORD'), repeatLabel: t('AGAIN_INPUT_PASSWORD') },
+    focusCode,
+  );
   const { password, repeat: repassword, focusPassword } = newPassword;
 
   const cloudAccount = () => withDialCode(email, language.phoneCode);
@@ -68,6 +72,7 @@ function Register(): React.JSX.Element {
             id="register.account"
             value={email}
             onChangeText={setEmail}
+            accessibilityLabel={`${t('EMAIL')} / ${t('PHONE_NUMBER')}`}
             placeholder={t('PLEASE_INPUT_EMAIL_OR_PHONE')}
             onSubmitEditing={focusPassword}
           />

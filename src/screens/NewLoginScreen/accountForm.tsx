@@ -51,9 +51,13 @@ export function AccountField({ id, onChangeText, getInstance, autoFocus = !highL
 
 /**
  * A new password and its repetition, with the password rules between them.
- * `id` prefixes the test ids; `onDone` runs on return in the repetition.
+ * `id` prefixes the test ids; the texts give each field its placeholder and its name; `onDone` runs on return in the repetition.
  */
-export function useNewPasswordFields(id: string, placeholders: { password: string; repeat: string }, onDone: () => void) {
+export function useNewPasswordFields(
+  id: string,
+  placeholders: { password: string; repeat: string; passwordLabel: string; repeatLabel: string },
+  onDone: () => void,
+) {
   const styles = formSheet.useDynamicStyle();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -65,6 +69,7 @@ export function useNewPasswordFields(id: string, placeholders: { password: strin
         {...testID(`${id}.password`)}
         value={password}
         onChangeText={setPassword}
+        accessibilityLabel={placeholders.passwordLabel}
         placeholder={placeholders.password}
         style={ltrText}
         getInstance={keepPassword}
@@ -76,6 +81,7 @@ export function useNewPasswordFields(id: string, placeholders: { password: strin
         {...testID(`${id}.repassword`)}
         value={repeat}
         onChangeText={setRepeat}
+        accessibilityLabel={placeholders.repeatLabel}
         placeholder={placeholders.repeat}
         style={ltrText}
         getInstance={keepRepeat}

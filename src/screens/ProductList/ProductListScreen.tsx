@@ -53,7 +53,12 @@ export default function ProductListScreen({ navigation, route }: RoadScreenProps
       title,
       headerRight: () =>
         params.isFromRemote ? (
-          <Pressable onPress={() => navigation.navigate('BrandInfo', { brandID: params.brandID })} {...testID('productList.brandInfo')}>
+          <Pressable
+            onPress={() => navigation.navigate('BrandInfo', { brandID: params.brandID })}
+            accessibilityRole="button"
+            accessibilityLabel={t('BRAND_INFO')}
+            {...testID('productList.brandInfo')}
+          >
             <InfoIcon size={24} color={dark ? '#999' : '#333'} />
           </Pressable>
         ) : null,

@@ -47,6 +47,8 @@ export const SceneInfoRow = observer(function SceneInfoRow({ editable, onPress }
             void Statistics.postCalculateEvent({ id: 'SceneIconEditCount', extra: {} });
             pushSceneRoute(rootNavigation(), 'SceneSelectIcon');
           }}
+          accessibilityRole="button"
+          accessibilityLabel={t('SELECT_ICON')}
           {...testID(`SCENE_ICON_${icon}`)}
         >
           {box}
@@ -58,6 +60,7 @@ export const SceneInfoRow = observer(function SceneInfoRow({ editable, onPress }
         <ThemedTextInput
           style={styles.input}
           value={name}
+          accessibilityLabel={t('NAME')}
           placeholder={t('PLEASE_ENTER_THE_SCENE_NAME')}
           maxLength={SCENE_NAME_MAX}
           autoCapitalize="none"

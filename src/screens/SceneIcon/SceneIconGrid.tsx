@@ -40,6 +40,9 @@ export function SceneIconGrid({
               key={row.name}
               style={[styles.cell, i % COLUMNS < COLUMNS - 1 ? styles.rightLine : null, { width: side, height: side }]}
               onPress={() => onChange(row)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: row.name === selected }}
+              accessibilityLabel={row.name}
               {...testID(`SCENE_ICON_${row.name}`)}
             >
               <SvgIcon name={row.name} size={30} color={dark ? '#fff' : '#666'} />

@@ -51,7 +51,7 @@ export default observer(function ScenesScreen() {
       title: t('SCENE'),
       headerRight: isOwner
         ? () => (
-            <Pressable style={styles.headerButton} onPress={onAdd} {...testID('ADD_SCENES')}>
+            <Pressable style={styles.headerButton} onPress={onAdd} accessibilityRole="button" accessibilityLabel={t('ADD_SCENE')} {...testID('ADD_SCENES')}>
               <PlusGlyph color={DynamicColors.tintColor.value} />
             </Pressable>
           )

@@ -36,7 +36,15 @@ export function MakerDeviceRow({ device, withControls, onToggle }: { device: Lis
         ) : null}
       </View>
       {withControls && !other ? (
-        <Pressable onPress={() => onToggle(device)} hitSlop={8} {...testID(`${id}.${device.hide ? 'show' : 'hide'}`)}>
+        <Pressable
+          onPress={() => onToggle(device)}
+          hitSlop={8}
+          // Shown in the app or not: a switch named by the device.
+          accessibilityRole="switch"
+          accessibilityState={{ checked: !device.hide }}
+          accessibilityLabel={device.name}
+          {...testID(`${id}.${device.hide ? 'show' : 'hide'}`)}
+        >
           {device.hide ? <EyeClosedIcon /> : <EyeOpenIcon color={DynamicColors.tintColor.value} />}
         </Pressable>
       ) : null}

@@ -88,7 +88,12 @@ export default function ThirdPartyAuth({ navigation, route }: RoadScreenProps<Th
     navigation.setOptions({
       title: params.manufacturerDisplayName ?? '',
       headerRight: () => (
-        <Pressable onPress={() => navigation.navigate('BrandInfo', { brandID: params.brandID })} {...testID('thirdPartyAuth.info')}>
+        <Pressable
+          onPress={() => navigation.navigate('BrandInfo', { brandID: params.brandID })}
+          accessibilityRole="button"
+          accessibilityLabel={t('BRAND_INFO')}
+          {...testID('thirdPartyAuth.info')}
+        >
           <InfoIcon size={24} color={dark ? '#999' : '#333'} />
         </Pressable>
       ),

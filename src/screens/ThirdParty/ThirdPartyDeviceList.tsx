@@ -89,6 +89,8 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
         ? () => (
             <Pressable
               onPress={() => navigation.navigate('ThirdPartyMore', { manufacturer: params.manufacturerName, mUserId: params.mUserId, homeId: home.id })}
+              accessibilityRole="button"
+              accessibilityLabel={t('MORE')}
               {...testID('thirdPartyList.more')}
             >
               <MoreIcon color={dark ? '#999' : '#333'} />
@@ -161,7 +163,14 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
     <ScrollView style={themed.page} {...testID('screen.ThirdPartyDeviceList')}>
       <View style={themed.card}>
         {account ? (
-          <Pressable style={styles.refresh} onPress={() => void load()} disabled={loading} {...testID('thirdPartyList.refresh')}>
+          <Pressable
+            style={styles.refresh}
+            onPress={() => void load()}
+            disabled={loading}
+            accessibilityRole="button"
+            accessibilityLabel={t('REFRESH')}
+            {...testID('thirdPartyList.refresh')}
+          >
             <Animated.View style={{ transform: [{ rotate }] }}>
               <RefreshIcon />
             </Animated.View>

@@ -69,7 +69,12 @@ export default observer(function Wallet() {
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{capitalized(words(coin, t('BALANCE')))}</Text>
-            <Pressable onPress={() => push('WalletDescription')} {...testID('wallet.description')}>
+            <Pressable
+              onPress={() => push('WalletDescription')}
+              accessibilityRole="button"
+              accessibilityLabel={t('DESCRIPTION')}
+              {...testID('wallet.description')}
+            >
               <DescriptionIcon color={theme.tintColor} />
             </Pressable>
           </View>

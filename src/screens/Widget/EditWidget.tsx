@@ -77,7 +77,13 @@ function WidgetToggleItem({ name, isExist, existChange, id }: { name?: string; i
   return (
     <View style={styles.toggle}>
       <Text style={styles.name}>{name ?? ''}</Text>
-      <Pressable onPress={() => existChange(!isExist)} accessibilityRole="checkbox" accessibilityState={{ checked: isExist }} {...testID(id)}>
+      <Pressable
+        onPress={() => existChange(!isExist)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isExist }}
+        accessibilityLabel={name}
+        {...testID(id)}
+      >
         <WidgetBadge kind={isExist ? 'del' : 'add'} />
       </Pressable>
     </View>
@@ -171,7 +177,13 @@ export default observer(function EditWidget() {
                 id={`widget.toggle.${key}.${candidates[0].id}`}
               />
             ) : (
-              <Pressable onPress={() => setOpen((o) => ({ ...o, [key]: !o[key] }))} {...testID(`widget.expand.${key}`)}>
+              <Pressable
+                onPress={() => setOpen((o) => ({ ...o, [key]: !o[key] }))}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: !!open[key] }}
+                accessibilityLabel={device.name}
+                {...testID(`widget.expand.${key}`)}
+              >
                 <HelpFold open={!!open[key]} />
               </Pressable>
             )}

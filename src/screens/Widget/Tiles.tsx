@@ -16,6 +16,7 @@ import { deviceData } from '../../stores/deviceData';
 import { deviceList } from '../../stores/deviceList';
 import { stateView, valueFontSize, type DisplayRule } from './stateRule';
 import { clip, isolateName } from '../../shared/text';
+import { t } from '../../i18n/translate';
 
 type Rec = Record<string, any>;
 
@@ -40,7 +41,7 @@ const sheet = GStyleSheet.create({
 function Badge({ data, deleteClick }: { data: Rec; deleteClick?: (d: Rec) => void }) {
   const styles = sheet.useDynamicStyle();
   return (
-    <Pressable style={styles.badge} onPress={() => deleteClick?.(data)} testID="widget.tile.delete">
+    <Pressable style={styles.badge} onPress={() => deleteClick?.(data)} accessibilityRole="button" accessibilityLabel={t('DELETE')} testID="widget.tile.delete">
       <WidgetBadge kind="del" />
     </Pressable>
   );

@@ -54,6 +54,7 @@ export const CheckRoomDeviceRow = observer(function CheckRoomDeviceRow({ device,
       <ProductIcon productKey={device.productKey} />
       <ThemedTextInput
         style={themed.input}
+        accessibilityLabel={t('DEVICE_NAME')}
         placeholder={t('DEVICE_NAME')}
         maxLength={NAME_MAX}
         value={device.name ?? ''}
@@ -62,7 +63,13 @@ export const CheckRoomDeviceRow = observer(function CheckRoomDeviceRow({ device,
         testID={`checkRoom.name.${device.mac}`}
       />
       {hasPower ? (
-        <Pressable onPress={press} testID={`checkRoom.power.${device.mac}`} accessibilityState={{ checked: on }}>
+        <Pressable
+          onPress={press}
+          testID={`checkRoom.power.${device.mac}`}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: on }}
+          accessibilityLabel={t('POWER')}
+        >
           <PowerIcon on={on} />
         </Pressable>
       ) : null}

@@ -91,7 +91,13 @@ export function RoomChips({ hid, onSelect, selectRoomId }: RoomChipsProps): Reac
           </Pressable>
         );
       })}
-      <Pressable style={[themed.chip, { width: chipWidth }]} onPress={() => setAsking(true)} testID="checkRoom.addRoom">
+      <Pressable
+        style={[themed.chip, { width: chipWidth }]}
+        onPress={() => setAsking(true)}
+        accessibilityRole="button"
+        accessibilityLabel={t('ADD')}
+        testID="checkRoom.addRoom"
+      >
         <PlusIcon />
       </Pressable>
       <InputAlert

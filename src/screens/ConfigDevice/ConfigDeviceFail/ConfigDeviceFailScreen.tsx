@@ -161,7 +161,14 @@ const ConfigDeviceFailScreen = observer(function ConfigDeviceFailScreen({ naviga
                       <Text style={themed.value} numberOfLines={3} ellipsizeMode="tail" testID="fail.password">
                         {`${t('PASSWORD')} : ${passwordShown ? password : BULLET.repeat(password.length)}`}
                       </Text>
-                      <Pressable onPress={() => setPasswordShown((s) => !s)} style={styles.eye} testID="fail.passwordToggle" accessibilityRole="button">
+                      <Pressable
+                        onPress={() => setPasswordShown((s) => !s)}
+                        style={styles.eye}
+                        testID="fail.passwordToggle"
+                        accessibilityRole="switch"
+                        accessibilityState={{ checked: passwordShown }}
+                        accessibilityLabel={t('SHOW_PASSWORD')}
+                      >
                         <EyeIcon open={passwordShown} size={18} />
                       </Pressable>
                     </View>

@@ -27,6 +27,7 @@ export function BleFoundDeviceItem({ device, onChange }: { device: FoundBleDevic
       <ProductIcon productKey={device.productKey} size={32} />
       <ThemedTextInput
         style={themed.input}
+        accessibilityLabel={t('DEVICE_NAME')}
         placeholder={t('DEVICE_NAME')}
         maxLength={120}
         value={device.alias}

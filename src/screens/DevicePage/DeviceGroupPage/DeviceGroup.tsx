@@ -38,7 +38,13 @@ function DeviceGroup() {
     navigation.setOptions({
       title: clip(param?.name) || t('GROUPS'),
       headerRight: () => (
-        <Pressable style={styles.gear} onPress={() => param && homes.goToEditGroup(param)} {...testID('deviceGroup.settings')}>
+        <Pressable
+          style={styles.gear}
+          onPress={() => param && homes.goToEditGroup(param)}
+          accessibilityRole="button"
+          accessibilityLabel={t('SETTING')}
+          {...testID('deviceGroup.settings')}
+        >
           <GearGlyph size={20} color={DynamicColors.normalTextColor.value} />
         </Pressable>
       ),

@@ -9,6 +9,7 @@ import { testID } from '../../../shared/testID';
 import type { IDevice } from '../../../stores/deviceTypes';
 import { EditGlyph, PowerGlyph, TrashGlyph } from '../devicePageIcons';
 import { clip } from '../../../shared/text';
+import { t } from '../../../i18n/translate';
 
 export const SWIPE_LAYER_WIDTH = 100;
 /** How far a swipe must go before the layer snaps open. */
@@ -71,6 +72,7 @@ function PowerControl({
       style={[styles.power, { backgroundColor: power ? tintColor : '#fff' }]}
       accessibilityRole="switch"
       accessibilityState={{ checked: power }}
+      accessibilityLabel={t('POWER')}
       {...testID('gateway.sub.power')}
     >
       <PowerGlyph size={18} color={power ? '#fff' : tintColor} />
@@ -122,6 +124,8 @@ export function GatewaySubDeviceRow(props: GatewaySubDeviceRowProps) {
                 settle(false);
                 onEdit(device);
               }}
+              accessibilityRole="button"
+              accessibilityLabel={t('EDIT')}
               {...testID('gateway.sub.edit')}
             >
               <EditGlyph size={20} color={textColor} />
@@ -131,6 +135,8 @@ export function GatewaySubDeviceRow(props: GatewaySubDeviceRowProps) {
                 settle(false);
                 onDelete(device);
               }}
+              accessibilityRole="button"
+              accessibilityLabel={t('DELETE')}
               {...testID('gateway.sub.trash')}
             >
               <TrashGlyph size={20} color={textColor} />

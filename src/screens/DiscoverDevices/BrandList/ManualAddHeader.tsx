@@ -52,7 +52,7 @@ export function ManualAddHeader({ onSearch }: { onSearch: (text: string) => void
       ) : (
         <>
           <Text style={themed.title}>{t('ADDING_DEVICES_MANUALLY')}</Text>
-          <Pressable onPress={() => setSearching(true)} testID="brand.search.open">
+          <Pressable onPress={() => setSearching(true)} accessibilityRole="button" accessibilityLabel={t('SEARCH')} testID="brand.search.open">
             <SearchIcon />
           </Pressable>
         </>

@@ -70,7 +70,7 @@ export function ScanPanel({
   return (
     <View style={[{ height: containerHeight }, style]} {...testID('scanPanel')}>
       <Animated.View pointerEvents="none" style={[themed.card, { opacity: cardOpacity }]} />
-      <Pressable style={styles.tips} onPress={onShowDiscoverDevices} {...testID('scanPanel.tips')}>
+      <Pressable style={styles.tips} onPress={onShowDiscoverDevices} accessibilityRole="button" {...testID('scanPanel.tips')}>
         <Animated.View style={{ opacity: iconOpacity }}>
           <FindOkIcon />
         </Animated.View>

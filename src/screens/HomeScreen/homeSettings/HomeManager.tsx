@@ -56,7 +56,7 @@ export default observer(function HomeManager({ navigation, route }: Props) {
     navigation.setOptions({
       headerTitle: () => <Title>{title}</Title>,
       headerRight: () => (
-        <Pressable style={styles.add} onPress={pressAdd} {...testID('ADD_HOME')}>
+        <Pressable style={styles.add} onPress={pressAdd} accessibilityRole="button" accessibilityLabel={t('ADD')} {...testID('ADD_HOME')}>
           <PlusGlyph size={26} color={tint} />
         </Pressable>
       ),

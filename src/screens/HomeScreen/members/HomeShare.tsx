@@ -74,7 +74,13 @@ export default function HomeShare({ navigation, route }: Props) {
           </View>
         ) : null}
         {view.failed ? (
-          <Pressable style={styles.refresh} onPress={() => void invitation?.renew()} {...testID('homeShare.refresh')}>
+          <Pressable
+            style={styles.refresh}
+            onPress={() => void invitation?.renew()}
+            accessibilityRole="button"
+            accessibilityLabel={t('REFRESH')}
+            {...testID('homeShare.refresh')}
+          >
             <RefreshGlyph size={26} color="#a9a9a9" />
           </Pressable>
         ) : null}

@@ -62,6 +62,9 @@ export const RoomIconGrid = observer(function RoomIconGrid({ roomId, homeId }: R
             key={row.name}
             onPress={() => rooms.setEditIcon(row.name)}
             style={[styles.cell, { width: side, height: side }]}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: row.name === checked }}
+            accessibilityLabel={row.name}
             {...testID(`ROOM_ICON_${row.name}`)}
           >
             <SvgIcon name={row.name} size={side / 4} color={tint} />

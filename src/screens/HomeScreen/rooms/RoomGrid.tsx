@@ -10,6 +10,7 @@ import { testID } from '../../../shared/testID';
 import type { RoomRecord } from '../../../stores/homes';
 import { useStore } from '../../../stores/storeContext';
 import { PlusGlyph } from './placeGlyphs';
+import { t } from '../../../i18n/translate';
 
 export interface RoomGridProps {
   hid: unknown;
@@ -69,7 +70,13 @@ export const RoomGrid = observer(function RoomGrid({ hid, selectRoomId, onSelect
           </Pressable>
         );
       })}
-      <Pressable onPress={onAdd} style={[styles.tile, { width: side, height: side }]} {...testID('ROOM_ADD')}>
+      <Pressable
+        onPress={onAdd}
+        style={[styles.tile, { width: side, height: side }]}
+        accessibilityRole="button"
+        accessibilityLabel={t('ADD')}
+        {...testID('ROOM_ADD')}
+      >
         <PlusGlyph size={24} color={tint} />
       </Pressable>
     </View>

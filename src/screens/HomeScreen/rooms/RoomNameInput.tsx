@@ -66,7 +66,13 @@ export const RoomNameInput = observer(function RoomNameInput({ roomId, homeId, o
 
   return (
     <View style={styles.row} {...testID('ROOM_INFO')}>
-      <Pressable style={styles.icon} onPress={() => navigation.navigate('IconPicker', { roomId, homeId })} {...testID(`ROOM_ICON_${rooms.edit.icon}`)}>
+      <Pressable
+        style={styles.icon}
+        onPress={() => navigation.navigate('IconPicker', { roomId, homeId })}
+        accessibilityRole="button"
+        accessibilityLabel={t('SELECT_ICON')}
+        {...testID(`ROOM_ICON_${rooms.edit.icon}`)}
+      >
         <SvgIcon name={rooms.edit.icon} size={26} color={tint} />
       </Pressable>
       <ThemedTextInput

@@ -92,7 +92,7 @@ export default observer(function SelectRoom({ navigation, route }: Props) {
       headerLeft:
         type === 'distribution'
           ? () => (
-              <Pressable onPress={back} style={styles.back} {...testID('selectRoom.back')}>
+              <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel={t('LOG_BACK')} {...testID('selectRoom.back')}>
                 <BackGlyph color={tint} />
               </Pressable>
             )
