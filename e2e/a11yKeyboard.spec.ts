@@ -181,3 +181,15 @@ test.describe('in Arabic', () => {
     await expect.poll(async () => (await simValues(cloud.url, demoPumpMac(1))).Motor_Speed).toBe(60);
   });
 });
+
+test('the consent dialog is a dialog named by its title, its links and buttons reached by keyboard', async ({ page, cloud }) => {
+  await openApp(page, cloud.url, {});
+  const dialog = page.getByRole('dialog', { name: 'User Agreement and Privacy Policy' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('link', { name: '《Privacy Policy》' })).toHaveAttribute('tabindex', '0');
+  const agree = dialog.getByRole('button', { name: 'Agree', exact: true });
+  await agree.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+});
