@@ -50,6 +50,11 @@ test.describe('the upgrade check on About', () => {
 });
 
 test('a screen opened while the stand-in is down shows the network failure with Retry, and opens once it is back', async ({ page, cloud, sim }) => {
+  // Nothing loads ahead in the page's idle moments: the About page's code is fetched when it opens,
+  // not at a moment that may come before the stand-in goes down or after.
+  await page.addInitScript(() => {
+    (window as unknown as { requestIdleCallback: () => number }).requestIdleCallback = () => 0;
+  });
   await noStaticHost(page);
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim) });
   await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
