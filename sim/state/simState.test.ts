@@ -157,20 +157,25 @@ describe('a state file that cannot be used', () => {
     change(data.devices[0]);
     return JSON.stringify(data);
   };
-  const cases: Array<[string, string]> = [
-    ['cut short mid-write', good.slice(0, Math.floor(good.length / 2))],
-    ['empty', ''],
-    ['a list instead of a record', '[]'],
-    ['null', 'null'],
-    ['users as a record', JSON.stringify({ ...scenarios.demo(), users: {} })],
-    ['without sessions', JSON.stringify({ ...scenarios.demo(), sessions: undefined })],
-    ['a device whose MAC is a number', withDevice((d) => (d.mac = 42))],
-    ['a device without values', withDevice((d) => delete d.values)],
-    ['a home whose members are no list', JSON.stringify({ ...scenarios.demo(), homes: [{ ...scenarios.demo().homes[0], memberUids: 'uid-demo' }] })],
-    ['a radio world whose networks are no list', JSON.stringify({ ...scenarios.demo(), extra: { radio: { networks: 5 } } })],
+  // Each with what the console names: the file is no JSON, or the path of its first bad field.
+  const cases: Array<[string, string, string]> = [
+    ['cut short mid-write', good.slice(0, Math.floor(good.length / 2)), 'it is not JSON'],
+    ['empty', '', 'it is not JSON'],
+    ['a list instead of a record', '[]', 'the file: '],
+    ['null', 'null', 'the file: '],
+    ['users as a record', JSON.stringify({ ...scenarios.demo(), users: {} }), 'users: '],
+    ['without sessions', JSON.stringify({ ...scenarios.demo(), sessions: undefined }), 'sessions: '],
+    ['a device whose MAC is a number', withDevice((d) => (d.mac = 42)), 'devices[0].mac: '],
+    ['a device without values', withDevice((d) => delete d.values), 'devices[0].values: '],
+    [
+      'a home whose members are no list',
+      JSON.stringify({ ...scenarios.demo(), homes: [{ ...scenarios.demo().homes[0], memberUids: 'uid-demo' }] }),
+      'homes[0].memberUids: ',
+    ],
+    ['a radio world whose networks are no list', JSON.stringify({ ...scenarios.demo(), extra: { radio: { networks: 5 } } }), 'extra.radio.networks: '],
   ];
 
-  test.each(cases)('%s: set aside under its own name, named on the console, and the stand-in serves the scenario', async (_what, text) => {
+  test.each(cases)('%s: set aside under its own name, named on the console, and the stand-in serves the scenario', async (_what, text, named) => {
     const dir = freshDir();
     const file = join(dir, 'sim-state.json');
     writeFileSync(file, text);
@@ -182,6 +187,7 @@ describe('a state file that cannot be used', () => {
       expect(aside).toEqual([expect.stringMatching(/^sim-state\.damaged-\d{8}-\d{6}\.json$/)]);
       expect(readFileSync(join(dir, aside[0]), 'utf8')).toBe(text);
       const message = errors.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(message).toContain(named);
       expect(message).toContain(file);
       expect(message).toContain(join(dir, aside[0]));
       // The scenario's data, answered as usual.
