@@ -4,7 +4,9 @@
 import type { Request, Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimUser } from '../records';
-import { bearer, envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { bearer, fail, ok } from './envelope';
+import { aepBody, filled } from './bodies';
 import { aepUser, endSession, endSessionsOf, issueSession, visibleToUser } from './auth';
 import { hex, nowSeconds } from '../state/ids';
 import { checkPassword, hasPassword, setPassword } from '../state/passwords';
@@ -122,7 +124,7 @@ function sendCode(state: SimState, res: Response, target: string, type?: number)
 type CodeFailures = { codeWrong: number; codeExpired: number };
 
 /** Checks and uses up a code; answers the failure itself. */
-function useCode(state: SimState, res: Response, target: unknown, code: unknown, codes: CodeFailures = ACCOUNT_CODES): boolean {
+function spendCode(state: SimState, res: Response, target: unknown, code: unknown, codes: CodeFailures = ACCOUNT_CODES): boolean {
   const key = norm(target);
   const sent = state.peek<SentCode>(SENT_CODES)[key];
   if (!sent || String(code ?? '') !== sent.code) {
@@ -171,8 +173,6 @@ function loginReply(state: SimState, user: SimUser, withRefresh: boolean): Recor
   return reply;
 }
 
-type Body = Record<string, any>;
-
 /** Profile fields the account record itself does not hold. */
 interface SimProfile {
   avatar?: string;
@@ -220,45 +220,90 @@ export function profileReply(state: SimState, user: SimUser): Record<string, unk
   };
 }
 
-type Handler = (body: Body, req: Request, res: Response) => void;
+/** A verification code as the app sends it: digits, as text or a number. */
+const codeText = z.union([z.string(), z.number()]).transform(String);
+const text = z.string().nullish();
+/** What a sign-in that may make the account also carries: the first home's name and the language. */
+const newAccount = { homeName: text, lang: text };
+
+const Bodies = {
+  mailCode: z.object({ mail: z.string(), type: z.number().nullish() }),
+  mobileCode: z.object({ mobile: z.string(), type: z.number().nullish() }),
+  loginByMail: z.object({ mail: z.string(), code: codeText, ...newAccount }),
+  loginByMobile: z.object({ mobile: z.string(), code: codeText, ...newAccount }),
+  loginByPassword: z.object({ account: z.string(), password: z.string(), refreshToken: z.boolean().nullish() }),
+  oneKey: z.object({ loginToken: z.string(), ...newAccount }),
+  register: z.object({ account: z.string(), password: z.string(), code: codeText, home: z.boolean().nullish(), ...newAccount }),
+  resetPassword: z.object({ email: text, phone: text, password: z.string(), code: codeText, chkWeakPwd: z.number().nullish() }),
+  thirdLogin: z.object({
+    thirdType: z.union([z.string(), z.number()]),
+    unionId: text,
+    authorizationCode: text,
+    tokenIdentity: text,
+    token: text,
+    fullName: text,
+    ...newAccount,
+  }),
+  refresh: z.object({ refresh_token: z.string() }),
+  anything: z.unknown(),
+  pushBinding: z.object({ registerId: filled() }),
+  feedback: z.looseObject({ content: filled() }),
+  device: z.object({ mac: z.string(), productKey: z.string() }),
+  profile: z.object({ nickname: text, lang: text, avatar: text, address: text, gender: z.union([z.number(), z.string()]).nullish() }),
+  mobile: z.object({ mobile: z.string(), code: codeText }),
+  mail: z.object({ mail: z.string(), code: codeText }),
+  password: z.object({ oldPassword: text, newPassword: z.string() }),
+  deletion: z.object({ type: z.union([z.number(), z.string()]).nullish(), code: codeText }),
+  location: z.object({ mac: z.string(), productKey: z.string(), latitude: z.number(), longitude: z.number() }),
+};
+
+type Handler<S extends z.ZodType> = (body: z.output<S>, req: Request, res: Response) => void;
 
 export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
-  const post = (path: string, handler: Handler) => aep.post(`/${path}`, (req, res) => handler(envelopeData<Body>(req), req, res));
+  const post = <S extends z.ZodType>(path: string, schema: S, handler: Handler<S>) =>
+    aep.post(`/${path}`, (req, res) => {
+      const body = aepBody(req, res, schema);
+      if (body !== undefined) handler(body, req, res);
+    });
+  /** A call of a signed-in user: the session is checked before the body is read. */
+  const postSignedIn = <S extends z.ZodType>(path: string, schema: S, handler: (user: SimUser, body: z.output<S>, req: Request, res: Response) => void) =>
+    aep.post(`/${path}`, (req, res) => {
+      const user = aepUser(state, req, res);
+      const body = user && aepBody(req, res, schema);
+      if (user && body !== undefined) handler(user, body, req, res);
+    });
 
-  post('app/user/mailCode', (body, _req, res) => {
-    if (!EMAIL.test(String(body.mail ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+  post('app/user/mailCode', Bodies.mailCode, (body, _req, res) => {
+    if (!EMAIL.test(body.mail)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
     if (body.type === 2 && findUser(state, body.mail)) return fail(res, ACCOUNT_CODES.mailboxTied, 'mailbox already tied');
-    if (sendCode(state, res, body.mail, body.type)) ok(res, null);
+    if (sendCode(state, res, body.mail, body.type ?? undefined)) ok(res, null);
   });
 
-  post('app/user/mobileCode', (body, _req, res) => {
-    if (!PHONE.test(String(body.mobile ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
-    if (sendCode(state, res, body.mobile, body.type)) ok(res, null);
+  post('app/user/mobileCode', Bodies.mobileCode, (body, _req, res) => {
+    if (!PHONE.test(body.mobile)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    if (sendCode(state, res, body.mobile, body.type ?? undefined)) ok(res, null);
   });
 
-  const loginByCode =
-    (field: 'mail' | 'mobile'): Handler =>
-    (body, _req, res) => {
-      const account = String(body[field] ?? '');
-      if (!(field === 'mail' ? EMAIL : PHONE).test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
-      if (refuseBadName(res, 'home', body.homeName)) return;
-      if (!useCode(state, res, account, body.code)) return;
-      const user = findUser(state, account) ?? createUser(state, account, '', body.homeName, body.lang);
-      ok(res, loginReply(state, user, false));
-    };
-  post('app/user/loginByMail', loginByCode('mail'));
-  post('app/smart_home/login/mobile', loginByCode('mobile'));
+  const loginByCode = (res: Response, account: string, pattern: RegExp, body: { code: string; homeName?: string | null; lang?: string | null }) => {
+    if (!pattern.test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
+    if (refuseBadName(res, 'home', body.homeName)) return;
+    if (!spendCode(state, res, account, body.code)) return;
+    const user = findUser(state, account) ?? createUser(state, account, '', body.homeName, body.lang);
+    ok(res, loginReply(state, user, false));
+  };
+  post('app/user/loginByMail', Bodies.loginByMail, (body, _req, res) => loginByCode(res, body.mail, EMAIL, body));
+  post('app/smart_home/login/mobile', Bodies.loginByMobile, (body, _req, res) => loginByCode(res, body.mobile, PHONE, body));
 
-  post('app/smart_home/login/pwd', (body, _req, res) => {
+  post('app/smart_home/login/pwd', Bodies.loginByPassword, (body, _req, res) => {
     const user = findUser(state, body.account);
     if (!user) return fail(res, ACCOUNT_CODES.userNotExist, 'user not exist');
     if (!checkPassword(user, body.password)) return fail(res, ACCOUNT_CODES.accountOrPassword, 'account or password error');
     ok(res, loginReply(state, user, body.refreshToken === true));
   });
 
-  post('app/smart_home/login/mobile/onekey', (body, _req, res) => {
+  post('app/smart_home/login/mobile/onekey', Bodies.oneKey, (body, _req, res) => {
     // A token the carrier stand-in handed out (used once), or one that names the number: "onekey:<number>".
-    const loginToken = String(body.loginToken ?? '');
+    const loginToken = body.loginToken;
     const number = carrierNumber(state, loginToken) ?? /^onekey:(\+?\d{5,15})$/.exec(loginToken)?.[1];
     if (!number) return fail(res, ACCOUNT_CODES.accountOrPassword, 'one-key token invalid');
     if (refuseBadName(res, 'home', body.homeName)) return;
@@ -267,32 +312,32 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     ok(res, loginReply(state, user, false));
   });
 
-  post('app/smart_home/register/pwd', (body, _req, res) => {
-    const account = String(body.account ?? '');
+  post('app/smart_home/register/pwd', Bodies.register, (body, _req, res) => {
+    const account = body.account;
     if (!EMAIL.test(account) && !PHONE.test(account)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
     if (findUser(state, account)) return fail(res, ACCOUNT_CODES.accountExists, 'account already exists');
-    if (!STRONG_PASSWORD.test(String(body.password ?? ''))) return fail(res, ACCOUNT_CODES.weakPassword, 'weak password');
+    if (!STRONG_PASSWORD.test(body.password)) return fail(res, ACCOUNT_CODES.weakPassword, 'weak password');
     if (refuseBadName(res, 'home', body.homeName)) return;
-    if (!useCode(state, res, account, body.code)) return;
-    const user = createUser(state, account, String(body.password), body.home === false ? '' : body.homeName, body.lang);
+    if (!spendCode(state, res, account, body.code)) return;
+    const user = createUser(state, account, body.password, body.home === false ? '' : body.homeName, body.lang);
     ok(res, { uid: user.uid });
   });
 
-  post('app/smart_home/reset_pwd', (body, _req, res) => {
+  post('app/smart_home/reset_pwd', Bodies.resetPassword, (body, _req, res) => {
     const account = body.email ?? body.phone;
     const user = findUser(state, account);
     if (!user) return fail(res, ACCOUNT_CODES.emailUserNotExist, 'user not exist');
-    if (body.chkWeakPwd === 1 && !STRONG_PASSWORD.test(String(body.password ?? ''))) {
+    if (body.chkWeakPwd === 1 && !STRONG_PASSWORD.test(body.password)) {
       return fail(res, ACCOUNT_CODES.weakPassword, 'weak password');
     }
-    if (!useCode(state, res, account, body.code)) return;
-    setPassword(user, String(body.password));
+    if (!spendCode(state, res, account, body.code)) return;
+    setPassword(user, body.password);
     endSessionsOf(state, user.uid);
     state.changed('user');
     ok(res, null);
   });
 
-  post('app/smart_home/third_login', (body, _req, res) => {
+  post('app/smart_home/third_login', Bodies.thirdLogin, (body, _req, res) => {
     const identity = body.unionId || body.authorizationCode || body.tokenIdentity || body.token;
     if (!body.thirdType || !identity) return fail(res, ACCOUNT_CODES.accountOrPassword, 'third-party credential missing');
     if (refuseBadName(res, 'home', body.homeName) || refuseBadName(res, 'nickname', body.fullName)) return;
@@ -301,7 +346,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     let user = linked ? state.data.users.find((u) => u.uid === linked) : undefined;
     if (!user) {
       user = createUser(state, '', '', body.homeName, body.lang);
-      if (typeof body.fullName === 'string' && body.fullName) user.nickName = body.fullName;
+      if (body.fullName) user.nickName = body.fullName;
       state.bag<string>('thirdLinks')[key] = user.uid;
       state.changed('user');
     }
@@ -310,7 +355,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     ok(res, reply);
   });
 
-  post('app/user/refresh_token', (body, _req, res) => {
+  post('app/user/refresh_token', Bodies.refresh, (body, _req, res) => {
     const old = state.data.sessions.find((s) => s.refreshToken && s.refreshToken === body.refresh_token);
     // A refresh token of an ended session is as dead as its token.
     if (!old) return fail(res, 505, 'token invalid');
@@ -320,7 +365,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   });
 
   // Ends the session the call is made with, expired or not, and its refresh token with it.
-  post('app/user/logout', (_body, req, res) => {
+  post('app/user/logout', Bodies.anything, (_body, req, res) => {
     const token = bearer(req);
     const session = token ? state.data.sessions.find((s) => s.token === token) : undefined;
     if (!session) return fail(res, 505, 'token invalid');
@@ -328,10 +373,7 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     ok(res, null);
   });
 
-  post('app/jpush_binding/add', (body, req, res) => {
-    const user = aepUser(state, req, res);
-    if (!user) return;
-    if (!body.registerId) return fail(res, 400, 'registerId is required');
+  postSignedIn('app/jpush_binding/add', Bodies.pushBinding, (user, body, _req, res) => {
     const bindings = state.bag<string[]>('pushBindings');
     const list = (bindings[user.uid] ??= []);
     if (!list.includes(body.registerId)) list.push(body.registerId);
@@ -339,31 +381,24 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
     ok(res, null);
   });
 
-  post('app/jpush_binding/del', (body, req, res) => {
-    const user = aepUser(state, req, res);
-    if (!user) return;
+  postSignedIn('app/jpush_binding/del', Bodies.pushBinding, (user, body, _req, res) => {
     const bindings = state.bag<string[]>('pushBindings');
     bindings[user.uid] = (bindings[user.uid] ?? []).filter((id) => id !== body.registerId);
     state.changed('push');
     ok(res, null);
   });
 
-  post('app/feedback/create', (body, req, res) => {
-    const user = aepUser(state, req, res);
-    if (!user) return;
-    if (typeof body.content !== 'string' || !body.content.trim()) return fail(res, 400, 'content is required');
+  postSignedIn('app/feedback/create', Bodies.feedback, (user, body, _req, res) => {
     const list = state.bag<unknown[]>('feedback');
     (list[user.uid] ??= []).push({ ...body, at: nowSeconds() });
     state.changed('feedback');
     ok(res, null);
   });
 
-  post('app/device/check/location', (body, req, res) => {
-    const user = aepUser(state, req, res);
-    if (!user) return;
+  postSignedIn('app/device/check/location', Bodies.device, (user, body, _req, res) => {
     // Devices flagged by a test as registered far away answer true.
     const far = state.peek<boolean>('distantDevices');
-    ok(res, far[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] === true);
+    ok(res, far[`${body.mac.toUpperCase()}${body.productKey}`] === true);
   });
 
   aep.get('/app/smart_home/users/detail', (req, res) => {
@@ -375,14 +410,14 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/smartHome/users', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Body>(req);
-    if (refuseBadName(res, 'nickname', body.nickname)) return;
+    const body = aepBody(req, res, Bodies.profile);
+    if (!body || refuseBadName(res, 'nickname', body.nickname)) return;
     const p = profileOf(state, user);
     if (typeof body.nickname === 'string') user.nickName = body.nickname;
     if (typeof body.lang === 'string') user.languageKey = body.lang;
     if (typeof body.avatar === 'string') p.avatar = body.avatar;
     if (typeof body.address === 'string') p.address = body.address;
-    if (body.gender !== undefined) p.gender = Number(body.gender) || 0;
+    if (body.gender !== undefined && body.gender !== null) p.gender = Number(body.gender) || 0;
     state.changed('user');
     ok(res, null);
   });
@@ -390,12 +425,13 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/smartHome/users/mobile', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Body>(req);
-    const mobile = String(body.mobile ?? '');
+    const body = aepBody(req, res, Bodies.mobile);
+    if (!body) return;
+    const mobile = body.mobile;
     if (!PHONE.test(mobile)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
     const holder = findUser(state, mobile);
     if (holder && holder !== user) return fail(res, BIND_CODES.registered, 'phone number registered to another account');
-    if (!useCode(state, res, mobile, body.code, BIND_CODES)) return;
+    if (!spendCode(state, res, mobile, body.code, BIND_CODES)) return;
     profileOf(state, user).mobile = mobile;
     state.changed('user');
     ok(res, null);
@@ -404,23 +440,22 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/smartHome/users/mail', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Body>(req);
-    const mail = String(body.mail ?? '');
+    const body = aepBody(req, res, Bodies.mail);
+    if (!body) return;
+    const mail = body.mail;
     if (!EMAIL.test(mail)) return fail(res, ACCOUNT_CODES.accountStyle, 'account style error');
     const holder = findUser(state, mail);
     if (holder && holder !== user) return fail(res, BIND_CODES.registered, 'e-mail address registered to another account');
-    if (!useCode(state, res, mail, body.code, BIND_CODES)) return;
+    if (!spendCode(state, res, mail, body.code, BIND_CODES)) return;
     profileOf(state, user).email = mail;
     state.changed('user');
     ok(res, null);
   });
 
-  post('app/smart_home/pwd', (body, req, res) => {
-    const user = aepUser(state, req, res);
-    if (!user) return;
+  postSignedIn('app/smart_home/pwd', Bodies.password, (user, body, _req, res) => {
     if (hasPassword(user) && !checkPassword(user, body.oldPassword)) return fail(res, ACCOUNT_CODES.accountOrPassword, 'old password error');
-    if (!STRONG_PASSWORD.test(String(body.newPassword ?? ''))) return fail(res, ACCOUNT_CODES.accountStyle, 'password style error');
-    setPassword(user, String(body.newPassword));
+    if (!STRONG_PASSWORD.test(body.newPassword)) return fail(res, ACCOUNT_CODES.accountStyle, 'password style error');
+    setPassword(user, body.newPassword);
     // Every session of the account ends, this one included: the app signs in again.
     endSessionsOf(state, user.uid);
     state.changed('user');
@@ -430,27 +465,23 @@ export const accountRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.delete('/app/smartHome/users', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Body>(req);
+    const body = aepBody(req, res, Bodies.deletion);
+    if (!body) return;
     const p = profileView(state, user);
     const target = Number(body.type) === 2 ? p.email : p.mobile;
     if (!target) return fail(res, ACCOUNT_CODES.accountStyle, 'no such contact on the account');
     if ((state.peek<number>(COIN_BALANCES)[user.uid] ?? 0) > 0) return fail(res, HAS_BALANCE_CODE, 'account holds a coin balance');
-    if (!useCode(state, res, target, body.code)) return;
+    if (!spendCode(state, res, target, body.code)) return;
     state.data.users = state.data.users.filter((u) => u !== user);
     endSessionsOf(state, user.uid);
     state.changed('user');
     ok(res, null);
   });
 
-  post('app/device/update/location', (body, req, res) => {
-    const user = aepUser(state, req, res);
-    if (!user) return;
-    const device = typeof body.mac === 'string' && typeof body.productKey === 'string' ? state.deviceByMac(body.mac, body.productKey) : undefined;
+  postSignedIn('app/device/update/location', Bodies.location, (user, body, _req, res) => {
+    const device = state.deviceByMac(body.mac, body.productKey);
     if (!device || !visibleToUser(state, user.uid, device)) return fail(res, BINDING_CODES.deviceNotFound, 'device not found');
-    const lat = Number(body.latitude);
-    const lng = Number(body.longitude);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(res, 400, 'latitude and longitude are required');
-    state.bag<unknown>('deviceLocations')[`${String(body.mac ?? '').toUpperCase()}${body.productKey ?? ''}`] = { latitude: lat, longitude: lng };
+    state.bag<unknown>('deviceLocations')[`${body.mac.toUpperCase()}${body.productKey}`] = { latitude: body.latitude, longitude: body.longitude };
     state.changed('location');
     ok(res, null);
   });

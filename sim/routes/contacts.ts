@@ -2,7 +2,9 @@
 // owner adds, changes and deletes; at most three per home, one per number.
 import type { Response } from 'express';
 import type { SimHome, SimUser } from '../records';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody } from './bodies';
+import { fail, ok } from './envelope';
 import { aepUser } from './auth';
 import { hex } from '../state/ids';
 import type { RouteFamily } from './family';
@@ -21,16 +23,20 @@ export const CONTACT_CODES = {
 export const MAX_CONTACTS = 3;
 export const MAX_CONTACT_NAME = 120;
 
-/** A contact's fields from a body, or the reason it is refused. */
-function fieldsOf(body: Record<string, unknown>): Pick<SimContact, 'name' | 'mobile' | 'areaCode'> | string {
-  const mobile = typeof body.mobile === 'string' ? body.mobile : '';
-  if (!/^\d{3,20}$/.test(mobile)) return 'mobile must be digits only';
-  const areaCode = typeof body.areaCode === 'string' ? body.areaCode : '';
-  if (!/^\+\d{1,4}$/.test(areaCode)) return 'areaCode must be a calling code such as +86';
-  const name = body.name === undefined || body.name === null ? '' : body.name;
-  if (typeof name !== 'string' || name.length > MAX_CONTACT_NAME) return `name must be a text of at most ${MAX_CONTACT_NAME} characters`;
-  return { name, mobile, areaCode };
-}
+const fields = {
+  mobile: z.string().regex(/^\d{3,20}$/, 'must be digits only'),
+  areaCode: z.string().regex(/^\+\d{1,4}$/, 'must be a calling code such as +86'),
+  name: z
+    .string()
+    .max(MAX_CONTACT_NAME)
+    .nullish()
+    .transform((n) => n ?? ''),
+};
+const Bodies = {
+  add: z.object({ homeId: z.union([z.string(), z.number()]).transform(String), ...fields }),
+  change: z.object({ id: z.union([z.string(), z.number()]).transform(String), ...fields }),
+  remove: z.object({ ids: z.array(z.union([z.string(), z.number()])).min(1) }),
+};
 
 export const contactRoutes: RouteFamily = ({ aep }, { state }) => {
   const homeOf = (user: SimUser, homeId: unknown, res: Response, ownerOnly: boolean): SimHome | undefined => {
@@ -71,11 +77,10 @@ export const contactRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smart_home/emergency_contacts', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Record<string, unknown>>(req);
-    const home = homeOf(user, body?.homeId, res, true);
-    if (!home) return;
-    const f = fieldsOf(body);
-    if (typeof f === 'string') return fail(res, CONTACT_CODES.badRequest, f);
+    const body = aepBody(req, res, Bodies.add, CONTACT_CODES.badRequest);
+    const home = body && homeOf(user, body.homeId, res, true);
+    if (!body || !home) return;
+    const f = { name: body.name, mobile: body.mobile, areaCode: body.areaCode };
     const list = homeContacts(state, home.id);
     if (list.some((c) => c.mobile === f.mobile && c.areaCode === f.areaCode)) return fail(res, CONTACT_CODES.exists, 'contact already exists');
     if (list.length >= MAX_CONTACTS) return fail(res, CONTACT_CODES.limit, 'too many contacts');
@@ -87,11 +92,11 @@ export const contactRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/smart_home/emergency_contacts', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Record<string, unknown>>(req);
-    const contact = ownedContact(user, body?.id);
+    const body = aepBody(req, res, Bodies.change, CONTACT_CODES.badRequest);
+    if (!body) return;
+    const contact = ownedContact(user, body.id);
     if (!contact) return fail(res, CONTACT_CODES.notFound, 'contact not found');
-    const f = fieldsOf(body);
-    if (typeof f === 'string') return fail(res, CONTACT_CODES.badRequest, f);
+    const f = { name: body.name, mobile: body.mobile, areaCode: body.areaCode };
     const others = contactsIn(state, contact.homeId).filter((c) => c !== contact);
     if (others.some((c) => c.mobile === f.mobile && c.areaCode === f.areaCode)) return fail(res, CONTACT_CODES.exists, 'contact already exists');
     Object.assign(contact, f);
@@ -102,9 +107,9 @@ export const contactRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.delete('/app/smart_home/emergency_contacts', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const ids = envelopeData<{ ids?: unknown }>(req)?.ids;
-    if (!Array.isArray(ids) || !ids.length) return fail(res, CONTACT_CODES.badRequest, 'a list of contact ids is required');
-    const found = ids.map((id) => ownedContact(user, id));
+    const body = aepBody(req, res, Bodies.remove, CONTACT_CODES.badRequest);
+    if (!body) return;
+    const found = body.ids.map((id) => ownedContact(user, id));
     if (found.some((c) => !c)) return fail(res, CONTACT_CODES.notFound, 'contact not found');
     for (const c of found as SimContact[]) {
       const list = homeContacts(state, c.homeId);

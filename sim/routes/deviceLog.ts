@@ -2,7 +2,9 @@
 // one record, and "app/smartHome/logPage" pages through a device's records.
 import type { SimState } from '../state/simState';
 import type { SimDevice } from '../records';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody } from './bodies';
+import { ok } from './envelope';
 import { aepUser, visibleToUser } from './auth';
 import type { RouteFamily } from './family';
 
@@ -18,6 +20,16 @@ export interface SimLogRecord {
 
 const MAX_PER_DEVICE = 500;
 const KEY = 'deviceLogs';
+
+const time = z.union([z.number(), z.string()]).nullish();
+/** A page of a device's operation log, optionally of one kind and span. */
+const LogPageBody = z.object({
+  current: z.number().nullish(),
+  size: z.number().nullish(),
+  startTime: time,
+  endTime: time,
+  query: z.object({ mac: z.string(), productKey: z.string(), logType: z.number().nullish() }),
+});
 
 const idOf = (mac: string, productKey: string) => `${String(mac).toUpperCase()}${productKey}`;
 
@@ -55,26 +67,16 @@ export const deviceLogRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/logPage', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<{
-      current?: number;
-      size?: number;
-      startTime?: unknown;
-      endTime?: unknown;
-      query?: { logType?: number; mac?: string; productKey?: string };
-    }>(req);
-    const mac = body.query?.mac;
-    const productKey = body.query?.productKey;
-    if (typeof mac !== 'string' || typeof productKey !== 'string') {
-      fail(res, 400, 'mac and productKey are required');
-      return;
-    }
+    const body = aepBody(req, res, LogPageBody);
+    if (!body) return;
+    const { mac, productKey } = body.query;
     const device = state.deviceByMac(mac, productKey);
     const visible = device && !device.hide && visibleToUser(state, user.uid, device);
     const size = Math.min(Math.max(Math.floor(Number(body.size) || 500), 1), 1000);
     const current = Math.max(Math.floor(Number(body.current) || 1), 1);
     const start = toTime(body.startTime);
     const end = toTime(body.endTime);
-    const logType = body.query?.logType;
+    const logType = body.query.logType ?? undefined;
     const all = visible ? (state.peek<SimLogRecord[]>(KEY)[idOf(mac, productKey)] ?? []) : [];
     const matching = all
       .filter(

@@ -3,7 +3,9 @@
 import type { Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimDevice, SimHome, SimUser } from '../records';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody, macText, productKeyText } from './bodies';
+import { fail, ok } from './envelope';
 import { aepUser, visibleToUser } from './auth';
 import { hex } from '../state/ids';
 import type { RouteFamily } from './family';
@@ -83,18 +85,26 @@ function bind(state: SimState, user: SimUser, home: SimHome, mac: string, produc
   return device;
 }
 
+const text = z.string().nullish();
+
+const Bodies = {
+  bind: z.object({ mac: macText, productKey: productKeyText, roomId: z.union([z.string(), z.number()]).nullish(), homeId: text, name: text }),
+  byQrCode: z.object({ content: z.string() }),
+  rename: z.object({ did: text, mac: text, productKey: text, sno: text, name: text, remark: text }),
+  hide: z.object({ hide: z.boolean(), snos: z.array(z.union([z.string(), z.number()])) }),
+  bySerial: z.object({ sno: z.string() }),
+  byMac: z.object({ mac: z.string(), productKey: z.string() }),
+};
+
 export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/v2/homes/:homeId/addDevice', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<{ mac?: string; productKey?: string; roomId?: string; homeId?: string; name?: string }>(req);
     const home = ownHome(state, user, req.params.homeId, res);
     if (!home) return;
-    if (typeof body.mac !== 'string' || !/^[0-9a-f]{12}$/i.test(body.mac) || typeof body.productKey !== 'string' || !/^[0-9a-f]{32}$/i.test(body.productKey)) {
-      return fail(res, BINDING_CODES.invalidParams, 'mac and productKey are required');
-    }
-    if (refuseBadName(res, 'device', body.name)) return;
-    const d = bind(state, user, home, body.mac, body.productKey, String(body.roomId ?? ''), body.name);
+    const body = aepBody(req, res, Bodies.bind, BINDING_CODES.invalidParams);
+    if (!body || refuseBadName(res, 'device', body.name)) return;
+    const d = bind(state, user, home, body.mac, body.productKey, String(body.roomId ?? ''), body.name ?? undefined);
     if (d === 'not on the network') return fail(res, BINDING_CODES.notOnNetwork, 'device is not on a network');
     if (typeof d === 'string') return fail(res, BINDING_CODES.boundElsewhere, 'device bound to another user');
     ok(res, { sno: d.sno, deviceSourceType: d.deviceSourceType ?? 0, did: d.did });
@@ -105,7 +115,9 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = ownHome(state, user, req.params.homeId, res);
     if (!home) return;
-    const found = deviceForQrContent(state, envelopeData<{ content?: string }>(req).content);
+    const body = aepBody(req, res, Bodies.byQrCode);
+    if (!body) return;
+    const found = deviceForQrContent(state, body.content);
     const refusal = qrBindRefusal(state, user, found);
     if (refusal !== undefined || !found) return fail(res, refusal ?? QR_BIND_CODES.notSupported, 'device cannot be bound by this code');
     const d = bind(state, user, home, found.mac, found.productKey, '');
@@ -116,9 +128,11 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/smart_home/users/devices', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<{ did?: string; mac?: string; name?: string; productKey?: string; remark?: string; sno?: string }>(req);
+    const body = aepBody(req, res, Bodies.rename);
+    if (!body) return;
+    const { sno, mac } = body;
     const d = (state.data.devices as CloudDevice[]).find(
-      (x) => (body.sno && x.sno === body.sno) || (body.mac && x.mac.toUpperCase() === body.mac.toUpperCase() && x.productKey === body.productKey),
+      (x) => (sno && x.sno === sno) || (mac && x.mac.toUpperCase() === mac.toUpperCase() && x.productKey === body.productKey),
     );
     if (!d || !visibleToUser(state, user.uid, d)) return fail(res, BINDING_CODES.deviceNotFound, 'device not found');
     if (refuseBadName(res, 'device', body.name)) return;
@@ -137,8 +151,8 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/smart_home/devices/hide', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<{ hide?: unknown; snos?: unknown }>(req);
-    if (typeof body.hide !== 'boolean' || !Array.isArray(body.snos)) return fail(res, BINDING_CODES.badRequest, 'hide and snos are required');
+    const body = aepBody(req, res, Bodies.hide, BINDING_CODES.badRequest);
+    if (!body) return;
     const snos = new Set(body.snos.map(String));
     const mine = state.data.devices.filter((d) => snos.has(d.sno) && visibleToUser(state, user.uid, d));
     // A serial of a device the user does not see is refused, not passed over as if hidden.
@@ -163,14 +177,14 @@ export const deviceRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.delete('/app/smartHome/homes/:homeId/deleteDevice', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const { sno } = envelopeData<{ sno?: string }>(req);
-    unbind(res, user, req.params.homeId, (d) => d.sno === sno);
+    const body = aepBody(req, res, Bodies.bySerial);
+    if (body) unbind(res, user, req.params.homeId, (d) => d.sno === body.sno);
   });
 
   aep.delete('/app/smartHome/v2/homes/:homeId/deleteDeviceByMac', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const { mac, productKey } = envelopeData<{ mac?: string; productKey?: string }>(req);
-    unbind(res, user, req.params.homeId, (d) => d.mac.toUpperCase() === String(mac ?? '').toUpperCase() && d.productKey === productKey);
+    const body = aepBody(req, res, Bodies.byMac);
+    if (body) unbind(res, user, req.params.homeId, (d) => d.mac.toUpperCase() === body.mac.toUpperCase() && d.productKey === body.productKey);
   });
 };

@@ -1,7 +1,9 @@
 // Test hook of the stand-in cloud: per-path faults (a stalled reply, a body
 // code, an unparsable body, an HTTP status) and a journal of what arrived.
 import type { NextFunction, Request, Response, Router } from 'express';
+import { z } from 'zod';
 import type { SimState } from '../state/simState';
+import { readWith } from './bodies';
 
 export type Fault =
   | { kind: 'stall' }
@@ -130,15 +132,24 @@ export function faultGate(state: SimState) {
   };
 }
 
+const FaultBody = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('stall') }),
+  z.object({ kind: z.literal('code'), code: z.union([z.number(), z.string()]), message: z.string().optional() }),
+  z.object({ kind: z.literal('garbage'), body: z.string().optional() }),
+  z.object({ kind: z.literal('status'), status: z.number().int(), body: z.unknown().optional() }),
+  z.object({ kind: z.literal('delay'), ms: z.number().min(0) }),
+]);
+const FaultRuleBody = z.object({ path: z.string(), method: z.string().optional(), fault: FaultBody, times: z.number().int().min(1).optional() });
+
 /** Control routes: POST /faults {path, method?, fault, times?}, DELETE /faults, GET /requests. */
 export function addFaultRoutes(r: Router, state: SimState): void {
   r.post('/faults', (req, res) => {
-    const rule = req.body as FaultRule;
-    if (!rule || typeof rule.path !== 'string' || !rule.fault || typeof rule.fault.kind !== 'string') {
-      res.status(400).json({ error: 'path and fault.kind are required' });
+    const read = readWith(FaultRuleBody, req.body ?? {});
+    if (!read.ok) {
+      res.status(400).json({ error: read.problem });
       return;
     }
-    faultsOf(state).add(rule);
+    faultsOf(state).add(read.value);
     res.json({ ok: true });
   });
   r.delete('/faults', (_req, res) => {

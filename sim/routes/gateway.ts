@@ -2,6 +2,8 @@
 import type { Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimDevice, SimUser } from '../records';
+import { z } from 'zod';
+import { readWith } from './bodies';
 import { gatewayUser, visibleToUser } from './auth';
 import type { RouteFamily } from './family';
 
@@ -14,18 +16,13 @@ function deviceFor(state: SimState, user: SimUser, did: string, res: Response): 
   return d;
 }
 
-/** Values of a control body: {datas: [{attrs}]}, {attrs} or the values themselves. */
-function valuesOf(body: unknown): Record<string, unknown> | undefined {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const b = body as { datas?: { attrs?: unknown }[]; attrs?: unknown };
-  if (Array.isArray(b.datas)) {
-    const out: Record<string, unknown> = {};
-    for (const item of b.datas) if (item?.attrs && typeof item.attrs === 'object') Object.assign(out, item.attrs);
-    return out;
-  }
-  if (b.attrs && typeof b.attrs === 'object') return { ...(b.attrs as Record<string, unknown>) };
-  return { ...(body as Record<string, unknown>) };
-}
+const values = z.record(z.string(), z.unknown());
+/** A control body: {datas: [{attrs}]}, {attrs} or the values themselves. */
+const ControlBody = z.union([
+  z.object({ datas: z.array(z.object({ attrs: values })) }).transform((b) => Object.assign({}, ...b.datas.map((d) => d.attrs)) as Record<string, unknown>),
+  z.object({ attrs: values }).transform((b) => ({ ...b.attrs })),
+  values,
+]);
 
 export const gatewayRoutes: RouteFamily = ({ gateway }, { state }) => {
   gateway.post('/v2/devices-controller/devices/:did', (req, res) => {
@@ -33,11 +30,12 @@ export const gatewayRoutes: RouteFamily = ({ gateway }, { state }) => {
     if (!user) return;
     const d = deviceFor(state, user, req.params.did, res);
     if (!d) return;
-    const values = valuesOf(req.body);
-    if (!values || Object.keys(values).length === 0) {
-      res.status(400).json({ error_code: 'BAD_REQUEST', error_message: 'no values to set' });
+    const read = readWith(ControlBody, req.body ?? {});
+    if (!read.ok || Object.keys(read.value).length === 0) {
+      res.status(400).json({ error_code: 'BAD_REQUEST', error_message: read.ok ? 'no values to set' : read.problem });
       return;
     }
+    const values = read.value;
     if (!d.online) {
       res.status(409).json({ error_code: 'DEVICE_OFFLINE', error_message: 'device offline' });
       return;

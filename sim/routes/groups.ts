@@ -5,7 +5,9 @@
 import type { Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimUser } from '../records';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody, filled } from './bodies';
+import { fail, ok } from './envelope';
 import { refuseBadName } from './names';
 import { aepUser } from './auth';
 import { HOME_CODES, type SimHomeRecord, type SimHomeRoom, type SimRoomGroup } from './homes';
@@ -33,9 +35,16 @@ function nextGroupId(state: SimState): number {
 }
 
 /** A multicast id is the decimal text of a whole number below 2³². */
-function validMulticast(value: unknown): value is string {
-  return typeof value === 'string' && /^\d{1,10}$/.test(value) && Number(value) < MAX_MULTICAST;
-}
+const multicastId = z
+  .string()
+  .regex(/^\d{1,10}$/, 'must be a decimal number below 2^32')
+  .refine((v) => Number(v) < MAX_MULTICAST, 'must be a decimal number below 2^32');
+const members = { snos: z.array(z.string()), gwDid: z.string().nullish() };
+
+const Bodies = {
+  newGroup: z.object({ name: filled(), ...members, multicastId }),
+  group: z.object({ id: z.union([z.string(), z.number()]).nullish(), name: filled().nullish(), ...members, multicastId: multicastId.nullish() }),
+};
 
 export const groupRoutes: RouteFamily = ({ aep }, { state }) => {
   /** The room and its home; only the home's owner may change its groups. */
@@ -54,23 +63,15 @@ export const groupRoutes: RouteFamily = ({ aep }, { state }) => {
   };
 
   /** Refuses a bad name, a name another group of the home has, or members outside the home or in another group. */
-  const refuseBody = (res: Response, home: SimHomeRecord, body: { name?: unknown; snos?: unknown }, self?: SimRoomGroup, nameRequired = true): boolean => {
-    if (body.name !== undefined || nameRequired) {
-      if (typeof body.name !== 'string' || !body.name.trim()) {
-        fail(res, HOME_CODES.badRequest, 'name is required');
-        return true;
-      }
+  const refuseBody = (res: Response, home: SimHomeRecord, body: { name?: string | null; snos: string[] }, self?: SimRoomGroup): boolean => {
+    if (typeof body.name === 'string') {
       if (refuseBadName(res, 'group', body.name)) return true;
       if (groupsOf(home).some(({ group }) => group !== self && group.name === body.name)) {
         fail(res, GROUP_CODES.nameTaken, 'group name already exists');
         return true;
       }
     }
-    if (!Array.isArray(body.snos) || body.snos.some((s) => typeof s !== 'string')) {
-      fail(res, HOME_CODES.badRequest, 'snos must be a list of serial numbers');
-      return true;
-    }
-    const snos = body.snos as string[];
+    const snos = body.snos;
     const inHome = new Set(state.data.devices.filter((d) => d.homeId === home.id).map((d) => d.sno));
     if (snos.some((s) => !inHome.has(s))) {
       fail(res, HOME_CODES.badRequest, 'a member is not a device of this home');
@@ -93,15 +94,14 @@ export const groupRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const found = ownedRoom(user, req.params.roomId, res);
     if (!found) return;
-    const body = envelopeData<{ name?: unknown; snos?: unknown; gwDid?: unknown; multicastId?: unknown }>(req);
-    if (refuseBody(res, found.home, body)) return;
-    if (!validMulticast(body.multicastId)) return fail(res, HOME_CODES.badRequest, 'multicastId must be a decimal number below 2^32');
+    const body = aepBody(req, res, Bodies.newGroup, HOME_CODES.badRequest);
+    if (!body || refuseBody(res, found.home, body)) return;
     const group: SimRoomGroup = {
       id: nextGroupId(state),
-      name: body.name as string,
-      snos: [...new Set(body.snos as string[])],
+      name: body.name,
+      snos: [...new Set(body.snos)],
       multicastId: body.multicastId,
-      gwDid: typeof body.gwDid === 'string' ? body.gwDid : '',
+      gwDid: body.gwDid ?? '',
     };
     (found.room.groups ??= []).push(group);
     state.changed('group');
@@ -128,13 +128,13 @@ export const groupRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!found) return;
     const group = (found.room.groups ?? []).find((g) => String(g.id) === req.params.id);
     if (!group) return fail(res, GROUP_CODES.groupNotFound, 'group not found');
-    const body = envelopeData<{ id?: unknown; name?: unknown; snos?: unknown; multicastId?: unknown; gwDid?: unknown }>(req);
-    if (body.id !== undefined && String(body.id) !== req.params.id) return fail(res, HOME_CODES.badRequest, 'id must name the group of the path');
-    if (refuseBody(res, found.home, body, group, false)) return;
-    if (body.multicastId !== undefined && !validMulticast(body.multicastId))
-      return fail(res, HOME_CODES.badRequest, 'multicastId must be a decimal number below 2^32');
+    const body = aepBody(req, res, Bodies.group, HOME_CODES.badRequest);
+    if (!body) return;
+    if (body.id !== undefined && body.id !== null && String(body.id) !== req.params.id)
+      return fail(res, HOME_CODES.badRequest, 'id must name the group of the path');
+    if (refuseBody(res, found.home, body, group)) return;
     if (typeof body.name === 'string') group.name = body.name;
-    group.snos = [...new Set(body.snos as string[])];
+    group.snos = [...new Set(body.snos)];
     if (typeof body.multicastId === 'string') group.multicastId = body.multicastId;
     if (typeof body.gwDid === 'string') group.gwDid = body.gwDid;
     state.changed('group');

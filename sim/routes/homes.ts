@@ -3,7 +3,9 @@
 import type { Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimDevice, SimHome, SimRoom, SimUser } from '../records';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody, filled } from './bodies';
+import { fail, ok } from './envelope';
 import { aepUser } from './auth';
 import { hex } from '../state/ids';
 import { toServiceDevice } from './devices';
@@ -127,9 +129,27 @@ function toHomeRecord(state: SimState, home: SimHomeRecord, user: SimUser): Reco
   };
 }
 
-function snoList(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.map(String) : undefined;
-}
+const text = z.string().nullish();
+const ids = z.array(z.union([z.string(), z.number()])).nullish();
+/** A room's contents as the room calls name them: serial numbers of devices and group ids. */
+const contents = { devices: ids, groupIds: ids };
+const HOME_FIELDS = { address: text, wallpaper: text, bgColor: text };
+
+const Bodies = {
+  newRoom: z.object({ name: filled(), icon: text, ...contents }),
+  room: z.object({ name: text, icon: text, ...contents }),
+  newHome: z.object({ name: filled(), ...HOME_FIELDS }),
+  home: z.object({
+    name: filled().nullish(),
+    ...HOME_FIELDS,
+    wallsHistory: text,
+    longitude: z.coerce.number().nullish(),
+    latitude: z.coerce.number().nullish(),
+  }),
+  shareToken: z.string(),
+  newShareToken: z.object({ minutes: z.coerce.number().positive(), times: z.coerce.number().min(1) }),
+  remark: z.string(),
+};
 
 export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
   const findHome = (user: SimUser, homeId: string, res: Response, ownerOnly: boolean): SimHomeRecord | undefined => {
@@ -192,13 +212,12 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = findHome(user, req.params.homeId, res, true);
     if (!home) return;
-    const body = envelopeData<{ name?: unknown; icon?: unknown; devices?: unknown; groupIds?: unknown }>(req);
-    if (typeof body.name !== 'string' || !body.name.trim()) return fail(res, HOME_CODES.badRequest, 'name is required');
-    if (refuseBadName(res, 'room', body.name)) return;
+    const body = aepBody(req, res, Bodies.newRoom, HOME_CODES.badRequest);
+    if (!body || refuseBadName(res, 'room', body.name)) return;
     ensureDefaultRoom(state, home);
-    const room: SimHomeRoom = { id: `room-${hex(4)}`, name: body.name, icon: typeof body.icon === 'string' && body.icon ? body.icon : 'woshi', groups: [] };
+    const room: SimHomeRoom = { id: `room-${hex(4)}`, name: body.name, icon: body.icon || 'woshi', groups: [] };
     home.rooms.push(room);
-    setRoomContents(home, room, snoList(body.devices), Array.isArray(body.groupIds) ? body.groupIds : undefined);
+    setRoomContents(home, room, body.devices?.map(String), body.groupIds ?? undefined);
     state.changed('room');
     ok(res, { id: room.id, homeId: home.id, name: room.name, icon: room.icon, default: false, devices: [], groups: [] });
   });
@@ -208,11 +227,11 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const found = findRoom(user, req.params.roomId, res);
     if (!found) return;
-    const body = envelopeData<{ name?: unknown; icon?: unknown; devices?: unknown; groupIds?: unknown }>(req);
-    if (refuseBadName(res, 'room', body.name)) return;
+    const body = aepBody(req, res, Bodies.room, HOME_CODES.badRequest);
+    if (!body || refuseBadName(res, 'room', body.name)) return;
     if (typeof body.name === 'string') found.room.name = body.name;
-    if (typeof body.icon === 'string' && body.icon) found.room.icon = body.icon;
-    setRoomContents(found.home, found.room, snoList(body.devices), Array.isArray(body.groupIds) ? body.groupIds : undefined);
+    if (body.icon) found.room.icon = body.icon;
+    setRoomContents(found.home, found.room, body.devices?.map(String), body.groupIds ?? undefined);
     state.changed('room');
     ok(res, null);
   });
@@ -244,9 +263,8 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/homes', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<{ name?: unknown; address?: unknown; wallpaper?: unknown; bgColor?: unknown }>(req);
-    if (typeof body.name !== 'string' || !body.name.trim()) return fail(res, HOME_CODES.badRequest, 'name is required');
-    if (refuseBadName(res, 'home', body.name)) return;
+    const body = aepBody(req, res, Bodies.newHome, HOME_CODES.badRequest);
+    if (!body || refuseBadName(res, 'home', body.name)) return;
     if (homesOf(state).filter((h) => h.ownerUid === user.uid).length >= MAX_OWNED_HOMES) {
       return fail(res, HOME_CODES.tooManyHomes, `at most ${MAX_OWNED_HOMES} homes of one's own`);
     }
@@ -256,9 +274,9 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
       name: body.name,
       memberUids: [user.uid],
       rooms: [],
-      address: typeof body.address === 'string' ? body.address : '',
-      wallpaper: typeof body.wallpaper === 'string' ? body.wallpaper : DEFAULT_WALLPAPER,
-      bgColor: typeof body.bgColor === 'string' ? body.bgColor : DEFAULT_COLOR,
+      address: body.address ?? '',
+      wallpaper: body.wallpaper ?? DEFAULT_WALLPAPER,
+      bgColor: body.bgColor ?? DEFAULT_COLOR,
     };
     state.data.homes.push(home as unknown as SimHome);
     ensureDefaultRoom(state, home);
@@ -270,7 +288,9 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     const user = aepUser(state, req, res);
     if (!user) return;
     // The token alone admits: its home, its expiry and its uses are the stand-in's, never the scanner's.
-    const share = shareOf(state, envelopeData<unknown>(req));
+    const token = aepBody(req, res, Bodies.shareToken, HOME_CODES.badRequest);
+    if (token === undefined) return;
+    const share = shareOf(state, token);
     const home = share ? homesOf(state).find((h) => h.id === share.homeId) : undefined;
     if (!share || !home) return fail(res, HOME_CODES.shareFailed, 'share failed');
     if (canSee(home, user.uid)) return fail(res, HOME_CODES.alreadyMember, 'already in the home');
@@ -287,14 +307,15 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = findHome(user, req.params.homeId, res, true);
     if (!home) return;
-    const body = envelopeData<Record<string, unknown>>(req);
-    if (body.name !== undefined && (typeof body.name !== 'string' || !body.name.trim())) return fail(res, HOME_CODES.badRequest, 'name is empty');
-    if (refuseBadName(res, 'home', body.name)) return;
+    const body = aepBody(req, res, Bodies.home, HOME_CODES.badRequest);
+    if (!body || refuseBadName(res, 'home', body.name)) return;
     for (const k of ['name', 'address', 'wallpaper', 'bgColor', 'wallsHistory'] as const) {
-      if (typeof body[k] === 'string') home[k] = body[k] as string;
+      const value = body[k];
+      if (typeof value === 'string') home[k] = value;
     }
     for (const k of ['longitude', 'latitude'] as const) {
-      if (body[k] !== undefined && Number.isFinite(Number(body[k]))) home[k] = Number(body[k]);
+      const value = body[k];
+      if (typeof value === 'number' && Number.isFinite(value)) home[k] = value;
     }
     state.changed('home');
     ok(res, null);
@@ -338,9 +359,8 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = findHome(user, req.params.homeId, res, true);
     if (!home) return;
-    const content = envelopeData<unknown>(req);
-    if (typeof content !== 'string') return fail(res, HOME_CODES.badRequest, 'remark text is required');
-    if (refuseBadName(res, 'memberRemark', content)) return;
+    const content = aepBody(req, res, Bodies.remark, HOME_CODES.badRequest);
+    if (content === undefined || refuseBadName(res, 'memberRemark', content)) return;
     if (!home.memberUids.includes(req.params.id) && home.ownerUid !== req.params.id) return fail(res, HOME_CODES.badRequest, 'no such member');
     state.bag<string>('homeMemberRemarks')[`${home.id}:${req.params.id}`] = content;
     state.changed('member');
@@ -374,10 +394,10 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = findHome(user, req.params.homeId, res, true);
     if (!home) return;
-    const body = envelopeData<{ minutes?: unknown; times?: unknown }>(req);
-    const minutes = Math.min(Number(body.minutes), SHARE_TOKEN_LIMITS.minutes);
-    const times = Math.min(Math.floor(Number(body.times)), SHARE_TOKEN_LIMITS.times);
-    if (!(minutes > 0) || !(times > 0)) return fail(res, HOME_CODES.badRequest, 'minutes and times are required');
+    const body = aepBody(req, res, Bodies.newShareToken, HOME_CODES.badRequest);
+    if (!body) return;
+    const minutes = Math.min(body.minutes, SHARE_TOKEN_LIMITS.minutes);
+    const times = Math.min(Math.floor(body.times), SHARE_TOKEN_LIMITS.times);
     const token = hex(12);
     state.bag<ShareToken>('homeShareTokens')[token] = { homeId: home.id, expiresAt: Date.now() + minutes * 60000, timesLeft: times, scanned: false };
     state.changed('share');
@@ -389,7 +409,9 @@ export const homeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const home = findHome(user, req.params.homeId, res, false);
     if (!home) return;
-    const share = shareOf(state, envelopeData<unknown>(req));
+    const token = aepBody(req, res, Bodies.shareToken, HOME_CODES.badRequest);
+    if (token === undefined) return;
+    const share = shareOf(state, token);
     if (!share || share.homeId !== home.id) return ok(res, 'invalid');
     if (share.scanned) return ok(res, 'scanned');
     ok(res, share.expiresAt < Date.now() ? 'invalid' : 'valid');

@@ -9,6 +9,8 @@ import { AUTH_RETURN_PATH } from '../../src/platform/links/returnPath';
 import { query as encodeQuery } from '../../src/services/api/encode';
 import type { SimState } from '../state/simState';
 import { SIM_MAKERS } from './brands';
+import { z } from 'zod';
+import { readWith } from './bodies';
 import type { RouteFamily } from './family';
 import { linkMakerAccount, SIM_MAKER_ACCOUNTS } from './makerAccounts';
 
@@ -52,6 +54,9 @@ function requestOf(state: SimState, q: Record<string, unknown>): { uid: string; 
   return { uid, maker, state: appState };
 }
 
+/** The authorisation page's form: its ticket, the user's decision and the account picked. */
+const DecisionForm = z.object({ ticket: z.string(), decision: z.string().optional(), account: z.string().optional() });
+
 export const makerAuthRoutes: RouteFamily = ({ oauth }, { state }) => {
   const pending = new Map<string, Pending>();
   const sweep = (now: number) => {
@@ -81,16 +86,16 @@ export const makerAuthRoutes: RouteFamily = ({ oauth }, { state }) => {
   });
 
   oauth.post('/oauth/connector/auth', urlencoded({ extended: false, limit: '4kb' }), (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const read = readWith(DecisionForm, req.body ?? {});
+    const body = read.ok ? read.value : { ticket: '', decision: undefined, account: undefined };
     const now = Date.now();
     sweep(now);
-    const ticket = text(body.ticket);
-    const p = pending.get(ticket);
+    const p = pending.get(body.ticket);
     if (!p) return page(res, 400, 'Authorisation failed', '<h1>Authorisation failed</h1><p>This page has expired.</p>');
-    pending.delete(ticket);
+    pending.delete(body.ticket);
     const back = (params: Record<string, string>) => res.redirect(303, `${AUTH_RETURN_PATH}?${encodeQuery(params)}`);
     if (body.decision !== 'allow') return back({ state: p.state, error: 'access_denied' });
-    const account = SIM_MAKER_ACCOUNTS.find((a) => a.manufacturer === p.manufacturer && a.mUserId === text(body.account));
+    const account = SIM_MAKER_ACCOUNTS.find((a) => a.manufacturer === p.manufacturer && a.mUserId === body.account);
     if (!account) return back({ state: p.state, error: 'invalid_account' });
     linkMakerAccount(state, p.uid, account);
     back({ state: p.state, user_id: account.mUserId });

@@ -2,7 +2,9 @@
 // and deletes only their own notices. The virtual devices' alarms and faults
 // are turned into notices from the moment the routes are set up.
 import type { SimState } from '../state/simState';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody } from './bodies';
+import { fail, ok } from './envelope';
 import { watchDeviceAlarms } from '../cloud/deviceNotices';
 import { noticesFor, userNotices, type SimNotice } from '../cloud/userNotices';
 import { sceneById, memberOf } from '../automation/sceneModel';
@@ -80,20 +82,26 @@ function ownSubject(state: SimState, uid: string, query: Query): boolean {
   return !!home && memberOf(home, uid);
 }
 
-const isHour = (v: unknown) => v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 23);
-const isMinute = (v: unknown) => v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 59);
-const isZone = (v: unknown) => v === null || (typeof v === 'number' && Number.isFinite(v) && v >= -12 && v <= 14);
+const flag = z.boolean().optional();
+const hour = z.number().int().min(0).max(23).nullable().optional();
+const minute = z.number().int().min(0).max(59).nullable().optional();
 
-/** Why a setting is refused, or nothing. */
-function settingProblem(body: Record<string, unknown>): string | undefined {
-  for (const k of ['alarmMsg', 'deviceMsg', 'errorMsg', 'linkMsg', 'doNotDisturb']) {
-    if (k in body && typeof body[k] !== 'boolean') return `${k} must be true or false`;
-  }
-  for (const k of ['beginHour', 'endHour']) if (k in body && !isHour(body[k])) return `${k} must be an hour 0-23`;
-  for (const k of ['beginMinute', 'endMinute']) if (k in body && !isMinute(body[k])) return `${k} must be a minute 0-59`;
-  if ('zone' in body && !isZone(body.zone)) return 'zone must be hours from UTC';
-  return undefined;
-}
+const Bodies = {
+  /** The fields of a notice setting that a change may set; others are not kept. */
+  setting: z.object({
+    alarmMsg: flag,
+    deviceMsg: flag,
+    errorMsg: flag,
+    linkMsg: flag,
+    doNotDisturb: flag,
+    beginHour: hour,
+    endHour: hour,
+    beginMinute: minute,
+    endMinute: minute,
+    zone: z.number().min(-12).max(14).nullable().optional(),
+  }),
+  ids: z.array(z.union([z.string(), z.number()])).min(1),
+};
 
 export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
   watchDeviceAlarms(state);
@@ -107,11 +115,10 @@ export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.put('/app/user/notices/setting', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Record<string, unknown>>(req);
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(res, NOTICE_ROUTE_CODES.badRequest, 'a setting record is required');
-    const problem = settingProblem(body);
-    if (problem) return fail(res, NOTICE_ROUTE_CODES.badRequest, problem);
-    Object.assign(noticeSettingOf(state, user.uid), body);
+    const body = aepBody(req, res, Bodies.setting, NOTICE_ROUTE_CODES.badRequest);
+    if (!body) return;
+    const setting = noticeSettingOf(state, user.uid);
+    for (const [key, value] of Object.entries(body)) if (value !== undefined) Object.assign(setting, { [key]: value });
     state.changed('noticeSetting');
     ok(res, null);
   });
@@ -146,10 +153,8 @@ export const noticeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.delete('/app/user/notices', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const ids = envelopeData<unknown>(req);
-    if (!Array.isArray(ids) || !ids.length || !ids.every((id) => typeof id === 'string' || typeof id === 'number')) {
-      return fail(res, NOTICE_ROUTE_CODES.badRequest, 'a list of notice ids is required');
-    }
+    const ids = aepBody(req, res, Bodies.ids, NOTICE_ROUTE_CODES.badRequest);
+    if (!ids) return;
     const gone = new Set(ids.map(String));
     // An id that is none of the user's notices (another user's, say) deletes nothing, as the read of it finds nothing.
     const mine = new Set(noticesFor(state, user.uid).map((n) => n.id));

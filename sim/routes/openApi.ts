@@ -4,6 +4,8 @@ import type { Request, Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimDevice, SimUser } from '../records';
 import { PUMP_PRODUCT_KEY } from '../state/scenarios';
+import { z } from 'zod';
+import { openBody } from './bodies';
 import { openUser, visibleToUser } from './auth';
 import type { RouteFamily } from './family';
 
@@ -34,6 +36,19 @@ function error(res: Response, status: number, code: string, message: string): vo
 
 /** Terms versions each user signed, by uid. */
 const ACCEPTED = 'termsAccepted';
+
+/** Each record names a document and the version the user accepted: the published one only. */
+const SignedTerms = z.object({
+  terms: z
+    .array(
+      z
+        .object({ terms_type: z.string(), version: z.string() })
+        .refine((t) => Object.prototype.hasOwnProperty.call(TERMS_VERSIONS, t.terms_type) && t.version === TERMS_VERSIONS[t.terms_type], {
+          message: 'must name a document and its published version',
+        }),
+    )
+    .min(1),
+});
 
 function deviceFor(state: SimState, user: SimUser, did: string, res: Response): OpenDevice | undefined {
   const d = state.deviceByDid(did) as OpenDevice | undefined;
@@ -81,14 +96,10 @@ export const openApiRoutes: RouteFamily = ({ open }, { state }) => {
   open.put('/app/users/terms', (req, res) => {
     const user = openUser(state, req, res);
     if (!user) return;
-    const list = (req.body as { terms?: { terms_type?: string; version?: string }[] })?.terms;
-    if (!Array.isArray(list)) return error(res, 400, '9015', 'terms are required');
-    // Each record names the document and the version the user accepted; the published one only.
-    if (!list.length || list.some((item) => !item?.terms_type || !TERMS_VERSIONS[item.terms_type] || item.version !== TERMS_VERSIONS[item.terms_type])) {
-      return error(res, 400, '9015', 'terms type and published version are required');
-    }
+    const body = openBody(req, res, SignedTerms);
+    if (!body) return;
     const mine = (state.bag<Record<string, string>>(ACCEPTED)[user.uid] ??= {});
-    for (const item of list) mine[item.terms_type!] = item.version!;
+    for (const item of body.terms) mine[item.terms_type] = item.version;
     state.changed('terms');
     res.json({});
   });

@@ -5,9 +5,26 @@ import { createHash } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimDevice, SimUser } from '../records';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody } from './bodies';
+import { fail, ok } from './envelope';
 import { aepUser, openUser, visibleToUser } from './auth';
 import type { RouteFamily } from './family';
+
+/** A device's preset is kept as the panel sends it, naming the device and its user. */
+const PresetBody = z.looseObject({ sno: z.string(), mac: z.string(), productKey: z.string(), userId: z.string() });
+/** An infrared set-up: the JSON text of a record. */
+const InfraredBody = z
+  .string()
+  .transform((text, ctx) => {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      ctx.addIssue({ code: 'custom', message: 'must be the JSON text of a record' });
+      return z.NEVER;
+    }
+  })
+  .pipe(z.record(z.string(), z.unknown(), { error: 'must be the JSON text of a record' }));
 
 export const PANEL_CODES = { badRequest: 400, deviceNotFound: 1400001 } as const;
 
@@ -76,9 +93,9 @@ export const panelDataRoutes: RouteFamily = ({ aep, open }, { state }) => {
     if (!user) return;
     const device = visibleDevice(state, user, (d) => d.sno === req.params.sno);
     if (!device) return fail(res, PANEL_CODES.deviceNotFound, 'device not found');
-    const body = envelopeData<Record<string, unknown>>(req);
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(res, PANEL_CODES.badRequest, 'a preset record is required');
-    if (body.sno !== device.sno || String(body.mac ?? '').toUpperCase() !== device.mac.toUpperCase() || body.productKey !== device.productKey) {
+    const body = aepBody(req, res, PresetBody, PANEL_CODES.badRequest);
+    if (!body) return;
+    if (body.sno !== device.sno || body.mac.toUpperCase() !== device.mac.toUpperCase() || body.productKey !== device.productKey) {
       return fail(res, PANEL_CODES.badRequest, 'sno, mac and productKey must name the device');
     }
     if (body.userId !== user.uid) return fail(res, PANEL_CODES.badRequest, 'userId must be the signed-in user');
@@ -107,14 +124,8 @@ export const panelDataRoutes: RouteFamily = ({ aep, open }, { state }) => {
     const device = infraredDevice(user, req);
     if (!device) return fail(res, PANEL_CODES.deviceNotFound, 'device not found');
     // The configuration arrives as JSON text in `data`.
-    const text = envelopeData<unknown>(req);
-    let config: unknown;
-    try {
-      config = typeof text === 'string' ? JSON.parse(text) : undefined;
-    } catch {
-      config = undefined;
-    }
-    if (!config || typeof config !== 'object' || Array.isArray(config)) return fail(res, PANEL_CODES.badRequest, 'data must be the JSON text of a record');
+    const config = aepBody(req, res, InfraredBody, PANEL_CODES.badRequest);
+    if (!config) return;
     state.bag(INFRARED)[infraredKey(device)] = config;
     state.changed('infrared');
     ok(res, null);

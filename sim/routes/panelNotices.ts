@@ -3,6 +3,8 @@
 import type { Request, Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimDevice, SimUser } from '../records';
+import { z } from 'zod';
+import { aepBody, readWith } from './bodies';
 import { envelopeData, fail, ok } from './envelope';
 import { PUMP_PRODUCT_KEY } from '../state/scenarios';
 import { aepUser, visibleToUser } from './auth';
@@ -44,15 +46,29 @@ function deviceBySno(state: SimState, user: SimUser, sno: unknown): SimDevice | 
   return state.data.devices.find((d) => d.sno === sno && visibleToUser(state, user.uid, d));
 }
 
+/** A notice rule as a panel sends it: its device, its switch, its name and the condition it watches. */
+const RuleBody = z.object({
+  sno: z.string(),
+  mac: z.string(),
+  productKey: z.string(),
+  enable: z.boolean(),
+  name: z.string().max(64),
+  cid: z.unknown().optional(),
+  type: z.unknown().optional(),
+});
+const Bodies = {
+  rules: z.array(z.unknown()).min(1),
+  /** A device's alert contacts are kept as the panel sends them, naming the device. */
+  contactSetting: z.looseObject({ sno: z.string() }),
+};
+
 /** A rule from a body, or the reason it is refused. */
 function ruleFrom(state: SimState, user: SimUser, body: unknown): Omit<SimNoticeRule, 'id'> | string {
-  const b = (body ?? {}) as Record<string, unknown>;
-  if (typeof b !== 'object' || Array.isArray(b)) return 'a rule record is required';
+  const read = readWith(RuleBody, body ?? {});
+  if (!read.ok) return read.problem;
+  const b = read.value;
   const device = deviceBySno(state, user, b.sno);
-  if (!device || String(b.mac ?? '').toUpperCase() !== device.mac.toUpperCase() || b.productKey !== device.productKey)
-    return 'sno, mac and productKey must name a device';
-  if (typeof b.enable !== 'boolean') return 'enable must be true or false';
-  if (typeof b.name !== 'string' || b.name.length > 64) return 'name must be a text';
+  if (!device || b.mac.toUpperCase() !== device.mac.toUpperCase() || b.productKey !== device.productKey) return 'sno, mac and productKey must name a device';
   return { enable: b.enable, cid: b.cid, name: b.name, type: b.type, mac: device.mac, productKey: device.productKey, sno: device.sno };
 }
 
@@ -80,8 +96,8 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/device/notice_settings/batch', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const list = envelopeData<unknown>(req);
-    if (!Array.isArray(list) || !list.length) return fail(res, NOTICE_CODES.badRequest, 'a list of rules is required');
+    const list = aepBody(req, res, Bodies.rules, NOTICE_CODES.badRequest);
+    if (!list) return;
     const checked = list.map((b) => ruleFrom(state, user, b));
     const refused = checked.find((c): c is string => typeof c === 'string');
     if (refused) return fail(res, NOTICE_CODES.badRequest, refused);
@@ -152,9 +168,9 @@ export const panelNoticeRoutes: RouteFamily = ({ aep }, { state }) => {
     if (!user) return;
     const device = deviceBySno(state, user, req.params.sno);
     if (!device) return fail(res, NOTICE_CODES.deviceNotFound, 'device not found');
-    const body = envelopeData<Record<string, unknown>>(req);
-    if (!body || typeof body !== 'object' || Array.isArray(body) || body.sno !== device.sno)
-      return fail(res, NOTICE_CODES.badRequest, 'the setting must name the device');
+    const body = aepBody(req, res, Bodies.contactSetting, NOTICE_CODES.badRequest);
+    if (!body) return;
+    if (body.sno !== device.sno) return fail(res, NOTICE_CODES.badRequest, 'sno: must name the device of the path');
     state.bag(CONTACT_SETTINGS)[device.sno] = body;
     state.changed('deviceContacts');
     ok(res, body);

@@ -3,6 +3,8 @@
 import type { Request, Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimUser } from '../records';
+import { z } from 'zod';
+import { readWith } from './bodies';
 import { openUser, visibleToUser } from './auth';
 import { hex } from '../state/ids';
 import type { SimHomeRecord } from './homes';
@@ -42,32 +44,36 @@ function error(res: Response, status: number, code: string, message: string): vo
   res.status(status).json({ error_code: code, error_message: message });
 }
 
-function isRepeat(v: unknown): v is string {
+function isRepeat(v: string): boolean {
   if (v === 'none') return true;
-  if (typeof v !== 'string' || v === '') return false;
   const ids = v.split(',');
   return ids.every((d) => DAYS.includes(d)) && new Set(ids).size === ids.length;
 }
 
+/** A timer as the panels send it: a one-off timer has a date, a repeating one none. */
+const TimerBody = z
+  .object({
+    attrs: z.record(z.string(), z.unknown()).refine((a) => Object.keys(a).length > 0, 'must name a data point'),
+    time: z.string().regex(TIME, 'must be HH:mm'),
+    repeat: z.string().refine(isRepeat, 'must be "none" or weekday ids'),
+    date: z.string().optional(),
+    enabled: z.boolean().optional(),
+    remark: z.string().optional(),
+  })
+  .superRefine((b, ctx) => {
+    const date = b.date ?? '';
+    if (b.repeat === 'none' ? !DATE.test(date) : date !== '')
+      ctx.addIssue({ code: 'custom', path: ['date'], message: 'must be YYYY-MM-DD for a one-off timer and empty otherwise' });
+  });
+/** A group timer's body also names its group. */
+const GroupRef = z.object({ group_id: z.union([z.string(), z.number()]).transform(String) });
+
 /** The timer fields of a body, or the reason it is refused. */
 function timerFields(body: unknown): Omit<SimTimer, 'id' | 'owner' | 'createdAt' | 'group_id'> | string {
-  const b = (body ?? {}) as Record<string, unknown>;
-  if (!b.attrs || typeof b.attrs !== 'object' || Array.isArray(b.attrs) || !Object.keys(b.attrs).length) return 'attrs are required';
-  if (typeof b.time !== 'string' || !TIME.test(b.time)) return 'time must be HH:mm';
-  if (!isRepeat(b.repeat)) return 'repeat must be "none" or weekday ids';
-  const date = b.date ?? '';
-  if (b.repeat === 'none' ? typeof date !== 'string' || !DATE.test(date) : date !== '')
-    return 'date must be YYYY-MM-DD for a one-off timer and empty otherwise';
-  if (b.enabled !== undefined && typeof b.enabled !== 'boolean') return 'enabled must be true or false';
-  if (b.remark !== undefined && typeof b.remark !== 'string') return 'remark must be a text';
-  return {
-    attrs: b.attrs as Record<string, unknown>,
-    repeat: b.repeat,
-    enabled: b.enabled !== false,
-    time: b.time,
-    date: date as string,
-    remark: (b.remark as string) ?? '',
-  };
+  const read = readWith(TimerBody, body ?? {});
+  if (!read.ok) return read.problem;
+  const b = read.value;
+  return { attrs: b.attrs, repeat: b.repeat, enabled: b.enabled !== false, time: b.time, date: b.date ?? '', remark: b.remark ?? '' };
 }
 
 function toWire(t: SimTimer): Record<string, unknown> {
@@ -170,7 +176,8 @@ export const panelTimerRoutes: RouteFamily = ({ open }, { state }) => {
   open.post('/app/common_scheduler', (req, res) => {
     const user = openUser(state, req, res);
     if (!user) return;
-    const groupId = String((req.body as { group_id?: unknown })?.group_id ?? '');
+    const ref = readWith(GroupRef, req.body ?? {});
+    const groupId = ref.ok ? ref.value.group_id : '';
     if (!groupId || !groupVisible(state, user, groupId)) return error(res, 404, '9044', 'group not found');
     create(`group:${groupId}`, groupId, req, res);
   });

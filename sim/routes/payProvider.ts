@@ -20,6 +20,8 @@ import {
 import { heldPayments, hold, releaseHeldPayments, tradeState } from '../cloud/providerTrades';
 import { WALLET_MODES, markPaid, orderNow, sign } from '../cloud/wallet';
 import { orderOfAlipayText, prepaySigned, prepaysOf } from './wallet';
+import { z } from 'zod';
+import { readWith } from './bodies';
 import type { RouteFamily } from './family';
 
 /** Money taken and the cloud told, as WeChat Pay and Alipay do. */
@@ -46,22 +48,32 @@ function repeatAnswer(state: SimState, channel: PayChannel, orderNo: string): ob
   return trade === 'none' ? undefined : REPEAT_ANSWERS[channel][trade];
 }
 
+const next = z.array(z.enum(PAY_OUTCOMES as [PayOutcome, ...PayOutcome[]])).optional();
+/** /__sim/payments: channels laid over the script. */
+const ScriptAsk = z.object({
+  wechat: z.object({ next, installed: z.boolean().optional(), timeoutSeconds: z.number().nullish() }).optional(),
+  alipay: z.object({ next }).optional(),
+  appStore: z.object({ next, observer: z.boolean().optional() }).optional(),
+});
+
+/** What the app hands each payment service, as its SDK would. */
+const Bodies = {
+  wechat: z.object({ prepayId: z.string(), partnerId: z.string(), nonceStr: z.string(), timeStamp: z.string(), package: z.string(), sign: z.string() }),
+  alipay: z.object({ orderString: z.string() }),
+  appStore: z.object({ productId: z.string(), orderNo: z.string() }),
+};
+
 export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
   oauth.get('/web/pay/wechat/installed', (_req, res) => {
     res.json({ installed: paymentScript(state).wechat.installed });
   });
 
   oauth.post('/web/pay/wechat', (req, res) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const prepay = typeof b.prepayId === 'string' ? prepaysOf(state)[b.prepayId] : undefined;
-    const fields = {
-      partnerid: String(b.partnerId ?? ''),
-      prepayid: String(b.prepayId ?? ''),
-      noncestr: String(b.nonceStr ?? ''),
-      timestamp: String(b.timeStamp ?? ''),
-      package: String(b.package ?? ''),
-    };
-    if (!prepay || b.sign !== sign(state, prepaySigned(fields))) {
+    const read = readWith(Bodies.wechat, req.body ?? {});
+    const b = read.ok ? read.value : undefined;
+    const prepay = b && Object.prototype.hasOwnProperty.call(prepaysOf(state), b.prepayId) ? prepaysOf(state)[b.prepayId] : undefined;
+    const fields = b && { partnerid: b.partnerId, prepayid: b.prepayId, noncestr: b.nonceStr, timestamp: b.timeStamp, package: b.package };
+    if (!b || !prepay || !fields || b.sign !== sign(state, prepaySigned(fields))) {
       res.json({ errCode: -1, errStr: 'the payment request does not check' });
       return;
     }
@@ -92,7 +104,8 @@ export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
   });
 
   oauth.post('/web/pay/alipay', (req, res) => {
-    const orderNo = orderOfAlipayText(state, (req.body ?? {}).orderString);
+    const read = readWith(Bodies.alipay, req.body ?? {});
+    const orderNo = read.ok ? orderOfAlipayText(state, read.value.orderString) : undefined;
     const repeated = orderNo ? repeatAnswer(state, 'alipay', orderNo) : undefined;
     if (repeated) {
       res.json(repeated);
@@ -135,9 +148,8 @@ export const payProviderRoutes: RouteFamily = ({ oauth }, { state }) => {
   });
 
   oauth.post('/web/pay/appstore/purchase', (req, res) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const productId = typeof b.productId === 'string' ? b.productId : '';
-    const orderNo = typeof b.orderNo === 'string' ? b.orderNo : '';
+    const read = readWith(Bodies.appStore, req.body ?? {});
+    const { productId, orderNo } = read.ok ? read.value : { productId: '', orderNo: '' };
     if (!WALLET_MODES.some((m) => m.additionalData === productId) || !orderNo) {
       res.json({ error: '无效的商品' });
       return;
@@ -194,25 +206,23 @@ export function addPaymentControlRoutes(r: Router, state: SimState): void {
     });
   });
   r.post('/payments', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, Record<string, unknown> | undefined>;
+    const read = readWith(ScriptAsk, req.body ?? {});
+    if (!read.ok) {
+      res.status(400).json({ error: read.problem });
+      return;
+    }
+    const body = read.value;
     const script = editPaymentScript(state);
     for (const channel of PAY_CHANNELS) {
-      const given = body[channel];
-      if (!given) continue;
-      if (given.next !== undefined) {
-        if (!Array.isArray(given.next) || !given.next.every((o) => PAY_OUTCOMES.includes(o as PayOutcome))) {
-          res.status(400).json({ error: `${channel}.next must list outcomes of ${PAY_OUTCOMES.join(', ')}` });
-          return;
-        }
-        script[channel].next = [...(given.next as PayOutcome[])];
-      }
+      const next = body[channel]?.next;
+      if (next) script[channel].next = [...next];
     }
-    if (typeof body.wechat?.installed === 'boolean') script.wechat.installed = body.wechat.installed;
+    if (body.wechat?.installed !== undefined) script.wechat.installed = body.wechat.installed;
     if (body.wechat && 'timeoutSeconds' in body.wechat) {
       const s = body.wechat.timeoutSeconds;
       script.wechat.timeoutSeconds = typeof s === 'number' && s > 0 ? s : undefined;
     }
-    if (typeof body.appStore?.observer === 'boolean') script.appStore.observer = body.appStore.observer;
+    if (body.appStore?.observer !== undefined) script.appStore.observer = body.appStore.observer;
     state.changed('payment');
     res.json({ script });
   });

@@ -9,6 +9,8 @@ import type { SimDevice, SimHome, SimUser } from '../records';
 import { settings } from '../../src/shared/settings';
 import { defaultValues, PUMP_KEY } from '../devices/catalog';
 import { hex } from '../state/ids';
+import { z } from 'zod';
+import { readWith } from './bodies';
 import type { RouteFamily } from './family';
 
 export const QR_BIND_CODES = {
@@ -73,23 +75,27 @@ function virtualProduct(productKey: string): Record<string, unknown> {
   };
 }
 
-export interface IssueVirtualInput {
-  productKey?: unknown;
+const DeviceCodeAsk = z.object({ mac: z.string().optional(), productKey: z.string().optional() });
+const VirtualCodeAsk = z.object({
+  productKey: z
+    .string()
+    .regex(/^[0-9a-f]{32}$/, 'must be 32 hexadecimal digits')
+    .optional(),
   /** "mine" (default): entries for this edition's two app ids and one other; "foreign": only another app's; "none": an empty list; "broken": configuration text that is no JSON. */
-  entries?: unknown;
-  appIds?: unknown;
-}
+  entries: z.enum(['mine', 'foreign', 'none', 'broken']).optional(),
+  appIds: z.array(z.string()).optional(),
+});
 
 /** Control: issues a device code for a new pump on the network that nobody owns. */
 export function addQrCodeRoutes(r: Router, state: SimState): void {
   r.post('/deviceCodes', (req, res) => {
-    const body = (req.body ?? {}) as { mac?: unknown; productKey?: unknown };
-    const mac = typeof body.mac === 'string' ? body.mac.toUpperCase() : `A4C1380D${hex(2).toUpperCase()}`;
-    if (!/^[0-9A-F]{12}$/.test(mac)) {
-      res.status(400).json({ error: 'mac must be 12 hexadecimal digits' });
+    const read = readWith(DeviceCodeAsk, req.body ?? {});
+    const mac = read.ok ? (read.value.mac ?? `A4C1380D${hex(2)}`).toUpperCase() : '';
+    if (!read.ok || !/^[0-9A-F]{12}$/.test(mac)) {
+      res.status(400).json({ error: read.ok ? 'mac: must be 12 hexadecimal digits' : read.problem });
       return;
     }
-    const productKey = typeof body.productKey === 'string' ? body.productKey : PUMP_KEY;
+    const productKey = read.value.productKey ?? PUMP_KEY;
     let device = state.deviceByMac(mac);
     if (!device) {
       device = {
@@ -115,12 +121,15 @@ export function addQrCodeRoutes(r: Router, state: SimState): void {
   });
 
   r.post('/virtualCodes', (req, res) => {
-    const body = (req.body ?? {}) as IssueVirtualInput;
-    const productKey = typeof body.productKey === 'string' && /^[0-9a-f]{32}$/.test(body.productKey) ? body.productKey : `e${hex(16).slice(1)}`;
-    const ids = Array.isArray(body.appIds)
-      ? body.appIds.filter((x): x is string => typeof x === 'string')
-      : [settings.tovalenIosAppId, settings.tovalenAndroidAppId];
-    const kind = typeof body.entries === 'string' ? body.entries : 'mine';
+    const read = readWith(VirtualCodeAsk, req.body ?? {});
+    if (!read.ok) {
+      res.status(400).json({ error: read.problem });
+      return;
+    }
+    const body = read.value;
+    const productKey = body.productKey ?? `e${hex(16).slice(1)}`;
+    const ids = body.appIds ?? [settings.tovalenIosAppId, settings.tovalenAndroidAppId];
+    const kind = body.entries ?? 'mine';
     const config = kind === 'broken' ? '{"productKey": ' : JSON.stringify(virtualProduct(productKey));
     const entry = (appId: string) => ({ product_config: config, app_id: appId, name: 'Virtual pump', icon: '' });
     const foreign = entry('f'.repeat(32));

@@ -5,6 +5,8 @@
 import type { Request, Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimHome, SimUser } from '../records';
+import { z } from 'zod';
+import { aepBody } from './bodies';
 import { envelopeData, fail, ok } from './envelope';
 import { aepUser } from './auth';
 import type { RouteFamily } from './family';
@@ -31,6 +33,12 @@ export { SCENE_CODES, scenesOf, type SimScene } from '../automation/sceneModel';
 export const SCENE_SAVE_CODES = { commandRefused: 1500002 } as const;
 
 const KIND_OF_PATH: Record<string, SceneKind> = { manual_scenes: 'manual', auto_scenes: 'auto' };
+
+const Bodies = {
+  involving: z.object({ groupOrSno: z.string().min(1), type: z.enum(['device', 'group']) }),
+  homeIds: z.array(z.union([z.string(), z.number()])),
+  crossing: z.object({ conditionId: z.coerce.number().int().refine(Number.isSafeInteger), status: z.enum(['enter', 'leave']) }),
+};
 
 function homeFor(state: SimState, user: SimUser, homeId: string, res: Response, ownerOnly = false): SimHome | undefined {
   const home = state.data.homes.find((h) => h.id === homeId && memberOf(h, user.uid));
@@ -62,10 +70,8 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/homes/scenes/list', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<{ groupOrSno?: unknown; type?: unknown }>(req);
-    if (typeof body.groupOrSno !== 'string' || !body.groupOrSno || (body.type !== 'device' && body.type !== 'group')) {
-      return fail(res, SCENE_CODES.badRequest, 'groupOrSno and type are required');
-    }
+    const body = aepBody(req, res, Bodies.involving, SCENE_CODES.badRequest);
+    if (!body) return;
     const homes = new Set(state.data.homes.filter((h) => memberOf(h, user.uid)).map((h) => h.id));
     const type = body.type;
     const id = body.groupOrSno;
@@ -163,9 +169,8 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/auto_scenes/enclosure/list', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const ids = (req.body ?? {}).data;
-    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string' || typeof id === 'number'))
-      return fail(res, SCENE_CODES.badRequest, 'a list of home ids is required');
+    const ids = aepBody(req, res, Bodies.homeIds, SCENE_CODES.badRequest);
+    if (!ids) return;
     const wanted = new Set(ids.map(String));
     const homes = new Set(state.data.homes.filter((h) => wanted.has(h.id) && memberOf(h, user.uid)).map((h) => h.id));
     const records = sortedScenes(state, (s) => s.kind === 'auto' && homes.has(s.homeId)).flatMap((s) =>
@@ -178,10 +183,9 @@ export const sceneRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/smartHome/auto_scenes/enclosure/report', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<{ conditionId?: unknown; status?: unknown }>(req);
-    const conditionId = Number(body.conditionId);
-    if (!Number.isSafeInteger(conditionId) || (body.status !== 'enter' && body.status !== 'leave'))
-      return fail(res, SCENE_CODES.badRequest, 'conditionId and status are required');
+    const body = aepBody(req, res, Bodies.crossing, SCENE_CODES.badRequest);
+    if (!body) return;
+    const { conditionId } = body;
     const owner = Object.values(scenesOf(state)).find((s) => s.body.conditionEnclosure.some((e) => e.id === conditionId));
     const home = owner && state.data.homes.find((h) => h.id === owner.homeId && memberOf(h, user.uid));
     if (!home) return fail(res, SCENE_CODES.sceneNotFound, 'no such region');

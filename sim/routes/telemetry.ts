@@ -1,6 +1,8 @@
 // Onboarding telemetry of the open API: one start and one end report per
 // provisioning attempt, paired by `eventID`. The request journal keeps them;
 // here each report is checked for its shape and for credentials it must not carry.
+import { z } from 'zod';
+import { openBody } from './bodies';
 import type { RouteFamily } from './family';
 
 export const TELEMETRY_EVENT_TYPES = ['ConfigNetWorkInfoStart', 'ConfigNetWorkInfoEnd'] as const;
@@ -14,17 +16,16 @@ function carriesCredential(value: unknown, depth = 0): boolean {
   return Object.entries(value as Record<string, unknown>).some(([k, v]) => FORBIDDEN.test(k) || carriesCredential(v, depth + 1));
 }
 
+/** A provisioning report: its own id, a known kind of event, and whatever else it tells. */
+const ReportBody = z.looseObject({
+  eventID: z.string().regex(/^[0-9a-f]{32}$/, 'must be a UUID in 32 hexadecimal characters'),
+  eventType: z.enum(TELEMETRY_EVENT_TYPES),
+});
+
 export const telemetryRoutes: RouteFamily = ({ open }) => {
   open.post('/v2/products/:productKey/devices/dist-net', (req, res) => {
-    const body = req.body as { eventID?: unknown; eventType?: unknown } | undefined;
-    if (!body || typeof body.eventID !== 'string' || !/^[0-9a-f]{32}$/.test(body.eventID)) {
-      res.status(400).json({ error_code: '9015', error_message: 'eventID must be a UUID in 32 hexadecimal characters' });
-      return;
-    }
-    if (!TELEMETRY_EVENT_TYPES.includes(body.eventType as (typeof TELEMETRY_EVENT_TYPES)[number])) {
-      res.status(400).json({ error_code: '9015', error_message: 'unknown eventType' });
-      return;
-    }
+    const body = openBody(req, res, ReportBody);
+    if (!body) return;
     if (carriesCredential(body)) {
       res.status(400).json({ error_code: '9015', error_message: 'a report must not carry a password' });
       return;

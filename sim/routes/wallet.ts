@@ -5,7 +5,9 @@
 import type { Response } from 'express';
 import type { SimState } from '../state/simState';
 import type { SimUser } from '../records';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody } from './bodies';
+import { fail, ok } from './envelope';
 import { transactionOfReceipt } from '../cloud/appStoreReceipts';
 import { paymentScript } from '../cloud/paymentScript';
 import { tradeState } from '../cloud/providerTrades';
@@ -72,11 +74,31 @@ export function orderOfAlipayText(state: SimState, text: unknown): string | unde
   return m ? decodeURIComponent(m[1]) : undefined;
 }
 
-function page<T>(list: T[], body: Record<string, unknown>): { records: T[]; total: number; size: number; current: number } | string {
-  const size = Number(body.size);
-  const current = Number(body.current);
-  if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) return `size must be 1 to ${MAX_PAGE_SIZE}`;
-  if (!Number.isInteger(current) || current < 1) return 'current must be a page number from 1';
+const paging = {
+  size: z.coerce.number().int().min(1).max(MAX_PAGE_SIZE),
+  current: z.coerce.number().int().min(1),
+};
+const orderNo = z.string();
+const localTime = z.string().refine((t) => !Number.isNaN(parseLocalDateTime(t)), 'must be "YYYY-MM-DD HH:mm:ss"');
+
+const Bodies = {
+  order: z.object({
+    payType: z.enum(Object.keys(PAY_TYPE_NUMBERS) as [SimPayType, ...SimPayType[]]),
+    walletType: z.literal('COIN'),
+    rechargeId: z.number(),
+  }),
+  orders: z.object(paging),
+  prepay: orderNo,
+  aliPay: z.object({ orderNo }),
+  cashPayment: z.object({ payType: z.literal('APPLE_IAP'), orderNo, receiptData: z.unknown().optional() }),
+  trades: z.object({
+    ...paging,
+    query: z.object({ startTime: localTime.optional(), endTime: localTime.optional(), status: z.number().optional(), sno: z.string().optional() }).optional(),
+  }),
+};
+
+function page<T>(list: T[], body: { size: number; current: number }): { records: T[]; total: number; size: number; current: number } {
+  const { size, current } = body;
   return { records: list.slice((current - 1) * size, current * size), total: list.length, size, current };
 }
 
@@ -143,11 +165,9 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/wallet/order', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Record<string, unknown>>(req);
-    const payType = body.payType as SimPayType;
-    if (!Object.prototype.hasOwnProperty.call(PAY_TYPE_NUMBERS, payType))
-      return fail(res, WALLET_CODES.badRequest, 'payType must be WX_APP, ALIPAY or APPLE_IAP');
-    if (body.walletType !== 'COIN') return fail(res, WALLET_CODES.badRequest, 'walletType must be COIN');
+    const body = aepBody(req, res, Bodies.order, WALLET_CODES.badRequest);
+    if (!body) return;
+    const { payType } = body;
     const channel = payType === 'APPLE_IAP' ? 2 : 1;
     const mode = WALLET_MODES.find((m) => m.id === body.rechargeId && m.channels.includes(channel));
     if (!mode) return fail(res, WALLET_CODES.badPackage, 'no such package for this channel');
@@ -158,11 +178,10 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/wallet/order/page', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Record<string, unknown>>(req);
+    const body = aepBody(req, res, Bodies.orders, WALLET_CODES.badRequest);
+    if (!body) return;
     const mine = newestFirst(Object.keys(ordersOf(state)).map((no) => orderNow(state, no)!)).filter((o) => o.uid === user.uid);
-    const p = page(mine.map(shown), body);
-    if (typeof p === 'string') return fail(res, WALLET_CODES.badRequest, p);
-    ok(res, p);
+    ok(res, page(mine.map(shown), body));
   });
 
   aep.get('/app/wallet/order/:orderNo', (req, res) => {
@@ -187,7 +206,8 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/wallet/pre_pay', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const order = ownOrder(user, envelopeData<unknown>(req), res);
+    const no = aepBody(req, res, Bodies.prepay, WALLET_CODES.badRequest);
+    const order = no !== undefined && ownOrder(user, no, res);
     if (!order || !payable(order, PAY_TYPE_NUMBERS.WX_APP, res)) return;
     const prepay: SimPrepay = {
       prepayid: `wx${hex(10)}`,
@@ -207,7 +227,8 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/aliPay/sign', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const order = ownOrder(user, envelopeData<{ orderNo?: unknown }>(req)?.orderNo, res);
+    const body = aepBody(req, res, Bodies.aliPay, WALLET_CODES.badRequest);
+    const order = body && ownOrder(user, body.orderNo, res);
     if (!order || !payable(order, PAY_TYPE_NUMBERS.ALIPAY, res)) return;
     const text = `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${encodeURIComponent(order.orderNo)}&total_amount=${order.payMoney}`;
     ok(res, `${text}&sign=${sign(state, text)}`);
@@ -216,8 +237,8 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/wallet/order/cash_payment', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Record<string, unknown>>(req);
-    if (body.payType !== 'APPLE_IAP') return fail(res, WALLET_CODES.badRequest, 'payType must be APPLE_IAP');
+    const body = aepBody(req, res, Bodies.cashPayment, WALLET_CODES.badRequest);
+    if (!body) return;
     const order = ownOrder(user, body.orderNo, res);
     if (!order) return;
     const tx = transactionOfReceipt(state, body.receiptData);
@@ -230,18 +251,16 @@ export const walletRoutes: RouteFamily = ({ aep }, { state }) => {
   aep.post('/app/wallet/trade/page', (req, res) => {
     const user = aepUser(state, req, res);
     if (!user) return;
-    const body = envelopeData<Record<string, unknown>>(req);
-    const q = (body.query ?? {}) as Record<string, unknown>;
+    const body = aepBody(req, res, Bodies.trades, WALLET_CODES.badRequest);
+    if (!body) return;
+    const q = body.query ?? {};
     const from = q.startTime === undefined ? -Infinity : parseLocalDateTime(q.startTime);
     const to = q.endTime === undefined ? Infinity : parseLocalDateTime(q.endTime);
-    if (Number.isNaN(from) || Number.isNaN(to)) return fail(res, WALLET_CODES.badRequest, 'startTime and endTime must be "YYYY-MM-DD HH:mm:ss"');
     const mine = newestFirst(Object.values(tradesOf(state)))
       .filter((t) => t.uid === user.uid && t.ctimeMs >= from && t.ctimeMs <= to)
       .filter((t) => q.status === undefined || t.status === q.status)
       .filter((t) => q.sno === undefined || t.sno === q.sno)
       .map(({ uid: _u, ctimeMs: _m, ...t }) => t);
-    const p = page(mine, body);
-    if (typeof p === 'string') return fail(res, WALLET_CODES.badRequest, p);
-    ok(res, p);
+    ok(res, page(mine, body));
   });
 };

@@ -2,7 +2,9 @@
 // a position (that of its nearest city), and the cities of a country (Hong
 // Kong, Taiwan and Macao are asked for as "CN" with the province's Chinese name).
 import type { Request, Response } from 'express';
-import { envelopeData, fail, ok } from './envelope';
+import { z } from 'zod';
+import { aepBody } from './bodies';
+import { fail, ok } from './envelope';
 import { aepUser } from './auth';
 import type { RouteFamily } from './family';
 import { cityNear, citiesOf, weatherOf, type SimCity } from '../automation/weatherWorld';
@@ -16,19 +18,13 @@ const chinese = (lang: unknown) => typeof lang === 'string' && /^zh/.test(lang);
 
 const cityName = (city: SimCity, lang: unknown) => (chinese(lang) && city.zh ? city.zh : city.name);
 
-function position(req: Request, res: Response): { latitude: number; longitude: number; lang: unknown } | undefined {
-  const { latitude, longitude, lang } = envelopeData<{ latitude?: unknown; longitude?: unknown; lang?: unknown }>(req);
-  if (
-    typeof latitude !== 'number' ||
-    typeof longitude !== 'number' ||
-    !Number.isFinite(latitude) ||
-    !Number.isFinite(longitude) ||
-    Math.abs(latitude) > 90 ||
-    Math.abs(longitude) > 180
-  ) {
-    return void fail(res, WEATHER_CODES.badRequest, 'latitude and longitude are required');
-  }
-  return { latitude, longitude, lang };
+const Bodies = {
+  position: z.object({ latitude: z.number().min(-90).max(90), longitude: z.number().min(-180).max(180), lang: z.unknown().optional() }),
+  cities: z.object({ level: z.literal('4'), countryCode: z.string().regex(/^[A-Z]{2}$/, 'must be a country code'), pnameCn: z.string().optional() }),
+};
+
+function position(req: Request, res: Response): { latitude: number; longitude: number; lang?: unknown } | undefined {
+  return aepBody(req, res, Bodies.position, WEATHER_CODES.badRequest);
 }
 
 export const weatherRoutes: RouteFamily = ({ aep }, { state }) => {
@@ -64,13 +60,13 @@ export const weatherRoutes: RouteFamily = ({ aep }, { state }) => {
 
   aep.post('/app/weather/global/cities', (req, res) => {
     if (!aepUser(state, req, res)) return;
-    const { level, countryCode, pnameCn } = envelopeData<{ level?: unknown; countryCode?: unknown; pnameCn?: unknown }>(req);
-    if (level !== '4' || typeof countryCode !== 'string' || !/^[A-Z]{2}$/.test(countryCode))
-      return fail(res, WEATHER_CODES.badRequest, 'level "4" and a country code are required');
+    const body = aepBody(req, res, Bodies.cities, WEATHER_CODES.badRequest);
+    if (!body) return;
+    const { countryCode, pnameCn } = body;
     let country = countryCode;
     if (pnameCn !== undefined) {
-      if (countryCode !== 'CN' || typeof pnameCn !== 'string' || !Object.prototype.hasOwnProperty.call(PROVINCES, pnameCn))
-        return fail(res, WEATHER_CODES.badRequest, 'pnameCn names no region of CN');
+      if (countryCode !== 'CN' || !Object.prototype.hasOwnProperty.call(PROVINCES, pnameCn))
+        return fail(res, WEATHER_CODES.badRequest, 'pnameCn: names no region of CN');
       country = PROVINCES[pnameCn];
     }
     ok(

@@ -6,6 +6,8 @@ import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { SimState } from '../state/simState';
 import { hex } from '../state/ids';
+import { z } from 'zod';
+import { readWith } from './bodies';
 import type { RouteFamily } from './family';
 
 export const WEB_PROVIDERS = ['wechat', 'qq', 'facebook', 'twitter', 'google', 'apple'] as const;
@@ -119,6 +121,15 @@ function query(req: Request, name: string): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** The provider page's approval: which provider, and the account name typed in. */
+const ApprovalBody = z.object({
+  provider: z.enum(WEB_PROVIDERS),
+  who: z
+    .string()
+    .trim()
+    .regex(/^[\w.-]{1,40}$/, 'must be an account name of letters, digits, dots and dashes'),
+});
+
 export const webSignInRoutes: RouteFamily = ({ oauth }, { state }) => {
   oauth.get('/web/signin/:provider', (req, res) => {
     const provider = req.params.provider as WebProvider;
@@ -146,13 +157,12 @@ document.getElementById('approve').onclick=function(){
   });
 
   oauth.post('/web/signin/approve', (req, res) => {
-    const provider = req.body?.provider as WebProvider;
-    const who = String(req.body?.who ?? '').trim();
-    if (!WEB_PROVIDERS.includes(provider) || !/^[\w.-]{1,40}$/.test(who)) {
-      res.status(400).json({ error: 'provider and account name are required' });
+    const read = readWith(ApprovalBody, req.body ?? {});
+    if (!read.ok) {
+      res.status(400).json({ error: read.problem });
       return;
     }
-    res.json(providerAnswer(provider, who));
+    res.json(providerAnswer(read.value.provider, read.value.who));
   });
 
   oauth.get('/web/carrier/status', (_req, res) => {
