@@ -72,22 +72,20 @@ export async function openApp(page: Page, url: string, stored: Record<string, st
  */
 export function secureValue(page: Page, name: string): Promise<string | null> {
   return page.evaluate(async (key) => {
-    const legacy = localStorage.getItem(`secure:${key}`);
-    const db = await new Promise<IDBDatabase | null>((resolve) => {
-      const r = indexedDB.open('secureStore');
-      // Not made yet: leave its making to the app.
-      r.onupgradeneeded = () => r.transaction?.abort();
+    const stored = localStorage.getItem(`secure:${key}`);
+    if (stored === null || !stored.startsWith('sealed:')) return stored;
+    const sealed = stored.slice('sealed:'.length);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('secureStore', 1);
       r.onsuccess = () => resolve(r.result);
-      r.onerror = () => resolve(null);
+      r.onerror = () => reject(r.error);
     });
-    if (!db) return legacy;
     try {
-      const store = db.transaction('v', 'readonly').objectStore('v');
-      const get = <T>(id: string) => new Promise<T | undefined>((resolve) => (store.get(id).onsuccess = (e) => resolve((e.target as IDBRequest<T>).result)));
-      const [cryptoKey, sealed] = await Promise.all([get<CryptoKey>('key'), get<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>(`v:${key}`)]);
-      if (!cryptoKey || !sealed) return legacy;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) }, cryptoKey, sealed.data);
-      return new TextDecoder().decode(plain);
+      const r = db.transaction('v', 'readonly').objectStore('v').get('key');
+      const cryptoKey = await new Promise<CryptoKey>((resolve) => (r.onsuccess = () => resolve(r.result as CryptoKey)));
+      const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+      const params = { name: 'AES-GCM', iv: bytes.slice(0, 12), additionalData: new TextEncoder().encode(key) };
+      return new TextDecoder().decode(await crypto.subtle.decrypt(params, cryptoKey, bytes.slice(12)));
     } finally {
       db.close();
     }

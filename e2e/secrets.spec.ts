@@ -59,10 +59,12 @@ async function everythingStored(page: Page): Promise<StoredText> {
   return { entries };
 }
 
-/** The entries that show any of the secrets, in plain text or in base64. */
+/** The entries that show any of the secrets, in plain text, in base64, or once decoded from base64. */
 function holding(stored: StoredText, secrets: string[]): string[] {
   const forms = secrets.flatMap((s) => [s, Buffer.from(s).toString('base64')]);
-  return stored.entries.filter(([, text]) => forms.some((f) => text.includes(f))).map(([where]) => where);
+  const decoded = (text: string) => Buffer.from(text.replace(/^sealed:/, ''), 'base64').toString('latin1');
+  const shows = (text: string) => [text, decoded(text)].some((t) => forms.some((f) => t.includes(f)));
+  return stored.entries.filter(([, text]) => shows(text)).map(([where]) => where);
 }
 
 /** The demo user's sessions the stand-in issued, newest last. */
@@ -90,7 +92,7 @@ test('after a sign-in and a Wi-Fi password given in onboarding, no stored value 
 
   const stored = await everythingStored(page);
   // The dump reached the sealed records, so finding nothing in it means something.
-  expect(stored.entries.map(([where]) => where)).toEqual(expect.arrayContaining(['idb:secureStore/v/v:token', 'idb:secureStore/v/v:wifiData']));
+  for (const name of ['token', 'refreshToken', 'wifiData']) expect(stored.entries.find(([where]) => where === `local:secure:${name}`)?.[1]).toMatch(/^sealed:/);
   expect(holding(stored, [session.token, session.refreshToken, HOME_WIFI.password])).toEqual([]);
   expect(stored.entries.find(([where]) => where === 'idb:secureStore/v/key')?.[1]).toBe('[key extractable=false]');
 });

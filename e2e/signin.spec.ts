@@ -20,13 +20,8 @@ async function codeSentTo(sim: RunningSim, target: string): Promise<string> {
 
 /** There is no logout button on this road yet: the stored session goes and the app starts again. */
 async function signOut(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(() => {
     for (const k of Object.keys(localStorage)) if (k.startsWith('secure:')) localStorage.removeItem(k);
-    // The app lets go of its store when asked to, so the deletion goes through.
-    await new Promise((resolve) => {
-      const r = indexedDB.deleteDatabase('secureStore');
-      r.onsuccess = r.onerror = r.onblocked = resolve;
-    });
   });
   await page.reload();
   await expect(page.getByTestId('screen.Login')).toBeVisible();

@@ -1,4 +1,5 @@
 // Shared set-up for unit and component tests.
+// Neither Node nor jsdom has IndexedDB, where the web's secure store keeps its key: a well-kept fake stands in.
 import 'fake-indexeddb/auto';
 import { WebSocket as NodeWebSocket } from 'ws';
 
@@ -37,13 +38,8 @@ if (typeof window === 'undefined') {
 // The app fetches the whole English table with the stores; tests draw screens without them.
 await (await import('../i18n/allLanguage')).loadLanguage('en');
 
-// Neither Node nor jsdom has IndexedDB, where the web's secure store keeps its sealed values: a well-kept fake stands in.
-beforeEach(async () => {
+beforeEach(() => {
   localStorage.clear();
-  await new Promise((resolve) => {
-    const r = indexedDB.deleteDatabase('secureStore');
-    r.onsuccess = r.onerror = r.onblocked = resolve;
-  });
 });
 
 if (typeof document !== 'undefined') {

@@ -6,3 +6,6 @@ export interface SecureStore {
   /** Hears every write and removal through this store, with the new value (null once removed). */
   onChange(listener: (key: string, value: string | null) => void): () => void;
 }
+
+/** Where the web's secure store keeps a value in localStorage: its name after this. An older build kept it there in plain text. */
+export const PREFIX = 'secure:';

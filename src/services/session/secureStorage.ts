@@ -4,32 +4,22 @@ import { secureStore } from '../../platform/secureStore/secureStore';
 import { kvStorage } from '../../platform/storage/kvStorage';
 
 export const SecureStorage = {
-  setItem(key: string, value: string): Promise<void> {
-    return secureStore.setItem(key, value);
-  },
+  setItem: secureStore.setItem,
   async getItem(key: string): Promise<string | null> {
     try {
       const secure = await secureStore.getItem(key);
-      if (secure !== null && secure !== undefined) return secure;
+      if (secure !== null) return secure;
+      const plain = await kvStorage.getItem(key);
+      if (plain === null) return null;
+      // Left where it was when the move fails; the next read tries again.
+      await secureStore
+        .setItem(key, plain)
+        .then(() => kvStorage.removeItem(key))
+        .catch(() => undefined);
+      return plain;
     } catch {
       return null;
     }
-    let plain: string | null;
-    try {
-      plain = await kvStorage.getItem(key);
-    } catch {
-      return null;
-    }
-    if (plain === null || plain === undefined) return null;
-    try {
-      await secureStore.setItem(key, plain);
-      await kvStorage.removeItem(key);
-    } catch {
-      // Left where it was; the next read tries the move again.
-    }
-    return plain;
   },
-  removeItem(key: string): Promise<void> {
-    return secureStore.removeItem(key);
-  },
+  removeItem: secureStore.removeItem,
 };

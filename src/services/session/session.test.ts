@@ -259,9 +259,12 @@ describe('logout ends the session at the cloud', () => {
       vi.useRealTimers();
     }
     await vi.waitFor(() => expect(liveAtCloud(info)).toBe(false), { timeout: 3000, interval: 10 });
-    const journal = faultsOf(cloud.sim.state).journal.map((e) => e.path);
+    // This session's calls only: a logout of an earlier test may still be answered.
+    const journal = faultsOf(cloud.sim.state)
+      .journal.filter((e) => e.headers.authorization === info.token)
+      .map((e) => e.path);
+    expect(journal.filter((p) => p === END_SESSION)).toHaveLength(1);
     expect(journal.indexOf(END_SESSION)).toBeGreaterThan(journal.indexOf(UNBIND_PUSH));
-    expect(cloud.requests(END_SESSION).map((e) => e.headers.authorization)).toEqual([info.token]);
     const asked = (path: string, body: unknown, token?: string) =>
       fetch(`${cloud.sim.url}${path.slice(1)}`, {
         method: 'POST',
