@@ -166,7 +166,8 @@ export default function ThirdPartyDeviceList({ navigation, route }: RoadScreenPr
           <Pressable
             style={styles.refresh}
             onPress={() => void load()}
-            disabled={loading}
+            // Said to be off while loading, where a tap joins the load: a press disabled by the last draw still dropped the first tap after it.
+            aria-disabled={loading}
             accessibilityRole="button"
             accessibilityLabel={t('REFRESH')}
             {...testID('thirdPartyList.refresh')}

@@ -175,13 +175,11 @@ describe("an account's devices", () => {
     expect(hideBodies()).toEqual([{ snos: ['SN-CW-0002'], hide: true }]);
   });
 
-  test('a tap the moment the eye changes, before the screen has taken its new handlers, shows the device again', async () => {
-    await openList();
-    await press(screen.getByTestId('thirdPartyDevice.SN-CW-0002.hide'));
-    // Tap inside the commit that draws the closed eye, ahead of the effects that follow it.
-    await new Promise<void>((resolve) => {
+  /** Taps the control `id` inside the commit that first draws it, ahead of the effects that follow. */
+  const tapAsDrawn = (id: string) =>
+    new Promise<void>((resolve) => {
       const seen = new MutationObserver(() => {
-        const shown = screen.queryByTestId('thirdPartyDevice.SN-CW-0002.show');
+        const shown = screen.queryByTestId(id);
         if (!shown) return;
         seen.disconnect();
         fireEvent.click(shown);
@@ -189,9 +187,31 @@ describe("an account's devices", () => {
       });
       seen.observe(document.body, { subtree: true, childList: true, attributes: true });
     });
+
+  test('a tap the moment the eye changes, before the screen has taken its new handlers, shows the device again', async () => {
+    await openList();
+    await press(screen.getByTestId('thirdPartyDevice.SN-CW-0002.hide'));
+    await tapAsDrawn('thirdPartyDevice.SN-CW-0002.show');
     await waitFor(() => expect(hideBodies()).toHaveLength(2));
     expect(hideBodies()[1]).toEqual({ snos: ['SN-CW-0002'], hide: false });
     await screen.findByTestId('thirdPartyDevice.SN-CW-0002.hide');
+  });
+
+  test('a tap on refresh the moment the list has loaded loads it again', async () => {
+    renderInStack({ ThirdPartyDeviceList, ThirdPartyMore }, [], 'ThirdPartyDeviceList', account);
+    await screen.findByTestId('thirdPartyList.refresh');
+    // The rows come with the end of the first load.
+    const seen = new Promise<void>((resolve) => {
+      const rows = new MutationObserver(() => {
+        if (!screen.queryByTestId('thirdPartyDevice.SN-CW-0001')) return;
+        rows.disconnect();
+        fireEvent.click(screen.getByTestId('thirdPartyList.refresh'));
+        resolve();
+      });
+      rows.observe(document.body, { subtree: true, childList: true });
+    });
+    await seen;
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
   });
 
   test('a change made while the list loads is followed by a load after it; a refresh tap meanwhile asks for none', async () => {
