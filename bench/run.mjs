@@ -7,6 +7,10 @@
 // bench/*.bench.ts modules return, merged in. Each of them is handed the
 // built app.
 //
+// Ratios of times are the median of the rounds' own ratios (both taken in the same round), with
+// the least and the greatest beside them (keys ending Min and Max).
+//
+// BENCH_ROUNDS=<n>: rounds of cold starts (15).
 // BENCH_ONLY=<names>: only these bench/<name>.bench.ts modules ("none": none).
 // BENCH_BASELINE=<folder of another checkout>: its app is built too and takes
 // its turn in the same rounds (keys prefixed "baseline"), for before/after
@@ -21,7 +25,7 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const CONSENT = { firstUseAppKey: '1', permissionModalRecord: JSON.stringify({ PUSH: Date.now() }) };
 // The first screen of each profile: the login form once consent is on record, the consent
 // dialog on a fresh profile, the floor's only view.
@@ -38,6 +42,12 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const round = (x, digits = 1) => Math.round(x * 10 ** digits) / 10 ** digits;
+
+/** The ratios of the rounds' times, `a[i] / b[i]` (taken in the same round): their median, least and greatest. */
+function roundRatios(prefix, a, b) {
+  const r = a.map((x, i) => x.ms / b[i].ms);
+  return { [prefix]: round(median(r), 2), [`${prefix}Min`]: round(Math.min(...r), 2), [`${prefix}Max`]: round(Math.max(...r), 2) };
+}
 
 /** Builds with the app's own Vite configuration; `entry` replaces its pages by one. */
 async function buildInto(outDir, rootDir, entry, configRoot = root) {
@@ -196,14 +206,16 @@ async function main() {
       const name = (k) => (app.name === 'app' ? k : `baseline${k[0].toUpperCase()}${k.slice(1)}`);
       const login = summary('firstScreen', runs[`${app.name}:login`], app.dir);
       const consent = summary('consentDialog', runs[`${app.name}:consent`], app.dir);
-      for (const [k, v] of Object.entries({ ...login, ...consent })) result[name(k)] = v;
-      result[name('firstScreenMsRatio')] = round(login.firstScreenMsMedian / floor.floorMsMedian, 2);
-      result[name('consentDialogMsRatio')] = round(consent.consentDialogMsMedian / floor.floorMsMedian, 2);
+      const ratios = {
+        ...roundRatios('firstScreenMsRatio', runs[`${app.name}:login`], runs.floor),
+        ...roundRatios('consentDialogMsRatio', runs[`${app.name}:consent`], runs.floor),
+        // Against what this stack needs for a sign-in form at all.
+        ...roundRatios('firstScreenVsStackFloor', runs[`${app.name}:login`], runs.stackFloor),
+        ...roundRatios('consentDialogVsStackFloor', runs[`${app.name}:consent`], runs.stackFloor),
+      };
+      for (const [k, v] of Object.entries({ ...login, ...consent, ...ratios })) result[name(k)] = v;
       result[name('jsGzipRatio')] = round(login.firstScreenJsGzipBytes / floor.floorJsGzipBytes, 2);
       result[name('consentJsGzipRatio')] = round(consent.consentDialogJsGzipBytes / floor.floorJsGzipBytes, 2);
-      // Against what this stack needs for a sign-in form at all.
-      result[name('firstScreenVsStackFloor')] = round(login.firstScreenMsMedian / stackFloor.stackFloorMsMedian, 2);
-      result[name('consentDialogVsStackFloor')] = round(consent.consentDialogMsMedian / stackFloor.stackFloorMsMedian, 2);
       result[name('firstScreenJsVsStackFloor')] = round(login.firstScreenJsGzipBytes / stackFloor.stackFloorJsGzipBytes, 2);
     }
     Object.assign(result, await extraBenchmarks({ appDir: apps[0].dir, baselineDir: apps[1]?.dir, baselineRoot, executablePath, chromiumArgs }));
