@@ -20,11 +20,18 @@ const assetRegistryShim = fileURLToPath(new URL('./src/platform/rn/assetRegistry
 export const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
+// What a fresh profile's consent dialog needs (see startupDeps.ts): one file after the first three.
+const CONSENT_ENTRIES = [
+  './src/app/appCore.ts',
+  './src/containers/LicenseModal/index.ts',
+  './src/containers/NetworkModal/index.tsx',
+  './src/i18n/locales/en.json',
+].map((f) => fileURLToPath(new URL(f, import.meta.url)));
 const kitPage = fileURLToPath(new URL('./kit.html', import.meta.url));
 const authReturnPage = fileURLToPath(new URL('./auth-return.html', import.meta.url));
 
 export default defineConfig(({ mode }) => {
-  const pageFiles = firstFiles(appPage);
+  const pageFiles = firstFiles(appPage, { name: 'consent', entries: CONSENT_ENTRIES });
   return {
     root: '.',
     publicDir: 'public',

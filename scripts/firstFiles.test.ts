@@ -47,3 +47,16 @@ describe('the first files of the app page', () => {
     expect(groupOf('/nm/node_modules/react-dom/client.js')).toBeNull();
   });
 });
+
+describe('the file of what comes next', () => {
+  it('takes what its entries reach statically, beyond the first files, and nothing else', () => {
+    const { plugin, groups } = firstFiles('/app/index.html', { name: 'next', entries: ['/app/src/Panel.tsx'] });
+    const ctx = { getModuleInfo: (id: string) => (graph[id] ? { importedIds: graph[id] } : null) };
+    (plugin.buildEnd as (this: typeof ctx) => void).call(ctx);
+    const groupOf = (id: string) => [...groups].sort((a, b) => b.priority - a.priority).find((g) => g.test(id))?.name ?? null;
+    expect(groupOf('/app/src/Panel.tsx')).toBe('next');
+    expect(groupOf('/nm/node_modules/lodash/lodash.js')).toBe('next');
+    expect(groupOf('/app/src/App.tsx')).toBe('app');
+    expect(groupOf('/app/src/kit.tsx')).toBeNull();
+  });
+});

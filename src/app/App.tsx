@@ -73,8 +73,8 @@ class App extends React.Component<AppProps, State> {
       setStores: (stores) => {
         this.setState(({ lazyModels }) => ({ rootStore: stores, store: { ...stores, ...lazyModels } as AppStore }));
       },
-      mountStoreOverlays: async () => {
-        const loaded = await loadLazyOverlays(overlaySlots, true);
+      mountStoreOverlays: async (which = 'all') => {
+        const loaded = await loadLazyOverlays(overlaySlots, which);
         // Committed at once, so that their effects, which publish their handles and listeners,
         // run in this task too instead of after the next frame.
         await this.addOverlays(loaded, true);

@@ -27,6 +27,8 @@ export interface OverlaySlot {
   withStores?: boolean;
   /** The handle it publishes once mounted: the start-up waits for it before going on. */
   publishes?: keyof AppGlobals;
+  /** Needed by the consent dialog of a fresh profile (the dialog itself among them): loaded before the others. */
+  forConsent?: boolean;
   /** Mounted only while developer mode is on. */
   devOnly?: boolean;
   component?: AnyComponent | null;
@@ -58,6 +60,7 @@ export const overlaySlots: OverlaySlot[] = [
     name: 'LicenseModal',
     lazy: false,
     withStores: true,
+    forConsent: true,
     publishes: 'LicenseModal',
     load: () => import('../containers/LicenseModal').then((m) => m.LicenseModal),
     render: (Overlay) => <Overlay getToken={() => globalToken.get()} getLanguageKey={() => language.key} />,
@@ -75,6 +78,7 @@ export const overlaySlots: OverlaySlot[] = [
     name: 'NetworkModal',
     lazy: false,
     withStores: true,
+    forConsent: true,
     publishes: 'NetworkModal',
     load: () => import('../containers/NetworkModal').then((m) => m.NetworkModal),
     render: plain,
@@ -105,12 +109,27 @@ export const overlaySlots: OverlaySlot[] = [
   },
 ];
 
-/** Loads every lazy overlay that exists (those that come with the stores, with `withStores`); a failed load leaves that overlay out. */
-export async function loadLazyOverlays(slots: readonly OverlaySlot[] = overlaySlots, withStores = false): Promise<Map<string, AnyComponent>> {
+/** Which overlays that come with the stores: all, those of the consent dialog, the others. */
+export type StoreOverlays = 'all' | 'consent' | 'rest';
+
+function wanted(slot: OverlaySlot, withStores: false | StoreOverlays): boolean {
+  if (withStores === false) return slot.lazy;
+  if (slot.withStores !== true) return false;
+  return withStores === 'all' || (withStores === 'consent') === (slot.forConsent === true);
+}
+
+/**
+ * Loads every lazy overlay that exists (with `withStores`: those that come with the stores, all or
+ * a part of them); a failed load leaves that overlay out.
+ */
+export async function loadLazyOverlays(
+  slots: readonly OverlaySlot[] = overlaySlots,
+  withStores: false | StoreOverlays = false,
+): Promise<Map<string, AnyComponent>> {
   const loaded = new Map<string, AnyComponent>();
   await Promise.all(
     slots
-      .filter((s) => (withStores ? s.withStores === true : s.lazy) && s.load)
+      .filter((s) => wanted(s, withStores) && s.load)
       .map(async (s) => {
         try {
           loaded.set(s.name, await s.load!());

@@ -569,3 +569,63 @@ describe('what the first screen does not need', () => {
     expect(s.calls.filter((c) => order.includes(c))).toEqual(order);
   });
 });
+
+describe('a fresh profile: the consent dialog first', () => {
+  function freshWithPhases(online = true) {
+    const s = setUp({ consent: false, online });
+    let restLoaded!: () => void;
+    s.deps.preloadConsent = () => void s.calls.push('preloadConsent');
+    s.deps.loadForConsent = async () => void s.calls.push('loadForConsent');
+    s.deps.loadRest = () => (s.calls.push('loadRest'), new Promise<void>((resolve) => (restLoaded = resolve)));
+    s.events.addListener('onCheckLicense', () => void s.calls.push('onCheckLicense'));
+    return { ...s, restLoaded: () => restLoaded() };
+  }
+
+  test('what the dialog needs loads at once and before the catalogue and the restores; the rest once the dialog is asked for', async () => {
+    const s = freshWithPhases();
+    await s.startup.init();
+    const order = [
+      'consent',
+      'preloadConsent',
+      'createAppNavigator',
+      'showNavigator',
+      'loadForConsent',
+      'productInit',
+      'initCache',
+      'onCheckLicense',
+      'loadRest',
+    ];
+    expect(s.calls.filter((c) => order.includes(c))).toEqual(order);
+  });
+
+  test('offline, the rest waits for the dialog too', async () => {
+    const s = freshWithPhases(false);
+    await s.startup.init();
+    expect(s.calls).not.toContain('loadRest');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.calls.slice(-2)).toEqual(['onCheckLicense', 'loadRest']);
+  });
+
+  test('an agreement runs the post-consent sequence once the rest is in', async () => {
+    const s = freshWithPhases();
+    await s.startup.init();
+    s.events.emit('firstAgreeLicenseEvent');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.calls).not.toContain('crash.start');
+    s.restLoaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.calls.filter((c) => c === 'crash.start')).toHaveLength(1);
+    expect(s.listeners()).toEqual([1, 1]);
+  });
+
+  test('with consent on record nothing waits for a dialog: the rest loads after the first screen', async () => {
+    const s = setUp({ consent: true });
+    s.deps.preloadConsent = () => void s.calls.push('preloadConsent');
+    s.deps.loadForConsent = async () => void s.calls.push('loadForConsent');
+    s.deps.loadRest = async () => void s.calls.push('loadRest');
+    await s.startup.init();
+    expect(s.calls).not.toContain('preloadConsent');
+    expect(s.calls).not.toContain('loadForConsent');
+    expect(s.calls.indexOf('loadRest')).toBeLessThan(s.calls.indexOf('productInit'));
+  });
+});

@@ -44,8 +44,11 @@ export interface StartupUi {
   redraw(): void;
   /** Hands the screens the root store once it is loaded. */
   setStores?(stores: object): void;
-  /** Loads and mounts the overlays that come with the stores; settles once they are mounted. */
-  mountStoreOverlays?(): Promise<void>;
+  /**
+   * Loads and mounts the overlays that come with the stores (`consent`: only those the consent
+   * dialog needs, itself among them; `rest`: the others); settles once they are mounted.
+   */
+  mountStoreOverlays?(which?: 'all' | 'consent' | 'rest'): Promise<void>;
 }
 
 export interface StartupDeps {
@@ -99,7 +102,11 @@ export interface StartupDeps {
   createAppNavigator(hasToken: boolean): unknown;
   /** A session was kept: the signed-in app starts loading at once. */
   preloadSignedIn?(): void;
-  /** Loads what the first screen did not need (stores, catalogue, services); settles once it is in place. */
+  /** No consent on record: what the consent dialog needs starts loading at once. */
+  preloadConsent?(): void;
+  /** Loads what the consent dialog needs (the stores, the catalogue, the dialog and the network overlay); settles once in place. */
+  loadForConsent?(): Promise<void>;
+  /** Loads what the first screen did not need (stores, catalogue, services; with no consent on record, what the dialog did not need); settles once it is in place. */
   loadRest?(): Promise<void>;
   loginState: { token: string; setToken(token: string): void };
   setGlobalToken(token: string): void;
@@ -232,6 +239,8 @@ export class AppStartup {
     // Without consent nothing of an earlier session is used.
     if (!haveUse) token = '';
     if (token) d.preloadSignedIn?.();
+    const dialogFirst = !haveUse && !!d.loadForConsent;
+    if (dialogFirst) d.preloadConsent?.();
 
     d.publishInitLog((enabled) => this.initLog(enabled));
 
@@ -254,7 +263,9 @@ export class AppStartup {
     d.ui.setEnableLog(devMode);
     this.logService?.setDev(devMode);
     await this.step('showNavigator', () => d.ui.showNavigator(navigator));
-    await this.step('loadRest', () => d.loadRest?.());
+    // A fresh profile shows the consent dialog first: what it does not need waits until it is up.
+    if (dialogFirst) await this.step('loadForConsent', () => d.loadForConsent!());
+    else await this.step('loadRest', () => d.loadRest?.());
 
     await this.step('productInit', () => d.productInit());
     await this.step('initCache', () => d.initCache());
@@ -263,26 +274,38 @@ export class AppStartup {
       this.afterAgreeLicenseInit();
     } else {
       this.start('hideSplash', () => d.hideSplash());
-      this.askNetworkThenCheckLicense();
+      const asked = this.askNetworkThenCheckLicense();
+      const rest = dialogFirst ? asked.then(() => this.step('loadRest', () => d.loadRest?.())) : null;
       this.licenseSubscription = d.events.addListener('firstAgreeLicenseEvent', () => {
         this.licenseSubscription?.remove();
         this.licenseSubscription = null;
-        this.afterAgreeLicenseInit();
+        // The post-consent sequence finds the app loaded: an agreement comes after the dialog, the rest soon after it.
+        if (rest) void rest.then(() => this.afterAgreeLicenseInit());
+        else this.afterAgreeLicenseInit();
       });
     }
 
     this.watchToken();
   }
 
-  /** Emits "onCheckLicense" once the network question is answered: at once when online, later when not. */
-  private askNetworkThenCheckLicense(): void {
+  /**
+   * Emits "onCheckLicense" once the network question is answered: at once when online, later when
+   * not. Settles once it is emitted (the screens that hear it show the consent dialog).
+   */
+  private askNetworkThenCheckLicense(): Promise<void> {
     const d = this.deps;
     let answered = false;
+    let emitted!: () => void;
+    const done = new Promise<void>((resolve) => (emitted = resolve));
+    const emit = () => {
+      d.events.emit('onCheckLicense', true);
+      emitted();
+    };
     const callback = ({ haveNetwork }: { haveNetwork: boolean }) => {
       if (answered) return;
       answered = true;
-      if (haveNetwork) d.events.emit('onCheckLicense', true);
-      else this.timers.setTimeout(() => d.events.emit('onCheckLicense', true), d.platformOS === 'ios' ? 1000 : 500);
+      if (haveNetwork) emit();
+      else this.timers.setTimeout(emit, d.platformOS === 'ios' ? 1000 : 500);
     };
     const listened = d.events.listenerCount('startCheckNetWork') > 0;
     d.events.emit('startCheckNetWork', { haveAgreeFirstTimeLicense: false, callback });
@@ -292,6 +315,7 @@ export class AppStartup {
         .catch(() => true)
         .then((haveNetwork) => callback({ haveNetwork }));
     }
+    return done;
   }
 
   /** The post-consent sequence; its steps are started one after another, none waits for another. */

@@ -1,6 +1,9 @@
 // The real services behind the start-up sequence. What the first screen
 // needs is imported here; the rest of the app (`appCore`) is loaded once the
-// first screen is drawn, or at once when a session was kept.
+// first screen is drawn, or at once when a session was kept. On a fresh
+// profile the consent dialog comes first: what it needs (the stores, the
+// catalogue, the dialog and the network overlay) is fetched at once, and what
+// only later pages need waits until the dialog is up.
 import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
 import { cloudService } from '../config/cloudService';
@@ -25,6 +28,7 @@ import { createAppNavigator, preloadMain } from './navigation/createAppNavigator
 import { appEvents } from '../shared/events';
 import { appGlobals, setGlobal } from '../shared/globals';
 import { nextPaint } from '../shared/frames';
+import { loadLazyOverlays, overlaySlots } from './overlays';
 import type { AppCore } from './appCore';
 import type { StartupDeps, StartupUi } from './startup';
 
@@ -55,6 +59,11 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
   // The geofence bridge and the colour reader serve the scene screens: at start-up the theme
   // reaches the bridge once the first screen is drawn.
   const geofenceBridge = () => import('../services/bridges/geofence').then((m) => m.geofence);
+  // Settles once the first screen, and the consent dialog on a fresh profile, are up: the
+  // navigator's preloads (the page header, the screen table) wait for it.
+  let firstShown!: () => void;
+  const shown = new Promise<void>((resolve) => (firstShown = resolve));
+  let dialogFirst = false;
   return {
     platformOS: Platform.OS,
     ui,
@@ -109,16 +118,28 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     createAppNavigator: (hasToken) =>
       createAppNavigator(hasToken, {
         onTabPress: (type) => void loadAppCore().then((c) => c.Statistics.postCalculateEvent({ id: 'TabbarClickCount', extra: { type } })),
+        preloadsAfter: () => shown,
       }),
     preloadSignedIn: () => {
       void loadAppCore().catch(() => undefined);
       preloadMain();
     },
+    preloadConsent: () => {
+      dialogFirst = true;
+      void loadAppCore().catch(() => undefined);
+      void loadLazyOverlays(overlaySlots, 'consent');
+      void loadLanguage('en').catch(() => undefined);
+    },
+    loadForConsent: async () => {
+      const [loadedCore] = await Promise.all([loadAppCore(), ui.mountStoreOverlays?.('consent'), loadLanguage('en').catch(() => undefined)]);
+      ui.setStores?.(loadedCore.rootStore);
+    },
     loadRest: async () => {
-      // Not before the first screen is on the glass: its frame must not wait for the rest.
+      // Not before the first screen (or the consent dialog) is on the glass: its frame must not wait for the rest.
       await nextPaint();
       firstScreenDrawn();
-      const [loadedCore] = await Promise.all([loadAppCore(), ui.mountStoreOverlays?.(), loadLanguage('en').catch(() => undefined)]);
+      firstShown();
+      const [loadedCore] = await Promise.all([loadAppCore(), ui.mountStoreOverlays?.(dialogFirst ? 'rest' : 'all'), loadLanguage('en').catch(() => undefined)]);
       ui.setStores?.(loadedCore.rootStore);
     },
     loginState,

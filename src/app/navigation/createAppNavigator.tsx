@@ -57,6 +57,8 @@ export interface AppNavigatorOptions {
   /** The edition switches, read once when the app starts. */
   flags?: RouteFlags;
   onTabPress?: (type: TabStatisticType) => void;
+  /** Settles when the page header and the screen table may load: by default once the first screen is drawn. */
+  preloadsAfter?: () => Promise<void>;
 }
 
 export interface AppNavigatorProps {
@@ -114,14 +116,18 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
   function AppNavigator({ onReady }: AppNavigatorProps) {
     const ref = useRef(createNavigationContainerRef<ParamListBase>()).current;
     // The first screen has no header, and opens no other: their code comes once it is drawn.
-    useEffect(
-      () =>
-        afterNextPaint(() => {
-          void preloadHeader();
-          void preloadScreenTable();
-        }),
-      [],
-    );
+    useEffect(() => {
+      const preload = () => {
+        void preloadHeader();
+        void preloadScreenTable();
+      };
+      if (!options.preloadsAfter) return afterNextPaint(preload);
+      let live = true;
+      void options.preloadsAfter().then(() => live && preload());
+      return () => {
+        live = false;
+      };
+    }, []);
     return (
       <AppNavigationContainer ref={ref} linking={linking} direction={layoutDirection()} onReady={() => onReady?.(ref)}>
         <Stack.Navigator initialRouteName={hasToken ? 'Main' : 'Login'} screenOptions={() => headerLook('default')}>
