@@ -26,28 +26,29 @@ function hasText(value: unknown): value is string {
  * its first two letters, else its English map).
  */
 export function buildLanguageMaps(table: Partial<Record<string, TextMap>>, editionLanguage?: Record<string, TextMap> | null): LanguageMaps {
-  const english = table.en ?? {};
+  const keys = tableKeys(table);
+  const maps = {} as LanguageMaps;
+  for (const lang of LANGUAGE_KEYS) maps[lang] = languageMap(lang, table, keys, editionLanguage);
+  return maps;
+}
+
+function tableKeys(table: Partial<Record<string, TextMap>>): Set<string> {
   const keys = new Set<string>();
   for (const lang of LANGUAGE_KEYS) for (const key of Object.keys(table[lang] ?? {})) keys.add(key);
+  return keys;
+}
 
-  const maps = {} as LanguageMaps;
-  for (const lang of LANGUAGE_KEYS) {
-    const own = table[lang] ?? {};
-    const map: TextMap = {};
-    for (const key of keys) {
-      if (hasText(own[key])) map[key] = own[key];
-      else if (hasText(english[key])) map[key] = english[key];
-    }
-    maps[lang] = map;
+/** One language's map of `buildLanguageMaps`, made alone. */
+function languageMap(lang: LanguageKey, table: Partial<Record<string, TextMap>>, keys: Set<string>, editionLanguage?: Record<string, TextMap> | null): TextMap {
+  const english = table.en ?? {};
+  const own = table[lang] ?? {};
+  const map: TextMap = {};
+  for (const key of keys) {
+    if (hasText(own[key])) map[key] = own[key];
+    else if (hasText(english[key])) map[key] = english[key];
   }
-
-  if (editionLanguage && editionLanguage.en) {
-    for (const lang of LANGUAGE_KEYS) {
-      const overlay = editionLanguage[lang] ?? editionLanguage[lang.slice(0, 2)] ?? editionLanguage.en;
-      Object.assign(maps[lang], overlay);
-    }
-  }
-  return maps;
+  if (editionLanguage && editionLanguage.en) Object.assign(map, editionLanguage[lang] ?? editionLanguage[lang.slice(0, 2)] ?? editionLanguage.en);
+  return map;
 }
 
 const allLanguage: LanguageMaps = buildLanguageMaps(tableFiles, getTemplateConfig().language);
@@ -68,8 +69,9 @@ export function loadLanguage(key: string): Promise<void> {
       .then((texts: TextMap) => {
         tableFiles[key as LanguageKey] = texts;
         if (key === 'en') englishComplete = true;
-        const built = buildLanguageMaps({ en: tableFiles.en, [key]: texts }, getTemplateConfig().language)[key as LanguageKey];
-        Object.assign(allLanguage[key as LanguageKey], built);
+        // Only this language's map: the others keep theirs.
+        const table = { en: tableFiles.en, [key]: texts };
+        Object.assign(allLanguage[key as LanguageKey], languageMap(key as LanguageKey, table, tableKeys(table), getTemplateConfig().language));
       });
     // A failed fetch may be retried by the next call; English serves meanwhile.
     pending.catch(() => loading.delete(key));
