@@ -2,7 +2,6 @@
 // paths inside it. The archive is code from a file host, so nothing of it is
 // used before its manifest verifies against the maker's signing key, names
 // the template it is asked for, and lists every file with its digest.
-import { unzipSync } from 'fflate';
 import { panelCrypto } from '../platform/crypto/panelCrypto';
 import type { PanelCrypto } from '../platform/crypto/types';
 import { MANIFEST_FILE, SIGNATURE_FILE, fromBase64, fromHex, signedMessage, toHex, type SignedManifest } from './templateArchiveFormat';
@@ -102,6 +101,8 @@ function base64Bytes(bytes: Uint8Array | undefined): Uint8Array | null {
  */
 export async function openSignedArchive(bytes: Uint8Array, options: OpenOptions): Promise<OpenOutcome> {
   const crypto = options.crypto ?? panelCrypto;
+  // With the first archive: the unzip code builds its tables as it loads, which the stores need not wait for.
+  const { unzipSync } = await import('fflate');
   let head: Record<string, Uint8Array>;
   try {
     head = unzipSync(bytes, { filter: (f) => (f.name === MANIFEST_FILE || f.name === SIGNATURE_FILE) && f.originalSize <= MAX_MANIFEST_BYTES });
