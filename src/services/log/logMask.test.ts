@@ -123,6 +123,16 @@ describe('masking rules', () => {
     expect(maskUrl('http://h/app/x?mobile=138&user_alias=a%40b.com&skip=0')).toBe(`http://h/app/x?mobile=${MASK}&user_alias=${MASK}&skip=0`);
   });
 
+  test('a long list is logged by its first 20 items, masked, and the count of the others', () => {
+    const notices = Array.from({ length: 5000 }, (_, i) => ({ id: i, mac: 'A4C138F00101', consumer: '+8613800138000' }));
+    const logged = maskRecord({ code: 200, data: notices }, 'reply').data as unknown[];
+    expect(logged).toHaveLength(21);
+    expect(logged[0]).toEqual({ id: 0, mac: MASK, consumer: MASK });
+    expect(logged[19]).toEqual({ id: 19, mac: MASK, consumer: MASK });
+    expect(logged[20]).toBe('[4980 more]');
+    expect(maskRecord([1, 2, 3])).toEqual([1, 2, 3]);
+  });
+
   test('the original record is left untouched', () => {
     const original = { password: 'p', nested: { token: 't' } };
     maskRecord(original);

@@ -77,7 +77,13 @@ export function maskText(text: string): string {
   return text.replace(EMAIL, MASK).replace(INTL_PHONE, MASK).replace(PAIRED_MAC, MASK).replace(BARE_MAC, MASK);
 }
 
-/** A deep copy of `value` with every sensitive field masked. */
+/**
+ * Items of a list that a logged copy keeps: a reply of thousands of notices or records would
+ * otherwise be copied, masked and written into one log row whole, at every call.
+ */
+export const LOGGED_LIST_ITEMS = 20;
+
+/** A deep copy of `value` with every sensitive field masked; a long list keeps its first items and says how many it left out. */
 export function maskRecord<T>(value: T, side: MaskSide = 'request'): T {
   return walk(value, side, new WeakSet()) as T;
 }
@@ -87,7 +93,10 @@ function walk(value: unknown, side: MaskSide, seen: WeakSet<object>): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => walk(v, side, seen));
+  if (Array.isArray(value)) {
+    const kept = value.slice(0, LOGGED_LIST_ITEMS).map((v) => walk(v, side, seen));
+    return value.length > LOGGED_LIST_ITEMS ? [...kept, `[${value.length - LOGGED_LIST_ITEMS} more]`] : kept;
+  }
   if (typeof FormData !== 'undefined' && value instanceof FormData) return maskForm(value);
   if (value instanceof Error) return { name: value.name, message: maskText(value.message) };
   if (typeof Headers !== 'undefined' && value instanceof Headers) {
