@@ -1,6 +1,6 @@
 // Rules over the user's notices: which count as unread, how the message
 // centre groups them by device and scene, and how their times are read.
-import { isSameDevice, type DeviceLike } from '../shared/deviceId';
+import { sameDeviceKey, type DeviceLike } from '../shared/deviceId';
 import type { UserMessage } from '../services/api/noticeRecords';
 
 export type { UserMessage };
@@ -25,17 +25,41 @@ export interface MessageSubjects {
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/**
+ * The subjects looked up by key, each list once: devices by the key that `isSameDevice` holds
+ * for, scenes by id (a Map's key equality: same type and value), the first one listed winning.
+ */
+class SubjectIndex {
+  private readonly devices = new Map<string, DeviceLike>();
+  private readonly scenes = new Map<unknown, MessageScene>();
+
+  constructor(s: MessageSubjects, sceneOrder: 'manualFirst' | 'autoFirst') {
+    for (const d of s.devices) if (!this.devices.has(sameDeviceKey(d))) this.devices.set(sameDeviceKey(d), d);
+    const lists = sceneOrder === 'manualFirst' ? [s.manualScenes, s.autoScenes] : [s.autoScenes, s.manualScenes];
+    for (const list of lists) for (const scene of list) if (!this.scenes.has(scene.id)) this.scenes.set(scene.id, scene);
+  }
+
+  device(m: UserMessage): DeviceLike | undefined {
+    return this.devices.get(sameDeviceKey({ mac: m.mac, productKey: m.pk }));
+  }
+
+  scene(id: unknown): MessageScene | undefined {
+    return this.scenes.get(id);
+  }
+}
+
 /** Whether the notice's device or scene is still there; a notice with neither does not count. */
-function subjectExists(m: UserMessage, s: MessageSubjects): boolean {
-  if (has(m.sceneId)) return [...s.manualScenes, ...s.autoScenes].some((scene) => scene.id === m.sceneId);
-  if (has(m.mac)) return s.devices.some((d) => isSameDevice(d, { mac: m.mac, productKey: m.pk }));
+function subjectExists(m: UserMessage, index: SubjectIndex): boolean {
+  if (has(m.sceneId)) return index.scene(m.sceneId) !== undefined;
+  if (has(m.mac)) return index.device(m) !== undefined;
   return false;
 }
 
 /** True when some notice is unread (`read` exactly false) and its subject still exists. */
 export function haveUnread(list: readonly UserMessage[] | null | undefined, subjects: MessageSubjects): boolean {
   if (!list || !list.length) return false;
-  return list.some((m) => m.read === false && subjectExists(m, subjects));
+  let index: SubjectIndex | undefined;
+  return list.some((m) => m.read === false && subjectExists(m, (index ??= new SubjectIndex(subjects, 'manualFirst'))));
 }
 
 export interface GroupedMessages {
@@ -43,22 +67,27 @@ export interface GroupedMessages {
   scenes: Array<Extract<MessageGroup, { scene: MessageScene }>>;
 }
 
-/** Device groups and scene groups, each in the order of its first notice. */
+/** Device groups and scene groups, each in the order of its first notice; one pass, each notice looked up by key. */
 export function groupMessages(list: readonly UserMessage[] | null | undefined, subjects: MessageSubjects): GroupedMessages {
   const out: GroupedMessages = { devices: [], scenes: [] };
   if (!list || !list.length) return out;
-  const candidates = [...subjects.autoScenes, ...subjects.manualScenes];
+  const index = new SubjectIndex(subjects, 'autoFirst');
+  const byDevice = new Map<DeviceLike, GroupedMessages['devices'][number]>();
   const byScene = new Map<unknown, GroupedMessages['scenes'][number]>();
   for (const m of list) {
     if (m.noticeType === 1) {
-      const device = subjects.devices.find((d) => isSameDevice(d, { mac: m.mac, productKey: m.pk }));
-      if (device && has(m.mac)) {
-        const group = out.devices.find((g) => isSameDevice(g.device, device));
+      const device = has(m.mac) ? index.device(m) : undefined;
+      if (device) {
+        const group = byDevice.get(device);
         if (group) group.content.push(m);
-        else out.devices.push({ device, content: [m] });
+        else {
+          const made = { device, content: [m] };
+          byDevice.set(device, made);
+          out.devices.push(made);
+        }
       }
     } else if (m.noticeType === 2 && has(m.sceneId)) {
-      const scene = candidates.find((c) => c.id === m.sceneId);
+      const scene = index.scene(m.sceneId);
       if (scene) {
         const group = byScene.get(m.sceneId);
         if (group) group.content.push(m);
@@ -71,6 +100,27 @@ export function groupMessages(list: readonly UserMessage[] | null | undefined, s
     }
   }
   return out;
+}
+
+/** Whether two lists hold the same notices in the same order, field by field (times by their moment). */
+export function sameNotices(a: readonly UserMessage[], b: readonly UserMessage[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameNotice(a[i]!, b[i]!)) return false;
+  return true;
+}
+
+function sameNotice(a: UserMessage, b: UserMessage): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const k of keys) {
+    const x = (a as Record<string, unknown>)[k];
+    const y = (b as Record<string, unknown>)[k];
+    if (x === y) continue;
+    if (x instanceof Date && y instanceof Date && x.getTime() === y.getTime()) continue;
+    return false;
+  }
+  return true;
 }
 
 export function unreadCount(list: readonly UserMessage[]): number {

@@ -11,6 +11,7 @@ import { logService } from '../services/log/logService';
 import { globalToken } from '../services/session/globalToken';
 import { withSimCloud } from '../test/simCloud';
 import { manualTimers } from '../test/manualTimers';
+import { reaction } from 'mobx';
 import { MessagesStore } from './messages';
 import type { MessageSubjects } from './messageRules';
 
@@ -59,6 +60,32 @@ describe('notices', () => {
     fault({ Fault_Overcurrent: true });
     await store.getMessages();
     expect(store.data.map((m) => m.read)).toEqual([false, true]);
+  });
+
+  test('the centre asks again at every focus; the same notices keep the list and its groups, a changed one replaces them', async () => {
+    const store = new MessagesStore({ subjects });
+    fault({ Fault_Overcurrent: true });
+    await store.getMessages();
+    let redraws = 0;
+    // As the centre shows them: watched.
+    const stop = reaction(
+      () => store.grouped,
+      () => (redraws += 1),
+    );
+    const [list, groups] = [store.data, store.grouped];
+    await store.getMessages();
+    expect(cloud.requests('/aep/app/user/notices')).toHaveLength(2);
+    expect(store.data).toBe(list);
+    expect(store.grouped).toBe(groups);
+    expect(redraws).toBe(0);
+
+    fault({ Fault_Overcurrent: false });
+    fault({ Fault_Overcurrent: true });
+    await store.getMessages();
+    expect(store.data).not.toBe(list);
+    expect(store.grouped.devices[0]!.content).toHaveLength(2);
+    expect(redraws).toBe(1);
+    stop();
   });
 
   test('the device filter goes by product key and MAC, percent-encoded; a product key alone asks for all', async () => {

@@ -6,7 +6,17 @@ import type { AepResult } from '../services/http/types';
 import { noticeApi, type UserMessageSetting } from '../services/api/noticeApi';
 import { deviceList } from './deviceList';
 import { scenes } from './scenes';
-import { convertTimes, haveUnread, zoneHours, type MessageGroup, type MessageSubjects, type UserMessage } from './messageRules';
+import {
+  convertTimes,
+  groupMessages,
+  haveUnread,
+  sameNotices,
+  zoneHours,
+  type GroupedMessages,
+  type MessageGroup,
+  type MessageSubjects,
+  type UserMessage,
+} from './messageRules';
 
 export type { MessageGroup, UserMessage, UserMessageSetting };
 
@@ -65,6 +75,7 @@ export class MessagesStore extends BaseStore {
       editDeviceMessages: observableRef,
       setting: observableRef,
       haveUnreadMessage: computed,
+      grouped: computed,
       notifiSwitch: computed,
       setEditDeviceMessages: action,
       updateSetting: action,
@@ -74,6 +85,11 @@ export class MessagesStore extends BaseStore {
 
   get haveUnreadMessage(): boolean {
     return this.haveUnread(this.data);
+  }
+
+  /** The message centre's groups of `data`, worked out again only when the notices or their subjects change. */
+  get grouped(): GroupedMessages {
+    return groupMessages(this.data, this.subjects());
   }
 
   get notifiSwitch(): boolean {
@@ -90,6 +106,8 @@ export class MessagesStore extends BaseStore {
     const res = await this.api.getUserMessage();
     if (gen !== this.generation || !res.success || !Array.isArray(res.data)) return;
     const list = convertTimes(res.data);
+    // The same notices as before: the list stays, and nothing that shows it is worked out again.
+    if (sameNotices(list, this.data)) return;
     runInAction(() => {
       this.data = list;
     });

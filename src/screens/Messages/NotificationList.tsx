@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import { getItemForPk } from '../../products/product';
 import { getDeviceId } from '../../shared/deviceId';
 import { testID } from '../../shared/testID';
-import { formatMessageTime, groupMessages, unreadCount, type MessageGroup } from '../../stores/messageRules';
+import { formatMessageTime, unreadCount, type MessageGroup } from '../../stores/messageRules';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
 import { MessageGroupCell } from './MessageGroupCell';
@@ -26,7 +26,7 @@ const sheet = GStyleSheet.create({
 type Section = { key: string; data: MessageGroup[] };
 
 export default observer(function NotificationList() {
-  const { messages, deviceList, scenes } = useStore();
+  const { messages } = useStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const push = (navigation as unknown as { push(n: string): void }).push;
   const styles = sheet.useDynamicStyle();
@@ -56,7 +56,7 @@ export default observer(function NotificationList() {
     return navigation.addListener('focus', load);
   }, [navigation, messages]);
 
-  const groups = groupMessages(messages.data, { devices: deviceList.data, manualScenes: scenes.manualData, autoScenes: scenes.autoData });
+  const groups = messages.grouped;
   const sections: Section[] = [
     { key: 'DEVICE_MSG', data: groups.devices as MessageGroup[] },
     { key: 'SCENE_MSG', data: groups.scenes as MessageGroup[] },
