@@ -1,10 +1,12 @@
 // The automatic scenes, one row each, under their title. A section of the
 // scene list: its rows are drawn only near the screen.
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { useDarkMode } from '../../components/theme';
 import type { SceneListItem } from '../../stores/sceneForm';
 import { AutoSceneRow, type AutoSwitchListener } from './AutoSceneRow';
-import { SceneSections, type SceneSection } from './SceneSections';
+import { SceneSections, sameDrawnScene, type SceneSection } from './SceneSections';
+
+const Row = memo(AutoSceneRow, (a, b) => a.index === b.index && a.onValueChange === b.onValueChange && sameDrawnScene(a.scene, b.scene));
 
 /** A row's 64 and the gap below it. */
 export const AUTO_ROW_HEIGHT = 74;
@@ -20,7 +22,7 @@ export function useAutoSceneList(data: readonly SceneListItem[] = [], onValueCha
       items: data,
       itemHeight: AUTO_ROW_HEIGHT,
       itemKey: (scene) => String(scene.id),
-      renderItem: (scene, i) => <AutoSceneRow scene={scene} index={i} onValueChange={onValueChange} />,
+      renderItem: (scene, i) => <Row scene={scene} index={i} onValueChange={onValueChange} />,
     }),
     [data, onValueChange, dark],
   );

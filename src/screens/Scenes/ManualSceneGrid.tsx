@@ -1,13 +1,13 @@
 // The manual scenes, three square cards to a row: a tap runs a scene, a tap
 // on its name opens it for editing. A section of the scene list: its rows are
 // drawn only near the screen.
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { SceneListItem } from '../../stores/sceneForm';
 import { useStore } from '../../stores/storeContext';
 import { ManualSceneCard } from './ManualSceneCard';
-import { SceneSections, type SceneSection } from './SceneSections';
+import { SceneSections, sameDrawnScene, type SceneSection } from './SceneSections';
 import { openScene, runScene } from './sceneActions';
 
 const COLUMNS = 3;
@@ -28,6 +28,38 @@ interface Row {
 const quick = (s: SceneListItem) => void runScene(s.id);
 const jump = (s: SceneListItem) => void openScene('manual', s.id);
 
+interface RowProps extends Row {
+  size: number;
+  pinned: readonly boolean[];
+}
+
+const ManualRow = memo(
+  function ManualRow({ start, scenes, size, pinned }: RowProps) {
+    return (
+      <View style={[styles.row, { height: size + GAP }]}>
+        {scenes.map((scene, i) => (
+          <ManualSceneCard
+            key={String(scene.id)}
+            data={scene}
+            index={start + i}
+            width={size}
+            showArrow
+            showFlag={pinned[i]}
+            showSiriIocn={scene.inShortcut === true}
+            onQuick={quick}
+            onJump={jump}
+          />
+        ))}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.size === b.size &&
+    a.scenes.length === b.scenes.length &&
+    a.scenes.every((s, i) => sameDrawnScene(s, b.scenes[i]!) && a.pinned[i] === b.pinned[i]),
+);
+
 /** The grid as a section of the scene list; read inside an observer, it follows the home's favourites. */
 export function useManualSceneGrid(data: readonly SceneListItem[] = []): SceneSection<Row> {
   const { favorites } = useStore();
@@ -44,23 +76,7 @@ export function useManualSceneGrid(data: readonly SceneListItem[] = []): SceneSe
       items: rows,
       itemHeight: size + GAP,
       itemKey: (row) => String(row.start),
-      renderItem: (row) => (
-        <View style={[styles.row, { height: size + GAP }]}>
-          {row.scenes.map((scene, i) => (
-            <ManualSceneCard
-              key={String(scene.id)}
-              data={scene}
-              index={row.start + i}
-              width={size}
-              showArrow
-              showFlag={pinned.has(String(scene.id))}
-              showSiriIocn={scene.inShortcut === true}
-              onQuick={quick}
-              onJump={jump}
-            />
-          ))}
-        </View>
-      ),
+      renderItem: (row) => <ManualRow {...row} size={size} pinned={row.scenes.map((scene) => pinned.has(String(scene.id)))} />,
     };
   }, [data, size, pinnedKey]);
 }

@@ -18,6 +18,13 @@ export interface SceneSection<T = unknown> {
 }
 
 export const SECTION_TITLE_HEIGHT = 48;
+
+/** What a card or row draws of a scene: a list refreshed from the cloud with the same values draws nothing again. */
+const DRAWN_FIELDS = ['id', 'name', 'icon', 'title', 'open', 'inShortcut'] as const;
+
+export function sameDrawnScene(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  return a === b || DRAWN_FIELDS.every((f) => a[f] === b[f]);
+}
 const BOTTOM_PADDING = 24;
 const FIRST_ITEMS = 10;
 
