@@ -2,7 +2,7 @@
 // the last pointer-down, and the frame after a watched element first shows
 // (in the document, displayed, not behind another screen). Plain text in the
 // page, so that no helper of the TypeScript compiler leaks into it.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 export const PAGE_PROBE = `(() => {
   const p = { frames: [], longTasks: [], marks: {} };
@@ -89,4 +89,19 @@ export async function pressUntil(page: Page, selector: string, ready: string, op
   await page.locator(`${selector}:visible`).first().click({ delay: options.delay });
   const drawn = await mark(page, name);
   return drawn - (await pointerDown(page));
+}
+
+/** The renderer's main-thread time so far, in ms (every task, script, style, layout and paint); `Performance.enable` first. */
+export async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** The page's main-thread ms per ms of doing nothing (timers, frames), measured over `ms`. */
+export async function idleCost(page: Page, cdp: CDPSession, ms = 1000): Promise<number> {
+  await quiet(page);
+  const from = await mainThreadMs(cdp);
+  const at = await now(page);
+  await page.waitForTimeout(ms);
+  return ((await mainThreadMs(cdp)) - from) / ((await now(page)) - at);
 }
