@@ -16,7 +16,7 @@
 // Ratios are medians of per-round ratios.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningSim } from '../sim/server';
-import { PUMP_PRODUCT_KEY } from '../sim/scenarios';
+import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import { benchApps, keyFor, median, ratioFigures, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
 import { PAGE_PROBE, framesBetween, idleCost, mainThreadMs, now, pointerDown, pressUntil, quiet } from './pageProbe';
 import { seedDemo, type Seeds } from './seeds';
