@@ -1,14 +1,21 @@
 // Loading ahead what a screen leads to: only once the screen has the focus
-// (a tab drawn ahead behind another has not), each route once.
+// (a tab drawn ahead behind another has not), each route once, and only
+// routes that exist in this edition.
 import React from 'react';
 import { act, render } from '@testing-library/react';
-import { lazyScreen, setNextRoutes } from './lazyScreens';
+import { lazyScreen, setReachableRoutes } from './lazyScreens';
 
+const drawn = vi.hoisted(() => ({ count: 0 }));
 const loaders = vi.hoisted(() => {
-  const screen = async () => ({ default: () => null });
-  return { Shown: vi.fn(screen), Next: vi.fn(screen), Later: vi.fn(screen) };
+  const screen = async () => ({
+    default: () => {
+      drawn.count += 1;
+      return null;
+    },
+  });
+  return { My: vi.fn(screen), More: vi.fn(screen), NotificationList: vi.fn(screen), Wallet: vi.fn(screen) };
 });
-vi.mock('./screenTable', () => ({ placeholder: loaders.Shown, screenLoaders: loaders }));
+vi.mock('./screenTable', () => ({ placeholder: loaders.My, screenLoaders: loaders }));
 
 function fakeNavigation(focused: boolean) {
   const listeners: Array<() => void> = [];
@@ -18,23 +25,28 @@ function fakeNavigation(focused: boolean) {
   };
 }
 
-test('a screen loads the screens it leads to once it has the focus, each once', async () => {
-  setNextRoutes({ Shown: ['Next', 'Later'] }, () => Promise.resolve());
-  const Shown = lazyScreen('Shown');
+test('a screen loads the screens it leads to once it has the focus, each once, those of the edition only', async () => {
+  // This edition has no wallet.
+  setReachableRoutes(
+    (r) => r !== 'Wallet',
+    () => Promise.resolve(),
+  );
+  const My = lazyScreen('My');
   const behind = fakeNavigation(false);
-  render(<Shown navigation={behind.navigation} />);
-  await act(async () => undefined);
-  expect(loaders.Next).not.toHaveBeenCalled();
+  render(<My navigation={behind.navigation} />);
+  // Each comes with the stores, whose first import takes a while here.
+  await vi.waitFor(() => expect(drawn.count).toBe(1), { timeout: 15000 });
+  expect(loaders.More).not.toHaveBeenCalled();
 
   await act(async () => behind.focus());
-  // Each comes with the stores, whose first import takes a while here.
-  await vi.waitFor(() => expect(loaders.Later).toHaveBeenCalledTimes(1), { timeout: 15000 });
-  expect(loaders.Next).toHaveBeenCalledTimes(1);
+  await vi.waitFor(() => expect(loaders.NotificationList).toHaveBeenCalledTimes(1), { timeout: 15000 });
+  expect(loaders.More).toHaveBeenCalledTimes(1);
+  expect(loaders.Wallet).not.toHaveBeenCalled();
 
   // Shown again (focused from the start): nothing is fetched twice.
   const front = fakeNavigation(true);
-  render(<Shown navigation={front.navigation} />);
+  render(<My navigation={front.navigation} />);
   await act(async () => front.focus());
-  expect(loaders.Next).toHaveBeenCalledTimes(1);
-  expect(loaders.Later).toHaveBeenCalledTimes(1);
+  expect(loaders.More).toHaveBeenCalledTimes(1);
+  expect(loaders.NotificationList).toHaveBeenCalledTimes(1);
 });

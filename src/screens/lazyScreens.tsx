@@ -1,8 +1,8 @@
 // Screens loaded the first time their route is opened. A route without a
 // loader of its own shows the placeholder screen. Once a screen is shown, the
-// screens it leads to load at idle moments, so that opening one of them
-// waits for no code.
-import React, { useEffect } from 'react';
+// screens it leads to load at idle moments (`nextScreens.tsx`), so that
+// opening one of them waits for no code.
+import React from 'react';
 import { View } from 'react-native';
 import { loadRootStore } from '../stores/rootStoreLoader';
 import { retryableLazy, type RetryableComponent } from './screenLoad';
@@ -27,28 +27,17 @@ function Loading() {
 }
 
 type Idle = () => Promise<void>;
-let nextRoutes: Readonly<Record<string, readonly string[]>> = {};
+let reachable: (route: string) => boolean = () => true;
 let idle: Idle = () => Promise.resolve();
 
-/** The routes each screen leads to, loaded at idle moments (`whenIdle`) once it is shown. */
-export function setNextRoutes(table: Readonly<Record<string, readonly string[]>>, whenIdle: Idle): void {
-  nextRoutes = table;
+/** Which routes exist (the screens a shown screen leads to are loaded among them), at idle moments (`whenIdle`). */
+export function setReachableRoutes(isReachable: (route: string) => boolean, whenIdle: Idle): void {
+  reachable = isReachable;
   idle = whenIdle;
 }
 
-interface ShownProps {
-  navigation?: { isFocused?(): boolean; addListener?(event: 'focus', listener: () => void): () => void };
-}
-
-/** Loads the routes `route` leads to each time it gains the focus (a tab behind another has not). */
-function useNextRoutes(route: string, navigation: ShownProps['navigation']): void {
-  useEffect(() => {
-    if (!nextRoutes[route]?.length || !navigation?.addListener) return;
-    const ahead = () => void preloadScreens(nextRoutes[route] ?? [], idle);
-    if (navigation.isFocused?.()) ahead();
-    return navigation.addListener('focus', ahead);
-  }, [route, navigation]);
-}
+/** The screens each screen leads to, with the hook that loads them: its own chunk, fetched with the first screen that loads. */
+const nextScreens = () => import('./nextScreens');
 
 /**
  * The screen component of `route`, loaded on first draw; the same component on every call.
@@ -58,21 +47,24 @@ export function lazyScreen(route: string): RetryableComponent<any> {
   let screen = cache.get(route);
   if (!screen) {
     const load = () => table().then(({ screenLoaders, placeholder }) => (screenLoaders[route] ?? placeholder)());
+    const leadOn = (routes: readonly string[]) => void preloadScreens(routes.filter(reachable), idle);
     // Screens read the stores: they come with the screen.
-    const Inner = retryableLazy<any>(route, () => Promise.all([load(), loadRootStore()]).then(([screenModule]) => screenModule), <Loading />);
-    const Screen = (props: ShownProps) => {
-      useNextRoutes(route, props.navigation);
-      return <Inner {...props} />;
-    };
-    Screen.displayName = `Screen(${route})`;
+    const Screen = retryableLazy<any>(
+      route,
+      () =>
+        Promise.all([load(), loadRootStore(), nextScreens()]).then(([screenModule, , next]) => ({
+          default: next.leadingOn(route, screenModule.default, leadOn),
+        })),
+      <Loading />,
+    );
+    const preload = Screen.preload;
     Screen.preload = () => {
       asked.add(route);
-      return Inner.preload().then(() => {
+      return preload().then(() => {
         // Failed: the next opening or preload asks again.
-        if (!Inner.loaded()) asked.delete(route);
+        if (!Screen.loaded()) asked.delete(route);
       });
     };
-    Screen.loaded = Inner.loaded;
     screen = Screen;
     cache.set(route, screen);
   }

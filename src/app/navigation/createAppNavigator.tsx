@@ -8,14 +8,14 @@ import { t } from '../../i18n';
 import { afterNextPaint } from '../../shared/frames';
 import { layoutDirection } from '../../i18n/direction';
 import Login from '../../screens/NewLoginScreen/Login';
-import { lazyScreen, preloadScreenTable, setNextRoutes } from '../../screens/lazyScreens';
+import { lazyScreen, preloadScreenTable, setReachableRoutes } from '../../screens/lazyScreens';
 import { retryableLazy, type RetryableComponent } from '../../screens/screenLoad';
 import { assembleRoutes, readRouteFlags, type RouteFlags, type RouteName } from './routes';
 import { headerLook, routeOptions } from './headerOptions';
 import { createAppStackNavigator, preloadHeader } from './appStack';
 import { loadRootStore } from '../../stores/rootStoreLoader';
 import type { MainTabsOptions, TabStatisticType } from './MainTabs';
-import { HOME_NEXT_ROUTES, NEXT_ROUTES, nextIdle } from './preloadRoutes';
+import { HOME_NEXT_ROUTES, nextIdle } from './preloadRoutes';
 
 let mainTabs: Promise<typeof import('./MainTabs')> | null = null;
 /** Told when the tabs start loading. */
@@ -96,7 +96,7 @@ export function createAppNavigator(hasToken: boolean, options: AppNavigatorOptio
   // The routes of the stack and those inside the tabs.
   const reachable = new Set<string>([...routes, 'My', ...(flags.scenes ? ['Scenes'] : [])]);
   const only = (list: readonly string[]) => list.filter((r) => reachable.has(r));
-  setNextRoutes(Object.fromEntries(Object.entries(NEXT_ROUTES).map(([route, next]) => [route, only(next)])), nextIdle);
+  setReachableRoutes((r) => reachable.has(r), nextIdle);
   const Main = lazyMain({ scenes: flags.scenes, onTabPress: options.onTabPress, nextRoutes: only(HOME_NEXT_ROUTES) });
   const changePasswordTitle = t('CHANGE_LOGIN_PASSWORD');
   const linking = linkingFor(routes, flags.scenes);

@@ -1,6 +1,6 @@
-// What the shown screen leads to loads while the user looks at it, one screen
-// at a time in idle moments: a press on a card, a tab, a row or the add sheet
-// then waits for no code.
+// What the home tab leads to loads while the user looks at it, one screen at
+// a time in idle moments: a press on a card, a tab or the add sheet then waits
+// for no code (the screens beyond it load theirs likewise: screens/nextScreens.tsx).
 import { preloadScreens } from '../../screens/lazyScreens';
 import { whenIdle } from '../../shared/idle';
 
@@ -26,22 +26,6 @@ export const HOME_NEXT_ROUTES = [
   'SelectRoom',
   'ExperienceCenter',
 ] as const;
-
-/** What each screen beyond the home tab leads to, the likeliest first; loaded once it is shown. */
-export const NEXT_ROUTES: Readonly<Record<string, readonly string[]>> = {
-  My: ['More', 'NotificationList', 'Wallet', 'HelpCenter', 'Account', 'ContactList', 'VoicePlatformList', 'WidgetList'],
-  More: ['About', 'SelectLanguage', 'DarkModeSetting', 'Feedback', 'UserLicense', 'PrivacyLicense'],
-  Scenes: ['SceneDetail', 'SceneSelectCondition'],
-  ScenesScreen: ['SceneDetail', 'SceneSelectCondition'],
-  SceneDetail: ['SceneSelectCondition', 'SceneSelectResult', 'SceneSelectIcon'],
-  NotificationList: ['DeviceNotification', 'SceneNotification', 'NotificationSet'],
-  Wallet: ['ChargeRecord', 'ConsumeRecord', 'Charge', 'WalletDescription'],
-  ChargeRecord: ['ChargeRecordDetail'],
-  ConsumeRecord: ['ConsumeRecordDetail'],
-  TemplateScreen: ['DeviceSettings', 'ScenesScreen', 'DeviceNotification', 'ConsumeRecord'],
-  DeviceSettings: ['DeviceInfo', 'SelectRoom', 'BleOTA'],
-  HomeManager: ['HomeEdit', 'HomeShare'],
-};
 
 /** Longest a preload waits for an idle moment. */
 const IDLE_WAIT_MS = 2000;
