@@ -18,8 +18,11 @@ import { setData } from '../shared/registry';
 import { StoreProvider, type AppStore } from '../stores/storeContext';
 import { LogGesture } from './LogGesture';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { loadLazyOverlays, overlaySlots, overlaysPublished, type OverlayContext } from './overlays';
+import type { OverlayContext, OverlaySlot } from './overlays';
 import type { AppNavigatorProps, RootNavigation } from './navigation/createAppNavigator';
+
+/** The table of the global overlays: every one of them loads after the first screen, and so does the table. */
+const overlayTable = () => import('./overlays');
 
 /** How long the start-up waits for the first draw of the navigator before it goes on regardless. */
 export const NAVIGATOR_READY_FALLBACK_MS = 3000;
@@ -49,6 +52,8 @@ interface State {
 class App extends React.Component<AppProps, State> {
   private readonly startup: AppStartup;
   private navigatorElement: React.ReactElement | null = null;
+  /** The overlay slots once their table is in; none is drawn before. */
+  private slots: readonly OverlaySlot[] = [];
   private navigatorReady: (() => void) | null = null;
   private mounted = false;
 
@@ -74,6 +79,8 @@ class App extends React.Component<AppProps, State> {
         this.setState(({ lazyModels }) => ({ rootStore: stores, store: { ...stores, ...lazyModels } as AppStore }));
       },
       mountStoreOverlays: async (which = 'all') => {
+        const { loadLazyOverlays, overlaySlots, overlaysPublished } = await overlayTable();
+        this.slots = overlaySlots;
         const loaded = await loadLazyOverlays(overlaySlots, which);
         // Committed at once, so that their effects, which publish their handles and listeners,
         // run in this task too instead of after the next frame.
@@ -81,6 +88,8 @@ class App extends React.Component<AppProps, State> {
         if (this.mounted) await overlaysPublished(loaded);
       },
       loadLazyComponents: async () => {
+        const { loadLazyOverlays, overlaySlots } = await overlayTable();
+        this.slots = overlaySlots;
         await this.addOverlays(await loadLazyOverlays());
       },
       redraw: () => this.mounted && this.setState(({ drawn }) => ({ drawn: drawn + 1 })),
@@ -139,8 +148,8 @@ class App extends React.Component<AppProps, State> {
 
   private renderOverlays(): React.ReactNode {
     const ctx: OverlayContext = { enableLog: this.state.enableLog, showLog: this.state.showLog, hideLog: this.hideLog };
-    return overlaySlots.map((slot) => {
-      const Overlay = slot.lazy || slot.withStores ? this.state.lazyOverlays.get(slot.name) : slot.component;
+    return this.slots.map((slot) => {
+      const Overlay = this.state.lazyOverlays.get(slot.name);
       if (!Overlay || (slot.devOnly && !ctx.enableLog)) return null;
       return <React.Fragment key={slot.name}>{slot.render(Overlay, ctx)}</React.Fragment>;
     });

@@ -1,6 +1,8 @@
 // The global overlays of the App root, from back to front. Those marked lazy
-// are loaded 1000 ms after the post-consent start-up; `null` marks an overlay
-// whose module is not built yet: its place is kept here.
+// are loaded 1000 ms after the post-consent start-up, the others with the
+// stores; none is drawn with the first screen, so this table comes after it
+// too. A `load` of `null` marks an overlay whose module is not built yet: its
+// place is kept here.
 import React, { type ComponentType, type ReactNode } from 'react';
 import { globalToken } from '../services/session/globalToken';
 import { language } from '../i18n';
@@ -31,7 +33,6 @@ export interface OverlaySlot {
   forConsent?: boolean;
   /** Mounted only while developer mode is on. */
   devOnly?: boolean;
-  component?: AnyComponent | null;
   load?: (() => Promise<AnyComponent>) | null;
   render(Overlay: AnyComponent, ctx: OverlayContext): ReactNode;
 }

@@ -28,7 +28,6 @@ import { createAppNavigator, preloadMain } from './navigation/createAppNavigator
 import { appEvents } from '../shared/events';
 import { appGlobals, setGlobal } from '../shared/globals';
 import { nextPaint } from '../shared/frames';
-import { loadLazyOverlays, overlaySlots } from './overlays';
 import type { AppCore } from './appCore';
 import type { StartupDeps, StartupUi } from './startup';
 
@@ -127,7 +126,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     preloadConsent: () => {
       dialogFirst = true;
       void loadAppCore().catch(() => undefined);
-      void loadLazyOverlays(overlaySlots, 'consent');
+      void import('./overlays').then((m) => m.loadLazyOverlays(m.overlaySlots, 'consent')).catch(() => undefined);
       void loadLanguage('en').catch(() => undefined);
     },
     loadForConsent: async () => {
@@ -195,6 +194,7 @@ export function createStartupDeps(ui: StartupUi, navigationInstrumentation: Navi
     hasBlePermission: () => permissions().then((m) => m.PermissionUtil.hasBlePermission()),
     updateInit: (value) => appState.updateInit(value),
     getLasyModel: () => loaded().getLasyModel(),
+    loadAfterConsent: () => loadAppCore().then((c) => c.AfterConsent),
     onStepError: (step, error) => console.warn(`start-up step ${step} failed`, error),
   };
 }
