@@ -15,6 +15,7 @@ import { SdkEventRouter, frameScheduler, type DeviceListHold, type SdkEventTarge
 import { deviceListQueue } from './deviceListQueue';
 import { preparePanelEnvironment } from '../panel/installEnvironment';
 import { wirePorts } from './ports';
+import { AfterConsent } from './afterConsent';
 
 // The ports that reach into the stores, wired as soon as they exist (the
 // banners were wired by the App root already; wiring them again is harmless).
@@ -39,6 +40,7 @@ export const appCore = {
   inAppPurchase,
   oneKeyLogin,
   googleSignIn,
+  AfterConsent,
 };
 
 export type AppCore = typeof appCore;

@@ -1,3 +1,4 @@
+import { AfterConsent } from './afterConsent';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { EventHub } from '../platform/native/nativeModules';
 import { AppEventBus } from '../shared/events';
@@ -184,6 +185,7 @@ function setUp(f: Fixture = {}) {
     hasBlePermission: async () => log('hasBlePermission')(),
     updateInit: (v) => void calls.push(`updateInit:${v}`),
     getLasyModel: () => lazy,
+    loadAfterConsent: async () => AfterConsent,
   };
   const startup = new AppStartup(deps);
   const since = (name: string) => calls.slice(calls.indexOf(name));

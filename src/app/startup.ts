@@ -1,7 +1,6 @@
 // The start-up sequence of the App root, run once per run of the app. Every
 // outside service comes in through `StartupDeps`, so that the sequence can be
 // driven step by step in tests; `startupDeps.ts` wires the real ones.
-import { reaction, type IReactionDisposer } from 'mobx';
 import type { NativeSubscription } from '../platform/native/nativeModules';
 import type { GeoThemeInfo } from '../platform/geofence/types';
 import type { AppEventName, AppEventPayloads } from '../shared/events';
@@ -152,15 +151,34 @@ export interface StartupDeps {
   hasBlePermission(): Promise<unknown>;
   updateInit(value: boolean): void;
   getLasyModel(): object;
+  /** The part of the sequence that runs once consent is on record; it comes with the rest of the app. */
+  loadAfterConsent(): Promise<new (host: AfterConsentHost) => AfterConsentPart>;
   /** Reports a failure of a start-up step (the step is skipped, the start-up goes on). */
   onStepError?(step: string, error: unknown): void;
 }
 
 export type SdkEventRouterLike = Pick<SdkEventRouter, 'start' | 'cacheIsRuning' | 'cacheDeviceList'>;
 
-const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+/** What the start-up lends its post-consent part: its services, timers, step runners and the developer flag. */
+export interface AfterConsentHost {
+  deps: StartupDeps;
+  timers: NonNullable<StartupDeps['timers']>;
+  /** Runs a step; a failure is reported and the start-up goes on. */
+  step<T>(name: string, fn: () => Promise<T> | T): Promise<T | undefined>;
+  /** Starts a step without waiting for it; failures are reported. */
+  start(name: string, fn: () => unknown): void;
+  enableLog(): boolean;
+}
 
-const GOOGLE_DRIVE_READONLY = 'https://www.googleapis.com/auth/drive.readonly';
+/** The post-consent sequence and the token watch (`afterConsent.ts`), as the start-up drives them. */
+export interface AfterConsentPart {
+  readonly cacheIsRuning: boolean;
+  readonly cacheDeviceList: DeviceLike[];
+  readonly lazyModels: object;
+  loadedLogService(): LogServiceLike | null;
+  afterAgreeLicenseInit(): void;
+  watchToken(): void;
+}
 
 const defaultTimers = {
   setTimeout: (fn: () => void, ms: number): unknown => setTimeout(fn, ms),
@@ -169,17 +187,11 @@ const defaultTimers = {
 
 export class AppStartup {
   enableLog = false;
-  lazyModels: object = {};
-  /** Whether the post-consent sequence has run. */
-  agreed = false;
 
   private readonly timers: NonNullable<StartupDeps['timers']>;
-  /** The SDK's pushes to the device stores, with the start-up hold of device lists; made with the stores. */
-  private sdkEvents: SdkEventRouterLike | null = null;
   private licenseSubscription: NativeSubscription | null = null;
-  private tokenReaction: IReactionDisposer | null = null;
-  private bleWatcher: IReactionDisposer | null = null;
-  private logService: LogServiceLike | null = null;
+  /** The post-consent part, once loaded (with the rest of the app). */
+  private after: AfterConsentPart | null = null;
   private started = false;
 
   constructor(private readonly deps: StartupDeps) {
@@ -188,27 +200,32 @@ export class AppStartup {
 
   /** Whether the device-list start-up window is still open. */
   get cacheIsRuning(): boolean {
-    return this.sdkEvents?.cacheIsRuning ?? true;
+    return this.after?.cacheIsRuning ?? true;
   }
 
   /** The last non-empty device list the SDK pushed while the window was open. */
   get cacheDeviceList(): DeviceLike[] {
-    return this.sdkEvents?.cacheDeviceList ?? [];
+    return this.after?.cacheDeviceList ?? [];
+  }
+
+  /** The lazy stores, once the post-consent sequence made them. */
+  get lazyModels(): object {
+    return this.after?.lazyModels ?? {};
   }
 
   /** Runs a step; a failure is reported and the start-up goes on. */
-  private async step<T>(name: string, fn: () => Promise<T> | T): Promise<T | undefined> {
+  private readonly step = async <T>(name: string, fn: () => Promise<T> | T): Promise<T | undefined> => {
     try {
       return await fn();
     } catch (e) {
       this.deps.onStepError?.(name, e);
-      this.logService?.debug(`startup ${name} failed`, String(e));
+      this.loadedLogService()?.debug(`startup ${name} failed`, String(e));
       return undefined;
     }
-  }
+  };
 
   /** Starts a step without waiting for it; failures are reported. */
-  private start(name: string, fn: () => unknown): void {
+  private readonly start = (name: string, fn: () => unknown): void => {
     try {
       const r = fn();
       if (r && typeof (r as Promise<unknown>).then === 'function') {
@@ -217,7 +234,7 @@ export class AppStartup {
     } catch (e) {
       this.deps.onStepError?.(name, e);
     }
-  }
+  };
 
   async init(): Promise<void> {
     if (this.started) return;
@@ -261,17 +278,20 @@ export class AppStartup {
 
     this.enableLog = devMode;
     d.ui.setEnableLog(devMode);
-    this.logService?.setDev(devMode);
     await this.step('showNavigator', () => d.ui.showNavigator(navigator));
     // A fresh profile shows the consent dialog first: what it does not need waits until it is up.
     if (dialogFirst) await this.step('loadForConsent', () => d.loadForConsent!());
     else await this.step('loadRest', () => d.loadRest?.());
 
+    const After = await this.step('loadAfterConsent', () => d.loadAfterConsent());
+    const after = After ? new After({ deps: d, timers: this.timers, step: this.step, start: this.start, enableLog: () => this.enableLog }) : null;
+    this.after = after;
+
     await this.step('productInit', () => d.productInit());
     await this.step('initCache', () => d.initCache());
 
     if (haveUse) {
-      this.afterAgreeLicenseInit();
+      after?.afterAgreeLicenseInit();
     } else {
       this.start('hideSplash', () => d.hideSplash());
       const asked = this.askNetworkThenCheckLicense();
@@ -280,12 +300,12 @@ export class AppStartup {
         this.licenseSubscription?.remove();
         this.licenseSubscription = null;
         // The post-consent sequence finds the app loaded: an agreement comes after the dialog, the rest soon after it.
-        if (rest) void rest.then(() => this.afterAgreeLicenseInit());
-        else this.afterAgreeLicenseInit();
+        if (rest) void rest.then(() => after?.afterAgreeLicenseInit());
+        else after?.afterAgreeLicenseInit();
       });
     }
 
-    this.watchToken();
+    after?.watchToken();
   }
 
   /**
@@ -318,143 +338,15 @@ export class AppStartup {
     return done;
   }
 
-  /** The post-consent sequence; its steps are started one after another, none waits for another. */
-  afterAgreeLicenseInit(): void {
-    if (this.agreed) return;
-    this.agreed = true;
-    const d = this.deps;
-    this.start('crash', () => {
-      d.crash.start({ dsn: d.crash.endpoint(), tracesSampleRate: 1, enabled: true, environment: 'production' });
-      return d.crash.setUser();
-    });
-    this.start('sdkListeners', () => this.sdkListenerInit());
-    this.start('initSdk', () => d.initSdk());
-    if (d.platformOS === 'android') this.start('statistics', () => d.statisticsInit());
-    this.start('purchase', () => d.purchaseInit());
-    this.start('push', () => d.pushInit());
-    this.start('oneKeyLogin', () => d.oneKeyLoginInit(() => undefined));
-    this.start('hideSplash', () => d.hideSplash());
-    this.start('startCheckNetWork', () => d.events.emit('startCheckNetWork', { haveAgreeFirstTimeLicense: true }));
-    this.start('google', () => this.googleInit());
-    this.start('checkNewLicense', () => d.checkNewLicense());
-    this.start('initEnd', () => this.initEnd());
-  }
-
-  private initEnd(): void {
-    this.timers.setTimeout(() => this.start('getBleDevices', () => this.getBleDevices()), BLE_DEVICES_DELAY_MS);
-    this.lasyLoad();
-    this.deps.updateInit(true);
-  }
-
-  private lasyLoad(): void {
-    const d = this.deps;
-    this.lazyModels = d.getLasyModel();
-    d.ui.setLazyModels(this.lazyModels);
-    this.timers.setTimeout(() => {
-      void (async () => {
-        await this.step('lazyComponents', () => d.ui.loadLazyComponents());
-        await this.step('deviceLog', () => this.initDeviceLog());
-        d.ui.redraw();
-      })();
-    }, LAZY_COMPONENTS_DELAY_MS);
-  }
-
-  private async initDeviceLog(): Promise<void> {
-    if (this.logService) return;
-    const service = await this.deps.loadLogService();
-    await service.init();
-    this.logService = service;
-    service.setDev(this.enableLog);
-  }
-
   /** The log service, once the start-up has loaded it. */
   loadedLogService(): LogServiceLike | null {
-    return this.logService;
+    return this.after?.loadedLogService() ?? null;
   }
 
   initLog(enabled: boolean): void {
     this.enableLog = enabled;
     this.deps.ui.setEnableLog(enabled);
-    this.logService?.setDev(enabled);
-  }
-
-  sdkListenerInit(): void {
-    const d = this.deps;
-    this.sdkEvents ??= d.createSdkEventRouter(
-      {
-        addSdkListener: (event, listener) => d.addSdkListener(event, listener),
-        // Read when an event comes.
-        get deviceList() {
-          return d.deviceList;
-        },
-        get deviceCacheList() {
-          return d.deviceCacheList;
-        },
-        get deviceData() {
-          return d.deviceData;
-        },
-        isSameDevice: (a, b) => d.isSameDevice(a, b),
-        onOnboardingProgress: (payload) => d.events.emit('DeviceOnboardingProcess', payload),
-      },
-      { ms: DEVICE_LIST_WINDOW_MS, queue: d.deviceListQueue, timers: this.timers },
-      this.timers,
-    );
-    this.sdkEvents.start();
-  }
-
-  async getBleDevices(): Promise<void> {
-    const res = await this.deps.getBoundBleDevice();
-    if (res?.success && Array.isArray(res.data)) this.deps.deviceList.setBleDeviceList(res.data);
-  }
-
-  /**
-   * On every token: Bluetooth devices and, on Android, the Bluetooth permission once a device
-   * needs it. A sign-in sets the token before the device side knows the user, so the Bluetooth
-   * devices are asked for again once it has served the session of the token in force.
-   */
-  private watchToken(): void {
-    // Kept for the whole run, as the token reaction is.
-    this.start('deviceSession', () =>
-      this.deps.onDeviceSession?.((token) => {
-        if (token && token === this.deps.loginState.token) this.start('getBleDevices', () => this.getBleDevices());
-      }),
-    );
-    this.tokenReaction = reaction(
-      () => this.deps.loginState.token,
-      (token) => {
-        if (token) {
-          this.start('getBleDevices', () => this.getBleDevices());
-          this.checkBleRequiredPermission();
-        } else {
-          this.bleWatcher?.();
-          this.bleWatcher = null;
-        }
-      },
-      { fireImmediately: true },
-    );
-  }
-
-  checkBleRequiredPermission(): void {
-    const d = this.deps;
-    if (d.platformOS !== 'android') return;
-    this.bleWatcher?.();
-    this.bleWatcher = null;
-    let done = false;
-    const dispose = reaction(
-      // Only the products decide: a status report, which changes none of them, runs nothing.
-      () => (d.deviceList.data ?? []).map((x) => x.productKey).filter((k): k is string => !!k),
-      (keys) => {
-        if (done || !keys.length) return;
-        if (!d.supportBleControl(keys)) return;
-        done = true;
-        this.bleWatcher?.();
-        this.bleWatcher = null;
-        this.start('hasBlePermission', () => d.hasBlePermission());
-      },
-      { fireImmediately: true, equals: sameList },
-    );
-    if (done) dispose();
-    else this.bleWatcher = dispose;
+    this.loadedLogService()?.setDev(enabled);
   }
 
   setCountryCode(storedCountryCode: string): void {
@@ -499,18 +391,6 @@ export class AppStartup {
         ...texts,
       });
     });
-  }
-
-  googleInit(): void {
-    const d = this.deps;
-    if (d.language.phoneCode() === DEFAULT_PHONE_CODE) return;
-    const entry = d.quickLogin().find((x) => x?.id === 'google' && x.enable === true);
-    if (!entry) return;
-    try {
-      d.configureGoogleSignIn({ scopes: [GOOGLE_DRIVE_READONLY], iosClientId: entry.appID });
-    } catch {
-      // Sign-in through Google is optional; its set-up may fail quietly.
-    }
   }
 
   /** The end of the run: only the consent subscription is removed. */
