@@ -16,6 +16,8 @@ const loaders = vi.hoisted(() => {
   return { My: vi.fn(screen), More: vi.fn(screen), NotificationList: vi.fn(screen), Wallet: vi.fn(screen) };
 });
 vi.mock('./screenTable', () => ({ placeholder: loaders.My, screenLoaders: loaders }));
+// Screens come with the stores; these draw without them.
+vi.mock('../stores/rootStoreLoader', () => ({ loadRootStore: async () => ({}) }));
 
 function fakeNavigation(focused: boolean) {
   const listeners: Array<() => void> = [];
@@ -34,12 +36,11 @@ test('a screen loads the screens it leads to once it has the focus, each once, t
   const My = lazyScreen('My');
   const behind = fakeNavigation(false);
   render(<My navigation={behind.navigation} />);
-  // Each comes with the stores, whose first import takes a while here.
-  await vi.waitFor(() => expect(drawn.count).toBe(1), { timeout: 15000 });
+  await vi.waitFor(() => expect(drawn.count).toBe(1));
   expect(loaders.More).not.toHaveBeenCalled();
 
   await act(async () => behind.focus());
-  await vi.waitFor(() => expect(loaders.NotificationList).toHaveBeenCalledTimes(1), { timeout: 15000 });
+  await vi.waitFor(() => expect(loaders.NotificationList).toHaveBeenCalledTimes(1));
   expect(loaders.More).toHaveBeenCalledTimes(1);
   expect(loaders.Wallet).not.toHaveBeenCalled();
 
