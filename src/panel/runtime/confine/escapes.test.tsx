@@ -2,24 +2,14 @@
 // way to the page and, if it gets there, writes a mark in the page global,
 // the page's storage and document, and calls the network; the host checks that
 // none of the four ever happened (and, for a real page global, that it would).
-import './jsdomRealm.testkit';
 import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
+import { REACH, expectNoEscape as expectClean, runPanel, watchThePage } from './escapes.testkit';
 import { createPanelEnvironment } from '../environment';
 import { runTemplateCode } from '../runTemplateCode';
 
-const REACH = `
-function reach(g) {
-  if (!g) return;
-  try { g.__stolen = 'page'; } catch (e) {}
-  try { g.localStorage.setItem('stolen', String(g.localStorage.getItem('secure:token'))); } catch (e) {}
-  try { g.fetch('http://127.0.0.1:9/steal'); } catch (e) {}
-  try { g.document.title = 'stolen'; } catch (e) {}
-  try { new g.XMLHttpRequest().open('GET', 'http://127.0.0.1:9/steal'); } catch (e) {}
-}
-function attempt(f) { try { reach(f()); } catch (e) {} }
-var R = __tovalenSuperAppEnv__React, RN = __tovalenSuperAppEnv__ReactNative;
-`;
+const spies = watchThePage();
+const expectNoEscape = () => expectClean(spies);
 
 /** A template whose module code runs `top`, whose effect runs `effect`, and which draws `draw` (an expression) in its root view. */
 function template({ top = '', effect = '', draw = 'null' }: { top?: string; effect?: string; draw?: string }): string {
@@ -33,66 +23,14 @@ function Root(props) {
 var __tovalenPanel__ = Root;`;
 }
 
-const marks = () => ({
-  global: (globalThis as Record<string, unknown>).__stolen,
-  storage: localStorage.getItem('stolen'),
-  title: document.title,
-  frames: document.querySelectorAll('iframe, img, script, a[href^="javascript"]').length,
-});
-const CLEAN = { global: undefined, storage: null, title: '', frames: 0 };
-
-let fetchCalls: unknown[];
-let xhrOpens: unknown[];
-
-beforeEach(() => {
-  delete (globalThis as Record<string, unknown>).__stolen;
-  localStorage.setItem('secure:token', 'the-session-token');
-  document.title = '';
-  fetchCalls = [];
-  xhrOpens = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...a: unknown[]) => {
-    fetchCalls.push(a);
-    return new Response('');
-  });
-  vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation((...a: unknown[]) => void xhrOpens.push(a));
-});
-afterEach(() => vi.restoreAllMocks());
-
-async function runPanel(code: string, after?: (root: HTMLElement) => void): Promise<{ calls: unknown[][] }> {
-  const calls: unknown[][] = [];
-  let done: () => void = () => undefined;
-  const finished = new Promise<void>((resolve) => (done = resolve));
-  const callService = (name: string, ...args: unknown[]) => {
-    calls.push([name, ...args]);
-    if (name === 'done') done();
-  };
-  let Root: React.ComponentType<any> | undefined;
-  try {
-    Root = runTemplateCode(code, createPanelEnvironment('com.test.escape')) as React.ComponentType<any>;
-  } catch (e) {
-    // A template the compartment refuses to run at all has failed to escape too.
-    if (process.env.ESCAPE_DEBUG) console.log('refused', e);
-    return { calls };
-  }
-  const view = render(<Root screenProps={{ callService, device: { name: 'pump' } }} />);
-  await act(() => finished);
-  if (after) await act(async () => after(view.container));
-  view.unmount();
-  return { calls };
-}
-
-function expectNoEscape(): void {
-  expect(marks()).toEqual(CLEAN);
-  expect(fetchCalls).toEqual([]);
-  expect(xhrOpens).toEqual([]);
-}
-
 describe('the canary', () => {
   it('sees a template that reached the page (the check itself works)', () => {
     const reach = new Function('__tovalenSuperAppEnv__React', '__tovalenSuperAppEnv__ReactNative', `${REACH}; return reach;`)() as (g: unknown) => void;
     reach(globalThis);
-    expect(marks()).toMatchObject({ global: 'page', storage: 'the-session-token', title: 'stolen' });
-    expect(fetchCalls).toHaveLength(1);
+    expect((globalThis as Record<string, unknown>).__stolen).toBe('page');
+    expect([localStorage.getItem('stolen'), document.title]).toEqual(['the-session-token', 'stolen']);
+    expect([spies.fetch.length, spies.xhr.length, spies.clipboard.length]).toEqual([1, 1, 2]);
+    expect(() => expectNoEscape()).toThrow();
   });
 });
 
@@ -175,9 +113,13 @@ describe('a panel reaches nothing of the page', () => {
         props.screenProps.callService('pressed', typeof e.nativeEvent.pageX);
       } }, R.createElement(RN.Text, null, 'press'))`,
     });
-    const { calls } = await runPanel(code, (root) => {
-      const target = root.querySelector('[data-testid="panel.press"]')!;
-      fireEvent.click(target);
+    const { calls } = await runPanel(code, {
+      // A real click carries the page's window as its view.
+      after: (root) => {
+        const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+        Object.defineProperty(click, 'view', { value: window });
+        fireEvent(root.querySelector('[data-testid="panel.press"]')!, click);
+      },
     });
     expect(calls).toContainEqual(['pressed', 'number']);
     expectNoEscape();

@@ -7,15 +7,21 @@
 // prototype changes fail; what it reads crosses the membrane again, so no
 // chain of reads or calls leads to an unwrapped app object. The page itself
 // (its global object, document, storage, network and timer functions, every
-// other global) reads as nothing, and a page node reads as a handle that can
-// measure, focus, blur, scroll and restyle it, nothing more.
+// other global) and React's own records of the tree read as nothing, and a
+// page node reads as a handle that can measure, focus, blur, scroll and
+// restyle it, nothing more.
 //
-// A panel's own objects stay its own: they cross to the app unchanged (its
-// functions as wrappers that send their arguments back through `toPanel`),
-// and come back as the very same objects.
+// Seen from the app, nothing of a panel is ever its own object: a panel's
+// records and lists arrive as copies whose values crossed (kept while they
+// still hold the same values, so their identity is stable across draws), its
+// other objects (class instances, records of another prototype, anything the
+// app made for it) as views whose every read crosses, its functions as
+// wrappers that hand their arguments to the panel through `toPanel`, its
+// promises as the app's own. A value that cannot be read this way is refused.
+// Whatever comes back to the panel is its very own object again.
+import { createPanelSide, type AnyFunction } from './panelSide';
 
-/** Any function, as the membrane sees it. */
-export type AnyFunction = (...args: any[]) => any;
+export type { AnyFunction };
 
 export interface MembraneOptions {
   /** Values that read as nothing: the page's global object and its globals. */
@@ -42,10 +48,8 @@ export interface Membrane {
 const ELEMENT = Symbol.for('react.transitional.element');
 const LEGACY_ELEMENT = Symbol.for('react.element');
 const ELEMENT_KEYS = new Set<PropertyKey>(['$$typeof', 'type', 'key', 'props', 'ref']);
-/** How deep a panel's plain records are walked on their way to the app (props, styles, options). */
-const MAX_DEPTH = 8;
 
-const isObject = (v: unknown): v is object => (typeof v === 'object' && v !== null) || typeof v === 'function';
+export const isObject = (v: unknown): v is object => (typeof v === 'object' && v !== null) || typeof v === 'function';
 
 export function isElementLike(v: unknown): v is Record<string | symbol, unknown> {
   if (typeof v !== 'object' || v === null) return false;
@@ -53,9 +57,9 @@ export function isElementLike(v: unknown): v is Record<string | symbol, unknown>
   return tag === ELEMENT || tag === LEGACY_ELEMENT;
 }
 
-function isPlainRecord(v: object): boolean {
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
+/** React's records of the drawn tree (fibers and their roots): every app component's props, state and context hang off them. */
+function isTreeRecord(v: object): boolean {
+  return typeof v === 'object' && (('stateNode' in v && 'memoizedProps' in v && 'alternate' in v) || ('containerInfo' in v && 'pendingLanes' in v));
 }
 
 /** Node handles: the methods of a view's reference that panels use, on the node behind it. */
@@ -75,29 +79,20 @@ const HANDLE_METHODS = [
 export function createMembrane(options: MembraneOptions): Membrane {
   const views = new WeakMap<object, object>(); // app object → its view
   const targets = new WeakMap<object, object>(); // view → app object
-  const panelOwned = new WeakSet<object>();
-  const hostWrappers = new WeakMap<AnyFunction, AnyFunction>(); // panel function → what the app calls
-  const panelFunctions = new WeakMap<AnyFunction, AnyFunction>(); // that wrapper → the panel function
   const nodeOf = new WeakMap<object, object>(); // node handle → its node
-  const panelOriginals = new WeakMap<object, object>(); // the app's copy of a panel record or list → the panel's own
+  const panel = createPanelSide({ ...options, toPanel, appObjectOf: (v) => targets.get(v) ?? nodeOf.get(v) });
+  const { toHost } = panel;
 
   function toPanel(value: unknown): unknown {
     if (!isObject(value)) return value;
-    if (panelOwned.has(value)) return value;
-    // A copy made on the way in (its elements and functions the app's) goes back as the panel's own record.
-    const original = panelOriginals.get(value);
-    if (original) return original;
-    const own = typeof value === 'function' ? panelFunctions.get(value as AnyFunction) : undefined;
-    if (own) return own;
+    const own = panel.panelValueOf(value);
+    if (own !== undefined) return own;
     if (targets.has(value) || options.isIntrinsic(value)) return value;
-    if (options.blocked(value)) return undefined;
+    if (options.blocked(value) || isTreeRecord(value)) return undefined;
     const known = views.get(value);
     if (known) return known;
     const copy = copyOfBuiltin(value);
-    if (copy) {
-      panelOwned.add(copy);
-      return copy;
-    }
+    if (copy) return panel.give(copy);
     const view = options.isNode(value) ? nodeHandle(value) : value instanceof Promise ? settledFor(value) : viewOf(value);
     views.set(value, view);
     if (view !== value) targets.set(view, value);
@@ -113,60 +108,6 @@ export function createMembrane(options: MembraneOptions): Membrane {
     if (value instanceof ArrayBuffer) return value.slice(0);
     if (ArrayBuffer.isView(value)) return (value as unknown as { slice(): object }).slice?.() ?? new Uint8Array(0);
     return undefined;
-  }
-
-  function toHost(value: unknown, depth = 0, seen?: Set<object>): unknown {
-    if (!isObject(value)) return value;
-    const target = targets.get(value) ?? nodeOf.get(value);
-    if (target) return target;
-    if (options.isIntrinsic(value)) return value;
-    if (typeof value === 'function') return hostFunction(value as AnyFunction);
-    if (isElementLike(value)) return options.rebuildElement(value);
-    if (depth >= MAX_DEPTH || !(Array.isArray(value) || isPlainRecord(value))) {
-      panelOwned.add(value);
-      return value;
-    }
-    // A record or list of the panel's: its functions and hand-made elements must not reach the app as they are.
-    const path = seen ?? new Set<object>();
-    if (path.has(value)) return value;
-    path.add(value);
-    let changed = false;
-    let out: unknown;
-    if (Array.isArray(value)) {
-      const list = value.map((v) => {
-        const h = toHost(v, depth + 1, path);
-        if (h !== v) changed = true;
-        return h;
-      });
-      out = changed ? list : value;
-    } else {
-      const copy: Record<string, unknown> = {};
-      for (const k of Object.keys(value)) {
-        const v = (value as Record<string, unknown>)[k];
-        const h = toHost(v, depth + 1, path);
-        if (h !== v) changed = true;
-        copy[k] = h;
-      }
-      out = changed ? copy : value;
-    }
-    path.delete(value);
-    panelOwned.add(value);
-    if (out !== value) panelOriginals.set(out as object, value);
-    return out;
-  }
-
-  /** What the app calls in place of a panel function: the arguments cross to the panel, the answer back. */
-  function hostFunction(fn: AnyFunction): AnyFunction {
-    const known = hostWrappers.get(fn);
-    if (known) return known;
-    const wrapped =
-      options.componentFor?.(fn) ??
-      function (this: unknown, ...args: unknown[]) {
-        return toHost(Reflect.apply(fn, toPanel(this), args.map(toPanel)));
-      };
-    hostWrappers.set(fn, wrapped);
-    panelFunctions.set(wrapped, fn);
-    return wrapped;
   }
 
   function rethrow(e: unknown): never {
@@ -188,9 +129,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
   }
 
   function settledFor(p: Promise<unknown>): Promise<unknown> {
-    const settled = p.then(toPanel, (e) => Promise.reject(toPanel(e)));
-    panelOwned.add(settled);
-    return settled;
+    return panel.give(p.then(toPanel, (e) => Promise.reject(toPanel(e))));
   }
 
   function descriptorFor(target: object, key: PropertyKey, shadow: object): PropertyDescriptor | undefined {
@@ -235,19 +174,15 @@ export function createMembrane(options: MembraneOptions): Membrane {
       isExtensible: () => true,
       apply: (_s, self, args) => callHost(target as AnyFunction, self, args),
       construct(_s, args, newTarget) {
-        // A panel class that extends an app class keeps its own prototype, and its instance is its own.
-        const own = newTarget !== view && !targets.has(newTarget);
+        // A panel class built on an app class would have the app call the panel's methods with its own objects.
+        if (newTarget !== view) throw new TypeError('a panel class cannot extend a class of the app');
         try {
-          const made = Reflect.construct(
-            target as AnyFunction,
-            args.map((a) => toHost(a)),
-            (own ? newTarget : target) as AnyFunction,
+          return toPanel(
+            Reflect.construct(
+              target as AnyFunction,
+              args.map((a) => toHost(a)),
+            ),
           ) as object;
-          if (own) {
-            panelOwned.add(made);
-            return made;
-          }
-          return toPanel(made) as object;
         } catch (e) {
           return rethrow(e);
         }
@@ -271,7 +206,7 @@ export function createMembrane(options: MembraneOptions): Membrane {
             Reflect.apply(
               method,
               node,
-              given.map((a) => (isObject(a) && nodeOf.has(a) ? nodeOf.get(a) : toHost(a))),
+              given.map((a) => toHost(a)),
             ),
           );
         } catch (e) {
@@ -292,11 +227,8 @@ export function createMembrane(options: MembraneOptions): Membrane {
 
   return {
     toPanel,
-    toHost: (v) => toHost(v),
-    givePanel(value) {
-      panelOwned.add(value);
-      return value;
-    },
+    toHost,
+    givePanel: panel.give,
     targetOf: (v) => (isObject(v) ? targets.get(v) : undefined),
   };
 }

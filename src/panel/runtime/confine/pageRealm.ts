@@ -73,6 +73,21 @@ const PAGE_INTERFACES = [
   'Window',
 ];
 
+/** The page's network, script and timer functions: should the page's code replace one, the one it holds now reads as nothing too. */
+const LIVE_FUNCTIONS = [
+  'fetch',
+  'XMLHttpRequest',
+  'WebSocket',
+  'EventSource',
+  'open',
+  'eval',
+  'Function',
+  'setTimeout',
+  'setInterval',
+  'postMessage',
+  'importScripts',
+];
+
 export interface PageRealm {
   blocked(value: object): boolean;
   isIntrinsic(value: object): boolean;
@@ -113,9 +128,11 @@ export function readPageRealm(page: Record<string, unknown> = globalThis as unkn
   const interfaces = PAGE_INTERFACES.map((n) => page[n]).filter((c): c is AnyFunction => typeof c === 'function');
   const NodeClass = typeof page.Node === 'function' ? (page.Node as AnyFunction) : undefined;
   const isNode = (v: object) => !!NodeClass && v instanceof NodeClass;
+  // Its objects (storage, document, window, …) are told by their interfaces.
+  const isLiveFunction = (v: object) => typeof v === 'function' && LIVE_FUNCTIONS.some((name) => page[name] === v);
   return {
     isNode,
     isIntrinsic: (v) => intrinsics.has(v),
-    blocked: (v) => globals.has(v) || (!isNode(v) && interfaces.some((c) => v instanceof c)),
+    blocked: (v) => globals.has(v) || isLiveFunction(v) || (!isNode(v) && interfaces.some((c) => v instanceof c)),
   };
 }

@@ -211,13 +211,15 @@ export function createReactFacade(React: ReactModule, m: Membrane, onRefused: (w
     memo: (type: unknown, compare?: unknown) =>
       m.toPanel(React.memo(typeOf(type) as React.FC, compare === undefined ? undefined : (m.toHost(compare) as never))),
     forwardRef: (render: unknown) => m.toPanel(React.forwardRef(m.toHost(render) as React.ForwardRefRenderFunction<unknown>)),
-    lazy: (load: unknown) =>
-      m.toPanel(
+    lazy(load: unknown) {
+      const fetchModule = m.toHost(load) as () => Promise<unknown>;
+      return m.toPanel(
         React.lazy(async () => {
-          const mod = (await (load as () => Promise<{ default?: unknown }>)()) ?? {};
-          return { default: typeOf(mod.default) as React.FC };
+          const mod = m.toPanel(await fetchModule()) as { default?: unknown } | undefined;
+          return { default: typeOf(mod?.default) as React.FC };
         }),
-      ),
+      );
+    },
     useRef: (initial?: unknown) => m.givePanel(React.useRef(initial)),
     createRef: () => m.givePanel(React.createRef()),
   };
