@@ -89,6 +89,40 @@ describe('opening a signed archive', () => {
     expect(await open(make())).toEqual({ ok: false, reason });
   });
 
+  describe('sizes', () => {
+    const KIB = 1024;
+    const MIB = 1024 * 1024;
+    /** The good archive with its signature file padded (after signing) to `size` bytes. */
+    const paddedSignature = (size: number) =>
+      rezip(good, (f) => {
+        const sig = f['manifest.sig'];
+        f['manifest.sig'] = strToU8(new TextDecoder().decode(sig).padEnd(size, ' '));
+      });
+    /** What opening gave, told briefly (a failing comparison must not print 32 MiB of content). */
+    const outcome = async (bytes: Uint8Array) => {
+      const out = await open(bytes);
+      return out.ok ? 'opened' : out.reason;
+    };
+    /** A signed archive whose files come to `total` bytes unpacked. */
+    const unpacked = (total: number) => signedTemplate(ID, code, maker, { files: { 'images/big.bin': new Uint8Array(total - code.length) } });
+
+    it('reads a manifest or signature of at most 64 KiB before the signature check, and nothing larger', async () => {
+      expect(await outcome(paddedSignature(64 * KIB))).toBe('opened');
+      expect(await outcome(paddedSignature(64 * KIB + 1))).toBe('unsigned');
+      // A manifest past the limit, properly signed: listing many files makes it large.
+      const files: Record<string, Uint8Array> = { 'index.js': strToU8(code) };
+      for (let i = 0; i < 900; i++) files[`images/picture-${String(i).padStart(4, '0')}.png`] = new Uint8Array([i & 255]);
+      const large = packSignedArchive({ id: ID, version: 1, entry: 'index.js', files }, maker.sign);
+      expect(unzipSync(large)['manifest.json'].length).toBeGreaterThan(64 * KIB);
+      expect(await outcome(large)).toBe('unsigned');
+    });
+
+    it('unpacks a signed archive of at most 32 MiB, and refuses a larger one', async () => {
+      expect(await outcome(unpacked(32 * MIB))).toBe('opened');
+      expect(await outcome(unpacked(32 * MIB + 1))).toBe('tooLarge');
+    });
+  });
+
   it('trusts no key but the one it is given', async () => {
     expect(await open(good, ID, stranger.publicKey)).toEqual({ ok: false, reason: 'badSignature' });
     expect(await open(good, ID, '')).toEqual({ ok: false, reason: 'badSignature' });

@@ -32,3 +32,18 @@ describe.each([
     expect(await crypto.verifyEd25519(key, sig, msg)).toBe(ok);
   });
 });
+
+describe('the phone’s verification keeps to the strict rules', () => {
+  // The identity point in a non-canonical encoding (y = p + 1) and the signature (R = identity, S = 0):
+  // the relaxed ZIP-215 rules accept it for every message, RFC 8032's refuse the encoding.
+  const nonCanonicalIdentity = new Uint8Array(32).fill(0xff);
+  nonCanonicalIdentity[0] = 0xee;
+  nonCanonicalIdentity[31] = 0x7f;
+  const identitySignature = new Uint8Array(64);
+  identitySignature[0] = 1;
+
+  test('a key no honest signer has, whose every signature only the relaxed rules accept, verifies nothing', async () => {
+    expect(await phone.verifyEd25519(nonCanonicalIdentity, identitySignature, message)).toBe(false);
+    expect(await phone.verifyEd25519(nonCanonicalIdentity, identitySignature, new TextEncoder().encode('any other manifest'))).toBe(false);
+  });
+});

@@ -1,6 +1,6 @@
 // Panel cryptography on a phone, whose script engine has no WebCrypto: the
-// audited noble packages (RFC 8032 verification, without the relaxed ZIP-215
-// rules, as WebCrypto verifies).
+// audited noble packages, under RFC 8032's strict rules (not the relaxed
+// ZIP-215 ones, which take keys and points in non-canonical encodings).
 import { verify, hashes } from '@noble/ed25519';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import type { PanelCrypto } from './types';
