@@ -21,8 +21,11 @@ export interface DeviceSim {
   record<T = any>(event: SdkEventName): { payloads: T[]; stop(): void };
 }
 
+/** How long a wait for the simulator gives up after: a bound, not a pace (a loaded machine takes seconds). */
+const WAIT_BOUND_MS = 15_000;
+
 /** Waits in real time (the simulator answers in real time) until `check` holds, failing after `timeoutMs`. */
-export async function until(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
+export async function until(check: () => boolean, what: string, timeoutMs = WAIT_BOUND_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -69,7 +72,7 @@ export function setUpDeviceSim(scenario: ScenarioName = 'demo'): DeviceSim {
       globalToken.set(token);
       return token;
     },
-    nextEvent<T = any>(event: SdkEventName, match: (payload: T) => boolean = () => true, timeoutMs = 3000) {
+    nextEvent<T = any>(event: SdkEventName, match: (payload: T) => boolean = () => true, timeoutMs = WAIT_BOUND_MS) {
       return new Promise<T>((resolve, reject) => {
         const timer = setTimeout(() => {
           sub.remove();
