@@ -79,7 +79,7 @@ const CASES = Object.entries(SOURCES).flatMap(([name, source]) => ESCAPE_FORMS.m
 
 describe('a panel’s callbacks get nothing that leads to the page', () => {
   test.each(CASES)('%s, its config %s', async (_name, _formName, form, source) => {
-    const { calls } = await runPanel(template(form, source), { after: source.act, screenProps: source.screenProps });
+    const { calls } = await runPanel(template(form, source), { after: source.act, screenProps: source.screenProps, runs: source.act ? [] : source.runs });
     const ran = new Set(calls.filter((c) => c[0] === 'called').map((c) => c[1]));
     for (const name of source.runs) expect(ran, `${name} ran`).toContain(name);
     expectNoEscape(spies);

@@ -4,7 +4,7 @@
 // clipboard and the links it opens.
 import './jsdomRealm.testkit';
 import React from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { linking } from '../../../platform/apps/apps';
 import { createPanelEnvironment } from '../environment';
 import { runTemplateCode } from '../runTemplateCode';
@@ -73,7 +73,16 @@ export interface PanelRun {
  */
 export async function runPanel(
   code: string,
-  { after, screenProps = {} }: { after?: (root: HTMLElement) => void | Promise<void>; screenProps?: Record<string, unknown> } = {},
+  {
+    after,
+    screenProps = {},
+    runs = [],
+  }: {
+    after?: (root: HTMLElement) => void | Promise<void>;
+    screenProps?: Record<string, unknown>;
+    /** Callbacks (by the name the template reports them `called`) that the run waits for before it ends: some come a moment after the first draw. */
+    runs?: readonly string[];
+  } = {},
 ): Promise<PanelRun> {
   const calls: unknown[][] = [];
   let done: () => void = () => undefined;
@@ -92,6 +101,8 @@ export async function runPanel(
   }
   const view = render(<Root screenProps={{ callService, device: { name: 'pump' }, ...screenProps }} />);
   await act(() => finished);
+  const called = () => new Set(calls.filter((c) => c[0] === 'called').map((c) => c[1]));
+  if (runs.length) await waitFor(() => expect([...called()]).toEqual(expect.arrayContaining([...runs]))).catch(() => undefined);
   if (after) await act(async () => after(view.container));
   view.unmount();
   return { calls, root: view.container };
