@@ -24,19 +24,22 @@ function inTurn<T>(run: () => T | Promise<T>): Promise<T> {
   return next;
 }
 
-/** A value sealed, or removed (null: no sealing code needed); listeners hear it once it is kept. */
+/**
+ * A value sealed, or removed (null: no sealing code needed). Listeners hear it at once, as they
+ * would from a store that writes at once: the device link presents a new session without
+ * waiting for the sealing.
+ */
 function write(name: string, value: string | null): Promise<void> {
+  for (const listener of listeners) {
+    try {
+      listener(name, value);
+    } catch {
+      // A failing listener must not fail the write.
+    }
+  }
   return inTurn(async () => {
     if (value === null) localStorage.removeItem(PREFIX + name);
     else await (await load()).put(name, value);
-  }).then(() => {
-    for (const listener of listeners) {
-      try {
-        listener(name, value);
-      } catch {
-        // A failing listener must not fail the write.
-      }
-    }
   });
 }
 

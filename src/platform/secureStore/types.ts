@@ -3,7 +3,7 @@ export interface SecureStore {
   setItem(key: string, value: string): Promise<void>;
   getItem(key: string): Promise<string | null>;
   removeItem(key: string): Promise<void>;
-  /** Hears every write and removal through this store, with the new value (null once removed). */
+  /** Hears every write and removal through this store as it is asked, with the new value (null for a removal). */
   onChange(listener: (key: string, value: string | null) => void): () => void;
 }
 
