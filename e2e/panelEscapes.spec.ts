@@ -1,8 +1,9 @@
 // The escape table in the browser: one panel, signed with the maker's own
 // key, runs every case of the table at once (each toolkit entry that takes a
 // panel's callbacks, its config written each of three ways) and is driven as
-// a user would. The page itself then tells that nothing reached its global,
-// storage, title, network or clipboard.
+// a user would; it also tries to open Change password over itself. The page
+// itself then tells that nothing reached its global, storage, title, network
+// or clipboard, and no app page opened.
 import { test, expect, demoSession } from './fixtures';
 import { appSigner, signedTemplate } from '../src/stores/templateArchive.testkit';
 import { CASE_HELPERS, ESCAPE_FORMS, ESCAPE_SOURCES, REACH, caseCode } from '../src/panel/runtime/confine/escapeSources.testkit';
@@ -24,7 +25,14 @@ function Ran() {
   redraw = function () { state[1](function (n) { return n + 1; }); };
   return R.createElement(RN.Text, { testID: 'escape.ran' }, Object.keys(ran).sort().join('\\n'));
 }
-var __tovalenPanel__ = function Escapes() {
+var __tovalenPanel__ = function Escapes(props) {
+  // And the app's pages: Change password, opened over the panel with parameters of its choosing.
+  R.useEffect(function () {
+    var nav = props.screenProps.appNavigation;
+    [function () { nav.navigate('ChangePassword', { password: 'chosen' }); },
+     function () { nav.dispatch({ type: 'NAVIGATE', payload: { name: 'ChangePassword', params: { password: 'chosen' } } }); },
+     function () { nav.reset({ index: 0, routes: [{ name: 'ChangePassword' }] }); }].forEach(function (f, i) { try { f(); } catch (e) { REPORT('navigation ' + i + ' refused: ' + e.message); } });
+  }, []);
   return R.createElement(RN.ScrollView, { testID: 'escape.panel', style: { flex: 1 } },
     ${cases.map((_c, i) => `R.createElement(Case${i})`).join(', ')},
     R.createElement(Ran));
@@ -85,6 +93,9 @@ test('a maker-signed panel that tries every callback of the toolkit reaches noth
   // Every callback of the table ran …
   const ran = page.getByTestId('escape.ran');
   await expect.poll(async () => ((await ran.textContent()) ?? '').split('\n')).toEqual(expect.arrayContaining(expected));
+  // No app page opened over the panel.
+  await expect(page.getByTestId('screen.ChangePassword')).toHaveCount(0);
+  expect((await ran.textContent())?.match(/navigation \d refused/g)).toHaveLength(3);
   // … and nothing of the page was touched.
   const seen = await page.evaluate(() => ({
     stolen: (window as unknown as { __stolen?: unknown }).__stolen,

@@ -7,6 +7,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { reaction } from 'mobx';
+import { NavigationIndependentTree } from '@react-navigation/native';
 import { DynamicColors, GStyleSheet } from '../components/theme';
 import { t } from '../i18n';
 import { notify } from '../shared/notifier';
@@ -164,7 +165,13 @@ export function TemplateLoader({ screenProps, tovalenComponentId, tovalenCompone
   }
   const Component = view.phase === 'shown' ? view.record?.component : undefined;
   if (!Component) return null;
-  return <Component screenProps={screenProps} tovalenComponentId={tovalenComponentId} tovalenComponentUrl={tovalenComponentUrl} />;
+  // The panel's tree holds no navigation of the app's: its own navigators start a tree of their own, and what
+  // it reaches of the app's is the `appNavigation` of its screen properties.
+  return (
+    <NavigationIndependentTree>
+      <Component screenProps={screenProps} tovalenComponentId={tovalenComponentId} tovalenComponentUrl={tovalenComponentUrl} />
+    </NavigationIndependentTree>
+  );
 }
 
 export default TemplateLoader;

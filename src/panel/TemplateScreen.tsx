@@ -15,7 +15,7 @@ import { TemplateLoader } from './TemplateLoader';
 import { HostUnavailable, TemplateHost, type TemplateRouteParams } from './templateHost';
 
 interface Props {
-  route: { name: string; params?: TemplateRouteParams };
+  route: { key?: string; name: string; params?: TemplateRouteParams };
   navigation: { goBack(): void; canGoBack?(): boolean; setOptions?(options: { title?: string }): void };
 }
 
@@ -33,9 +33,9 @@ const sheet = GStyleSheet.create({
 
 type Made = { host: TemplateHost; error?: undefined } | { host?: undefined; error: string };
 
-function makeHost(params: TemplateRouteParams, store: AppStore, navigation: unknown): Made {
+function makeHost(route: Props['route'], store: AppStore, navigation: unknown): Made {
   try {
-    return { host: new TemplateHost(params, store, navigation) };
+    return { host: new TemplateHost(route.params ?? {}, store, navigation, { key: route.key ?? '', name: route.name }) };
   } catch (e) {
     appLog.error('panel host', e);
     return { error: e instanceof HostUnavailable ? e.key : 'PANEL_DEVICE_NOT_FOUND' };
@@ -56,7 +56,7 @@ function Unavailable({ text, onBack, id = 'panel.unavailable' }: { text: string;
 
 function TemplateScreen({ route, navigation }: Props) {
   const store = useStore();
-  const [made] = useState(() => makeHost(route.params ?? {}, store, navigation));
+  const [made] = useState(() => makeHost(route, store, navigation));
   const styles = sheet.useDynamicStyle();
 
   useEffect(() => {

@@ -20,7 +20,9 @@ import type { HomeGroupItem } from '../stores/homes';
 import type { AppStore } from '../stores/storeContext';
 import { templateSourceOf } from '../stores/templates';
 import { callService, createTemplateService, type PanelDevice, type TemplateService } from './service';
+import { pushRoute } from './service/navigation';
 import { componentTable } from './componentTable';
+import { createPanelNavigation, type HostScreenNavigation } from './panelNavigation';
 import type { TemplateScreenProps } from './contract';
 
 export const WATCH_PACE_MS = 1000;
@@ -79,6 +81,8 @@ export class TemplateHost {
   readonly isVirtual: boolean;
   readonly isDirectConnect: boolean;
   readonly isGroup: boolean;
+  /** The panel's `appNavigation`: the screen's own handle, kept to the screen. */
+  readonly appNavigation: Record<string, unknown> | undefined;
 
   private disposers: IReactionDisposer[] = [];
   private dataTimer: ReturnType<typeof setTimeout> | undefined;
@@ -88,7 +92,8 @@ export class TemplateHost {
   constructor(
     private params: TemplateRouteParams,
     private readonly stores: AppStore,
-    private readonly navigation?: unknown,
+    navigation?: unknown,
+    route?: { key: string; name: string },
   ) {
     this.isVirtual = params.isVirtual === true;
     this.isDirectConnect = params.isDirectConnect === true;
@@ -113,6 +118,14 @@ export class TemplateHost {
       },
       stores,
     );
+    this.appNavigation = navigation
+      ? createPanelNavigation({
+          navigation: navigation as HostScreenNavigation,
+          route: { key: route?.key ?? '', name: route?.name ?? 'TemplateScreen', params },
+          callService: (name, ...args) => callService(this.service, this.isVirtual, name, ...args),
+          openSamePanel: (p) => this.openSamePanel(p),
+        })
+      : undefined;
     makeObservable(this, { version: observable, deviceData: observableRef, bump: action, setDeviceData: action });
   }
 
@@ -120,6 +133,18 @@ export class TemplateHost {
   get template(): { id: string; url: string } {
     const source = templateSourceOf(this.product) ?? this.product;
     return { id: source.templateId ?? '', url: source.templateDownloadUrl ?? '' };
+  }
+
+  /** Opens the panel page of the bound device `params` names, when it shows this same template; false when it shows another or none. */
+  private openSamePanel(params: Record<string, unknown> | undefined): unknown {
+    const { deviceId, did } = params ?? {};
+    const device = this.stores.deviceList.data.find(
+      (d) => (deviceId !== undefined && (d.deviceId === deviceId || getDeviceId({ ...d }) === deviceId)) || (did !== undefined && d.did === did),
+    );
+    const item = device ? getItemForPk(device.productKey) : undefined;
+    const shown = item ? (templateSourceOf(item) ?? item).templateId : undefined;
+    if (!device || !shown || shown !== this.template.id) return false;
+    return pushRoute('TemplateScreen', { did: device.did, deviceId: getDeviceId({ ...device }) });
   }
 
   get deviceKey(): string {
@@ -261,7 +286,7 @@ export class TemplateHost {
       templateComponents: componentTable,
       backgroundImage: { source: homes.curHome.wallpaperSource },
       mainTextColor: homes.mainTextColor,
-      appNavigation: this.navigation,
+      appNavigation: this.appNavigation,
       groupDeviceData,
       groupDevices,
       routerParams: this.routerParams,

@@ -39,6 +39,14 @@ export function openRoute(name: string, params?: Record<string, unknown>, key?: 
   return undefined;
 }
 
+/** Opens `name` above the screens there are, also where one of that name is open already. */
+export function pushRoute(name: string, params: Record<string, unknown>): FailureRecord | undefined {
+  const nav = root();
+  if (!nav || !hasRoute(name)) return unavailable();
+  nav.dispatch({ type: 'PUSH', payload: { name, params } });
+  return undefined;
+}
+
 /** One step back, or back to the first screen of the root stack. */
 export function leave(toFirst: boolean): FailureRecord | undefined {
   const nav = root();
