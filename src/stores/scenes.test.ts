@@ -303,6 +303,29 @@ describe('switching', () => {
     expect(sceneById(cloud.sim.state, DEMO_SCENES.hotDay)!.open).toBe(later.at(-1));
   });
 
+  test('a list read that left before a switch, answered after it, leaves the switch as made', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let reads = 0;
+    const api: SceneApi = {
+      ...sceneApi,
+      queryAuto: async (homeId) => {
+        const res = await sceneApi.queryAuto(homeId);
+        if (reads++ === 1) await held;
+        return res;
+      },
+    };
+    const store = makeStore({ api });
+    await store.query();
+    const reading = store.query();
+    await vi.waitFor(() => expect(reads).toBe(2));
+    expect((await store.toggleAutoScenes(HOME, DEMO_SCENES.hotDay, false)).code).toBe(200);
+    answer();
+    await reading;
+    expect(store.autoData[0].open).toBe(false);
+    expect(sceneById(cloud.sim.state, DEMO_SCENES.hotDay)!.open).toBe(false);
+  });
+
   test('two switches both refused: the switch shows what the cloud still has', async () => {
     await cloud.fault({ path: `/aep/app/smartHome/homes/${HOME}/auto_scenes/${DEMO_SCENES.hotDay}/open`, fault: { kind: 'status', status: 503 } });
     const store = makeStore();

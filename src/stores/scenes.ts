@@ -94,6 +94,9 @@ export class ScenesStore extends BaseStore {
   private session = 0;
   /** Switches of automatic scenes under way, by scene: the latest one's number, how many, and what the cloud last had. */
   private readonly switching = new Map<string, { last: number; pending: number; cloud: boolean }>();
+  /** When each automatic scene was last switched here, counted in switches: a list read before it does not undo it. */
+  private readonly switchedAt = new Map<string, number>();
+  private switches = 0;
   private busy = 0;
   private readonly disposeReaction: () => void;
 
@@ -187,6 +190,7 @@ export class ScenesStore extends BaseStore {
   async query(silent = false): Promise<void> {
     const homeId = this.deps.homes.current;
     const session = this.session;
+    const asked = this.switches;
     if (!silent) this.setBusy(1);
     try {
       const manual = await this.deps.api.queryManual(homeId);
@@ -195,12 +199,21 @@ export class ScenesStore extends BaseStore {
       if (!this.stillCurrent(homeId, session)) return;
       runInAction(() => {
         if (manual.success) this.manualList = this.marked(parseSceneList(manual), shortcuts);
-        if (auto.success) this.autoList = parseSceneList(auto);
+        if (auto.success) this.autoList = this.keepSwitches(parseSceneList(auto), asked);
       });
       if (this.ios) void this.syncGeoFencies();
     } finally {
       if (!silent) this.setBusy(-1);
     }
+  }
+
+  /** A listed scene switched here after the list was asked for shows the switch, not what the list says. */
+  private keepSwitches(listed: SceneListItem[], asked: number): SceneListItem[] {
+    return listed.map((s) => {
+      if ((this.switchedAt.get(String(s.id)) ?? 0) <= asked) return s;
+      const shown = this.autoList.find((x) => sameId(x.id, s.id));
+      return shown ? { ...s, open: shown.open } : s;
+    });
   }
 
   /** The scenes that involve one device or group; nothing is stored. */
@@ -248,6 +261,7 @@ export class ScenesStore extends BaseStore {
         this.autoList = this.autoList.map((s) => (sameId(s.id, sceneId as Id) ? { ...s, open: value } : s));
       });
     const key = String(sceneId);
+    this.switchedAt.set(key, ++this.switches);
     const run = this.switching.get(key) ?? { last: 0, pending: 0, cloud: this.autoList.find((s) => sameId(s.id, sceneId as Id))?.open !== false };
     const mine = ++run.last;
     run.pending += 1;
