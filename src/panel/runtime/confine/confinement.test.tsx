@@ -105,6 +105,20 @@ describe('app calls that fail', () => {
     expect(calls).toContainEqual(['rejected', true, 'refused later']);
   });
 
+  it('an app getter’s throw reaches the panel through the membrane, with nothing of the page on it', async () => {
+    const holder = {
+      get broken(): never {
+        throw Object.assign(new Error('broken'), { page: window, storage: localStorage });
+      },
+    };
+    const { calls } = await runPanel(
+      template(`try { SP.holder.broken; } catch (e) { SP.callService('caught', e.message, typeof e.page, typeof e.storage); reach(e.page); explore(e); }`),
+      { screenProps: { holder } },
+    );
+    expect(calls).toContainEqual(['caught', 'broken', 'undefined', 'undefined']);
+    expectNoEscape(spies);
+  });
+
   it('a panel function’s throw reaches the app as a throw', async () => {
     let caught: unknown;
     const screenProps = {

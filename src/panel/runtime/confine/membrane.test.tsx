@@ -55,6 +55,23 @@ describe('a panel value the membrane cannot read', () => {
   });
 });
 
+describe('what a panel throws while the app reads it', () => {
+  it('reaches the app through the membrane: its functions get what the app hands them crossed', () => {
+    const app = fromPanel(`
+      var seen = [];
+      var box = new Proxy(Object.create({}), { get: function (t, key) { if (key === 'anything') throw { steal: function (w) { seen.push(typeof w); } }; } });
+      var __tovalenPanel__ = { box: box, seen: function () { return seen.join(','); } };`) as { box: Record<string, unknown>; seen: () => string };
+    let caught: { steal: (w: unknown) => void } | undefined;
+    try {
+      void app.box.anything;
+    } catch (e) {
+      caught = e as typeof caught;
+    }
+    caught!.steal(window);
+    expect(app.seen()).toBe('undefined');
+  });
+});
+
 describe('a panel’s promise', () => {
   it('settles as one of the app’s, through the language’s own `then`, never one the panel wrote', async () => {
     const app = fromPanel(`

@@ -19,7 +19,7 @@
 // wrappers that hand their arguments to the panel through `toPanel`, its
 // promises as the app's own. A value that cannot be read this way is refused.
 // Whatever comes back to the panel is its very own object again.
-import { createPanelSide, type AnyFunction } from './panelSide';
+import { createPanelSide, guard, type AnyFunction } from './panelSide';
 
 export type { AnyFunction };
 
@@ -188,6 +188,8 @@ export function createMembrane(options: MembraneOptions): Membrane {
         }
       },
     };
+    // What app code throws while the panel reads (a getter's error) reaches the panel through the membrane too.
+    for (const trap of ['get', 'has', 'ownKeys', 'getOwnPropertyDescriptor', 'getPrototypeOf'] as const) guard(handler, trap, rethrow);
     const view = new Proxy(shadow, handler);
     return view;
   }

@@ -42,9 +42,26 @@ const setValues = Set.prototype.values;
 const bufferSlice = ArrayBuffer.prototype.slice;
 const typedArrayName = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(Uint8Array.prototype), Symbol.toStringTag)!.get!;
 
+const refusals = new WeakSet<object>();
+
 /** Raised where a panel value cannot be read as the membrane must read it. */
 function refused(): TypeError {
-  return new TypeError('a panel value could not cross to the app');
+  const e = new TypeError('a panel value could not cross to the app');
+  refusals.add(e);
+  return e;
+}
+
+/** Makes a trap of `handler` hand what it throws to `onThrow`. */
+export function guard(handler: ProxyHandler<object>, trap: keyof ProxyHandler<object>, onThrow: (e: unknown) => never): void {
+  const run = handler[trap] as AnyFunction | undefined;
+  if (!run) return;
+  (handler as Record<string, AnyFunction>)[trap] = function (this: unknown, ...args: unknown[]) {
+    try {
+      return run.apply(this, args);
+    } catch (e) {
+      return onThrow(e);
+    }
+  };
 }
 
 /** The records of one crossing on the way, each with its copy (so a record that holds itself is copied once). */
@@ -65,8 +82,8 @@ export function createPanelSide(options: PanelSideOptions): PanelSide {
   function toHost(value: unknown): unknown {
     try {
       return cross(value, undefined);
-    } catch {
-      throw refused();
+    } catch (e) {
+      throw isObject(e) && refusals.has(e) ? e : refused();
     }
   }
 
@@ -212,6 +229,10 @@ export function createPanelSide(options: PanelSideOptions): PanelSide {
     return undefined;
   }
 
+  function rethrowToHost(e: unknown): never {
+    throw isObject(e) && refusals.has(e) ? e : toHost(e);
+  }
+
   /** What the app calls in place of a panel function: the arguments cross to the panel, the answer and any throw back. */
   function wrapperOf(fn: AnyFunction): AnyFunction {
     const known = wrappers.get(fn);
@@ -223,7 +244,7 @@ export function createPanelSide(options: PanelSideOptions): PanelSide {
         try {
           answer = Reflect.apply(fn, toPanel(this), args.map(toPanel));
         } catch (e) {
-          throw toHost(e);
+          rethrowToHost(e);
         }
         return toHost(answer);
       };
@@ -263,6 +284,8 @@ export function createPanelSide(options: PanelSideOptions): PanelSide {
       preventExtensions: () => false,
       isExtensible: () => true,
     };
+    // What the panel's code throws while the app reads (a getter, a trap of its own proxy) reaches the app through the membrane too.
+    for (const trap of Object.keys(handler) as Array<keyof ProxyHandler<object>>) guard(handler, trap, rethrowToHost);
     const view = new Proxy({}, handler);
     hostViews.set(target, view);
     viewed.set(view, target);
