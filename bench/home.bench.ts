@@ -15,7 +15,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningSim } from '../sim/server';
 import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import type { ScenarioName } from '../sim/records';
-import { benchApps, keyFor, median, quantile, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
+import { benchApps, keyFor, median, quantile, ratioFigures, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
+import { framesBetween, mainThreadMs, now, quiet } from './pageProbe';
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);
 const LATER_TAPS = 8;
@@ -149,45 +150,6 @@ async function tap(page: Page, mac: string): Promise<number> {
   return t.drawn! - t.down;
 }
 
-/** Frame lengths and long tasks between two page times. */
-async function framesBetween(page: Page, from: number, to: number): Promise<{ frames: number[]; longTasks: number[] }> {
-  return page.evaluate(
-    ([a, b]) => {
-      const p = (window as unknown as { __probe: Probe }).__probe;
-      const frames: number[] = [];
-      for (let i = 1; i < p.frames.length; i++) if (p.frames[i] > a && p.frames[i] <= b) frames.push(p.frames[i] - p.frames[i - 1]);
-      const longTasks = p.longTasks.filter(([s, d]) => s + d > a && s < b).map(([, d]) => d);
-      return { frames, longTasks };
-    },
-    [from, to],
-  );
-}
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-
-/** Waits until the page has drawn every frame on time, with no long task, for `ms`. */
-async function quiet(page: Page, ms = 1000): Promise<void> {
-  await page.waitForFunction(
-    (span) => {
-      const p = (window as unknown as { __probe: Probe }).__probe;
-      const at = performance.now();
-      const frames = p.frames.filter((f) => f > at - span);
-      const steady =
-        frames.length > 1 && frames.every((f, i) => i === 0 || f - frames[i - 1]! < 34) && at - frames.at(-1)! < 34 && frames[0]! - (at - span) < 34;
-      return steady && !p.longTasks.some(([s, d]) => s + d > at - span);
-    },
-    ms,
-    // A slow build may take a minute to settle after a wave over thousands of pumps.
-    { timeout: 120000, polling: 100 },
-  );
-}
-
-/** The renderer's main-thread time so far, in ms (every task, script, style, layout and paint). */
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
 /** The JS heap in use after a full collection. */
 async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -217,9 +179,6 @@ async function wave(home: OpenHome, sim: RunningSim, count: number, action: 'off
 }
 
 interface ManyRun {
-  /** The frame that drew the first screenful, and the longest frame before it. */
-  firstFrame: number;
-  loadFrame: number;
   loadLongTask: number;
   settleLongTask: number;
   heap: number;
@@ -266,8 +225,6 @@ async function manyPumps(browser: Browser, sim: RunningSim, count: number): Prom
     phase = 'online wave';
     const spent = offline + (await wave(home, sim, count, 'online', idlePerMs));
     return {
-      firstFrame: load.frames.at(-1) ?? 0,
-      loadFrame: Math.max(0, ...load.frames),
       loadLongTask: Math.max(0, ...load.longTasks),
       settleLongTask: Math.max(0, ...settle.longTasks),
       heap,
@@ -311,7 +268,8 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
     const out: Record<string, number> = { homeRuns: RUNS };
     const errors: Record<string, string> = {};
     const taps = new Map<BenchApp, { first: number[]; later: number[] }>();
-    const many = new Map<BenchApp, Map<number, ManyRun[]>>();
+    // By round: a failed run leaves its round's place empty, so that the rounds' ratios pair runs of the same round.
+    const many = new Map<BenchApp, Map<number, (ManyRun | undefined)[]>>();
     const bursts = new Map<BenchApp, BurstRun[]>();
     for (const { app } of served) {
       taps.set(app, { first: [], later: [] });
@@ -330,12 +288,11 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
       for (const count of PUMP_COUNTS) {
         for (const { app, sim } of served) {
           // One failed run costs its own figures, not the others'.
+          const runs = many.get(app)!.get(count)!;
           try {
-            many
-              .get(app)!
-              .get(count)!
-              .push(await manyPumps(browser, sim, count));
+            runs.push(await manyPumps(browser, sim, count));
           } catch (e) {
+            runs.push(undefined);
             errors[keyFor(app, `gridError${count}`)] = e instanceof Error ? e.message : String(e);
           }
         }
@@ -350,35 +307,49 @@ export default async function homeBench(context: Context = {}): Promise<Record<s
       put('tapFirstMsMax', round(Math.max(...t.first)));
       put('tapLaterMsMedian', round(median(t.later)));
       put('tapLaterMsMax', round(Math.max(...t.later)));
-      const scrollP95 = new Map<number, number>();
-      const waves = new Map<number, number>();
       for (const count of PUMP_COUNTS) {
-        const runs = many.get(app)!.get(count)!;
+        const runs = many
+          .get(app)!
+          .get(count)!
+          .filter((r): r is ManyRun => !!r);
         if (!runs.length) continue;
         const frames = runs.flatMap((r) => r.scrollFrames);
-        scrollP95.set(count, quantile(frames, 0.95));
-        waves.set(count, median(runs.map((r) => r.wave)));
         put(`gridLongTaskMs${count}`, round(Math.max(...runs.map((r) => r.loadLongTask))));
         put(`gridSettleLongTaskMs${count}`, round(Math.max(...runs.map((r) => r.settleLongTask))));
         put(`gridScrollFrameMsP95_${count}`, round(quantile(frames, 0.95)));
         put(`gridScrollFrameMsMax_${count}`, round(Math.max(...frames)));
         put(`gridScrollLongTaskMsMax_${count}`, round(Math.max(0, ...runs.flatMap((r) => r.scrollLongTasks))));
         put(`heapBytes${count}`, Math.round(median(runs.map((r) => r.heap))));
-        put(`statusWaveMs${count}`, round(waves.get(count)!));
+        put(`statusWaveMs${count}`, round(median(runs.map((r) => r.wave))));
       }
       // The names of the 300-pump figures before the counts came.
-      const r300 = many.get(app)!.get(300);
-      if (r300?.length) {
-        put('grid300FirstFrameMsMedian', round(median(r300.map((r) => r.firstFrame))));
-        put('grid300LoadFrameMsMax', round(Math.max(...r300.map((r) => r.loadFrame))));
+      if (
+        many
+          .get(app)!
+          .get(300)
+          ?.some((r) => r)
+      ) {
         put('grid300LoadLongTaskMsMax', out[keyFor(app, 'gridLongTaskMs300')]!);
         put('grid300ScrollFrameMsP95', out[keyFor(app, 'gridScrollFrameMsP95_300')]!);
         put('grid300ScrollFrameMsMax', out[keyFor(app, 'gridScrollFrameMsMax_300')]!);
         put('grid300ScrollLongTaskMsMax', out[keyFor(app, 'gridScrollLongTaskMsMax_300')]!);
       }
-      if (waves.has(300) && waves.has(3000)) {
-        put('statusWave3000Vs300', Math.round((waves.get(3000)! / waves.get(300)!) * 100) / 100);
-        put('gridScrollP95_3000Vs300', Math.round((scrollP95.get(3000)! / scrollP95.get(300)!) * 100) / 100);
+      // Rounds with both runs: the ratio of each round's pair.
+      const [small, large] = [many.get(app)!.get(300), many.get(app)!.get(3000)];
+      if (small && large) {
+        const rounds = small.map((r, i) => [r, large[i]] as const).filter((p): p is readonly [ManyRun, ManyRun] => !!p[0] && !!p[1]);
+        const ratio = (key: string, of: (r: ManyRun) => number) => {
+          if (!rounds.length) return;
+          const r = ratioFigures(
+            rounds.map(([, b]) => of(b)),
+            rounds.map(([a]) => of(a)),
+          );
+          put(key, r.median);
+          put(`${key}Min`, r.min);
+          put(`${key}Max`, r.max);
+        };
+        ratio('statusWave3000Vs300', (r) => r.wave);
+        ratio('gridScrollP95_3000Vs300', (r) => quantile(r.scrollFrames, 0.95));
       }
       const b = bursts.get(app)!;
       const burstFrames = b.flatMap((r) => r.frames);

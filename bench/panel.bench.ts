@@ -11,9 +11,10 @@
 // beside the time to the home grid's first drawn card.
 import type { Page } from 'playwright-core';
 import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
-import { benchApps, keyFor, median, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
+import { benchApps, keyFor, median, ratioFigures, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
+import { PAGE_PROBE, arm, mark, pointerDown } from './pageProbe';
 
-const RUNS = Number(process.env.BENCH_PANEL_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_PANEL_RUNS ?? 15);
 /**
  * When the card's long press counts, from the pointer going down: its press
  * registers after 1 ms and the long press 500 ms after that. (Builds before
@@ -30,47 +31,6 @@ interface Context {
   baselineDir?: string;
   baselineRoot?: string;
 }
-
-/**
- * In the page: `__armVisible(name, selector)` marks, in page time, the frame
- * after the selector's element is next shown (in the document, displayed and
- * not behind another screen),
- * and every pointer-down is kept. Plain text, so that no helper of the
- * TypeScript compiler leaks into the page.
- */
-const MARKER = `(() => {
-  const marks = {};
-  const armed = new Map();
-  window.__marks = marks;
-  const check = () => {
-    for (const [name, selector] of armed) {
-      const el = document.querySelector(selector);
-      // A tab or page behind the one in front is hidden from assistive technology (and drawn behind it).
-      if (el && el.checkVisibility() && !el.closest('[aria-hidden="true"]')) {
-        armed.delete(name);
-        requestAnimationFrame(() => (marks[name] = performance.now()));
-      }
-    }
-  };
-  window.__armVisible = (name, selector) => {
-    delete marks[name];
-    armed.set(name, selector);
-    check();
-  };
-  document.addEventListener('pointerdown', () => (marks.pointerdown = performance.now()), true);
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'aria-hidden'] });
-})();`;
-
-async function arm(page: Page, name: string, selector: string): Promise<void> {
-  await page.evaluate(([n, s]) => (window as unknown as { __armVisible: (a: string, b: string) => void }).__armVisible(n!, s!), [name, selector]);
-}
-
-async function mark(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[n] !== undefined, name, { timeout: 30000 });
-  return page.evaluate((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n]!, name);
-}
-
-const pointerDown = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks.pointerdown!);
 
 async function showGrid(page: Page): Promise<number> {
   await arm(page, 'grid', CARD);
@@ -111,7 +71,7 @@ export default async function panelBench(context: Context = {}): Promise<Record<
         const f = figures.get(app)!;
         sim.state.reset('demo');
         const { context: browserContext, page } = await signedInPage(browser, sim);
-        await page.addInitScript({ content: MARKER });
+        await page.addInitScript({ content: PAGE_PROBE });
         await page.goto(sim.url);
         f.grid.push(await showGrid(page));
         f.cold.push(await openPanel(page));
@@ -139,11 +99,17 @@ export default async function panelBench(context: Context = {}): Promise<Record<
       put('panelOpenColdMsMax', round(Math.max(...f.cold)));
       put('panelOpenWarmMsMedian', round(median(f.warm)));
       put('panelOpenCachedMsMedian', round(median(f.cached)));
-      put('panelColdVsWarm', Math.round((median(f.cold) / median(f.warm)) * 100) / 100);
+      const ratio = (key: string, a: number[], b: number[]) => {
+        const r = ratioFigures(a, b);
+        put(key, r.median);
+        put(`${key}Min`, r.min);
+        put(`${key}Max`, r.max);
+      };
+      ratio('panelColdVsWarm', f.cold, f.warm);
       put('myTabColdMsMedian', round(median(f.myCold)));
       put('myTabColdMsMax', round(Math.max(...f.myCold)));
       put('myTabWarmMsMedian', round(median(f.myWarm)));
-      put('myTabColdVsWarm', Math.round((median(f.myCold) / median(f.myWarm)) * 100) / 100);
+      ratio('myTabColdVsWarm', f.myCold, f.myWarm);
     }
     return out;
   });
