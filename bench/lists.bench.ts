@@ -22,6 +22,8 @@ import { PAGE_PROBE, framesBetween, idleCost, mainThreadMs, now, pointerDown, pr
 import { seedDemo, type Seeds } from './seeds';
 
 const RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 15);
+/** BENCH_LISTS=<parts>: only these of scenes, notices, records. */
+const PARTS = new Set((process.env.BENCH_LISTS ?? 'scenes,notices,records').split(','));
 const SCROLL_STEPS = 40;
 const CARD = `[data-testid="home.card.A4C138F00101${PUMP_PRODUCT_KEY}"]`;
 const at = (id: string) => `[data-testid="${id}"]`;
@@ -61,7 +63,11 @@ async function openApp(browser: Browser, sim: RunningSim, seeds: Seeds): Promise
   return { page, cdp, shown: await now(page), asked: (path) => sent.get(path) ?? 0, close: () => context.close() };
 }
 
-const back = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+/** Where the page's back button is: found before a measure, so that finding it (by its role and name) is not measured. */
+async function backButton(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.getByRole('button', { name: /back/i }).last().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 interface ScenesRun {
   open: number;
@@ -119,11 +125,12 @@ async function noticesBack(browser: Browser, sim: RunningSim, count: number): Pr
       `${at('screen.NotificationList')} [data-testid^="messages.device."]`,
       `${at('screen.DeviceNotification')} [data-testid^="messages.record."]`,
     );
+    const button = await backButton(app.page);
     const idle = await idleCost(app.page, app.cdp);
     const asked = app.asked(NOTICES);
     const cpu = await mainThreadMs(app.cdp);
     const from = await now(app.page);
-    await back(app.page);
+    await app.page.mouse.click(button.x, button.y);
     // The centre asks again as it gains the focus; its answer is drawn, then the page is quiet.
     while (app.asked(NOTICES) === asked) await app.page.waitForTimeout(5);
     await quiet(app.page, 500);
@@ -146,14 +153,24 @@ async function recordsPaging(browser: Browser, sim: RunningSim, count: number): 
     const cpu = await mainThreadMs(app.cdp);
     const from = await now(app.page);
     await app.page.locator(`${at('wallet.consumeRecord')}:visible`).click();
-    const list = app.page.locator(`${at('consume.list')}:visible`);
-    await list.waitFor();
+    await app.page
+      .locator(`${at('screen.ConsumeRecord')} [data-testid^="consume.record."]`)
+      .first()
+      .waitFor();
     // Every page holds 10; the one after the last is empty.
     const pages = Math.ceil(count / 10) + 1;
+    const giveUp = Date.now() + 180000;
     while (app.asked(RECORDS_PAGE) < pages) {
-      await list.evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
-        scroller.scrollTop = scroller.scrollHeight;
+      if (Date.now() > giveUp) throw new Error(`paging stopped at ${app.asked(RECORDS_PAGE)} of ${pages} pages`);
+      // The list's scroller, marked once it scrolls (the first pages may not fill the screen).
+      await app.page.evaluate(() => {
+        let scroller = document.querySelector('[data-bench-scroller]');
+        if (!scroller) {
+          const screen = [...document.querySelectorAll('[data-testid="screen.ConsumeRecord"]')].find((e) => e.checkVisibility());
+          scroller = [...(screen?.querySelectorAll('*') ?? [])].find((e) => e.scrollHeight > e.clientHeight + 1) ?? null;
+          scroller?.setAttribute('data-bench-scroller', '');
+        }
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
       });
       await app.page.waitForTimeout(16);
     }
@@ -188,21 +205,24 @@ export default async function listsBench(context: Context = {}): Promise<Record<
       for (const { app, sim } of served) {
         const f = figures.get(app)!;
         // A round's pair is kept only whole, so that its ratio is of the same moment.
-        await tryRun(app, 'scenes', async () => {
-          const [a, b] = [await scenes(browser, sim, 50), await scenes(browser, sim, 500)];
-          f.scenes[50]!.push(a);
-          f.scenes[500]!.push(b);
-        });
-        await tryRun(app, 'notices', async () => {
-          const [a, b] = [await noticesBack(browser, sim, 500), await noticesBack(browser, sim, 5000)];
-          f.back[500]!.push(a);
-          f.back[5000]!.push(b);
-        });
-        await tryRun(app, 'records', async () => {
-          const [a, b] = [await recordsPaging(browser, sim, 200), await recordsPaging(browser, sim, 2000)];
-          f.pages[200]!.push(a);
-          f.pages[2000]!.push(b);
-        });
+        if (PARTS.has('scenes'))
+          await tryRun(app, 'scenes', async () => {
+            const [a, b] = [await scenes(browser, sim, 50), await scenes(browser, sim, 500)];
+            f.scenes[50]!.push(a);
+            f.scenes[500]!.push(b);
+          });
+        if (PARTS.has('notices'))
+          await tryRun(app, 'notices', async () => {
+            const [a, b] = [await noticesBack(browser, sim, 500), await noticesBack(browser, sim, 5000)];
+            f.back[500]!.push(a);
+            f.back[5000]!.push(b);
+          });
+        if (PARTS.has('records'))
+          await tryRun(app, 'records', async () => {
+            const [a, b] = [await recordsPaging(browser, sim, 200), await recordsPaging(browser, sim, 2000)];
+            f.pages[200]!.push(a);
+            f.pages[2000]!.push(b);
+          });
       }
     }
     for (const { app } of served) {
