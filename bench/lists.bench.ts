@@ -18,7 +18,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningSim } from '../sim/server';
 import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import { benchApps, keyFor, median, ratioFigures, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
-import { PAGE_PROBE, framesBetween, idleCost, mainThreadMs, now, pointerDown, pressUntil, quiet } from './pageProbe';
+import { PAGE_PROBE, framesBetween, headerBack, idleCost, mainThreadMs, now, pointerDown, pressUntil, quiet } from './pageProbe';
 import { seedDemo, type Seeds } from './seeds';
 
 const RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 15);
@@ -65,7 +65,7 @@ async function openApp(browser: Browser, sim: RunningSim, seeds: Seeds): Promise
 
 /** Where the page's back button is: found before a measure, so that finding it (by its role and name) is not measured. */
 async function backButton(page: Page): Promise<{ x: number; y: number }> {
-  const box = (await page.getByRole('button', { name: /back/i }).last().boundingBox())!;
+  const box = (await headerBack(page).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 

@@ -105,3 +105,6 @@ export async function idleCost(page: Page, cdp: CDPSession, ms = 1000): Promise<
   await page.waitForTimeout(ms);
   return ((await mainThreadMs(cdp)) - from) / ((await now(page)) - at);
 }
+
+/** The header's back button of the page in front (named "Back", or after the page below: "…, back"). */
+export const headerBack = (page: Page) => page.getByRole('button', { name: /(^|, )back$/i }).last();

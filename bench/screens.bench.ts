@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import type { RunningSim } from '../sim/server';
 import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import { benchApps, keyFor, median, ratioFigures, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
-import { PAGE_PROBE, pressUntil, quiet } from './pageProbe';
+import { PAGE_PROBE, headerBack, pressUntil, quiet } from './pageProbe';
 import { seedDemo } from './seeds';
 
 const RUNS = Number(process.env.BENCH_SCREENS_RUNS ?? 15);
@@ -55,7 +55,7 @@ type Route = keyof typeof OPENINGS;
 type Opens = Record<Route, { first: number[]; second: number[] }>;
 
 const back = async (page: Page, ready: string) => {
-  await page.getByRole('button', { name: /back/i }).last().click();
+  await headerBack(page).click();
   await page.locator(`${ready}:visible`).first().waitFor({ timeout: 30000 });
 };
 
@@ -111,6 +111,9 @@ async function session(browser: Parameters<Parameters<typeof withServedApps>[2]>
     put('ChargeRecord', await twice(page, OPENINGS.ChargeRecord, at('screen.Wallet')));
     await back(page, at('screen.Wallet'));
     put('ConsumeRecord', await twice(page, OPENINGS.ConsumeRecord, at('screen.Wallet')));
+  } catch (e) {
+    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+    throw e;
   } finally {
     await context.close();
   }
@@ -128,7 +131,7 @@ export default async function screensBench(context: Context = {}): Promise<Recor
         try {
           await session(browser, sim, figures.get(app)!);
         } catch (e) {
-          out[keyFor(app, 'screenOpenError')] = e instanceof Error ? e.message.split('\n')[0]! : String(e);
+          out[keyFor(app, 'screenOpenError')] = e instanceof Error ? e.message.split('\n').slice(0, 3).join(' | ') : String(e);
         }
       }
     }
