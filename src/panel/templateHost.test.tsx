@@ -105,6 +105,32 @@ describe('what the panel is given', () => {
     expect(props.subDeviceList.map((d) => d.did)).toEqual(['did-kid']);
   });
 
+  it('openings of a product share one frozen copy of its record; a replaced record gets a new copy', () => {
+    const record = withProduct({
+      productKey: 'copy-pk',
+      productSecret: 's',
+      templateId: 'copy',
+      templateConfig: { dps: [{ id: 1 }] },
+      language: { en: { name: 'Copy' } },
+    });
+    const device = { mac: 'C', productKey: 'copy-pk', deviceId: 'Ccopy-pk', netStatus: 2 };
+    const s = stores({ devices: [device] as never });
+    const first = new TemplateHost({ deviceId: 'Ccopy-pk' }, s).screenProps(undefined);
+    const again = new TemplateHost({ deviceId: 'Ccopy-pk' }, s).screenProps(undefined);
+    expect(again.productConfig).toBe(first.productConfig);
+    expect(again.productLanguage).toBe(first.productLanguage);
+    // A copy, and one nobody can change: the app's record stays as it was.
+    expect(first.productConfig).not.toBe(record.templateConfig);
+    expect(() => ((first.productConfig as { dps: { id: number }[] }).dps[0]!.id = 9)).toThrow(TypeError);
+    expect(record.templateConfig).toEqual({ dps: [{ id: 1 }] });
+
+    // The catalogue replaces a record that changes.
+    const changed = { ...record, templateConfig: { dps: [{ id: 2 }] } };
+    product.data.splice(product.data.indexOf(record), 1, changed);
+    added.splice(added.indexOf(record), 1, changed);
+    expect(new TemplateHost({ deviceId: 'Ccopy-pk' }, s).screenProps(undefined).productConfig).toEqual({ dps: [{ id: 2 }] });
+  });
+
   it('shows another product’s template only when that product is known', () => {
     withProduct({ productKey: 'lite-a', productSecret: 's', templateId: 'own', useOtherProductTemplate: 'not-there' });
     withProduct({ productKey: 'lite-b', productSecret: 's', templateId: 'own-b', useOtherProductTemplate: PUMP });

@@ -53,6 +53,32 @@ function plain<T>(v: T): T {
   return v === undefined || v === null ? v : (JSON.parse(JSON.stringify(v)) as T);
 }
 
+function deepFreeze<T>(v: T): T {
+  if (v && typeof v === 'object' && !Object.isFrozen(v)) {
+    Object.freeze(v);
+    for (const x of Object.values(v)) deepFreeze(x);
+  }
+  return v;
+}
+
+/**
+ * The panels' copy of a catalogue record with its configuration: made once per record (the
+ * catalogue replaces a record that changes) and frozen, so every opening of a panel of the
+ * product shares it and no panel can change what the app holds. A record carries all of its
+ * languages' texts: copying it at every opening was a good part of a warm opening.
+ */
+const productCopies = new WeakMap<IProduct, { product: IProduct; config: Record<string, unknown> }>();
+
+function productCopy(item: IProduct): { product: IProduct; config: Record<string, unknown> } {
+  let copy = productCopies.get(item);
+  if (!copy) {
+    const product = deepFreeze(plain(item));
+    copy = { product, config: (product.templateConfig ?? deepFreeze({})) as Record<string, unknown> };
+    productCopies.set(item, copy);
+  }
+  return copy;
+}
+
 function hasGroup(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
 }
@@ -105,8 +131,7 @@ export class TemplateHost {
     if (!this.isVirtual) void getDeviceStatus({ device: this.device as never }).catch(() => undefined);
     const item = getItemForPk(this.device.productKey);
     if (!item) throw new HostUnavailable('PANEL_PRODUCT_NOT_FOUND');
-    this.product = plain(item);
-    this.productConfig = plain(item.templateConfig ?? {}) as Record<string, unknown>;
+    ({ product: this.product, config: this.productConfig } = productCopy(item));
     this.service = createTemplateService(
       {
         device: this.panelDevice(),
@@ -210,10 +235,7 @@ export class TemplateHost {
     if (sameContent(found, this.device)) return;
     if (found.productKey !== this.device.productKey) {
       const item = getItemForPk(found.productKey);
-      if (item) {
-        this.product = plain(item);
-        this.productConfig = plain(item.templateConfig ?? {}) as Record<string, unknown>;
-      }
+      if (item) ({ product: this.product, config: this.productConfig } = productCopy(item));
     }
     this.device = plain(found);
     this.service.updateDevice(this.panelDevice());
@@ -265,8 +287,7 @@ export class TemplateHost {
       callService: callServiceFn,
       theme: themeManager.appTheme,
       isOwner: homes.curHome.owner === true,
-      // The host's own copies, made when the product was read: the panel sees them read-only, and a
-      // draw (one for every status report) need not copy the product's texts of every language again.
+      // The panels' frozen copies of the product: a draw (one for every status report) need not copy its texts of every language again.
       productConfig: this.productConfig,
       device: this.panelDevice(),
       deviceData: this.isVirtual ? {} : (plain(this.deviceData) as TemplateScreenProps['deviceData']),
