@@ -244,3 +244,64 @@ describe('downloads', () => {
     expect(s.data.get(templateKeyOf(product()))!.status).toBe(TemplateStatus.DownloadFailed);
   });
 });
+
+describe('the runtime readied ahead', () => {
+  /** The page's idle moments, run one at a time by the test. */
+  function idleMoments() {
+    const queue: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => void queue.push(fn));
+    return {
+      pending: () => queue.length,
+      /** Runs the next idle moment and lets the promises it settles run. */
+      async next() {
+        queue.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      },
+    };
+  }
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it('loads the runtime at one idle moment and readies it at the next ones, one part each, asked before one was registered', async () => {
+    const idle = idleMoments();
+    const s = new TemplatesStore({ publicKey: maker.publicKey });
+    s.prepareRuntime();
+    expect(idle.pending()).toBe(0);
+    const parts: string[] = [];
+    let loads = 0;
+    s.setRuntime(async () => {
+      loads++;
+      return { evaluate: () => null, prepare: () => parts.push(`part ${parts.length + 1}`) < 3 };
+    });
+    // Asked again while under way: nothing more.
+    s.prepareRuntime();
+    expect(idle.pending()).toBe(1);
+    await idle.next();
+    expect(loads).toBe(1);
+    expect(parts).toEqual([]);
+    for (const done of [['part 1'], ['part 1', 'part 2'], ['part 1', 'part 2', 'part 3']]) {
+      await idle.next();
+      expect(parts).toEqual(done);
+    }
+    expect(idle.pending()).toBe(0);
+    s.prepareRuntime();
+    expect(idle.pending()).toBe(0);
+  });
+
+  it('tries again when asked again after a load that failed', async () => {
+    const idle = idleMoments();
+    const s = new TemplatesStore({ publicKey: maker.publicKey });
+    let loads = 0;
+    let prepared = 0;
+    s.setRuntime(async () => {
+      if (++loads === 1) throw new Error('chunk lost');
+      return { evaluate: () => null, prepare: () => void prepared++ };
+    });
+    s.prepareRuntime();
+    await idle.next();
+    expect(idle.pending()).toBe(0);
+    s.prepareRuntime();
+    await idle.next();
+    await idle.next();
+    expect([loads, prepared, idle.pending()]).toEqual([2, 1, 0]);
+  });
+});

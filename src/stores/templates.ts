@@ -64,8 +64,11 @@ export interface TemplateSource {
 /** Runs a template's entry module with the panel environment and gives what it exports as its root. */
 export interface TemplateRuntime {
   evaluate(code: string, context: { templateId: string; key: string }): unknown;
-  /** Readies what every template runs in (no template's code), so that the first panel to open waits for less. */
-  prepare?(): void;
+  /**
+   * Readies a part of what every template runs in (no template's code), so that the first panel to
+   * open waits for less; true while parts remain (each is asked for at an idle moment of its own).
+   */
+  prepare?(): boolean | void;
 }
 
 /** How long `asyncGetComponent` waits for a template before it gives up. */
@@ -169,6 +172,9 @@ export class TemplatesStore extends BaseStore {
   private loadedRuntime: TemplateRuntime | undefined;
   private readonly publicKey: string;
   private pumpScheduled = false;
+  /** The runtime's load and readying are under way or done; asked for. */
+  private preparing = false;
+  private runtimeWanted = false;
   /** Replaced by tests to bound a stalled download quickly. */
   downloadOptions: Pick<DownloadOptions, 'stallMs' | 'maxBytes'> = {};
 
@@ -189,6 +195,9 @@ export class TemplatesStore extends BaseStore {
     this.runtimeLoader = loader;
     this.runtime = undefined;
     this.loadedRuntime = undefined;
+    this.preparing = false;
+    // Asked for before there was one to load.
+    if (this.runtimeWanted) this.prepareRuntime();
   }
 
   setCurrent(key: string): void {
@@ -317,16 +326,7 @@ export class TemplatesStore extends BaseStore {
     this.dropPictures(key);
     this.verified.set(key, checked);
     if (fetched && url) void this.writeCache(key, url, fetched);
-    // The app's own runtime (not the template) loads at the next idle moment, and is readied at the one after,
-    // so that opening the panel waits for less.
-    whenIdle(
-      () =>
-        void this.getRuntime().then(
-          (runtime) => whenIdle(() => runtime.prepare?.(), IDLE_WAIT_MS),
-          () => undefined,
-        ),
-      IDLE_WAIT_MS,
-    );
+    this.prepareRuntime();
     return { status: TemplateStatus.Success, progress: 100, filePath: `${FOLDER_PREFIX}${key}` };
   }
 
@@ -373,6 +373,26 @@ export class TemplatesStore extends BaseStore {
   private failedToLoad(e: unknown): TemplateRecord {
     appLog.error('template failed to load', e);
     return { status: TemplateStatus.LoadFailed, progress: 0 };
+  }
+
+  /**
+   * Loads the app's own runtime (no template's code) at the next idle moment and readies it in
+   * slices, one idle moment each, so that no one-time hardening falls into a panel's opening:
+   * after the first verified archive, or earlier when the home tab asks for it ahead. Once per run.
+   */
+  prepareRuntime(): void {
+    this.runtimeWanted = true;
+    if (this.preparing || !this.runtimeLoader) return;
+    this.preparing = true;
+    const slice = (runtime: TemplateRuntime) => whenIdle(() => runtime.prepare?.() && slice(runtime), IDLE_WAIT_MS);
+    whenIdle(
+      () =>
+        void this.getRuntime().then(slice, () => {
+          // Not loaded (a chunk the network lost): the next archive or panel asks again.
+          this.preparing = false;
+        }),
+      IDLE_WAIT_MS,
+    );
   }
 
   private getRuntime(): Promise<TemplateRuntime> {

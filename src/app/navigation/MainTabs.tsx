@@ -3,11 +3,15 @@ import React, { startTransition, useEffect, useState } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DynamicColors } from '../../components/theme';
 import { t, language } from '../../i18n';
 import HomeStack from '../../screens/HomeScreen/HomeStack';
 import { lazyScreen } from '../../screens/lazyScreens';
+import { templates } from '../../stores/templates';
+import { deviceCacheList } from '../../stores/deviceCacheList';
+import { deviceList } from '../../stores/deviceList';
 import type { TabIconName } from '../../assets/images/tab/tabIcons';
 import { createAppStackNavigator } from './appStack';
 import { headerLook } from './headerOptions';
@@ -122,11 +126,18 @@ export function createMainTabs({ scenes, onTabPress, nextRoutes = [] }: MainTabs
     const [drawAhead, setDrawAhead] = useState(false);
     useEffect(() => {
       preloadHomeRoutes(nextRoutes);
+      // Once the user is known to have devices, the panels' runtime is readied while the home tab
+      // shows, in idle slices: the grid that follows takes its first press with no hardening left.
+      const stopPanels = when(
+        () => deviceCacheList.cache.length > 0 || deviceList.data.length > 0,
+        () => templates.prepareRuntime(),
+      );
       let alive = true;
       // Drawn ahead in a transition: the home tab's presses and frames come first.
       void tabsDrawnAhead(scenes).then(() => alive && startTransition(() => setDrawAhead(true)));
       return () => {
         alive = false;
+        stopPanels();
       };
     }, []);
     // Labels are looked up at each draw; reading the key redraws on a language change.

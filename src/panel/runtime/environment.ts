@@ -28,7 +28,7 @@ import { TemplateImage, TemplateImageBackground } from './TemplateImage';
 import { panelStackLibrary } from './panelStack';
 import { DateTimePicker, DateTimePickerModalModule } from './datePickers';
 import { runTemplateCode } from './runTemplateCode';
-import { confinement } from './confine/confinement';
+import { prepareStep } from './confine/confinement';
 import { panelMobx, panelMobxPersist, panelMobxReact } from './confine/panelMobx';
 import {
   Expo,
@@ -157,9 +157,7 @@ export const panelRuntime: TemplateRuntime = {
   evaluate(code, { templateId }) {
     return runTemplateCode(code, createPanelEnvironment(templateId));
   },
-  prepare() {
-    confinement();
-  },
+  prepare: () => prepareStep(),
 };
 
 export { ENV_PREFIX };

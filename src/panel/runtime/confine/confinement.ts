@@ -1,7 +1,8 @@
 // Everything a panel's compartment holds: the environment's libraries as the
 // membrane shows them (React through its own element factory, MobX and lodash
 // as private instances), timers that take functions only, the clock, and a
-// console. Built once, when the first panel is about to run: that is when the
+// console. Built once, ahead of the first panel at idle moments in slices
+// (`prepareStep`), else when the first panel is about to run: that is when the
 // realm is locked down, not at the app's start.
 import * as React from 'react';
 import lodash from 'lodash';
@@ -139,10 +140,23 @@ function safeLinking(): Record<string, unknown> {
   };
 }
 
+/** The page's realm as read once the realm is locked down (what reads as nothing, what is the language's own). */
+let pageRealm: ReturnType<typeof readPageRealm> | undefined;
+let lockdownMs = 0;
+
+function lockRealm(): void {
+  lockdownMs += hardenedRealm.lockdown();
+}
+
+function readPage(): ReturnType<typeof readPageRealm> {
+  lockRealm();
+  pageRealm ??= readPageRealm();
+  return pageRealm;
+}
+
 function build(): Confinement {
-  const lockdownMs = hardenedRealm.lockdown();
+  const page = readPage();
   const harden = hardenedRealm.harden;
-  const page = readPageRealm();
   const holder: { react?: ReactFacade } = {};
   const membrane = createMembrane({
     blocked: page.blocked,
@@ -219,4 +233,16 @@ function build(): Confinement {
 export function confinement(): Confinement {
   built ??= build();
   return built;
+}
+
+/** The one-time work, in the order it must run: each slice a task of its own, none of it a panel's. */
+const SLICES = [lockRealm, readPage, confinement];
+
+let slice = 0;
+
+/** Does the next slice of the one-time work (each is done once, whoever asks first); true while slices remain. */
+export function prepareStep(): boolean {
+  if (built) return false;
+  SLICES[slice++]?.();
+  return !built && slice < SLICES.length;
 }
