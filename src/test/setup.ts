@@ -72,6 +72,12 @@ if (typeof document !== 'undefined') {
   configure({ asyncUtilTimeout: 5000 });
 }
 
+// The same for `vi.waitFor`, whose own default is 1 s: a bound, not a pace (it still polls every 50 ms).
+{
+  const waitFor = vi.waitFor.bind(vi);
+  vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+}
+
 // The app's ports, as the App root wires them. What reaches the config and the stores
 // is loaded on first use, so that a test's own module mocks still apply to it.
 {
