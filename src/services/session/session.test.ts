@@ -82,6 +82,17 @@ describe('SecureStorage', () => {
     expect(await kvStorage.getItem('token')).toBeNull();
   });
 
+  test.each([
+    ['a write', () => SecureStorage.setItem('token', 'new-session'), 'new-session'],
+    ['a removal', () => SecureStorage.removeItem('token'), null],
+  ])('%s asked while a plain value moves in is what stays', async (_what, change, kept) => {
+    await kvStorage.setItem('token', 'old-install');
+    const [read] = await Promise.all([SecureStorage.getItem('token'), change()]);
+    expect(read).toBe('old-install');
+    expect(await SecureStorage.getItem('token')).toBe(kept);
+    expect(await kvStorage.getItem('token')).toBeNull();
+  });
+
   test('a key in neither store gives nothing and writes nothing', async () => {
     expect(await SecureStorage.getItem('uid')).toBeNull();
     expect(await secureStore.getItem('uid')).toBeNull();
