@@ -42,15 +42,20 @@ function fakeNavigator(firstRoute: string) {
   return resets;
 }
 
-async function signIn(): Promise<TokenInfo> {
+/** A new session of the demo user at the cloud, not stored yet. */
+async function cloudSession(): Promise<TokenInfo> {
   const r = await loginByPwd({ account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password });
-  const info: TokenInfo = {
+  return {
     token: r.data.jwtAuthenticationDto.token,
     uid: r.data.uid,
     refreshToken: r.data.refreshToken,
     createdAt: r.data.createdAt,
     expiredAt: r.data.expiredAt,
   };
+}
+
+async function signIn(): Promise<TokenInfo> {
+  const info = await cloudSession();
   await login(info);
   loginState.setToken(info.token);
   return info;
@@ -142,6 +147,29 @@ describe('logout', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  test('a sign-in while a logout runs keeps its session: stored, alive at the cloud, current; the cloud ends the old one', async () => {
+    const ending = await signIn();
+    const next = await cloudSession();
+    fakeNavigator('Main');
+    const loggingOut = logout();
+    await login(next);
+    await loggingOut;
+    await logouts.settled();
+    expect(await Promise.all(SESSION_KEYS.map((k) => SecureStorage.getItem(k)))).toEqual([
+      next.token,
+      next.uid,
+      next.refreshToken,
+      String(next.createdAt),
+      String(next.expiredAt),
+    ]);
+    expect(globalToken.get()).toBe(next.token);
+    // Of these two sessions: a logout of an earlier test may still be answered.
+    const ended = () => cloud.requests(END_SESSION).flatMap((r) => [ending.token, next.token].filter((t) => t === r.headers.authorization));
+    await vi.waitFor(() => expect(ended()).not.toEqual([]), { timeout: 3000, interval: 10 });
+    expect(ended()).toEqual([ending.token]);
+    expect(cloud.sim.state.data.sessions.map((x) => x.token)).toContain(next.token);
   });
 
   test('two calls in a row reset the navigation once and unbind push once', async () => {
