@@ -1,5 +1,6 @@
 // The SDK's login-expiry check: token errors of the SDK and of the cloud behind
-// it end the session.
+// it end the session they were answered for, while it is the current one.
+import { globalToken } from '../session/globalToken';
 import { logout } from '../session/logout';
 import { notify } from '../../shared/notifier';
 import { t } from '../../i18n';
@@ -18,8 +19,12 @@ export function isLoginExpiredCode(code: unknown): boolean {
   return typeof code === 'number' && codes.has(code);
 }
 
-export function checkLoginExpired(code?: unknown): void {
-  if (!isLoginExpiredCode(code)) return;
+/**
+ * `sentWith` is the session the call was made under (the current one by default). A token
+ * error of an earlier session, answered after a sign-in, says nothing of the new one.
+ */
+export function checkLoginExpired(code?: unknown, sentWith: string = globalToken.get()): void {
+  if (!isLoginExpiredCode(code) || sentWith !== globalToken.get()) return;
   // logout is single-flight; several failing calls each show the toast.
   void Promise.resolve()
     .then(() => logout())

@@ -109,13 +109,23 @@ describe('sdkRequest turns native callbacks into results', () => {
 describe('token errors end the session', () => {
   // Logout loads the stores on first use; load them here so the waits below time the logout alone.
   beforeAll(() => import('../../stores/rootStore'));
+  /** This test's session, the current one. */
+  let current = '';
+  beforeEach(async () => {
+    current = await env.signIn();
+  });
+  /** The cloud ends it (a new password set elsewhere): the SDK refuses its token from now on. */
+  const endedElsewhere = () => {
+    env.cloud.sim.state.data.sessions = env.cloud.sim.state.data.sessions.filter((s) => s.token !== current);
+    return current;
+  };
 
   test('two calls failing with 8011 each show "LOGIN_EXPIRED" and log out once', async () => {
     const session = watchSession();
-    await SecureStorage.setItem('token', 'stale-token');
+    const stale = endedElsewhere();
     const [a, b] = await Promise.all([
-      sdkRequest('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: 'stale-token', specialProductKeys: [] }),
-      sdkRequest('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: 'stale-token', specialProductKeys: [] }),
+      sdkRequest('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: stale, specialProductKeys: [] }),
+      sdkRequest('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: stale, specialProductKeys: [] }),
     ]);
     expect(a).toEqual({ success: false, data: expect.objectContaining({ errorCode: 8011 }) });
     expect(b.success).toBe(false);
@@ -124,6 +134,19 @@ describe('token errors end the session', () => {
     expect(session.banners[0]).toBe(t('LOGIN_EXPIRED'));
     expect(session.banners[0]).not.toBe('LOGIN_EXPIRED');
     expect(await SecureStorage.getItem('token')).toBeNull();
+  });
+
+  test('a token error answering a call of an earlier session logs nobody out and says nothing', async () => {
+    const session = watchSession();
+    const answer = sdkRequest('RNTovalenRnSdk', 'getBoundDevices', { uid: 'uid-demo', token: endedElsewhere(), specialProductKeys: [] });
+    // The user signs in again before the refusal arrives.
+    const newer = env.signIn();
+    expect((await answer).data.errorCode).toBe(8011);
+    await newer;
+    await lastTokenError();
+    // Only the last event's own.
+    expect(logouts.count()).toBe(1);
+    expect(session.banners).toEqual([t('LOGIN_EXPIRED')]);
   });
 
   test.each([8011, 8012, 9004, 9005, 9006])('code %i logs out', async (code) => {

@@ -1,6 +1,7 @@
 // The one bridge into the native SDK: every callback becomes an ISdkResult,
 // nothing raises to the caller, every request and outcome is logged masked.
 import { logService } from '../log/logService';
+import { globalToken } from '../session/globalToken';
 import { checkLoginExpired } from './loginExpired';
 import { maskForLog } from './mask';
 import { getSdkModule } from './nativeSdk';
@@ -15,6 +16,12 @@ function isLargeResult(method: string, result: any): boolean {
   if (method === 'getBoundDevices') return Array.isArray(result?.devices) && result.devices.length > LARGE_LIST;
   if (method === 'getBoundBleDevice') return Array.isArray(result) && result.length > LARGE_LIST;
   return false;
+}
+
+/** The session a call is made under: the token it carries, else the current one. */
+function sessionOf(params: Record<string, any> | null | undefined): string {
+  const token: unknown = params?.token;
+  return typeof token === 'string' ? token : globalToken.get();
 }
 
 function errorCodeOf(error: unknown): number | undefined {
@@ -47,6 +54,7 @@ export function sdkRequest<T = any>(
     }
     return;
   }
+  const sentWith = sessionOf(params);
   return new Promise<ISdkResult<T>>((resolve) => {
     let settled = false;
     const callback = (error: unknown, result?: unknown) => {
@@ -55,7 +63,7 @@ export function sdkRequest<T = any>(
       if (error !== null && error !== undefined) {
         resolve({ success: false, data: error as T });
         const code = errorCodeOf(error);
-        if (code) checkLoginExpired(code);
+        if (code) checkLoginExpired(code, sentWith);
         logService.log(`sdk result error ${method}`, maskForLog(error, method), maskForLog(result, method));
         return;
       }
