@@ -11,6 +11,7 @@ import { meshFrameLog } from '../../sim/devices/handlers';
 import { getBoundBleDevice } from '../services/sdk/tovalenSDK';
 import { setUpDeviceSim, simDeviceRecord, until } from '../test/deviceSim';
 import { resetDeviceStores } from '../test/deviceStores';
+import { recordRuns, type Runs } from '../test/runs';
 import { wireSdkEvents } from '../test/wireSdkEvents';
 import { BLE_CONNECT_FAIL, MESH_GROUP_FAIL, MESH_OFFLINE, MESH_REMOVE_FAIL } from './deviceGroup';
 import { deviceGroup, deviceList, homes, tovalenSdk } from './rootStore';
@@ -64,6 +65,8 @@ const groupPath = (room = 'room-1') => `/aep/app/smartHome/rooms/${room}/group`;
 let banners: string[];
 let unwire: () => void;
 let savedProducts: IProduct[];
+/** The homes reloads a test starts, a change's own among them: each ends before the next test. */
+let reloads: Runs;
 
 /** Signs in with `count` mesh devices in range, the homes and the merged device list loaded. */
 async function withMesh(count: number, productKey = FRAME_PK, extra: Partial<SimDevice> = {}): Promise<IDevice[]> {
@@ -93,9 +96,12 @@ beforeEach(() => {
   banners = [];
   globalThis.dropdownHandle = { alertWithType: (_type, _title, message) => void banners.push(message ?? ''), close() {} };
   unwire = wireSdkEvents();
+  reloads = recordRuns(homes, 'initUserHomeInfo');
 });
 
 afterEach(async () => {
+  await reloads.settled();
+  reloads.restore();
   unwire();
   await resetDeviceStores();
   homes.cleanData();

@@ -4,8 +4,8 @@
 import { withSimCloud, type SimCloud } from './simCloud';
 import type { DeviceHub } from '../../sim/devices/hub';
 import type { ScenarioName, SimDevice } from '../../sim/records';
-import { SecureStorage } from '../services/session/secureStorage';
-import { globalToken } from '../services/session/globalToken';
+import { beginSession } from '../services/session/login';
+import { afterLogout } from '../services/session/logout';
 import { simLink, simulatedDevice, simulatedSdk } from '../platform/native/simulated';
 import { getEventSource } from '../platform/native/nativeModules';
 import { sdkEventModule, type SdkEventName } from '../services/sdk/sdkEvents';
@@ -50,13 +50,17 @@ export function setUpDeviceSim(scenario: ScenarioName = 'demo'): DeviceSim {
     cloud.sim.hub.planOnboarding({});
     cloud.sim.hub.cloudServiceReport = undefined;
   });
-  afterEach(() => {
+  afterEach(async () => {
     simulatedSdk.clearFaults();
     simulatedDevice.clearFaults();
     simulatedSdk.resetCalls();
     simulatedDevice.resetCalls();
+    // A logout this test began has ended; nothing of the test reaches the next over the device
+    // socket: calls still unanswered fail now, and the next test's first call opens a socket of
+    // its own, which presents that test's session.
+    await afterLogout(() => undefined);
+    simLink.close();
   });
-  afterAll(() => simLink.close());
 
   return {
     cloud,
@@ -67,9 +71,7 @@ export function setUpDeviceSim(scenario: ScenarioName = 'demo'): DeviceSim {
       const token = `test-token-${++counter}-${Date.now()}`;
       const now = Math.floor(Date.now() / 1000);
       cloud.sim.state.data.sessions.push({ token, refreshToken: `r-${token}`, uid, createdAt: now, expiredAt: now + 3600 });
-      await SecureStorage.setItem('token', token);
-      await SecureStorage.setItem('uid', uid);
-      globalToken.set(token);
+      await beginSession({ token, uid });
       return token;
     },
     nextEvent<T = any>(event: SdkEventName, match: (payload: T) => boolean = () => true, timeoutMs = WAIT_BOUND_MS) {

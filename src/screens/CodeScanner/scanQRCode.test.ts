@@ -9,9 +9,11 @@ import { product } from '../../products/product';
 import { kvStorage } from '../../platform/storage/kvStorage';
 import { globalToken } from '../../services/session/globalToken';
 import { setNotifier, type Notifier } from '../../shared/notifier';
+import { deviceList } from '../../stores/deviceList';
 import { homes } from '../../stores/homes';
 import { PUMP_PRODUCT_KEY } from '../../../sim/state/scenarios';
 import { setUpDeviceSim } from '../../test/deviceSim';
+import { recordRuns, type Runs } from '../../test/runs';
 import { dispatchQrText } from './scanQRCode';
 
 const sim = setUpDeviceSim('family');
@@ -46,8 +48,16 @@ const qrBinds = () => sim.cloud.requests('/aep/app/smartHome/v2/homes/home-1/add
 const configFetches = () => faultsOf(sim.cloud.sim.state).journal.filter((e) => e.path.startsWith('/open/v1/products/configs/token/'));
 
 let savedProducts: typeof product.data;
+/** What a scan starts without waiting for it: each run ends before the next test. */
+let reloads: Runs[];
+let pageOpens: Runs;
+
+/** A bound virtual device's page opens a moment after the banner. */
+const pageOpened = () => vi.waitFor(() => expect(pageOpens.count()).toBe(1), { timeout: 15_000, interval: 20 });
 
 beforeEach(async () => {
+  reloads = [recordRuns(homes, 'initUserHomeInfo'), recordRuns(deviceList, 'getDeviceList')];
+  pageOpens = recordRuns(homes, 'goToDevicePage');
   banners.length = 0;
   savedProducts = product.data;
   product.data = [...savedProducts];
@@ -58,7 +68,11 @@ beforeEach(async () => {
   setNotifier(recorder);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  for (const runs of [...reloads, pageOpens]) {
+    await runs.settled();
+    runs.restore();
+  }
   product.data = savedProducts;
   globalToken.set('');
   setNotifier(null);
@@ -145,6 +159,7 @@ describe('virtual devices', () => {
     expect(lastBanner()).toEqual(['success', t('BIND_SUCCEED')]);
     expect(product.getItemForPk(v.productKey)).toMatchObject({ productKey: v.productKey });
     expect(sim.cloud.sim.state.deviceByMac(v.mac)).toMatchObject({ ownerUid: 'uid-demo', homeId: 'home-1' });
+    await pageOpened();
 
     const devices = sim.cloud.sim.state.data.devices.length;
     const products = product.data.length;
@@ -183,6 +198,7 @@ describe('virtual devices', () => {
     const v = await control<{ text: string }>('virtualCodes', { productKey: PUMP_PRODUCT_KEY });
     await run(v.text);
     expect(product.getItemForPk(PUMP_PRODUCT_KEY)).toBe(builtIn);
+    await pageOpened();
   });
 });
 
