@@ -100,6 +100,29 @@ test('calls land in the order they were asked; listeners hear each write', async
   expect([await fresh.getItem('token'), await fresh.getItem('uid')]).toEqual(['b', null]);
 });
 
+test.each([
+  ['a removal', () => secureStore.removeItem('token'), null],
+  ['a write', () => secureStore.setItem('token', 'next-session'), 'next-session'],
+])('%s asked while an earlier write is still sealing lands after it', async (_what, then, kept) => {
+  const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sealing = vi.spyOn(crypto.subtle, 'encrypt').mockImplementationOnce(async (...args) => {
+    await held;
+    return encrypt(...args);
+  });
+  try {
+    const first = secureStore.setItem('token', 'ending-session');
+    const second = then();
+    await vi.waitFor(() => expect(sealing).toHaveBeenCalledOnce());
+    release();
+    await Promise.all([first, second]);
+  } finally {
+    sealing.mockRestore();
+  }
+  expect(await (await reloaded()).getItem('token')).toBe(kept);
+});
+
 test('a read of a value that is not there touches no database; the first value opened fetches the key once', async () => {
   await secureStore.setItem('token', SECRET);
   await secureStore.setItem('uid', 'u-1');
