@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text, TextInput } from 'react-native';
+import { endModalAnimations } from '../../test/modals';
 import { Alert } from './Alert';
 import { InputAlert } from './InputAlert';
 import { BottomSheet } from './BottomSheet';
@@ -121,5 +122,70 @@ describe('GModal levels', () => {
       return Number(el.style.zIndex);
     };
     expect(portal('consent')).toBeGreaterThan(portal('upgrade'));
+  });
+});
+
+describe('a dialog that closes', () => {
+  // jsdom runs no CSS animation: a closed dialog stays in its fade until the test ends it.
+  function Page({ onBackOfSheet, onBackOfAsk }: { onBackOfSheet: () => void; onBackOfAsk: () => void }) {
+    const [sheet, setSheet] = useState(false);
+    const [ask, setAsk] = useState(false);
+    return (
+      <>
+        <Pressable testID="open" onPress={() => setSheet(true)} />
+        <TextInput testID="field" />
+        <GModal visible={sheet} transparent animationType="fade" onRequestClose={onBackOfSheet}>
+          <Pressable testID="sheet.ask" onPress={() => setAsk(true)} />
+          <Pressable testID="sheet.close" onPress={() => setSheet(false)} />
+        </GModal>
+        <GModal visible={ask} transparent animationType="fade" onRequestClose={onBackOfAsk}>
+          <Pressable testID="ask.no" onPress={() => setAsk(false)} />
+        </GModal>
+      </>
+    );
+  }
+  const focused = () => document.activeElement;
+  const focus = (id: string) => act(() => screen.getByTestId(id).focus());
+  const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
+  const inDialog = (id: string) => screen.getByTestId(id).closest('[role="dialog"]');
+
+  it('gives the focus back to what opened it, lets the page keep a focus, is inert, and Escape closes nothing', () => {
+    const onBackOfSheet = vi.fn();
+    render(<Page onBackOfSheet={onBackOfSheet} onBackOfAsk={vi.fn()} />);
+    focus('open');
+    fireEvent.click(screen.getByTestId('open'));
+    expect(inDialog('sheet.close')!.contains(focused())).toBe(true);
+
+    focus('sheet.close');
+    fireEvent.click(screen.getByTestId('sheet.close'));
+    // Fading: out of the way of the page and of assistive technology.
+    expect(focused()).toBe(screen.getByTestId('open'));
+    expect(inDialog('sheet.close')).toBeNull();
+    expect(screen.getByTestId('sheet.close').closest('[inert]')).not.toBeNull();
+    focus('field');
+    expect(focused()).toBe(screen.getByTestId('field'));
+    escape();
+    expect(onBackOfSheet).not.toHaveBeenCalled();
+
+    endModalAnimations();
+    expect(screen.queryByTestId('sheet.close')).toBeNull();
+  });
+
+  it('over another dialog: the one below has the focus and Escape again as soon as the upper one closes', () => {
+    const onBackOfSheet = vi.fn();
+    const onBackOfAsk = vi.fn();
+    render(<Page onBackOfSheet={onBackOfSheet} onBackOfAsk={onBackOfAsk} />);
+    fireEvent.click(screen.getByTestId('open'));
+    focus('sheet.ask');
+    fireEvent.click(screen.getByTestId('sheet.ask'));
+    expect(inDialog('ask.no')!.contains(focused())).toBe(true);
+
+    fireEvent.click(screen.getByTestId('ask.no'));
+    expect(focused()).toBe(screen.getByTestId('sheet.ask'));
+    focus('field');
+    expect(inDialog('sheet.ask')!.contains(focused())).toBe(true);
+    escape();
+    expect(onBackOfAsk).not.toHaveBeenCalled();
+    expect(onBackOfSheet).toHaveBeenCalledTimes(1);
   });
 });
