@@ -55,6 +55,13 @@ function rawRequest(
   });
 }
 
+test('idle connections are left for the clients to close: the answer keeps the connection and names no idle limit', async () => {
+  // A limit here would close a connection as a client reuses it once a long render held both idle timers up.
+  const res = await rawRequest(`${sim.url}__sim/state`);
+  expect(res.headers.connection).toBe('keep-alive');
+  expect(res.headers['keep-alive']).toBeUndefined();
+});
+
 describe('who the control endpoint answers', () => {
   const port = () => Number(new URL(sim.url).port);
   test.each([

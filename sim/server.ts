@@ -169,6 +169,10 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     controlHosts: options.control ? () => holder.hosts ?? new Set() : undefined,
   });
   const server: Server = createServer(app);
+  // Idle connections are closed by the clients, never here: a server closing one as a client reuses it resets
+  // that request, and a client in Node (a test's fetch) does not send it again, as a browser or a phone would.
+  // In a test the two share one event loop, and a long render lets both idle timers run out at once.
+  server.keepAliveTimeout = 0;
   const hub = new DeviceHub(state, server, { hosts: () => holder.hosts ?? new Set(), appOrigins: options.appOrigins });
   holder.hub = hub;
   const automation = attachAutomation(state, hub);
