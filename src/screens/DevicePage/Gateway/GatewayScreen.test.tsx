@@ -14,6 +14,7 @@ import { t } from '../../../i18n/translate';
 import { deviceData } from '../../../stores/deviceData';
 import { deviceList, type IDevice } from '../../../stores/deviceList';
 import { homes } from '../../../stores/homes';
+import { recordRuns, type Runs } from '../../../test/runs';
 import GatewayScreen from './GatewayScreen';
 import { gatewayAddParams } from './gatewayModel';
 
@@ -26,6 +27,8 @@ const pumpId = (n: number) => `${pumpMac(n)}${PUMP_PRODUCT_KEY}`;
 
 let banners: string[];
 let saved: IProduct[];
+/** A rename or delete, and the homes and device list reads it starts: each ends before the next test. */
+let reloads: Runs[];
 
 beforeEach(async () => {
   saved = product.data;
@@ -49,9 +52,20 @@ beforeEach(async () => {
     ...(d.mac.startsWith('A4C138F00') ? { rootDeviceId: GW.did } : {}),
   }));
   runInAction(() => deviceList.setData(list));
+  // The changes first: each starts its reads only once the cloud has answered.
+  reloads = [
+    recordRuns(homes, 'renameDevice'),
+    recordRuns(homes, 'deleteDevice'),
+    recordRuns(deviceList, 'getDeviceList'),
+    recordRuns(homes, 'initUserHomeInfo'),
+  ];
 });
 
-afterEach(() => {
+afterEach(async () => {
+  for (const runs of reloads) {
+    await runs.settled();
+    runs.restore();
+  }
   product.data = saved;
   globalThis.dropdownHandle = undefined;
 });
