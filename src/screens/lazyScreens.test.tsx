@@ -23,6 +23,7 @@ function fakeNavigation(focused: boolean) {
   const listeners: Array<() => void> = [];
   return {
     focus: () => listeners.forEach((l) => l()),
+    listening: () => listeners.length,
     navigation: { isFocused: () => focused, addListener: (_e: 'focus', l: () => void) => (listeners.push(l), () => undefined) },
   };
 }
@@ -37,6 +38,8 @@ test('a screen loads the screens it leads to once it has the focus, each once, t
   const behind = fakeNavigation(false);
   render(<My navigation={behind.navigation} />);
   await vi.waitFor(() => expect(drawn.count).toBe(1));
+  // Drawn is not yet listening: the screen's effects run after the draw, later still on a loaded machine.
+  await vi.waitFor(() => expect(behind.listening()).toBe(1));
   expect(loaders.More).not.toHaveBeenCalled();
 
   await act(async () => behind.focus());
