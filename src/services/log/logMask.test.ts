@@ -19,10 +19,13 @@ function logText(): string {
     .join('\n');
 }
 
+/** A secret of digits only counts where it stands alone: inside a longer number (a time stamp, a port) it is another number. */
+const asLogged = (secret: string): string | RegExp => (/^\d+$/.test(secret) ? new RegExp(`(?<!\\d)${secret}(?!\\d)`) : secret);
+
 function expectNotLogged(...secrets: string[]): void {
   const text = logText();
   expect(text).toMatch(/(aep|openApi) request /);
-  for (const s of secrets) expect(text, `"${s}" reached the log`).not.toContain(s);
+  for (const s of secrets) expect(text, `"${s}" reached the log`).not.toMatch(asLogged(s));
 }
 
 beforeEach(async () => {
