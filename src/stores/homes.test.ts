@@ -11,6 +11,7 @@ import { homeApi } from '../services/api/homeApi';
 import { MALFORMED_REPLY_CODE } from '../services/http/types';
 import { loginByPwd } from '../services/api/loginApi';
 import { globalToken } from '../services/session/globalToken';
+import { recordRuns, type Runs } from '../test/runs';
 import { withSimCloud } from '../test/simCloud';
 import { faultsOf } from '../../sim/routes/faults';
 import { reaction } from 'mobx';
@@ -61,6 +62,8 @@ function record(): Recorded {
 const banner = (rec: Recorded, text: string) => vi.waitFor(() => expect(rec.banners).toContain(text));
 
 let rec: Recorded;
+/** The homes reloads a test starts, a change's own among them: each ends before the session does. */
+let reloads: Runs;
 
 beforeEach(async () => {
   await cloud.reset();
@@ -69,9 +72,13 @@ beforeEach(async () => {
   homes.cleanData();
   homes.current = 0;
   deviceList.cleanData();
+  reloads = recordRuns(homes, 'initUserHomeInfo');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // One sent after the token is gone is refused as expired, and that logout would empty the next test's homes.
+  await reloads.settled();
+  reloads.restore();
   globalThis.dropdownHandle = undefined;
   globalToken.set('');
 });
