@@ -44,16 +44,19 @@ export function addControlFunction(list: Rec[], shown: Rec[], device: Rec, produ
     return { list: next };
   }
   if (!android && shown.length >= LIMITS.entries) return { limit: LIMITS.entries };
-  const entry = {
+  return { list: [...list, { ...entryOf(device, productRec), config: [clone(fn)] }] };
+}
+
+/** What a widget entry keeps of its device and product. */
+function entryOf(device: Rec, productRec: Rec): Rec {
+  return {
     did: device.did,
     mac: device.mac,
     productKey: device.productKey,
     icon: productRec.icon,
     offlineIcon: productRec.offlineIcon,
     language: productRec.language,
-    config: [clone(fn)],
   };
-  return { list: [...list, entry] };
 }
 
 export function removeControlFunction(list: Rec[], device: Rec, fn: Rec): Rec[] {
@@ -68,15 +71,7 @@ export function removeControlDevice(list: Rec[], device: Rec): Rec[] {
 
 export function addState(list: Rec[], shown: Rec[], device: Rec, productRec: Rec, item: Rec): Change {
   if (shown.length >= LIMITS.entries) return { limit: LIMITS.entries };
-  const base = {
-    did: device.did,
-    mac: device.mac,
-    productKey: device.productKey,
-    icon: productRec.icon,
-    offlineIcon: productRec.offlineIcon,
-    language: productRec.language,
-  };
-  return { list: [...list, { ...base, ...clone(item) }] };
+  return { list: [...list, { ...entryOf(device, productRec), ...clone(item) }] };
 }
 
 export function removeState(list: Rec[], device: Rec, item: Rec): Rec[] {
