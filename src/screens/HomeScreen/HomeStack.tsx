@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Linking, StatusBar, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { testID } from '../../shared/testID';
 import { DarkStatusBar } from '../../components/theme';
 import { getSceneSupport } from '../../config/appConfig';
@@ -62,13 +62,21 @@ export default function HomeStack() {
   useLicenseCheck();
 
   useEffect(() => {
+    // The SDK answers the list request with a pushed list: it is asked for once the start-up has
+    // subscribed to those pushes, else a list that comes first is heard by nobody.
+    const sdkReady = when(() => appState.init);
+    // False once the tab is gone before that.
+    const sdkListening = sdkReady.then(
+      () => true,
+      () => false,
+    );
     const onFocus = async () => {
       isFocus.current = true;
       if (!isInit.current) {
         isInit.current = true;
         const res = await homes.initUserHomeInfo();
         if (res.success && scenesOn) void (scenes as Optional).query?.(true);
-        await getDeviceList().catch(() => undefined);
+        if (await sdkListening) await getDeviceList().catch(() => undefined);
       } else if (homes.homeListState === 'failed') {
         // A later focus asks again only after a failed load.
         await homes.initUserHomeInfo();
@@ -82,6 +90,7 @@ export default function HomeStack() {
     });
     if (navigation.isFocused()) void onFocus();
     return () => {
+      sdkReady.cancel();
       offFocus();
       offBlur();
     };
