@@ -52,6 +52,8 @@ test('the test overlay adds the wallet (in CN), messages, voice and widgets', as
 
 test('the My tab, drawn ahead while the home tab shows, asks the cloud only once it is shown', async ({ page, cloud, sim }) => {
   sim.state.data.extra.editionOverlay = 'test';
+  // Not the 0 drawn before the balance is in: its text shows the answer came.
+  sim.state.bag<number>('walletCoins')['uid-demo'] = 25;
   await noStaticHost(page);
   await openApp(page, cloud.url, { ...consented(), ...demoSession(sim), countryCode: 'CN' });
   await expect(page.getByTestId('screen.HomeStack')).toBeVisible();
@@ -60,9 +62,9 @@ test('the My tab, drawn ahead while the home tab shows, asks the cloud only once
   expect(requestsTo(sim.state, '/aep/app/wallet')).toHaveLength(0);
   expect(requestsTo(sim.state, '/aep/app/wallet/mode')).toHaveLength(0);
   await page.getByTestId('MY_TAB_BUTTON').click();
-  await expect(page.getByTestId('my.wallet.balance')).toHaveText('0');
-  await expect.poll(() => requestsTo(sim.state, '/aep/app/wallet/mode').length).toBe(1);
+  await expect(page.getByTestId('my.wallet.balance')).toHaveText('25');
   expect(requestsTo(sim.state, '/aep/app/wallet')).toHaveLength(1);
+  await expect.poll(() => requestsTo(sim.state, '/aep/app/wallet/mode').length).toBe(1);
 });
 
 test("About's upgrade check opens the dialog, and Upgrade now hands the verified package to the installer", async ({ page, cloud, sim }) => {
