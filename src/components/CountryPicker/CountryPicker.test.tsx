@@ -1,4 +1,5 @@
 import React from 'react';
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appGlobals } from '../../shared/globals';
 import { LanguageStore } from '../../i18n/languageStore';
@@ -72,6 +73,19 @@ describe('the country list', () => {
 });
 
 describe('StoreCountryPicker', () => {
+  it('shows a country the store is given after the picker was drawn, as the stored one at start-up', () => {
+    const { lang, sdk } = stores('en', 'US');
+    render(<StoreCountryPicker language={lang} tovalenSdk={sdk} showAreaCode />);
+    expect(label()).toBe('United States+1');
+    act(() =>
+      runInAction(() => {
+        lang.country = 'DE';
+        lang.phoneCode = '+49';
+      }),
+    );
+    expect(label()).toBe('Germany+49');
+  });
+
   it('stores the chosen country and starts the SDK again', async () => {
     const { lang, sdk, restarts } = stores('en', 'CN');
     render(<StoreCountryPicker language={lang} tovalenSdk={sdk} showAreaCode />);

@@ -47,8 +47,15 @@ export function CountrySelect({
   selBtnStyle,
 }: CountrySelectProps): React.JSX.Element {
   const theme = useAppTheme();
-  // Read once: a later language or country from outside takes effect when the picker is made again.
   const [country, setCountry] = useState<Partial<CountryRecord>>(() => currentCountry(language, countryCode));
+  // A country set from outside (the stored one, which the start-up applies a moment after the first
+  // screen) shows too: the button says where a code goes.
+  const given = useRef({ language, countryCode });
+  useEffect(() => {
+    if (given.current.language === language && given.current.countryCode === countryCode) return;
+    given.current = { language, countryCode };
+    setCountry(currentCountry(language, countryCode));
+  }, [language, countryCode]);
   const [modalVisible, setModalVisibleState] = useState(false);
   // The page is made once its code is in and kept, so that it can close with its animation.
   const [sheet, setSheet] = useState<SheetModule | null>(null);
