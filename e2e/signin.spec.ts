@@ -18,6 +18,11 @@ async function codeSentTo(sim: RunningSim, target: string): Promise<string> {
   return lastCodeFor(sim.state, target)!;
 }
 
+/** Waits until the region row of the screen on top shows the stored region, which the start-up applies a little after it opens. */
+async function storedRegionShown(page: Page, screen: string): Promise<void> {
+  await expect(page.getByTestId(`screen.${screen}`).getByTestId('COUNTRY_DATA')).toContainText('Germany');
+}
+
 /** There is no logout button on this road yet: the stored session goes and the app starts again. */
 async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -139,6 +144,7 @@ test.describe('accounts', () => {
     await page.getByTestId('register.account').fill('15112345678');
     await page.getByTestId('register.password').fill('Reef2024');
     await page.getByTestId('register.repassword').fill('Reef2024');
+    await storedRegionShown(page, 'Register');
     await page.getByTestId('register.code.send').click();
     await page.getByTestId('register.code').fill(await codeSentTo(sim, '+4915112345678'));
     await tickTerms(page, 'Register');
@@ -188,6 +194,7 @@ test.describe('provider sign-in', () => {
     await expect(page.getByTestId('screen.BindPhone')).toBeVisible();
     expect(await secureValue(page, 'token')).toBeNull();
     await page.getByTestId('bindPhone.phone').fill('15112345678');
+    await storedRegionShown(page, 'BindPhone');
     await page.getByTestId('bindPhone.code.send').click();
     await page.getByTestId('bindPhone.code').fill(await codeSentTo(sim, '+4915112345678'));
     await tickTerms(page, 'BindPhone');
