@@ -11,6 +11,7 @@ import { firstFiles } from './scripts/firstFiles.ts';
 
 const rnShim = fileURLToPath(new URL('./src/platform/rn/reactNative.web.ts', import.meta.url));
 const rnOverrides = fileURLToPath(new URL('./src/platform/rn/overrides.web.ts', import.meta.url));
+const rnModal = fileURLToPath(new URL('./src/platform/rn/modalWindow.web.tsx', import.meta.url));
 // React Navigation's screen and group elements, which its package exports only through the
 // navigator factory (see appStack.tsx); the same modules the package's own code imports.
 const navigationCore = dirname(createRequire(import.meta.url).resolve('@react-navigation/core'));
@@ -35,7 +36,14 @@ export default defineConfig(({ mode }) => {
   return {
     root: '.',
     publicDir: 'public',
-    plugins: [echartsVendor(), panelTemplates(), rnDeepImports(rnOverrides), navigationDeepImports(), plainDynamicImports(), pageFiles.plugin],
+    plugins: [
+      echartsVendor(),
+      panelTemplates(),
+      rnDeepImports(rnOverrides, { Modal: rnModal }),
+      navigationDeepImports(),
+      plainDynamicImports(),
+      pageFiles.plugin,
+    ],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: rnShim },

@@ -113,11 +113,15 @@ export function declaredExports(source: string): Set<string> {
   return new Set([...source.matchAll(/^export\s+(?:const|let|function|class)\s+([\w$]+)/gm)].map((m) => m[1]!));
 }
 
-/** The build plugin; every member `overridesFile` declares is taken from it. */
-export function rnDeepImports(overridesFile: string): Plugin {
+/**
+ * The build plugin; every member `overridesFile` declares is taken from it, and each of
+ * `ownFiles` (member → file that default-exports it) from its own file, so that one
+ * large override reaches only the modules that import it.
+ */
+export function rnDeepImports(overridesFile: string, ownFiles: Readonly<Record<string, string>> = {}): Plugin {
   const options: DeepImportOptions = {
     packages: ['react-native', 'react-native-web'],
-    members: readMemberFiles(require.resolve('react-native-web')),
+    members: new Map([...readMemberFiles(require.resolve('react-native-web')), ...Object.entries(ownFiles)]),
     overrides: declaredExports(readFileSync(overridesFile, 'utf8')),
     overridesFile,
   };

@@ -78,3 +78,5 @@ export function ModalWindow(props: ModalWindowProps) {
     </ModalPortal>
   );
 }
+
+export default ModalWindow;

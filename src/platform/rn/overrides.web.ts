@@ -1,11 +1,10 @@
 // The members of `react-native` the web build defines itself: the few
 // native-only ones that libraries import at module load (react-native-svg
 // reaches for TurboModuleRegistry even when it renders through the DOM), the
-// page-direction I18nManager, direction-aligned texts and a modal window that
-// lets go of the focus as it starts to close.
+// page-direction I18nManager and direction-aligned texts. The modal window is
+// a module of its own (`modalWindow.web.tsx`): the first screen draws none.
 import { createElement, type ComponentProps } from 'react';
 import { StyleSheet, Text as WebText, TextInput as WebTextInput } from 'react-native-web';
-import { ModalWindow } from './modalWindow.web';
 
 type NativeModule = Record<string, unknown>;
 
@@ -74,5 +73,3 @@ export function TextInput(props: TextInputProps) {
 }
 TextInput.displayName = 'TextInput';
 TextInput.State = (WebTextInput as unknown as { State: unknown }).State;
-
-export const Modal = ModalWindow;
