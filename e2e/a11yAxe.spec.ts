@@ -28,6 +28,15 @@ const pump1 = { mac: 'A4C138F00101', productKey: PUMP_PRODUCT_KEY };
 
 async function audit(page: Page, where: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
+  // A dialog that fades in shows blended colours until its fade ends (spinners run for ever: not those).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const findings = await axeFindings(page, KEPT);
   expect.soft(findings, `${where}: ${JSON.stringify(findings, null, 1)}`).toEqual([]);
 }
