@@ -16,7 +16,7 @@ import type { RunningSim } from '../sim/server';
 import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import type { ScenarioName } from '../sim/records';
 import { benchApps, keyFor, median, quantile, ratioFigures, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
-import { framesBetween, mainThreadMs, now, quiet } from './pageProbe';
+import { framesBetween, mainThreadMs, now, quiet, wheelOver } from './pageProbe';
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);
 const LATER_TAPS = 8;
@@ -201,14 +201,7 @@ async function manyPumps(browser: Browser, sim: RunningSim, count: number): Prom
     await quiet(home.page);
     phase = 'scrolling';
     const grid = (await home.page.locator(cardOf(manyMac(1))).boundingBox())!;
-    await home.page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-    const scrollFrom = await now(home.page);
-    for (let s = 0; s < SCROLL_STEPS; s++) {
-      await home.page.mouse.wheel(0, 120);
-      await home.page.waitForTimeout(16);
-    }
-    await home.page.waitForTimeout(300);
-    const scroll = await framesBetween(home.page, scrollFrom, await now(home.page));
+    const scroll = await wheelOver(home.page, grid, 120, SCROLL_STEPS);
     await home.page.mouse.wheel(0, -120 * SCROLL_STEPS);
     await home.page.waitForTimeout(500);
 

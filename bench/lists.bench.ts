@@ -18,7 +18,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { RunningSim } from '../sim/server';
 import { PUMP_PRODUCT_KEY } from '../sim/state/scenarios';
 import { benchApps, keyFor, median, ratioFigures, round, signedInPage, withServedApps, type BenchApp } from './browserHarness';
-import { PAGE_PROBE, framesBetween, headerBack, idleCost, mainThreadMs, now, pointerDown, pressUntil, quiet } from './pageProbe';
+import { PAGE_PROBE, framesBetween, headerBack, idleCost, mainThreadMs, now, pointerDown, pressUntil, quiet, wheelOver } from './pageProbe';
 import { seedDemo, type Seeds } from './seeds';
 
 const RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 15);
@@ -91,14 +91,7 @@ async function scenes(browser: Browser, sim: RunningSim, count: number): Promise
       .locator(`${at('screen.Scenes')} [data-testid^="MANUAL_SCENE_"]`)
       .first()
       .boundingBox())!;
-    await app.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    const scrollFrom = await now(app.page);
-    for (let s = 0; s < SCROLL_STEPS; s++) {
-      await app.page.mouse.wheel(0, 240);
-      await app.page.waitForTimeout(16);
-    }
-    await app.page.waitForTimeout(300);
-    const scrolling = await framesBetween(app.page, scrollFrom, await now(app.page));
+    const scrolling = await wheelOver(app.page, list, 240, SCROLL_STEPS);
     return {
       open,
       beforeLongTask: Math.max(0, ...before.longTasks),

@@ -67,6 +67,26 @@ export async function framesBetween(page: Page, from: number, to: number): Promi
 }
 
 /** Waits until the page has drawn every frame on time, with no long task, for `ms`. */
+/**
+ * Turns the wheel `steps` notches of `notch` pixels over the middle of `box`, a notch a frame;
+ * the frames and long tasks from the first notch to 300 ms after the last.
+ */
+export async function wheelOver(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  notch: number,
+  steps: number,
+): Promise<{ frames: number[]; longTasks: number[] }> {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const from = await now(page);
+  for (let s = 0; s < steps; s++) {
+    await page.mouse.wheel(0, notch);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(300);
+  return framesBetween(page, from, await now(page));
+}
+
 export async function quiet(page: Page, ms = 1000, timeout = 120000): Promise<void> {
   await page.waitForFunction(
     (span) => {
