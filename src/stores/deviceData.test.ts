@@ -127,12 +127,14 @@ describe('commands and their acknowledgement', () => {
     expect(store.cmdStack[idOf(pump)]).toBeUndefined();
   });
 
-  test('before the dialog is mounted the values are still restored', () => {
+  test('before the dialog is mounted the values are still restored, and the dialog shows once it mounts', async () => {
     expect(appGlobals.deviceNotResponseModal).toBeUndefined();
     store.deviceReportData({ device: { ...pump }, data: { SwitchON: false } });
     store.setDeviceDataInAdvance({ device: { ...pump }, data: { SwitchON: true } });
     vi.advanceTimersByTime(15000);
     expect(store.data[idOf(pump)].data.SwitchON).toBe(false);
+    const dialog = notRespondingDialog();
+    await vi.waitFor(() => expect(dialog.show).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -2,7 +2,7 @@
 // commanded values shown at once with an acknowledgement timer, rollback when
 // the device stays silent, and the product's alarm rules evaluated on every update.
 import { action, intercept, makeObservable, observable, observableRef, observableShallow, set as setKey } from 'mobx';
-import { appGlobals } from '../shared/globals';
+import { appGlobals, whenGlobal } from '../shared/globals';
 import { getItemForPk } from '../products/product';
 import type { AepResult } from '../services/http';
 import { alramInfoSort, getDeviceId, isSameAlarm } from '../services/quickTool';
@@ -275,7 +275,9 @@ export class DeviceData extends BaseStore {
       this.deviceReportData({ device, data: snap.data, alerts: snap.alerts, faults: snap.faults, fromCmd: true });
     }
     this.dropPending(id);
-    if (typeof modal?.show === 'function') modal.show();
+    // The dialog's overlay loads after the first screen: a pump silent before it is in is told once it mounts.
+    if (modal) modal.show?.();
+    else void whenGlobal('deviceNotResponseModal').then((m) => (m as { show?: () => void }).show?.());
   }
 
   private dropPending(id: string): void {
