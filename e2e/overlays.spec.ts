@@ -31,8 +31,12 @@ test.describe('device overlays', () => {
     const card = page.getByTestId(`home.card.${pump.mac}${pump.productKey}`).first();
     await expect(card).toBeVisible();
     await cloud.drive(pump.mac, { action: 'stopAck' });
-    // The card's power toggle sends the command and arms the acknowledgement timer.
-    await card.getByTestId('home.card.power').click();
+    // The card's power toggle sends the command and arms the acknowledgement timer, once the cloud's
+    // location check (real time, not the page's clock) has answered: the switch turning shows it.
+    const power = card.getByTestId('home.card.power');
+    const was = await power.getAttribute('aria-checked');
+    await power.click();
+    await expect(power).not.toHaveAttribute('aria-checked', was ?? '');
     await page.clock.runFor(14_000);
     await expect(page.getByTestId('deviceNotResponse')).toHaveCount(0);
     await page.clock.runFor(2000);
