@@ -262,11 +262,23 @@ test.describe('records beyond the first page', () => {
     expect(pages).toEqual(pages.map((_, i) => i + 1));
   });
 
-  test('30 recharge orders, paid (rows without buttons): the oldest is reached by scrolling', async ({ page, cloud, sim }) => {
+  test('30 recharge orders, paid (rows without buttons): the oldest is reached by scrolling; coming back asks for the first page again, once', async ({
+    page,
+    cloud,
+    sim,
+  }) => {
     const [oldest] = await seed(cloud.url, 'orders', { count: 30, kinds: ['paid'], spreadMs: 86_400_000 });
     await openWithWallet(page, sim, cloud.url);
     await openWallet(page);
     await page.getByTestId('wallet.chargeRecord').click();
     await scrollTo(page, 'chargeRecord.list', `chargeRecord.order.${oldest}`);
+    const pages = () => requestsTo(sim.state, '/aep/app/wallet/order/page').map((r) => (r.body as { data: { current: number } }).data.current);
+    // The opening asked once for each page, the first included.
+    await expect.poll(pages).toEqual([1, 2, 3, 4]);
+
+    await page.getByTestId(`chargeRecord.order.${oldest}`).click();
+    await expect(page.getByTestId('screen.ChargeRecordDetail')).toBeVisible();
+    await back(page);
+    await expect.poll(() => pages().filter((p) => p === 1).length).toBe(2);
   });
 });

@@ -15,14 +15,16 @@ export function useComeBack(onBack: () => void): void {
       last = next;
       if (next === 'active' && away) latest.current();
     });
-    // The first focus is the opening, not a return.
-    let shown = navigation.isFocused();
+    // Only a focus after the screen was left is a return: the opening's focus may come after this runs.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => (left = true));
     const offFocus = navigation.addListener('focus', () => {
-      if (shown) latest.current();
-      shown = true;
+      if (left) latest.current();
+      left = false;
     });
     return () => {
       app.remove();
+      offBlur();
       offFocus();
     };
   }, [navigation]);
