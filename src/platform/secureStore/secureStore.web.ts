@@ -15,8 +15,13 @@ type Listener = (key: string, value: string | null) => void;
 const listeners = new Set<Listener>();
 let queue: Promise<unknown> = Promise.resolve();
 
-/** The sealing code: the page keeps a module it loaded, and fetches one that failed again at the next call. */
-const load = () => import('./sealing');
+/**
+ * The sealing code, held once loaded: a call then goes on at once, not a task later through the
+ * module loader (a session read before every request would wait out the next frame). One that
+ * failed to load is fetched again at the next call.
+ */
+let sealing: typeof import('./sealing') | undefined;
+const load = async () => (sealing ??= await import('./sealing'));
 
 function inTurn<T>(run: () => T | Promise<T>): Promise<T> {
   const next = queue.then(run);
