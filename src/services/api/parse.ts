@@ -130,7 +130,11 @@ export class Fields {
 
   keep<T extends object>(checked: T): T {
     const out: Record<string, unknown> = { ...this.raw };
-    for (const [k, v] of Object.entries(checked)) if (v !== undefined) out[k] = v;
+    // A loop over the keys, not their entries: replies of thousands of records pass through here.
+    for (const k in checked) {
+      const v = checked[k];
+      if (v !== undefined && out[k] !== v) out[k] = v;
+    }
     return out as T;
   }
 }
