@@ -1,7 +1,9 @@
 // A list the cloud hands out page by page: page 1 replaces it, a later page
 // appends the records it does not hold yet (a record made between two pages
 // shifts them), at the cost of that page alone. Replies of a list started
-// again (page 1, a reset) are dropped.
+// again (page 1, a reset) are dropped. Page 1 may be asked for ahead, by the
+// press that opens the list's screen: the screen's own first ask, moments
+// later, takes that answer instead of asking again.
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { AepResult } from '../services/http/types';
 
@@ -15,19 +17,40 @@ export interface Paging {
 
 const START: Paging = { loading: false, end: false, page: 0 };
 
+/**
+ * How page 1 is asked for: `ahead` by the press that opens the list's screen, `opening` by that
+ * screen as it opens (it takes the answer asked ahead for the same query if nothing was asked
+ * since); `query` tells the queries apart.
+ */
+export interface FirstAsk {
+  ask: 'ahead' | 'opening';
+  query: string;
+}
+
 export class PagedList<T extends { orderNo: string }> {
   data: T[] = [];
   paging: Paging = START;
   private gen = 0;
   /** The keys of `data`, so that a page is checked against them without a pass over the list. */
   private readonly keys = new Set<string>();
+  /** Page 1 asked for ahead, until the next ask of any kind. */
+  private ahead: { query: string; done: Promise<void> } | undefined;
 
   constructor() {
     makeObservable<PagedList<T>, 'put'>(this, { data: observableShallow, paging: observableRef, put: action, map: action, reset: action });
   }
 
   /** Asks for one page; a page after the end is not asked for. */
-  async load(page: number, fetch: () => Promise<AepResult<T[]>>): Promise<void> {
+  load(page: number, fetch: () => Promise<AepResult<T[]>>, first?: FirstAsk): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (page === 1 && first?.ask === 'opening' && ahead?.query === first.query) return ahead.done;
+    const done = this.ask(page, fetch);
+    if (page === 1 && first?.ask === 'ahead') this.ahead = { query: first.query, done };
+    return done;
+  }
+
+  private async ask(page: number, fetch: () => Promise<AepResult<T[]>>): Promise<void> {
     if (page === 1) this.gen += 1;
     else if (this.paging.end) return;
     const gen = this.gen;
@@ -61,6 +84,7 @@ export class PagedList<T extends { orderNo: string }> {
   /** Empty, as at the start; replies under way are dropped. */
   reset(): void {
     this.gen += 1;
+    this.ahead = undefined;
     this.keys.clear();
     this.data = [];
     this.paging = START;

@@ -180,6 +180,36 @@ describe('the paged lists', () => {
     expect(s.consumeDetail).toEqual({});
   });
 
+  test('page 1 asked for at the press is the one its screen takes as it opens; any other ask, or another query, asks again', async () => {
+    orders(3);
+    texts(2);
+    const range = ['2000-01-01 00:00:00', '2099-12-31 23:59:59'] as const;
+    const s = store();
+    const ahead = s.getChargeRecord(1, 'ahead');
+    const opening = s.getChargeRecord(1, 'opening');
+    await Promise.all([ahead, opening]);
+    expect(posts('order/page')).toHaveLength(1);
+    expect(s.chargeData).toHaveLength(3);
+    // Taken once: the next opening asks for itself, as does a plain ask.
+    await s.getChargeRecord(1, 'opening');
+    await s.getChargeRecord(1);
+    expect(posts('order/page')).toHaveLength(3);
+
+    // An ask between the press and the opening (a payment's refresh, say) ends the one asked ahead.
+    void s.getChargeRecord(1, 'ahead');
+    await s.getChargeRecord(1);
+    await s.getChargeRecord(1, 'opening');
+    expect(posts('order/page')).toHaveLength(6);
+
+    // A panel's records of one device are another query than the wallet's of all.
+    await s.getConsumeRecord(1, ...range, undefined, 'ahead');
+    await s.getConsumeRecord(1, ...range, 'SN-PUMP-0001', 'opening');
+    await s.getConsumeRecord(1, ...range, undefined, 'ahead');
+    s.resetConsumeRecord();
+    await s.getConsumeRecord(1, ...range, undefined, 'opening');
+    expect(sent('trade/page').map((d) => (d as { query: { sno?: string } }).query.sno ?? 'all')).toEqual(['all', 'SN-PUMP-0001', 'all', 'all']);
+  });
+
   test("a stranger's lists hold none of the user's orders or records, and its detail is refused", async () => {
     const [no] = orders(1);
     texts(1);

@@ -19,7 +19,7 @@ import {
 import { inAppPurchase } from '../services/purchase/inAppPurchase';
 import { aplipay, registerWechatOnce, wechatPay } from '../services/purchase/payChannels';
 import type { PayResult, PendingOrder } from '../services/purchase/payResult';
-import { PagedList, type Paging } from './pagedList';
+import { PagedList, type FirstAsk, type Paging } from './pagedList';
 import { WalletPayments, type PaymentDeps } from './walletPayments';
 
 export type { ChargeOrder, ConsumeTrade, Paging, PayResult, PendingOrder, WalletMode, WalletPrice };
@@ -202,8 +202,14 @@ export class WalletStore extends BaseStore {
     return true;
   }
 
-  getChargeRecord(page: number): Promise<void> {
-    return this.charges.load(page, () => this.api.getChargeRecord({ size: PAGE_SIZE, current: page, query: { orderType: 1 } }));
+  /** One page of recharge orders; `first`: page 1 asked for ahead of its screen, or by it as it opens. */
+  getChargeRecord(page: number, first?: FirstAsk['ask']): Promise<void> {
+    const query = { orderType: 1 };
+    return this.charges.load(
+      page,
+      () => this.api.getChargeRecord({ size: PAGE_SIZE, current: page, query }),
+      first && { ask: first, query: JSON.stringify(query) },
+    );
   }
 
   async setChargeDetail(orderNo: string): Promise<void> {
@@ -219,11 +225,15 @@ export class WalletStore extends BaseStore {
     });
   }
 
-  /** One page of successful consumptions; `sno` narrows them to one device. */
-  getConsumeRecord(page: number, startTime: string, endTime: string, sno?: string): Promise<void> {
+  /** One page of successful consumptions; `sno` narrows them to one device; `first` as for recharge orders. */
+  getConsumeRecord(page: number, startTime: string, endTime: string, sno?: string, first?: FirstAsk['ask']): Promise<void> {
     const query: Record<string, unknown> = { orderType: 2, startTime, endTime, status: 2 };
     if (sno !== undefined && sno !== null && sno !== '') query.sno = sno;
-    return this.consumes.load(page, () => this.api.getWalletRecord({ size: PAGE_SIZE, current: page, query }));
+    return this.consumes.load(
+      page,
+      () => this.api.getWalletRecord({ size: PAGE_SIZE, current: page, query }),
+      first && { ask: first, query: JSON.stringify(query) },
+    );
   }
 
   setConsumeDetail(orderNo: string): void {

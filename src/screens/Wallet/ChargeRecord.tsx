@@ -33,7 +33,7 @@ export default observer(function ChargeRecord() {
   useHeader({ title: t('CHARGE_RECORD') });
 
   useEffect(() => {
-    void wallet.getChargeRecord(1);
+    void wallet.getChargeRecord(1, 'opening');
     return () => Toast.hidden();
   }, [wallet]);
   // An order being paid may have been paid while the user was away.

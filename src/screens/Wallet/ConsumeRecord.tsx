@@ -59,13 +59,13 @@ export default observer(function ConsumeRecord() {
   const [sheetOpen, setSheetOpen] = useState(false);
   useHeader({ title: t('CONSUME_RECORD') });
 
-  const ask = (page: number, r: DateRange) => {
+  const ask = (page: number, r: DateRange, first?: 'opening') => {
     const { startTime, endTime } = rangeQuery(r);
-    void wallet.getConsumeRecord(page, startTime, endTime, device?.sno);
+    void wallet.getConsumeRecord(page, startTime, endTime, device?.sno, first);
   };
 
   useEffect(() => {
-    ask(1, range);
+    ask(1, range, 'opening');
     return () => Toast.hidden();
   }, []);
 

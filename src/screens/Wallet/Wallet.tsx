@@ -12,6 +12,7 @@ import { LinearGradient } from '../../kit/shared/LinearGradient';
 import { testID } from '../../shared/testID';
 import { useStore } from '../../stores/storeContext';
 import { useHeader } from '../useHeader';
+import { initialRange, rangeQuery } from './consumeRange';
 import { BillingIcon, Coin, DescriptionIcon, FeedbackIcon } from './walletImages';
 import { capitalized, coinName, prices, words } from './walletTexts';
 
@@ -38,6 +39,16 @@ export default observer(function Wallet() {
   const push = (name: string) => (navigation as unknown as { push(n: string): void }).push(name);
   const styles = sheet.useDynamicStyle();
   const theme = useAppTheme();
+  // A list's first page is asked for at the press, while its screen is still being drawn.
+  const openChargeRecord = () => {
+    void wallet.getChargeRecord(1, 'ahead');
+    push('ChargeRecord');
+  };
+  const openConsumeRecord = () => {
+    const { startTime, endTime } = rangeQuery(initialRange());
+    void wallet.getConsumeRecord(1, startTime, endTime, undefined, 'ahead');
+    push('ConsumeRecord');
+  };
 
   useHeader({
     title: t('WALLET'),
@@ -47,7 +58,7 @@ export default observer(function Wallet() {
     headerTintColor: '#fff',
     headerTitleStyle: { color: '#fff' },
     headerRight: () => (
-      <Pressable onPress={() => push('ChargeRecord')} {...testID('wallet.chargeRecord')}>
+      <Pressable onPress={openChargeRecord} {...testID('wallet.chargeRecord')}>
         <Text style={styles.headerRight}>{t('CHARGE_RECORD')}</Text>
       </Pressable>
     ),
@@ -100,7 +111,7 @@ export default observer(function Wallet() {
           <GButton text={t('GO_CHARGE')} onPress={() => push('Charge')} style={{ marginHorizontal: 0 }} testId="wallet.goCharge" />
         </View>
         <View style={styles.rows}>
-          <ListItem icon={<BillingIcon color={theme.tintColor} />} arrow onPress={() => push('ConsumeRecord')} {...testID('wallet.consumeRecord')}>
+          <ListItem icon={<BillingIcon color={theme.tintColor} />} arrow onPress={openConsumeRecord} {...testID('wallet.consumeRecord')}>
             {t('CONSUME_RECORD')}
           </ListItem>
           <ListItem icon={<FeedbackIcon color={theme.tintColor} />} arrow noBorderBottom onPress={() => push('Feedback')} {...testID('wallet.feedback')}>
