@@ -168,8 +168,9 @@ test.describe('a family member', () => {
     const share = page.getByTestId('screen.HomeShare');
     await expect(share.getByTestId('homeShare.qr')).toBeVisible();
     await expect(share.getByTestId('homeShare.validity')).toHaveText('Valid for 60 more min, for one member');
-    const text = await qrText(page);
-    expect(text).toMatch(/^homeShare:[0-9a-f]+\?[A-Z]{2}$/);
+    // Read as a camera would, until it decodes.
+    let text = '';
+    await expect.poll(async () => (text = await qrText(page))).toMatch(/^homeShare:[0-9a-f]+\?[A-Z]{2}$/);
 
     const guest = await signInAsGuest(browser, sim);
     expect(await acceptAs(guest, sim, text)).toMatchObject({ code: 200, data: 'home-1' });
@@ -181,7 +182,12 @@ test.describe('a family member', () => {
     // The inviter sees who joined, and a fresh code replaces the used one.
     // The name is set in the sentence as an isolated run.
     await expect(share.getByTestId('homeShare.joined')).toHaveText(`\u2068${GUEST_ACCOUNT.nickName}\u2069 has joined`);
-    await expect.poll(() => qrText(page)).not.toBe(text);
+    await expect
+      .poll(async () => {
+        const now = await qrText(page);
+        return now.startsWith('homeShare:') && now !== text;
+      })
+      .toBe(true);
 
     await back(page);
     const settings = page.getByTestId('screen.HomeEdit');
