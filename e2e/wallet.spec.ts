@@ -9,7 +9,9 @@ import { paymentCharges } from '../sim/cloud/paymentScript';
 import { balanceOf, coinsOf, ordersOf, tradesOf } from '../sim/cloud/wallet';
 import { requestsTo } from '../sim/routes/faults';
 import { scenesOf } from '../sim/automation/sceneModel';
-import { IPHONE, addContact, awayAndBack, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice, seed } from './walletHelpers';
+import { IPHONE, addContact, awayAndBack, back, openMyTab, openWithWallet, payments, releasePayments, runSceneNotice, seed, watchFor } from './walletHelpers';
+
+const PAY_FAILED = 'Payment failed, please try again';
 
 async function openWallet(page: Page): Promise<void> {
   await openMyTab(page);
@@ -46,8 +48,9 @@ test('a WeChat time-out offers the same order again; paid late, it shows as paid
   await openWallet(page);
   await page.getByTestId('wallet.goCharge').click();
   const charge = page.getByTestId('screen.Charge');
+  const failed = await watchFor(page, PAY_FAILED);
   await charge.getByTestId('charge.goCharge').click();
-  await expect(page.getByText('Payment failed, please try again').last()).toBeVisible();
+  await expect.poll(failed).toBe(true);
   await expect(charge.getByTestId('charge.pending')).toContainText('+60');
   await expect(charge.getByTestId('charge.goCharge')).toHaveCount(0);
 
@@ -71,14 +74,15 @@ test('a WeChat time-out, then Pay while the first payment is still held: refused
   await openWallet(page);
   await page.getByTestId('wallet.goCharge').click();
   const charge = page.getByTestId('screen.Charge');
+  const failedFirst = await watchFor(page, PAY_FAILED);
   await charge.getByTestId('charge.goCharge').click();
-  const failed = page.getByText('Payment failed, please try again');
-  await expect(failed.last()).toBeVisible();
-  await expect(failed).toHaveCount(0);
+  await expect.poll(failedFirst).toBe(true);
+  await expect(page.getByText(PAY_FAILED)).toHaveCount(0);
 
   // The first payment is still held at WeChat Pay when the user presses Pay.
+  const failedAgain = await watchFor(page, PAY_FAILED);
   await charge.getByTestId('charge.goPay').click();
-  await expect(failed.last()).toBeVisible();
+  await expect.poll(failedAgain).toBe(true);
   await expect(charge.getByTestId('charge.pending')).toBeVisible();
   expect(paymentCharges(sim.state)).toHaveLength(0);
 
@@ -98,8 +102,9 @@ test('an open order is cancelled from the records only after asking', async ({ p
   await openWithWallet(page, sim, cloud.url);
   await openWallet(page);
   await page.getByTestId('wallet.goCharge').click();
+  const failed = await watchFor(page, PAY_FAILED);
   await page.getByTestId('charge.goCharge').click();
-  await expect(page.getByText('Payment failed, please try again').last()).toBeVisible();
+  await expect.poll(failed).toBe(true);
   await back(page);
   await page.getByTestId('wallet.chargeRecord').click();
   const order = Object.keys(ordersOf(sim.state))[0];

@@ -19,6 +19,29 @@ export async function openMyTab(page: Page): Promise<void> {
   await expect(page.getByTestId('screen.My')).toBeVisible();
 }
 
+/**
+ * Starts watching the page for `text`; the answer tells whether it has been on the page since.
+ * A banner is up for three seconds: a loaded machine may look before and after it.
+ */
+export async function watchFor(page: Page, text: string): Promise<() => Promise<boolean>> {
+  const key = `seen:${text}:${Math.random()}`;
+  await page.evaluate(
+    ({ key, text }) => {
+      const seen = window as unknown as Record<string, boolean>;
+      seen[key] = false;
+      const look = () => {
+        if (!document.body.textContent?.includes(text)) return;
+        seen[key] = true;
+        observer.disconnect();
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    { key, text },
+  );
+  return () => page.evaluate((key) => (window as unknown as Record<string, boolean>)[key] === true, key);
+}
+
 /** The phone stands in for an iPhone (set before the app starts). */
 export const IPHONE = { simulatedAppInfo: JSON.stringify({ os: 'ios' }) };
 
