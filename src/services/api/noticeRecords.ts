@@ -44,12 +44,12 @@ export interface UserMessageSetting {
   [key: string]: unknown;
 }
 
-/** A number the cloud may send as a digit text. */
-function looseNumber(value: unknown, at: string): number | undefined {
+/** A number the cloud may send as a digit text; `at.key` names it only when refused. */
+function looseNumber(value: unknown, at: string, key: string): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
-  return read.number(value, at);
+  return read.number(value, `${at}.${key}`);
 }
 
 export const parseUserMessage: Parser<UserMessage> = (value, at) => {
@@ -57,18 +57,18 @@ export const parseUserMessage: Parser<UserMessage> = (value, at) => {
   const ctime = f.raw.ctime;
   if (ctime !== undefined && ctime !== null && typeof ctime !== 'number' && typeof ctime !== 'string') read.text(ctime, `${at}.ctime`);
   const readFlag = f.raw.read;
-  if (readFlag !== undefined && readFlag !== null) read.boolean(readFlag, `${at}.read`);
+  if (readFlag !== undefined && readFlag !== null && typeof readFlag !== 'boolean') read.boolean(readFlag, `${at}.read`);
   return f.keep<UserMessage>({
     id: f.id('id'),
-    noticeType: looseNumber(f.raw.noticeType, `${at}.noticeType`),
+    noticeType: looseNumber(f.raw.noticeType, at, 'noticeType'),
     mac: f.optText('mac'),
     pk: f.optText('pk'),
     sceneId: f.optId('sceneId'),
-    msgType: looseNumber(f.raw.msgType, `${at}.msgType`),
-    type: looseNumber(f.raw.type, `${at}.type`),
+    msgType: looseNumber(f.raw.msgType, at, 'msgType'),
+    type: looseNumber(f.raw.type, at, 'type'),
     consumer: f.optText('consumer'),
     title: f.optText('title'),
-    result: looseNumber(f.raw.result, `${at}.result`),
+    result: looseNumber(f.raw.result, at, 'result'),
   });
 };
 

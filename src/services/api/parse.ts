@@ -27,6 +27,10 @@ function isId(value: unknown): value is Id {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
 export const read = {
   record(value: unknown, at: string): Record<string, unknown> {
     return isPlainRecord(value) ? value : refuse(at, 'a record');
@@ -39,7 +43,7 @@ export const read = {
     return isId(value) ? value : refuse(at, 'an id');
   },
   text(value: unknown, at: string): string {
-    return typeof value === 'string' ? value : refuse(at, 'a text');
+    return isText(value) ? value : refuse(at, 'a text');
   },
   nonEmptyText(value: unknown, at: string): string {
     return typeof value === 'string' && value !== '' ? value : refuse(at, 'a non-empty text');
@@ -48,10 +52,10 @@ export const read = {
     return typeof value === 'string' && (choices as readonly string[]).includes(value) ? (value as T) : refuse(at, `one of ${choices.join(', ')}`);
   },
   number(value: unknown, at: string): number {
-    return typeof value === 'number' && Number.isFinite(value) ? value : refuse(at, 'a number');
+    return isNumber(value) ? value : refuse(at, 'a number');
   },
   boolean(value: unknown, at: string): boolean {
-    return typeof value === 'boolean' ? value : refuse(at, 'a boolean');
+    return isBoolean(value) ? value : refuse(at, 'a boolean');
   },
 };
 
@@ -80,20 +84,33 @@ export class Fields {
     return v === undefined || v === null ? undefined : parse(v, this.path(key));
   }
 
+  // A field that already fits is taken as it is; its path is made only for a refusal (a
+  // reply of thousands of records would make one for every field).
+  private fitting<T>(key: string, fits: (v: unknown) => v is T, parse: Parser<T>): T {
+    const v = this.raw[key];
+    return fits(v) ? v : parse(v, this.path(key));
+  }
+
+  private optFitting<T>(key: string, fits: (v: unknown) => v is T, parse: Parser<T>): T | undefined {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    return fits(v) ? v : parse(v, this.path(key));
+  }
+
   id(key: string): Id {
-    return read.id(this.raw[key], this.path(key));
+    return this.fitting(key, isId, read.id);
   }
 
   text(key: string): string {
-    return read.text(this.raw[key], this.path(key));
+    return this.fitting(key, isText, read.text);
   }
 
   number(key: string): number {
-    return read.number(this.raw[key], this.path(key));
+    return this.fitting(key, isNumber, read.number);
   }
 
   boolean(key: string): boolean {
-    return read.boolean(this.raw[key], this.path(key));
+    return this.fitting(key, isBoolean, read.boolean);
   }
 
   list<T>(key: string, item: Parser<T>): T[] {
@@ -105,19 +122,19 @@ export class Fields {
   }
 
   optId(key: string): Id | undefined {
-    return this.optional(key, read.id);
+    return this.optFitting(key, isId, read.id);
   }
 
   optText(key: string): string | undefined {
-    return this.optional(key, read.text);
+    return this.optFitting(key, isText, read.text);
   }
 
   optNumber(key: string): number | undefined {
-    return this.optional(key, read.number);
+    return this.optFitting(key, isNumber, read.number);
   }
 
   optBoolean(key: string): boolean | undefined {
-    return this.optional(key, read.boolean);
+    return this.optFitting(key, isBoolean, read.boolean);
   }
 
   optList<T>(key: string, item: Parser<T>): T[] | undefined {

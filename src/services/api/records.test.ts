@@ -11,6 +11,7 @@ import { checkDeviceLocation, loginByPwd, thirdLogin } from './loginApi';
 import { checkNewLicense, fetchSubDevices, getDeviceTimeZone, queryDataPoint } from './openApi';
 import { queryDeviceStatus } from './otherCloud';
 import { MalformedReply } from './parse';
+import { getUserMessage } from './noticeApi';
 import { uploadImage } from './uploadApi';
 import { accountInfo } from './userApi';
 
@@ -131,6 +132,17 @@ describe('app-cloud replies', () => {
     expect(res.message).toMatch(/^malformed reply: data/);
     // The reply did arrive: this is not a transport failure.
     expect(cloud.requests(path)).toHaveLength(1);
+  });
+
+  test.each([
+    ['a title that is a number', { title: 7 }, 'data[1].title: a text expected'],
+    ['a notice type that is no number', { noticeType: 'device' }, 'data[1].noticeType: a number expected'],
+    ['a read flag that is text', { read: 'no' }, 'data[1].read: a boolean expected'],
+    ['no id', { id: undefined }, 'data[1].id: an id expected'],
+  ])('notices with %s are refused by the path of the field', async (_what, field, reason) => {
+    const good = { id: 1, noticeType: '1', mac: 'A4C138F00101', pk: 'pk', title: 'Low water', read: false, ctime: 1766000000000 };
+    await answer('/aep/app/user/notices', [good, { ...good, id: 2, ...field }]);
+    expect((await getUserMessage()).message).toBe(`malformed reply: ${reason}`);
   });
 
   test('a cloud failure passes unchanged, whatever its data', async () => {
