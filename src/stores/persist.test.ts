@@ -98,6 +98,28 @@ describe('restoring', () => {
     h.dispose();
   });
 
+  test('a change made while the stored text is read is written, with nothing stored as with something', async () => {
+    for (const stored of [null, JSON.stringify({ current: 'home-1' })]) {
+      if (stored === null) await kvStorage.removeItem('homes');
+      else await kvStorage.setItem('homes', stored);
+      const { storage, writes } = recordingStorage();
+      const store = new Sample();
+      const slow: KeyValueStorage = {
+        ...storage,
+        async getItem(key) {
+          const v = await kvStorage.getItem(key);
+          // The cloud's list arrives during the read.
+          runInAction(() => store.data.push({ id: 7 }));
+          return v;
+        },
+      };
+      const h = await restoreStore('homes', store, { storage: slow });
+      await vi.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS);
+      expect(writes.map(([, text]) => JSON.parse(text).data)).toEqual([[{ id: 7 }]]);
+      h.dispose();
+    }
+  });
+
   test('entries added while the stored text is read are kept over the stored ones', async () => {
     await kvStorage.setItem('homes', JSON.stringify({ columnNumData: { a: 1, b: 1 } }));
     const store = new Sample();

@@ -118,8 +118,9 @@ export async function restoreStore(key: string, store: object, options: PersistO
 
   const writer = new StoreWriter(key, target, fields, storage, delay, report);
   writer.arm();
-  // The restore counts as a change: the restored store is written back once.
-  if (restored) writer.changed();
+  // The restore counts as a change: the restored store is written back once. So does a change
+  // made while the text was read, which the writer, armed only now, did not see.
+  if (restored || !same(before, snapshot(target, fields))) writer.changed();
   return {
     restored,
     dispose: () => writer.dispose(),
