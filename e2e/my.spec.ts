@@ -114,7 +114,12 @@ test('choosing Japanese sends only the language and restarts the app in Japanese
   await page.getByTestId('language.ja').click();
   // The confirmation speaks the chosen language.
   await expect(page.getByText('言語を切り替えるとアプリが再起動します。')).toBeVisible();
+  const marked = () => page.evaluate(() => (window as unknown as { beforeRestart?: boolean }).beforeRestart === true).catch(() => true);
+  await page.evaluate(() => ((window as unknown as { beforeRestart?: boolean }).beforeRestart = true));
   await page.getByTestId('alert.button.1').click();
+  // The page itself starts again (the language alone shows before the reload): the test ends on the new one.
+  await expect.poll(marked).toBe(false);
+  await page.waitForLoadState('load');
   await expect(page.getByTestId('MY_TAB_BUTTON')).toContainText('マイページ');
   const puts = requestsTo(sim.state, '/aep/app/smartHome/users').filter((r) => r.method === 'PUT');
   expect(puts.map((r) => (r.body as { data: unknown }).data)).toEqual([{ lang: 'ja' }]);
