@@ -86,6 +86,9 @@ export async function restoreStore(key: string, store: object, options: PersistO
 
   // What the fields held before the read: anything that differs afterwards is newer than the stored text.
   const before = snapshot(target, fields);
+  // Armed before the read, so that a change made while the text is read is written too.
+  const writer = new StoreWriter(key, target, fields, storage, delay, report);
+  writer.arm();
   let text: string | null = null;
   try {
     text = await storage.getItem(key);
@@ -116,11 +119,8 @@ export async function restoreStore(key: string, store: object, options: PersistO
     }
   }
 
-  const writer = new StoreWriter(key, target, fields, storage, delay, report);
-  writer.arm();
-  // The restore counts as a change: the restored store is written back once. So does a change
-  // made while the text was read, which the writer, armed only now, did not see.
-  if (restored || !same(before, snapshot(target, fields))) writer.changed();
+  // The restore counts as a change: the restored store is written back once.
+  if (restored) writer.changed();
   return {
     restored,
     dispose: () => writer.dispose(),
