@@ -20,11 +20,11 @@ const START: Paging = { loading: false, end: false, page: 0 };
 /**
  * How page 1 is asked for: `ahead` by the press that opens the list's screen, `opening` by that
  * screen as it opens (it takes the answer asked ahead for the same query if nothing was asked
- * since); `query` tells the queries apart.
+ * since); `query` tells the queries apart, by its JSON.
  */
 export interface FirstAsk {
   ask: 'ahead' | 'opening';
-  query: string;
+  query: unknown;
 }
 
 export class PagedList<T extends { orderNo: string }> {
@@ -44,9 +44,10 @@ export class PagedList<T extends { orderNo: string }> {
   load(page: number, fetch: () => Promise<AepResult<T[]>>, first?: FirstAsk): Promise<void> {
     const ahead = this.ahead;
     this.ahead = undefined;
-    if (page === 1 && first?.ask === 'opening' && ahead?.query === first.query) return ahead.done;
+    const query = first && JSON.stringify(first.query);
+    if (page === 1 && first?.ask === 'opening' && ahead && ahead.query === query) return ahead.done;
     const done = this.ask(page, fetch);
-    if (page === 1 && first?.ask === 'ahead') this.ahead = { query: first.query, done };
+    if (page === 1 && first?.ask === 'ahead' && query !== undefined) this.ahead = { query, done };
     return done;
   }
 

@@ -205,11 +205,7 @@ export class WalletStore extends BaseStore {
   /** One page of recharge orders; `first`: page 1 asked for ahead of its screen, or by it as it opens. */
   getChargeRecord(page: number, first?: FirstAsk['ask']): Promise<void> {
     const query = { orderType: 1 };
-    return this.charges.load(
-      page,
-      () => this.api.getChargeRecord({ size: PAGE_SIZE, current: page, query }),
-      first && { ask: first, query: JSON.stringify(query) },
-    );
+    return this.charges.load(page, () => this.api.getChargeRecord({ size: PAGE_SIZE, current: page, query }), first && { ask: first, query });
   }
 
   async setChargeDetail(orderNo: string): Promise<void> {
@@ -229,11 +225,7 @@ export class WalletStore extends BaseStore {
   getConsumeRecord(page: number, startTime: string, endTime: string, sno?: string, first?: FirstAsk['ask']): Promise<void> {
     const query: Record<string, unknown> = { orderType: 2, startTime, endTime, status: 2 };
     if (sno !== undefined && sno !== null && sno !== '') query.sno = sno;
-    return this.consumes.load(
-      page,
-      () => this.api.getWalletRecord({ size: PAGE_SIZE, current: page, query }),
-      first && { ask: first, query: JSON.stringify(query) },
-    );
+    return this.consumes.load(page, () => this.api.getWalletRecord({ size: PAGE_SIZE, current: page, query }), first && { ask: first, query });
   }
 
   setConsumeDetail(orderNo: string): void {

@@ -79,21 +79,16 @@ export class Fields {
     return `${this.at}.${key}`;
   }
 
-  private optional<T>(key: string, parse: Parser<T>): T | undefined {
-    const v = this.raw[key];
-    return v === undefined || v === null ? undefined : parse(v, this.path(key));
-  }
-
-  // A field that already fits is taken as it is; its path is made only for a refusal (a
+  // A field that already `fits` is taken as it is; its path is made only for a refusal (a
   // reply of thousands of records would make one for every field).
-  private fitting<T>(key: string, fits: (v: unknown) => v is T, parse: Parser<T>): T {
-    const v = this.raw[key];
-    return fits(v) ? v : parse(v, this.path(key));
-  }
-
-  private optFitting<T>(key: string, fits: (v: unknown) => v is T, parse: Parser<T>): T | undefined {
+  private optional<T>(key: string, parse: Parser<T>, fits?: (v: unknown) => v is T): T | undefined {
     const v = this.raw[key];
     if (v === undefined || v === null) return undefined;
+    return fits?.(v) ? v : parse(v, this.path(key));
+  }
+
+  private fitting<T>(key: string, fits: (v: unknown) => v is T, parse: Parser<T>): T {
+    const v = this.raw[key];
     return fits(v) ? v : parse(v, this.path(key));
   }
 
@@ -122,19 +117,19 @@ export class Fields {
   }
 
   optId(key: string): Id | undefined {
-    return this.optFitting(key, isId, read.id);
+    return this.optional(key, read.id, isId);
   }
 
   optText(key: string): string | undefined {
-    return this.optFitting(key, isText, read.text);
+    return this.optional(key, read.text, isText);
   }
 
   optNumber(key: string): number | undefined {
-    return this.optFitting(key, isNumber, read.number);
+    return this.optional(key, read.number, isNumber);
   }
 
   optBoolean(key: string): boolean | undefined {
-    return this.optFitting(key, isBoolean, read.boolean);
+    return this.optional(key, read.boolean, isBoolean);
   }
 
   optList<T>(key: string, item: Parser<T>): T[] | undefined {
